@@ -1,0 +1,138 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from './app';
+import { DEMO_LOGIN, reset } from './data';
+import { clearSessions } from './session';
+
+let app: FastifyInstance;
+let base = '';
+
+beforeAll(async () => {
+  app = await buildServer();
+  base = await app.listen({ host: '127.0.0.1', port: 0 });
+});
+afterAll(() => app.close());
+beforeEach(() => {
+  reset();
+  clearSessions();
+});
+
+type Call = { method: string; url: string; headers?: Record<string, string>; payload?: object | string };
+
+// Real HTTP against the listening server, as the app talks to it.
+async function call({ method, url, headers = {}, payload }: Call) {
+  const res = await fetch(base + url, {
+    method,
+    headers: payload === undefined ? headers : { 'content-type': 'application/json', ...headers },
+    body: payload === undefined ? undefined : typeof payload === 'string' ? payload : JSON.stringify(payload),
+  });
+  const text = await res.text();
+  return {
+    statusCode: res.status,
+    headers: Object.fromEntries(res.headers.entries()) as Record<string, string>,
+    json: () => JSON.parse(text),
+  };
+}
+
+const signIn = (body: unknown) =>
+  call({ method: 'POST', url: '/api/v1/auth/sign_in', payload: body as object });
+
+describe('sign-in', () => {
+  it('answers the user and the three session headers, and the headers open signed-in routes', async () => {
+    const res = await signIn(DEMO_LOGIN);
+    expect(res.statusCode).toBe(200);
+    expect(res.json().data).toMatchObject({ mobile_no: DEMO_LOGIN.mobile_no, name: 'Asha Patil' });
+    expect(res.json().data).not.toHaveProperty('password');
+    const session = {
+      'access-token': String(res.headers['access-token']),
+      client: String(res.headers.client),
+      uid: String(res.headers.uid),
+    };
+    expect(session.uid).toBe(DEMO_LOGIN.mobile_no);
+
+    const out = await call({ method: 'DELETE', url: '/api/v1/auth/sign_out', headers: session });
+    expect(out.statusCode).toBe(200);
+    // The same headers are dead after sign-out.
+    const again = await call({ method: 'DELETE', url: '/api/v1/auth/sign_out', headers: session });
+    expect(again.statusCode).toBe(404);
+  });
+
+  it('refuses a wrong password with 401 and the server errors', async () => {
+    const res = await signIn({ ...DEMO_LOGIN, password: 'nope' });
+    expect(res.statusCode).toBe(401);
+    expect(res.json().errors).toEqual(['Invalid login credentials. Please try again.']);
+  });
+
+  it.each([
+    ['no fields', {}, ["mobile_no can't be blank", "password can't be blank"]],
+    ['a number for the mobile', { mobile_no: 98765, password: 'x' }, ["mobile_no can't be blank"]],
+  ])('answers 422 with an errors list for %s', async (_name, body, errors) => {
+    const res = await signIn(body);
+    expect(res.statusCode).toBe(422);
+    expect(res.json()).toEqual({ status: 'error', errors });
+  });
+
+  it('answers 422, not a crash, for a body that is not JSON', async () => {
+    const res = await call({
+      method: 'POST',
+      url: '/api/v1/auth/sign_in',
+      headers: { 'content-type': 'application/json' },
+      payload: '{not json',
+    });
+    expect(res.statusCode).toBe(422);
+    expect(res.json().status).toBe('error');
+  });
+});
+
+describe('session checks', () => {
+  it.each([
+    ['no headers', {}],
+    ['a made-up token', { 'access-token': 'x', client: 'y', uid: DEMO_LOGIN.mobile_no }],
+  ])('refuses a signed-in endpoint with %s with 401', async (_name, headers) => {
+    const res = await call({ method: 'GET', url: '/api/v1/buyer_customers/dashboard', headers });
+    expect(res.statusCode).toBe(401);
+  });
+
+  it('refuses a valid token presented with another uid', async () => {
+    const res = await signIn(DEMO_LOGIN);
+    const headers = {
+      'access-token': String(res.headers['access-token']),
+      client: String(res.headers.client),
+      uid: '9000000000',
+    };
+    expect(
+      (await call({ method: 'GET', url: '/api/v1/buyer_customers/dashboard', headers })).statusCode,
+    ).toBe(401);
+  });
+
+  it('lets a browser read the session headers across origins', async () => {
+    const res = await call({
+      method: 'OPTIONS',
+      url: '/api/v1/auth/sign_in',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+    expect(res.statusCode).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    const signed = await call({
+      method: 'POST',
+      url: '/api/v1/auth/sign_in',
+      headers: { origin: 'http://localhost:8081' },
+      payload: DEMO_LOGIN,
+    });
+    expect(String(signed.headers['access-control-expose-headers'])).toMatch(/access-token.*client.*uid/);
+  });
+});
+
+describe('brand configuration', () => {
+  it('is open to guests and turns the e-store on only for brand builds', async () => {
+    const general = await call({ method: 'GET', url: '/api/v1/users/load_bc_app_config' });
+    expect(general.statusCode).toBe(200);
+    expect(general.json()).toMatchObject({ estore_enabled: false, joined_brand_app_dairy: false });
+    const brand = await call({
+      method: 'GET',
+      url: '/api/v1/users/load_bc_app_config',
+      headers: { iscloneapp: 'true' },
+    });
+    expect(brand.json()).toMatchObject({ estore_enabled: true, support_mob_number: expect.any(String) });
+  });
+});

@@ -1,0 +1,15 @@
+import { DEMO_LOGIN } from './data';
+import { buildServer } from './app';
+
+const host = process.env.DEMO_HOST ?? '127.0.0.1';
+const port = Number(process.env.DEMO_PORT ?? 4010);
+
+buildServer({ logger: process.env.DEMO_LOG === '1' })
+  .then((app) => app.listen({ host, port }))
+  .then((address) => {
+    console.log(`demo server: ${address}  (sign in with ${DEMO_LOGIN.mobile_no} / ${DEMO_LOGIN.password})`);
+  })
+  .catch((err) => {
+    console.error('demo server failed to start:', err);
+    process.exit(1);
+  });

@@ -1,0 +1,27 @@
+import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+
+// Ports of the journeys' own demo server and web build, apart from `npm start`'s.
+export const API_PORT = Number(process.env.E2E_API_PORT ?? 4011);
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
+export const API_URL = `http://127.0.0.1:${API_PORT}`;
+export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
+export const BUILD_DIR = 'e2e/.out/dist';
+
+/** Chromium from CHROMIUM_PATH or PATH; a browser is never downloaded. */
+export function chromiumPath(): string {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    if (!existsSync(given)) throw new Error(`CHROMIUM_PATH names no file: ${given}`);
+    return given;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}

@@ -1,0 +1,31 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const MapView = (props: object) => require('react').createElement(View, { ...props, testID: 'mapview' });
+  return { __esModule: true, default: MapView, Marker: View, PROVIDER_GOOGLE: 'google' };
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
+// Device facilities are replaced at the platform layer by their in-memory doubles.
+jest.mock('./src/platform/storage', () => require('./src/platform/storage/double'));
+jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureStorage/double'));
+jest.mock('./src/platform/device', () => require('./src/platform/device/double'));
+jest.mock('./src/platform/network', () => require('./src/platform/network/double'));
+jest.mock('./src/platform/linking', () => require('./src/platform/linking/double'));

@@ -1,0 +1,21 @@
+import type { DeviceInfo, PlatformName } from './types';
+
+export const deviceState = {
+  name: 'Quorvale',
+  version: '1.0.0',
+  platform: 'android' as PlatformName,
+  bundleId: 'com.quorvale.customer',
+  deviceId: 'test-device-id',
+  apiLevel: 34 as number | null,
+};
+
+export const device: DeviceInfo = {
+  appName: () => deviceState.name,
+  appVersion: () => deviceState.version,
+  platformName: () => deviceState.platform,
+  bundleId: () => deviceState.bundleId,
+  deviceId: async () => deviceState.deviceId,
+  androidApiLevel: () => deviceState.apiLevel,
+};
+
+export type { DeviceInfo };

@@ -1,0 +1,19 @@
+import type { Reachability } from './types';
+
+const listeners = new Set<(reachable: boolean) => void>();
+let current = true;
+
+export const network: Reachability & { set(reachable: boolean): void; listenerCount(): number } = {
+  subscribe(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  isReachable: async () => current,
+  set(reachable) {
+    current = reachable;
+    listeners.forEach((l) => l(reachable));
+  },
+  listenerCount: () => listeners.size,
+};
+
+export type { Reachability };

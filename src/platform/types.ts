@@ -1,0 +1,6 @@
+// The contracts of every device facility, in one place for readers; each lives beside its implementations.
+export type { KeyValueStorage } from './storage/types';
+export type { SecureStorage } from './secureStorage/types';
+export type { DeviceInfo, PlatformName } from './device/types';
+export type { Reachability } from './network/types';
+export type { UrlOpener } from './linking/types';
