@@ -29,3 +29,10 @@ jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureSt
 jest.mock('./src/platform/device', () => require('./src/platform/device/double'));
 jest.mock('./src/platform/network', () => require('./src/platform/network/double'));
 jest.mock('./src/platform/linking', () => require('./src/platform/linking/double'));
+jest.mock('./src/platform/alert', () => require('./src/platform/alert/double'));
+jest.mock('./src/platform/toast', () => require('./src/platform/toast/double'));
+
+// Each area keeps its own set-up beside the shared one.
+require('./test-utils/mocks-i18n');
+require('./test-utils/mocks-utils');
+require('./test-utils/mocks-controls');

@@ -1,0 +1,4 @@
+import { alerts, AlertHost } from './WebAlert';
+
+export { alerts, AlertHost };
+export type { AlertButton, Alerts } from './types';

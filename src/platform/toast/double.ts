@@ -1,0 +1,6 @@
+import type { Toaster } from './types';
+
+export const toasts: string[] = [];
+export const toast: Toaster = { show: (text) => void toasts.push(text) };
+export const ToastHost = () => null;
+export type { Toaster } from './types';

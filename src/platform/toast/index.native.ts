@@ -1,0 +1,14 @@
+import { Alert, Platform, ToastAndroid } from 'react-native';
+
+import type { Toaster } from './types';
+
+export const toast: Toaster = {
+  show(text) {
+    if (Platform.OS === 'android')
+      ToastAndroid.showWithGravityAndOffset(text, ToastAndroid.LONG, ToastAndroid.CENTER, 25, 50);
+    else Alert.alert('', text, [{ text: 'OK' }]);
+  },
+};
+
+export const ToastHost = () => null;
+export type { Toaster } from './types';

@@ -1,0 +1,90 @@
+import * as T from './actionTypes';
+import type { AuthHeaders, CheckoutProductStatus, EstoreConfig, PageError, SignedInUser } from './types';
+
+// Plain action creators: each builds its record and does nothing else.
+
+export const setUserData = (data: { user: SignedInUser; headers: AuthHeaders; estoreEnabled?: boolean }) => ({
+  type: T.SET_USER_DETAILS,
+  data,
+});
+export const Logout = () => ({ type: T.LOGOUT });
+export const setEstoreConfig = (data: EstoreConfig) => ({ type: T.SET_ESTORE_CONFIG, data });
+export const updateMobileNumber = (payload: string) => ({ type: T.UPDATE_MOBILE_NUMBER, payload });
+export const setActiveFooter = (data: string) => ({ type: T.SET_ACTIVEFOOTER, data });
+export const setPrev = (data: string) => ({ type: T.SET_PREV, data });
+
+export const setDairy = (data: Record<string, unknown>) => ({ type: T.SET_DAIRY_DATA, data });
+export const setProducts = (data: unknown[]) => ({ type: T.SET_PRODUCTS, data });
+export const setCategaries = (data: unknown[]) => ({ type: T.SET_CATEGORIES, data });
+export const setAppInfo = (data: Record<string, unknown> | null | undefined) => ({
+  type: T.SET_APPINFO,
+  data,
+});
+export const changeLanguage = (payload: string) => ({ type: T.CHANGE_LANGUAGE, payload });
+export const setOrderHistory = (data: PagedAnswer) => ({ type: T.SET_ORDER_DATA, data });
+export const setMoreOrderHistory = (data: PagedAnswer) => ({ type: T.SET_MORE_ORDER_DATA, data });
+export const setPaymentHistory = (data: PagedAnswer) => ({ type: T.SET_PAYMENT_HISTORY_DATA, data });
+export const setMorePaymentHistory = (data: PagedAnswer) => ({ type: T.SET_MORE_PAYMENT_HISTORY_DATA, data });
+export const setAddressForStoreAction = (data: EstoreAddressPayload) => ({
+  type: T.SET_USER_ADDRESS_FOR_ESTORE,
+  data,
+});
+export const setServiceAvailableInArea = (data: { serviceAvailableInArea: boolean }) => ({
+  type: T.SERVICE_AVAILABLE_IN_USER_ADDRESS,
+  data,
+});
+export const errorOnPage = (data: PageError) => ({ type: T.ERROR_ON_PAGE, data });
+
+export type CartAdd = {
+  productId: number;
+  quantity: number;
+  productName: string;
+  price: number;
+  unit: string;
+  pic: string;
+  dairyId?: number | string | null;
+};
+
+export const addProductToCart = (p: CartAdd) => {
+  const action: { type: typeof T.ADD_PRODUCT_TO_CART } & CartAdd = {
+    type: T.ADD_PRODUCT_TO_CART,
+    productId: p.productId,
+    quantity: p.quantity,
+    productName: p.productName,
+    price: p.price,
+    unit: p.unit,
+    pic: p.pic,
+  };
+  // An e-store add carries no owner at all, which is not the same as a null owner.
+  if ('dairyId' in p) action.dairyId = p.dairyId;
+  return action;
+};
+export const removeProductToCart = (p: { productId: number }) => ({
+  type: T.REMOVE_PRODUCT_TO_CART,
+  productId: p.productId,
+});
+export const resetProductToCart = () => ({ type: T.RESET_PRODUCT_TO_CART });
+export const updateProductStatusToCart = (p: { checkoutProducts?: CheckoutProductStatus[] | null }) => ({
+  type: T.UPDATE_PRODUCT_STATUS_TO_CART,
+  checkoutProducts: p.checkoutProducts,
+});
+
+export type PagedAnswer = Record<string, unknown> & {
+  meta?: { next_page?: number | null; current_page?: number | null };
+};
+
+export type EstoreAddressPayload = {
+  label?: string | null;
+  houseNumber?: string | null;
+  street?: string | null;
+  landmark?: string | null;
+  city?: string | null;
+  cityState?: string | null;
+  postalCode?: string | null;
+  countryName?: string | null;
+  latitude: number | '';
+  longitude: number | '';
+};
+
+/** Any action of the app: a record with a type and the members its creator put there. */
+export type AppAction = { type: string; [member: string]: unknown };

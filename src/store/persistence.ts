@@ -1,0 +1,60 @@
+import type { Storage } from 'redux-persist';
+
+import { keyValueStorage } from '../platform/storage';
+import { loadSessionSecrets, saveSessionSecrets, splitHeaders } from './sessionSecrets';
+import type { AuthHeaders } from './types';
+
+export const PERSIST_KEY = 'qvr03102024';
+
+// The saved record is one JSON object whose members are the slices, each itself a JSON text.
+type Saved = Record<string, string>;
+
+const parseSaved = (raw: string | null): Saved | null => {
+  if (!raw) return null;
+  const v = JSON.parse(raw) as unknown;
+  return v && typeof v === 'object' ? (v as Saved) : null;
+};
+
+/**
+ * The store's storage: the plain key-value store, except that the session headers of `auth` are
+ * taken out on the way in (to secure storage) and put back on the way out.
+ */
+export const persistStorage: Storage = {
+  async setItem(key: string, value: string) {
+    if (key !== `persist:${PERSIST_KEY}`) return keyValueStorage.setItem(key, value);
+    const saved = parseSaved(value);
+    if (saved?.auth) {
+      const auth = JSON.parse(saved.auth) as { header?: AuthHeaders };
+      const { secret, rest } = splitHeaders(auth.header);
+      await saveSessionSecrets(secret);
+      saved.auth = JSON.stringify({ ...auth, header: rest });
+    }
+    return keyValueStorage.setItem(key, JSON.stringify(saved));
+  },
+
+  async getItem(key: string) {
+    if (key !== `persist:${PERSIST_KEY}`) return keyValueStorage.getItem(key);
+    let saved: Saved | null;
+    try {
+      saved = parseSaved(await keyValueStorage.getItem(key));
+      // Every slice must be readable, or nothing is restored.
+      if (saved) for (const k of Object.keys(saved)) JSON.parse(saved[k]);
+    } catch {
+      return null;
+    }
+    if (!saved) return null;
+    if (saved.auth) {
+      const auth = JSON.parse(saved.auth) as { isAuthenticated?: boolean; header?: AuthHeaders };
+      const secret = await loadSessionSecrets();
+      if (auth.isAuthenticated && !secret) {
+        // Signed in without the secrets to prove it: start signed out rather than half signed in.
+        delete saved.auth;
+      } else {
+        saved.auth = JSON.stringify({ ...auth, header: { ...(auth.header ?? {}), ...(secret ?? {}) } });
+      }
+    }
+    return JSON.stringify(saved);
+  },
+
+  removeItem: (key: string) => keyValueStorage.removeItem(key),
+};

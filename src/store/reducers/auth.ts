@@ -1,0 +1,54 @@
+import * as T from '../actionTypes';
+import type { AppAction } from '../actions';
+import type { AuthHeaders, EstoreConfig, SignedInUser } from '../types';
+
+export type AuthState = {
+  user: SignedInUser;
+  isAuthenticated: boolean;
+  estoreEnabled?: boolean | null;
+  header: AuthHeaders;
+  joinedBrandAppDairy: boolean;
+  supportMobNumber: string | null | undefined;
+  geoApiKey: string | null | undefined;
+};
+
+export const authInitial: AuthState = {
+  user: {},
+  isAuthenticated: false,
+  estoreEnabled: null,
+  header: {},
+  joinedBrandAppDairy: false,
+  supportMobNumber: null,
+  geoApiKey: null,
+};
+
+export function auth(state: AuthState = authInitial, action: AppAction): AuthState {
+  switch (action.type) {
+    case T.SET_USER_DETAILS: {
+      const data = action.data as { user: SignedInUser; headers: AuthHeaders; estoreEnabled?: boolean };
+      return {
+        ...state,
+        user: data.user,
+        isAuthenticated: true,
+        estoreEnabled: data.estoreEnabled,
+        header: data.headers,
+      };
+    }
+    case T.UPDATE_MOBILE_NUMBER:
+      return { ...state, user: { ...state.user, mobile_no: action.payload as string } };
+    case T.LOGOUT:
+      return authInitial;
+    case T.SET_ESTORE_CONFIG: {
+      const c = action.data as EstoreConfig;
+      return {
+        ...state,
+        estoreEnabled: c.estoreEnabled ?? false,
+        joinedBrandAppDairy: c.joinedBrandAppDairy ?? false,
+        supportMobNumber: c.supportMobNumber,
+        geoApiKey: c.geoApiKey,
+      };
+    }
+    default:
+      return state;
+  }
+}

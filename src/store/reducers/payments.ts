@@ -1,0 +1,36 @@
+import * as T from '../actionTypes';
+import type { AppAction, PagedAnswer } from '../actions';
+import type { Paging } from '../types';
+import { initialPaging, pagingOf } from './paged';
+
+export type PaymentsState = {
+  paymentHistory: unknown[];
+  paymentCount: Record<string, number>;
+  meta: Paging;
+};
+
+export const paymentsInitial: PaymentsState = { paymentHistory: [], paymentCount: {}, meta: initialPaging };
+
+// Gives a fresh copy for every action it does not handle, so a saved slice is never restored.
+export function payments(state: PaymentsState = paymentsInitial, action: AppAction): PaymentsState {
+  switch (action.type) {
+    case T.SET_PAYMENT_HISTORY_DATA:
+    case T.SET_MORE_PAYMENT_HISTORY_DATA: {
+      const d = action.data as PagedAnswer;
+      const list = (d.payments as unknown[]) ?? [];
+      return {
+        ...state,
+        paymentHistory:
+          action.type === T.SET_PAYMENT_HISTORY_DATA ? list : [...state.paymentHistory, ...list],
+        paymentCount: d.payment_count as Record<string, number>,
+        meta: pagingOf(d),
+      };
+    }
+    case T.DELETE_USER_DATA:
+    // No payment records of one user may outlive the sign-out.
+    case T.LOGOUT:
+      return paymentsInitial;
+    default:
+      return { ...state };
+  }
+}

@@ -1,0 +1,88 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import i18n from '../src/i18n';
+import { rootReducer, type RootState } from '../src/store';
+
+type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
+
+/** A store of the app's reducers, without persistence, starting from the given slices' fields. */
+export function makeStore(state: DeepPartial<RootState> = {}) {
+  const initial = rootReducer(undefined, { type: '@@test/init' });
+  const preloaded = { ...initial } as Record<string, unknown>;
+  for (const [k, v] of Object.entries(state)) {
+    preloaded[k] = { ...(initial as Record<string, object>)[k], ...(v as object) };
+  }
+  return configureStore({
+    reducer: rootReducer as never,
+    preloadedState: preloaded as never,
+    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
+  }) as unknown as ReturnType<typeof configureStore<RootState>>;
+}
+
+export type TestStore = ReturnType<typeof makeStore>;
+
+function Providers({ store, children }: { store: TestStore; children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <I18nextProvider i18n={i18n}>
+          <PaperProvider>{children}</PaperProvider>
+        </I18nextProvider>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders any element inside the app's providers and a navigation container. */
+export function renderWithProviders(
+  ui: ReactElement,
+  { store = makeStore(), ...options }: { store?: TestStore } & RenderOptions = {},
+) {
+  const result = render(
+    <Providers store={store}>
+      <NavigationContainer>{ui}</NavigationContainer>
+    </Providers>,
+    options,
+  );
+  return { ...result, store };
+}
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * Renders a screen as the first route of a stack, with the given params. Other route names can be
+ * registered so that the screen can navigate to them; each shows its name and params.
+ */
+export function renderScreen(
+  Screen: ComponentType<never>,
+  {
+    name = 'screen',
+    params,
+    routes = [],
+    store = makeStore(),
+  }: { name?: string; params?: object; routes?: string[]; store?: TestStore } = {},
+) {
+  const Visited = ({ route }: { route: { name: string; params?: object } }) => {
+    const { Text } = require('react-native');
+    return (
+      <Text testID={`route-${route.name}`}>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+    );
+  };
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={name} component={Screen as ComponentType} initialParams={params} />
+      {routes.map((r) => (
+        <Stack.Screen key={r} name={r} component={Visited as ComponentType} />
+      ))}
+    </Stack.Navigator>,
+    { store },
+  );
+}
