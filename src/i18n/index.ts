@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 // Provisional engine set-up with the few English texts the core services need; the full
@@ -16,7 +16,7 @@ const en = {
   Update: 'UPDATE',
 };
 
-const i18n = i18next.createInstance();
+const i18n = createInstance();
 void i18n.use(initReactI18next).init({
   resources: { en: { translation: en } },
   lng: 'en',
