@@ -1,30 +1,109 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-// Provisional engine set-up with the few English texts the core services need; the full
-// catalogue and the other languages replace it.
-const en = {
-  error: {
-    name: 'Error',
-    noServerService: 'Could not connect to the server, try again',
-    updateRequired: 'A new version of the app is available. Please update the app to continue.',
-    '411': 'Your session has expired. Please sign in again.',
-    '412': 'This action is not allowed.',
-    '500': 'Something went wrong on the server, please try again later.',
-  },
-  btn: { close: 'Close' },
-  Update: 'UPDATE',
-};
+import en from './en';
+import guj from './guj';
+import hn from './hn';
+import mh from './mh';
+import type { TextTable } from './types';
+
+export type { TextTable } from './types';
+
+// The translation engine (Part 2.101): one instance for the whole run, four tables of one
+// namespace each, English at start and as the fallback of every look-up.
+
+export const LANGUAGE_CODES = ['en', 'hn', 'mh', 'guj'] as const;
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+export const DEFAULT_LANGUAGE: LanguageCode = 'en';
+
+export const tables: Record<LanguageCode, TextTable> = { en, hn, mh, guj };
+
+export const isLanguageCode = (code: unknown): code is LanguageCode =>
+  typeof code === 'string' && (LANGUAGE_CODES as readonly string[]).includes(code);
+
+/** The code the engine is to run in for a stored value: one of the four, anything else English. */
+export const toLanguageCode = (code: unknown): LanguageCode =>
+  isLanguageCode(code) ? code : DEFAULT_LANGUAGE;
 
 const i18n = createInstance();
+
 void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en } },
-  lng: 'en',
-  fallbackLng: 'en',
-  interpolation: { escapeValue: false },
+  resources: {
+    en: { translation: en },
+    hn: { translation: hn },
+    mh: { translation: mh },
+    guj: { translation: guj },
+  },
+  lng: DEFAULT_LANGUAGE,
+  fallbackLng: DEFAULT_LANGUAGE,
+  ns: ['translation'],
+  defaultNS: 'translation',
+  // Only "." splits a key. There is no namespace separator, so a text such as "Price: 45.50" is a
+  // key like any other; one that names no entry comes back as it was given.
+  keySeparator: '.',
+  nsSeparator: false,
+  interpolation: {
+    escapeValue: false,
+    prefix: '{{',
+    suffix: '}}',
+    nestingPrefix: '$t(',
+    nestingSuffix: ')',
+  },
+  // No table holds plural forms and no caller passes a count. The older plural-key format of the
+  // product (compatibilityJSON "v3") no longer exists in i18next 26, which only knows "v4"; as no
+  // plural is ever resolved, the setting would have no visible effect either way.
   returnNull: false,
+  returnEmptyString: true,
+  // The tables are part of the app: set-up finishes synchronously, before the first screen draws.
+  initAsync: false,
+  // A key that names no text in the current language or in English shows itself, every character
+  // kept: it is neither interpolated nor nested. A caller's default text is shown instead, if given.
+  parseMissingKeyHandler: (key: string, defaultValue?: string) =>
+    defaultValue !== undefined ? defaultValue : key,
+  // A key that ends at a family is not found either.
+  returnedObjectHandler: (key: string) => key,
+  react: { useSuspense: false },
 });
 
-export const t = (key: string, options?: Record<string, unknown>): string => i18n.t(key, options) as string;
+export type TranslateOptions = Record<string, unknown> | string;
+
+/**
+ * Translate: the key's text in the current language, else in English, else the default text passed
+ * as the second argument, else the key itself. An absent or empty key gives "", a number its
+ * decimal text.
+ */
+export const t = (key: unknown, options?: TranslateOptions): string => {
+  if (key === undefined || key === null || key === '') return '';
+  const text = typeof key === 'string' ? key : String(key);
+  const result: unknown =
+    typeof options === 'string' ? i18n.t(text, { defaultValue: options }) : i18n.t(text, options as never);
+  return typeof result === 'string' ? result : text;
+};
+
+/** Switches the engine to a stored code (anything unknown counts as English) when it differs. */
+export function applyLanguage(code: unknown): void {
+  const target = toLanguageCode(code);
+  if (i18n.language !== target) void i18n.changeLanguage(target);
+}
+
+type LanguageStore = {
+  getState: () => unknown;
+  subscribe: (listener: () => void) => () => void;
+};
+
+const storedLanguage = (state: unknown): unknown =>
+  (state as { language?: { language?: unknown } } | null | undefined)?.language?.language;
+
+/**
+ * Keeps the engine in the stored language: applies it at once and again whenever
+ * `state.language.language` differs from the engine's language, so also right after the persisted
+ * state is restored at start-up. Returns the unsubscribe.
+ */
+export function syncLanguageWithStore(store: LanguageStore): () => void {
+  const apply = () => applyLanguage(storedLanguage(store.getState()));
+  const unsubscribe = store.subscribe(apply);
+  apply();
+  return unsubscribe;
+}
 
 export default i18n;
