@@ -4,3 +4,6 @@ export type { SecureStorage } from './secureStorage/types';
 export type { DeviceInfo, PlatformName } from './device/types';
 export type { Reachability } from './network/types';
 export type { UrlOpener } from './linking/types';
+export type { Alerts, AlertButton } from './alert/types';
+export type { Toaster } from './toast/types';
+export type { AppControl } from './app/types';

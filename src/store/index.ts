@@ -32,6 +32,8 @@ export const persistConfig = {
   storage: persistStorage,
   blacklist: ['cartItems'],
   stateReconciler: autoMergeLevel2,
+  // The storage bounds its own restore time (see persistence.ts).
+  timeout: 0,
 };
 
 export function createAppStore() {

@@ -32,29 +32,52 @@ export const persistStorage: Storage = {
     return keyValueStorage.setItem(key, JSON.stringify(saved));
   },
 
-  async getItem(key: string) {
+  getItem(key: string) {
     if (key !== `persist:${PERSIST_KEY}`) return keyValueStorage.getItem(key);
-    let saved: Saved | null;
-    try {
-      saved = parseSaved(await keyValueStorage.getItem(key));
-      // Every slice must be readable, or nothing is restored.
-      if (saved) for (const k of Object.keys(saved)) JSON.parse(saved[k]);
-    } catch {
-      return null;
-    }
-    if (!saved) return null;
-    if (saved.auth) {
-      const auth = JSON.parse(saved.auth) as { isAuthenticated?: boolean; header?: AuthHeaders };
-      const secret = await loadSessionSecrets();
-      if (auth.isAuthenticated && !secret) {
-        // Signed in without the secrets to prove it: start signed out rather than half signed in.
-        delete saved.auth;
-      } else {
-        saved.auth = JSON.stringify({ ...auth, header: { ...(auth.header ?? {}), ...(secret ?? {}) } });
-      }
-    }
-    return JSON.stringify(saved);
+    return withTimeout(restore(key), RESTORE_TIMEOUT_MS);
   },
 
   removeItem: (key: string) => keyValueStorage.removeItem(key),
 };
+
+// A storage that never answers must not keep the app behind its gate: start clean instead.
+export const RESTORE_TIMEOUT_MS = 5000;
+
+function withTimeout<T>(p: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    p.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(null);
+      },
+    );
+  });
+}
+
+async function restore(key: string): Promise<string | null> {
+  let saved: Saved | null;
+  try {
+    saved = parseSaved(await keyValueStorage.getItem(key));
+    // Every slice must be readable, or nothing is restored.
+    if (saved) for (const k of Object.keys(saved)) JSON.parse(saved[k]);
+  } catch {
+    return null;
+  }
+  if (!saved) return null;
+  if (saved.auth) {
+    const auth = JSON.parse(saved.auth) as { isAuthenticated?: boolean; header?: AuthHeaders };
+    const secret = await loadSessionSecrets();
+    if (auth.isAuthenticated && !secret) {
+      // Signed in without the secrets to prove it: start signed out rather than half signed in.
+      delete saved.auth;
+    } else {
+      saved.auth = JSON.stringify({ ...auth, header: { ...(auth.header ?? {}), ...(secret ?? {}) } });
+    }
+  }
+  return JSON.stringify(saved);
+}

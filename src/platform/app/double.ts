@@ -1,0 +1,5 @@
+import type { AppControl } from './types';
+
+export const appState = { exits: 0 };
+export const appControl: AppControl = { exit: () => void (appState.exits += 1) };
+export type { AppControl };

@@ -1,0 +1,154 @@
+import type { Persistor } from 'redux-persist';
+
+import { keyValueStorage } from '../platform/storage/double';
+import { secureStorage } from '../platform/secureStorage/double';
+import * as A from './actions';
+import { createAppStore, rootReducer } from './index';
+import { forgetWrittenSecrets } from './sessionSecrets';
+
+const KEY = 'persist:qvr03102024';
+const initial = rootReducer(undefined, { type: '@@init' });
+
+const ready = (p: Persistor) =>
+  new Promise<void>((resolve) => {
+    if (p.getState().bootstrapped) return resolve();
+    const off = p.subscribe(() => {
+      if (p.getState().bootstrapped) {
+        off();
+        resolve();
+      }
+    });
+  });
+
+async function start() {
+  const app = createAppStore();
+  await ready(app.persistor);
+  return app;
+}
+
+/** The state without the persistence bookkeeping. */
+const slicesOf = (app: Awaited<ReturnType<typeof start>>) => {
+  const { _persist, ...slices } = app.store.getState() as ReturnType<typeof rootReducer> & {
+    _persist?: unknown;
+  };
+  void _persist;
+  return slices;
+};
+
+const signIn = A.setUserData({
+  user: { name: 'Asha', mobile_no: '9876543210', email: 'a@x' },
+  headers: {
+    'access-token': 'SECRET-TOKEN',
+    client: 'SECRET-CLIENT',
+    uid: '9876543210',
+    'token-type': 'Bearer',
+  },
+  estoreEnabled: false,
+});
+
+beforeEach(() => {
+  keyValueStorage.clear();
+  secureStorage.clear();
+  forgetWrittenSecrets();
+});
+
+describe('saving and restoring the store', () => {
+  it('brings back the signed-in user, dairy, language and page error, but not the cart or paged lists', async () => {
+    const first = await start();
+    first.store.dispatch(signIn);
+    first.store.dispatch(A.setDairy({ id: 11, name: 'Dairy' }));
+    first.store.dispatch(A.changeLanguage('hn'));
+    first.store.dispatch(A.errorOnPage({ error: true, message: 'Still open' }));
+    first.store.dispatch(
+      A.addProductToCart({
+        productId: 1,
+        quantity: 1,
+        productName: 'Milk',
+        price: 5,
+        unit: 'liter',
+        pic: '',
+        dairyId: 11,
+      }),
+    );
+    first.store.dispatch(
+      A.setPaymentHistory({ payments: [1], payment_count: {}, meta: { next_page: 2, current_page: 1 } }),
+    );
+    await first.persistor.flush();
+
+    const saved = keyValueStorage.dump()[KEY];
+    expect(saved).toContain('Asha');
+    // The session secrets are not in the plain record.
+    expect(saved).not.toMatch(/SECRET-TOKEN|SECRET-CLIENT/);
+    expect(Object.values(secureStorage.dump()).join()).toMatch(/SECRET-TOKEN/);
+    expect(JSON.parse(saved)).not.toHaveProperty('cartItems');
+
+    const second = await start();
+    const s = second.store.getState();
+    expect(s.auth).toMatchObject({ isAuthenticated: true, user: { name: 'Asha' } });
+    expect(s.auth.header).toMatchObject({
+      'access-token': 'SECRET-TOKEN',
+      client: 'SECRET-CLIENT',
+      uid: '9876543210',
+    });
+    expect(s.dairies.dairy).toEqual({ id: 11, name: 'Dairy' });
+    expect(s.language.language).toBe('hn');
+    expect(s.notifyReducer).toMatchObject({ error: true, message: 'Still open' });
+    expect(s.cartItems).toEqual(initial.cartItems);
+    expect(s.payments).toEqual(initial.payments);
+    expect(s.order).toEqual(initial.order);
+  });
+
+  it('lays saved fields over the initial ones, two levels deep', async () => {
+    const auth = { ...initial.auth, user: { name: 'Old' }, isAuthenticated: false } as Record<
+      string,
+      unknown
+    >;
+    delete auth.geoApiKey;
+    delete auth.joinedBrandAppDairy;
+    await keyValueStorage.setItem(
+      KEY,
+      JSON.stringify({ auth: JSON.stringify(auth), language: '{"language":"guj"}' }),
+    );
+    const s = (await start()).store.getState();
+    expect(s.auth.user).toEqual({ name: 'Old' });
+    expect(s.auth.joinedBrandAppDairy).toBe(false);
+    expect(s.auth.geoApiKey).toBeNull();
+    expect(s.language.language).toBe('guj');
+  });
+
+  it('removes the session secrets on LOGOUT', async () => {
+    const app = await start();
+    app.store.dispatch(signIn);
+    await app.persistor.flush();
+    app.store.dispatch(A.Logout());
+    await app.persistor.flush();
+    expect(Object.values(secureStorage.dump()).join()).not.toMatch(/SECRET/);
+    expect((await start()).store.getState().auth.isAuthenticated).toBe(false);
+  });
+
+  it.each([
+    ['a record that is not JSON', '{not json'],
+    ['a slice that is not JSON', JSON.stringify({ auth: '{broken', language: '{"language":"hn"}' })],
+    ['a record of the wrong kind', '42'],
+  ])('starts signed out with a clean store from %s', async (_name, raw) => {
+    await keyValueStorage.setItem(KEY, raw);
+    expect(slicesOf(await start())).toEqual(initial);
+  });
+
+  it('starts clean when the storage cannot be read', async () => {
+    keyValueStorage.failNext.get = true;
+    expect(slicesOf(await start())).toEqual(initial);
+  });
+
+  it('starts signed out when the saved sign-in has lost its secrets, keeping the rest', async () => {
+    const first = await start();
+    first.store.dispatch(signIn);
+    first.store.dispatch(A.changeLanguage('mh'));
+    await first.persistor.flush();
+    secureStorage.clear();
+    forgetWrittenSecrets();
+    const s = (await start()).store.getState();
+    expect(s.auth).toEqual(initial.auth);
+    expect(s.language.language).toBe('mh');
+  });
+});
