@@ -1,0 +1,61 @@
+import dayjs from 'dayjs';
+
+/** A date value, a time in milliseconds, or a server text ("YYYY-MM-DD" or an ISO-8601 timestamp). */
+export type DateInput = Date | string | number | dayjs.Dayjs;
+
+const DAY_MS = 86400000;
+
+// dayjs reads "YYYY-MM-DD" as local midnight and converts zoned timestamps to local time.
+// Month names stay English whatever locale another module chooses.
+const read = (value: DateInput | null | undefined): dayjs.Dayjs | null => {
+  if (value === null || value === undefined || value === '') return null;
+  const d = dayjs(value).locale('en');
+  return d.isValid() ? d : null;
+};
+
+/** An absent or unreadable date shows as nothing rather than as today or "Invalid Date". */
+const formatter =
+  (pattern: string) =>
+  (value: DateInput | null | undefined): string =>
+    read(value)?.format(pattern) ?? '';
+
+export const dateDDMM = formatter('DD MMM');
+export const dateDDMMYYF = formatter('DD MMM, YYYY');
+export const datetimeDDMMYY = formatter('DD MMM, YYYY, hh:mm A');
+export const timeHHMMA = formatter('hh:mm A');
+export const dateDDMMYY = formatter('DD/MMM/YYYY');
+export const dateYYYYMMDD = formatter('YYYY-MM-DD');
+export const formatDMY = formatter('DD-MMM-YYYY');
+
+const toDate = (value: DateInput): Date => read(value)?.toDate() ?? new Date(NaN);
+
+/** Calendar days, so the clock time holds across daylight-saving changes. */
+const addDays = (start: Date, n: number): Date => {
+  const d = new Date(start.getTime());
+  d.setDate(d.getDate() + n);
+  return d;
+};
+
+export const getFutureDate = (n: number): Date => addDays(new Date(), n);
+
+export const getFutureDateFromDate = (date: DateInput, n: number): Date => addDays(toDate(date), n);
+
+/** Days from the first date to the second, fractional; negative when the second is earlier. */
+export const getDiffOfDates = (first: DateInput, second: DateInput): number =>
+  (toDate(second).getTime() - toDate(first).getTime()) / DAY_MS;
+
+export const dateWithoutTime = (date: DateInput): Date => {
+  const d = toDate(date);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+};
+
+const daySeries = (start: DateInput, n: number, step: number): string[] => {
+  const from = toDate(start);
+  const labels: string[] = [];
+  for (let i = 0; i < n; i += 1) labels.push(dateDDMM(addDays(from, i * step)));
+  return labels;
+};
+
+export const alternateDays = (start: DateInput, n: number): string[] => daySeries(start, n, 2);
+
+export const everyTrdDays = (start: DateInput, n: number): string[] => daySeries(start, n, 3);

@@ -1,0 +1,36 @@
+export { groupBy, isItEmpty, money, numberOnly, shortUnit } from './format';
+export {
+  alternateDays,
+  dateDDMM,
+  dateDDMMYY,
+  dateDDMMYYF,
+  dateWithoutTime,
+  dateYYYYMMDD,
+  datetimeDDMMYY,
+  everyTrdDays,
+  formatDMY,
+  getDiffOfDates,
+  getFutureDate,
+  getFutureDateFromDate,
+  timeHHMMA,
+  type DateInput,
+} from './dates';
+export { flagCreateTicket, getLocalData, isTicketCreated, storeLocalData } from './storage';
+export { getFullStreet, getNewFullAddress, type GeocodedAddress } from './address';
+export { getGeoApiKey, installedWhatsAppPackage, sendSms, supportCall } from './links';
+export {
+  dismissSnackbar,
+  showSnackbarMessage,
+  useSnackbar,
+  type ShownSnackbar,
+  type SnackbarRequest,
+} from './snackbar';
+export { dairyNotJoined } from './dairy';
+export {
+  checkLocationPermission,
+  getCurrentGeoLocation,
+  LOCATION_ERROR,
+  requestLocationPermission,
+  type GeoLocationResult,
+  type LocationPermissionResult,
+} from './location';
