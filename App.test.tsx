@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import App from './App';
 
-it('renders the first screen', () => {
+it('shows the app once the saved state is restored', async () => {
   render(<App />);
-  expect(screen.getByText('Quorvale')).toBeOnTheScreen();
+  expect(await screen.findByTestId('session-status')).toHaveTextContent('Signed out');
 });

@@ -1,38 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import { DEMO_LOGIN } from './data';
+import { startDemoServer } from './testClient';
 
-import { buildServer } from './app';
-import { DEMO_LOGIN, reset } from './data';
-import { clearSessions } from './session';
-
-let app: FastifyInstance;
-let base = '';
-
-beforeAll(async () => {
-  app = await buildServer();
-  base = await app.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  reset();
-  clearSessions();
-});
-
-type Call = { method: string; url: string; headers?: Record<string, string>; payload?: object | string };
-
-// Real HTTP against the listening server, as the app talks to it.
-async function call({ method, url, headers = {}, payload }: Call) {
-  const res = await fetch(base + url, {
-    method,
-    headers: payload === undefined ? headers : { 'content-type': 'application/json', ...headers },
-    body: payload === undefined ? undefined : typeof payload === 'string' ? payload : JSON.stringify(payload),
-  });
-  const text = await res.text();
-  return {
-    statusCode: res.status,
-    headers: Object.fromEntries(res.headers.entries()) as Record<string, string>,
-    json: () => JSON.parse(text),
-  };
-}
+const { call } = startDemoServer();
 
 const signIn = (body: unknown) =>
   call({ method: 'POST', url: '/api/v1/auth/sign_in', payload: body as object });

@@ -1,29 +1,15 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import accountRoutes from './routes/account';
 import authRoutes from './routes/auth';
 import configRoutes from './routes/config';
 import demoRoutes from './routes/demo';
+import { isOpen } from './open';
 import { sessionCustomer } from './session';
 
 // Each request family of the app server is one file under routes/.
-const families = [authRoutes, configRoutes, demoRoutes];
-
-// Routes open without a session; every other route under /api needs one.
-const OPEN = new Set([
-  'POST /api/v1/auth/sign_in',
-  'DELETE /api/v1/auth/sign_out',
-  'GET /api/v1/users/load_bc_app_config',
-]);
-
-export const isOpen = (method: string, url: string): boolean =>
-  OPEN.has(`${method} ${url}`) || openRoutes.has(`${method} ${url}`) || !url.startsWith('/api/');
-
-const openRoutes = new Set<string>();
-/** A route family names its own routes that need no session. */
-export function openRoute(method: string, url: string): void {
-  openRoutes.add(`${method} ${url}`);
-}
+const families = [authRoutes, accountRoutes, configRoutes, demoRoutes];
 
 export async function buildServer(opts: { logger?: boolean } = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false });

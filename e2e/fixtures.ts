@@ -12,7 +12,12 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       await request.post(`${API_URL}/__demo/reset`);
       const errors: string[] = [];
       page.on('console', (m) => {
-        if (m.type() === 'error') errors.push(m.text());
+        // The browser logs every refused request; the journeys check refusals themselves.
+        if (
+          m.type() === 'error' &&
+          !/^Failed to load resource: the server responded with a status of 4\d\d/.test(m.text())
+        )
+          errors.push(m.text());
       });
       page.on('pageerror', (e) => errors.push(String(e)));
       await use(errors);

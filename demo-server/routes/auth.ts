@@ -1,10 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import { publicUser, state } from '../data';
+import { openRoute } from '../open';
 import { endSession, startSession } from '../session';
 import { check } from '../validate';
 
 export default async function authRoutes(app: FastifyInstance) {
+  openRoute('POST', '/api/v1/auth/sign_in');
+  openRoute('DELETE', '/api/v1/auth/sign_out');
+
   app.post('/api/v1/auth/sign_in', async (req, reply) => {
     const body = check<{ mobile_no: string; password: string }>(reply, req.body, {
       mobile_no: 'string',

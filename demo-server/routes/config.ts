@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { state } from '../data';
+import { openRoute } from '../open';
 import { sessionCustomer } from '../session';
 
 export default async function configRoutes(app: FastifyInstance) {
   // Open to guests: a brand build asks before anyone has signed in.
+  openRoute('GET', '/api/v1/users/load_bc_app_config');
   app.get('/api/v1/users/load_bc_app_config', async (req) => {
     const brand = String(req.headers['iscloneapp'] ?? '') === 'true';
     const me = sessionCustomer(req);

@@ -45,6 +45,7 @@ export default function Notify() {
             <View style={styles.buttons}>
               <Button
                 mode="outlined"
+                textColor={appColors.appThemeColor}
                 testID="page-error-close"
                 onPress={() => {
                   clear();

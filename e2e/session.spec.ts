@@ -1,0 +1,46 @@
+import { expect, screenshot, test } from './fixtures';
+
+type Hooks = { login(m: string, p: string): Promise<{ status: boolean }>; logout(): Promise<unknown> };
+
+test('signs in against the server, stays signed in across a reload, and signs out', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('session-status')).toHaveText('Signed out');
+
+  const result = await page.evaluate(() =>
+    (window as unknown as { __quorvale: Hooks }).__quorvale.login('9876543210', 'demo1234'),
+  );
+  expect(result.status).toBe(true);
+  await expect(page.getByTestId('session-status')).toHaveText('Signed in as Asha Patil');
+
+  // The session secrets sit apart from the saved store.
+  const saved = await page.evaluate(() => ({
+    store: localStorage.getItem('persist:qvr03102024') ?? '',
+    secure: localStorage.getItem('qvr.secure.qvr03102024.session') ?? '',
+  }));
+  expect(saved.store).toContain('Asha Patil');
+  expect(saved.store).not.toContain('access-token');
+  expect(saved.secure).toContain('access-token');
+
+  await page.reload();
+  await expect(page.getByTestId('session-status')).toHaveText('Signed in as Asha Patil');
+  await screenshot(page, 'session-signed-in');
+
+  await page.evaluate(() => (window as unknown as { __quorvale: Hooks }).__quorvale.logout());
+  await expect(page.getByTestId('session-status')).toHaveText('Signed out');
+  await page.reload();
+  await expect(page.getByTestId('session-status')).toHaveText('Signed out');
+});
+
+test('a wrong password shows the server message in the page-error dialog', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() =>
+    (window as unknown as { __quorvale: Hooks }).__quorvale.login('9876543210', 'wrong-one'),
+  );
+  await expect(page.getByTestId('page-error-message')).toHaveText(
+    'Invalid login credentials. Please try again.',
+  );
+  await screenshot(page, 'session-wrong-password');
+  await page.getByTestId('page-error-close').click();
+  await expect(page.getByTestId('page-error-message')).toHaveCount(0);
+  await expect(page.getByTestId('session-status')).toHaveText('Signed out');
+});

@@ -1,0 +1,246 @@
+import { installHttpStub, type HttpStub } from '../../test-utils/httpStub';
+import { store } from '../store';
+import { errorOnPage, Logout, setEstoreConfig, setUserData } from '../store/actions';
+import {
+  changeForgotPassword,
+  deleteAccount,
+  forgotPasswordRequest,
+  loadBcAppConfig,
+  login,
+  logout,
+  register,
+  sessionExpired,
+  submitFCToken,
+} from './session';
+
+let http: HttpStub;
+const dispatch = store.dispatch;
+const auth = () => store.getState().auth;
+const pageError = () => store.getState().notifyReducer;
+const sessionHeaders = { 'access-token': 'tok', client: 'cli', uid: '9876543210' };
+const user = { id: 1, name: 'Asha', mobile_no: '9876543210', email: 'a@x.in' };
+
+beforeEach(() => {
+  http = installHttpStub();
+  dispatch(Logout());
+  dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
+});
+afterEach(() => http.restore());
+
+describe('login', () => {
+  it('stores the user, the answer headers and the e-store flag', async () => {
+    http
+      .on('POST', '/api/v1/auth/sign_in')
+      .answer(200, { data: { ...user, estore_enabled: true } }, sessionHeaders);
+    const r = await dispatch(login({ mobile_no: '9876543210', password: 'pw' }));
+    expect(r.status).toBe(true);
+    expect(http.last()?.body).toEqual({ mobile_no: '9876543210', password: 'pw' });
+    expect(auth()).toMatchObject({
+      isAuthenticated: true,
+      estoreEnabled: true,
+      header: sessionHeaders,
+      user: { name: 'Asha' },
+    });
+  });
+
+  it('stores the e-store flag false when the answer has none', async () => {
+    http.on('POST', '/api/v1/auth/sign_in').answer(200, { data: user }, sessionHeaders);
+    await dispatch(login({ mobile_no: '1', password: 'p' }));
+    expect(auth().estoreEnabled).toBe(false);
+  });
+
+  it('shows the refusal of a wrong password and stays signed out', async () => {
+    http
+      .on('POST', '/api/v1/auth/sign_in')
+      .answer(401, { errors: ['Invalid login credentials. Please try again.'] });
+    const r = await dispatch(login({ mobile_no: '1', password: 'bad' }));
+    expect(r).toEqual({ status: false });
+    expect(auth().isAuthenticated).toBe(false);
+    expect(pageError()).toMatchObject({
+      error: true,
+      message: 'Invalid login credentials. Please try again.',
+    });
+  });
+
+  it.each([
+    ['another 2xx', 201, { data: user }, { status: false, data: { data: user } }],
+    ['a 200 without a body', 200, '', { status: false }],
+  ])('signs nobody in on %s', async (_n, status, body, expected) => {
+    http.on('POST', '/api/v1/auth/sign_in').answer(status, body, sessionHeaders);
+    expect(await dispatch(login({ mobile_no: '1', password: 'p' }))).toEqual(expected);
+    expect(auth().isAuthenticated).toBe(false);
+  });
+});
+
+describe('register', () => {
+  const first = { name: 'New', mobile_no: '9000000001', password: 'secret1', role: 'buyer_customer' };
+
+  it('signs nobody in on the first step, and signs in on the OTP step without an e-store flag', async () => {
+    http.on('POST', '/api/v1/auth').answer(200, { data: { ...user, name: 'New' } }, sessionHeaders);
+    expect((await dispatch(register(first))).status).toBe(true);
+    expect(auth().isAuthenticated).toBe(false);
+    await dispatch(register({ ...first, otp: '12345', otpStep: true }));
+    expect(http.last()?.body).toEqual({ ...first, otp: '12345', otpStep: true });
+    expect(auth()).toMatchObject({ isAuthenticated: true, header: sessionHeaders });
+    expect(auth().estoreEnabled).toBeUndefined();
+  });
+
+  it('hands back the server answer of a refusal', async () => {
+    http
+      .on('POST', '/api/v1/auth')
+      .answer(422, { status: 'error', errors: ['Mobile no has already been taken'] });
+    const r = await dispatch(register(first));
+    expect(r).toMatchObject({
+      status: false,
+      data: { status: 422, data: { errors: ['Mobile no has already been taken'] } },
+    });
+    expect(pageError().message).toBe('Mobile no has already been taken. ');
+  });
+});
+
+describe('logout', () => {
+  beforeEach(() => {
+    dispatch(setUserData({ user, headers: sessionHeaders, estoreEnabled: true }));
+  });
+
+  it('signs out with the session headers still on the request', async () => {
+    http.on('DELETE', '/api/v1/auth/sign_out').answer(200, { success: true });
+    expect(await dispatch(logout())).toEqual({ status: true });
+    expect(http.last()?.headers['access-token']).toBe('tok');
+    expect(auth().isAuthenticated).toBe(false);
+  });
+
+  it.each([
+    ['no network', (h: HttpStub) => h.on('DELETE', '/api/v1/auth/sign_out').fail()],
+    ['a refusal', (h: HttpStub) => h.on('DELETE', '/api/v1/auth/sign_out').answer(404, {})],
+  ])('still signs out locally on %s, showing nothing', async (_n, arrange) => {
+    arrange(http);
+    expect(await dispatch(logout())).toEqual({ status: false });
+    expect(auth().isAuthenticated).toBe(false);
+    expect(pageError().error).toBe(false);
+  });
+
+  it('keeps the user signed in until the sign-out answer arrives', async () => {
+    const gate = http.on('DELETE', '/api/v1/auth/sign_out').hang();
+    const pending = dispatch(logout());
+    await Promise.resolve();
+    expect(auth().isAuthenticated).toBe(true);
+    gate.answer(200, {});
+    await pending;
+    expect(auth().isAuthenticated).toBe(false);
+  });
+
+  it('sessionExpired signs out at once without a request', async () => {
+    expect(await dispatch(sessionExpired())).toBe(true);
+    expect(auth().isAuthenticated).toBe(false);
+    expect(http.requests).toHaveLength(0);
+  });
+});
+
+describe('push token', () => {
+  it.each([
+    ['signed in', true, 'a@x.in'],
+    ['signed out', false, ''],
+  ])('sends the e-mail only while %s', async (_n, signedIn, email) => {
+    if (signedIn) dispatch(setUserData({ user, headers: sessionHeaders }));
+    http.on('POST', '/api/v1/push_notifications/save_token').answer(200, { success: true });
+    const r = await dispatch(submitFCToken({ token: 'fcm', deviceId: 'dev' }));
+    expect(r.status).toBe(true);
+    expect(http.last()?.body).toEqual({ token: 'fcm', android_device_id: 'dev', email });
+  });
+});
+
+describe('password reset and account closing', () => {
+  it.each([
+    ['a 200', 200, true],
+    ['a 201', 201, false],
+  ])('changeForgotPassword resolves by the status of %s', async (_n, status, ok) => {
+    http.on('POST', '/api/v1/forgot_passwords').answer(status, { message: 'done' });
+    const r = await dispatch(changeForgotPassword({ data: { otp: '1', password: 'p', mobile_no: 'm' } }));
+    expect(r).toEqual({ status: ok, data: { message: 'done' } });
+    expect(http.last()?.body).toEqual({ otp: '1', password: 'p', mobile_no: 'm' });
+  });
+
+  it('forgotPasswordRequest sends the mobile number as the query, and hands back a refusal', async () => {
+    http.on('GET', '/api/v1/forgot_passwords/new').answer(200, { message: 'sent' });
+    expect(await dispatch(forgotPasswordRequest({ mobile_no: '98' }))).toEqual({
+      status: true,
+      data: { message: 'sent' },
+    });
+    expect(http.last()?.params).toEqual({ mobile_no: '98' });
+    http.on('GET', '/api/v1/forgot_passwords/new').answer(404, { errors: ['not found'] });
+    expect(await dispatch(forgotPasswordRequest({ mobile_no: '98' }))).toMatchObject({
+      status: false,
+      data: { status: 404 },
+    });
+  });
+
+  it.each([
+    [{ success: true }, true],
+    [{ success: false, messages: ['Invalid OTP'] }, false],
+  ])('deleteAccount follows the answer success flag %#', async (body, ok) => {
+    http.on('POST', '/api/v1/users/close_bc_account').answer(200, body);
+    expect(await dispatch(deleteAccount({ otpStep: true, otp: '12345' }))).toEqual({
+      status: ok,
+      data: body,
+    });
+    expect(http.last()?.body).toEqual({ otp_step: true, otp: '12345' });
+  });
+
+  it('deleteAccount without a network resolves false with no answer', async () => {
+    http.on('POST', '/api/v1/users/close_bc_account').fail();
+    expect(await dispatch(deleteAccount({ otpStep: false }))).toEqual({ status: false, data: undefined });
+    expect(pageError().message).toBe('Could not connect to the server, try again');
+  });
+});
+
+describe('brand configuration', () => {
+  beforeEach(() => {
+    dispatch(
+      setEstoreConfig({
+        estoreEnabled: true,
+        joinedBrandAppDairy: true,
+        supportMobNumber: 'old',
+        geoApiKey: 'old',
+      }),
+    );
+  });
+
+  it('stores the server values', async () => {
+    http.on('GET', '/api/v1/users/load_bc_app_config').answer(200, {
+      support_mob_number: '9822',
+      estore_enabled: true,
+      joined_brand_app_dairy: false,
+      geo_api_key: { apikey: 'geo' },
+    });
+    expect(await dispatch(loadBcAppConfig())).toEqual({ success: true });
+    expect(auth()).toMatchObject({
+      estoreEnabled: true,
+      joinedBrandAppDairy: false,
+      supportMobNumber: '9822',
+      geoApiKey: 'geo',
+    });
+  });
+
+  it('an empty answer turns everything off and restores the build key', async () => {
+    http.on('GET', '/api/v1/users/load_bc_app_config').answer(200, {});
+    expect(await dispatch(loadBcAppConfig())).toEqual({ success: true });
+    expect(auth()).toMatchObject({
+      estoreEnabled: false,
+      joinedBrandAppDairy: false,
+      supportMobNumber: null,
+      geoApiKey: '',
+    });
+  });
+
+  it('a failure stores the defaults and reports', async () => {
+    http.on('GET', '/api/v1/users/load_bc_app_config').fail();
+    expect(await dispatch(loadBcAppConfig())).toEqual({ success: false });
+    expect(auth()).toMatchObject({
+      estoreEnabled: false,
+      joinedBrandAppDairy: false,
+      supportMobNumber: null,
+    });
+    expect(pageError().error).toBe(true);
+  });
+});
