@@ -1,0 +1,75 @@
+import { AntDesign } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { TouchableOpacity, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { linking } from '../platform/linking';
+import { BANNER_HEIGHT, BANNER_ITEM_WIDTH, bannerStyles } from './bannerStyles';
+import { appColors, fullWidth } from './theme';
+
+export type BannerAd = {
+  image_url?: string | null;
+  description?: string | null;
+  video_url?: string | null;
+  [field: string]: unknown;
+};
+
+export type BannerProps = {
+  bannerAds?: BannerAd[] | null;
+  handleBannerDetail: (arg: { item: BannerAd }) => void;
+};
+
+const isEmpty = (v: string | null | undefined) => v === undefined || v === null || v === '';
+
+/** A banner without a description but with a video link opens the video instead of its details. */
+export const isVideoBanner = (item: BannerAd): boolean =>
+  isEmpty(item.description) && !isEmpty(item.video_url);
+
+/** The banners as a looping, self-turning carousel. */
+export function Banner({ bannerAds = [], handleBannerDetail }: BannerProps) {
+  const ads = bannerAds ?? [];
+  if (ads.length === 0) return null;
+
+  const press = (item: BannerAd) => {
+    if (isVideoBanner(item)) void linking.open(String(item.video_url), ['http', 'https']);
+    else handleBannerDetail({ item });
+  };
+
+  return (
+    <Carousel
+      testID="banner-carousel"
+      data={ads}
+      orientation="horizontal"
+      style={{ width: fullWidth, height: BANNER_HEIGHT }}
+      itemSize={BANNER_ITEM_WIDTH}
+      loop
+      autoplay
+      renderItem={({ item, index }) => (
+        <TouchableOpacity
+          testID={`banner-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={isVideoBanner(item) ? 'Play video' : 'Banner'}
+          activeOpacity={0.7}
+          onPress={() => press(item)}
+        >
+          <View style={bannerStyles.bannerContainer}>
+            <Image
+              source={item.image_url ? { uri: item.image_url } : null}
+              style={bannerStyles.bannerImage}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              testID={`banner-image-${index}`}
+            />
+            {isVideoBanner(item) ? (
+              <View style={bannerStyles.playMark} pointerEvents="none" testID={`banner-play-${index}`}>
+                <AntDesign name="caret-right" size={50} color={appColors.blue} />
+              </View>
+            ) : null}
+          </View>
+        </TouchableOpacity>
+      )}
+    />
+  );
+}
+
+export default Banner;

@@ -1,0 +1,64 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ImageStyle,
+} from 'react-native';
+
+import { defaultImage as mapDefaultImage } from '../assets/images';
+import { componentStyles } from './componentStyles';
+import { appColors } from './theme';
+
+export type CachedImageProps = {
+  picUrl?: string | null;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: string;
+  defaultImage?: ImageSourcePropType;
+  testID?: string;
+};
+
+const fill = { width: '100%', height: '100%' } as const;
+
+const fits: Record<string, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'none',
+};
+
+/** A remote picture kept in the image cache; a packaged placeholder stands in for an empty address. */
+export function CachedImage({
+  picUrl = '',
+  style,
+  resizeMode = '',
+  defaultImage,
+  testID = 'cached-image',
+}: CachedImageProps) {
+  // Cleared for good at the first end of loading.
+  const [loading, setLoading] = useState(true);
+  const source = picUrl ? { uri: picUrl } : (defaultImage ?? mapDefaultImage);
+  return (
+    <View style={[style, { overflow: 'hidden' }]}>
+      <Image
+        testID={testID}
+        source={source as never}
+        style={fill}
+        contentFit={fits[resizeMode || 'cover'] ?? 'cover'}
+        cachePolicy="memory-disk"
+        onLoadEnd={() => setLoading(false)}
+      />
+      {loading ? (
+        <ActivityIndicator
+          testID={`${testID}-loading`}
+          color={appColors.secondColor}
+          style={componentStyles.activityIndicator}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default CachedImage;

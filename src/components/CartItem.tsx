@@ -1,0 +1,29 @@
+import { AntDesign } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Pressable, View } from 'react-native';
+
+import { useAppSelector } from '../store';
+import { Badge } from './Badge';
+import { layoutStyles } from './layoutStyles';
+import { appColors } from './theme';
+
+/** The header's cart icon with the number of cart lines (not quantities), uncapped. */
+export function CartItem({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const lines = useAppSelector((s) => s.cartItems.products?.length ?? 0);
+  return (
+    <Pressable
+      testID="header-cart"
+      accessibilityRole="button"
+      accessibilityLabel="Cart"
+      style={layoutStyles.iconBox}
+      onPress={() => navigation.navigate('cartDetail')}
+    >
+      <View>
+        <AntDesign name="shopping-cart" size={22} color={appColors.white} />
+        <Badge testID="cart-badge" text={lines > 0 ? String(lines) : null} />
+      </View>
+    </Pressable>
+  );
+}
+
+export default CartItem;

@@ -1,0 +1,98 @@
+import { AntDesign } from '@expo/vector-icons';
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../store';
+import { setActiveFooter } from '../store/actions';
+import { dairyNotJoined, isItEmpty } from '../utils';
+import { layoutStyles } from './layoutStyles';
+import { appColors } from './theme';
+
+type Tab = {
+  key: 'home' | 'orders' | 'paymentHistory' | 'menu';
+  label: string;
+  glyph: keyof typeof AntDesign.glyphMap;
+  needsDairy: boolean;
+};
+
+const LEFT: Tab[] = [
+  { key: 'home', label: 'Home', glyph: 'home', needsDairy: false },
+  { key: 'orders', label: 'Orders', glyph: 'carry-out', needsDairy: true },
+];
+const RIGHT: Tab[] = [
+  { key: 'paymentHistory', label: 'Payments', glyph: 'wallet', needsDairy: true },
+  { key: 'menu', label: 'Menu', glyph: 'menu-unfold', needsDairy: false },
+];
+
+export type FooterProps = {
+  navigation: NavigationProp<ParamListBase>;
+  dairyContactNum?: string | number | null;
+};
+
+/** The four dairy tabs; Orders and Payments need a joined dairy. */
+export function Footer({ navigation, dairyContactNum }: FooterProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const active = useAppSelector((s) => s.footer.activefooter);
+  const dairyId = useAppSelector((s) => s.dairies.dairy?.id);
+
+  const press = (tab: Tab) => {
+    if (tab.needsDairy && isItEmpty(dairyId)) {
+      dairyNotJoined(dairyContactNum);
+      return;
+    }
+    switch (tab.key) {
+      case 'home':
+        dispatch(setActiveFooter('home'));
+        navigation.navigate('home');
+        break;
+      case 'orders':
+        dispatch(setActiveFooter('orders'));
+        navigation.navigate('orders', { dairy: dairyId });
+        break;
+      case 'paymentHistory':
+        navigation.navigate('paymentHistory', { dairy: dairyId });
+        dispatch(setActiveFooter('paymentHistory'));
+        break;
+      case 'menu':
+        navigation.dispatch(DrawerActions.openDrawer());
+        break;
+    }
+  };
+
+  const renderTab = (tab: Tab) => {
+    const on = tab.key === active;
+    const label = t(tab.label);
+    return (
+      <Pressable
+        key={tab.key}
+        testID={`footer-${tab.key}`}
+        accessibilityRole="tab"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: on }}
+        android_ripple={{ color: appColors.dustyGray, borderless: true }}
+        style={[layoutStyles.tab, on && layoutStyles.activeTab]}
+        onPress={() => press(tab)}
+      >
+        <AntDesign
+          name={tab.glyph}
+          size={layoutStyles.tabIcon.fontSize}
+          color={on ? appColors.white : appColors.lightGray}
+        />
+        <Text style={[layoutStyles.tabLabel, { color: on ? appColors.white : appColors.charcoal }]}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View testID="footer" style={layoutStyles.footer}>
+      <View style={layoutStyles.footerSide}>{LEFT.map(renderTab)}</View>
+      <View style={layoutStyles.footerSide}>{RIGHT.map(renderTab)}</View>
+    </View>
+  );
+}
+
+export default Footer;

@@ -1,0 +1,89 @@
+import { useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StatusBar, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppDispatch } from '../store';
+import { setActiveFooter } from '../store/actions';
+import { Footer } from './Footer';
+import { Header } from './Header';
+import { layoutStyles } from './layoutStyles';
+import { appColors } from './theme';
+
+export type LayoutProps = {
+  title?: string;
+  children: ReactElement | ReactNode;
+  navigation: NavigationProp<ParamListBase>;
+  footer?: boolean;
+  backBtn?: boolean;
+  keyBoardScroll?: boolean;
+  curve?: boolean;
+  leftComponent?: ReactNode;
+  leftComponentStyle?: StyleProp<ViewStyle>;
+  leftComponentPress?: () => void;
+  rightComponent?: ReactNode;
+  rightComponentStyle?: StyleProp<ViewStyle>;
+  rightComponentPress?: () => void;
+  notification?: boolean;
+  notiCount?: number;
+  notificationIconPress?: () => void;
+  showCart?: boolean;
+  dairyContactNum?: string | number | null;
+};
+
+/** The frame of the dairy-side and sign-in screens: status bar, header, body and footer tabs. */
+export function Layout({
+  title = '',
+  children,
+  navigation,
+  footer = true,
+  backBtn = false,
+  keyBoardScroll = true,
+  curve = false,
+  dairyContactNum,
+  ...headerOptions
+}: LayoutProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const route = useRoute();
+  const routeName = route.name;
+
+  // The highlighted tab follows whichever framed screen has focus.
+  useEffect(
+    () => navigation.addListener('focus', () => dispatch(setActiveFooter(routeName))),
+    [navigation, dispatch, routeName],
+  );
+
+  const bodyStyle = [
+    keyBoardScroll ? layoutStyles.body : layoutStyles.plainBody,
+    curve && layoutStyles.curve,
+  ];
+
+  return (
+    <SafeAreaView style={layoutStyles.container} edges={['top', 'left', 'right']}>
+      <StatusBar backgroundColor={appColors.statusBar} barStyle="light-content" />
+      <Header title={title ? t(title) : ''} navigation={navigation} backBtn={backBtn} {...headerOptions} />
+      <View style={layoutStyles.container}>
+        {keyBoardScroll ? (
+          <KeyboardAwareScrollView
+            testID="layout-body"
+            style={bodyStyle}
+            contentContainerStyle={{ flexGrow: 1 }}
+            keyboardShouldPersistTaps="always"
+          >
+            {children}
+          </KeyboardAwareScrollView>
+        ) : (
+          <View testID="layout-body" style={bodyStyle}>
+            {children}
+          </View>
+        )}
+        {footer ? <Footer navigation={navigation} dairyContactNum={dairyContactNum} /> : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export default Layout;

@@ -1,0 +1,60 @@
+import { StyleSheet } from 'react-native';
+
+import { appColors, isAndroid, ms, typefaceStyle } from './theme';
+
+export const layoutStyles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: appColors.appThemeColor },
+  header: {
+    height: ms(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: appColors.layoutHeaderBgColor,
+    paddingHorizontal: 10,
+  },
+  backSlot: { flex: 1, justifyContent: 'center' },
+  middle: { flex: 6, justifyContent: 'center', alignItems: 'flex-start' },
+  right: { flex: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  title: {
+    color: appColors.layoutHeaderTextColor,
+    fontSize: ms(16),
+    ...typefaceStyle('semiBold', isAndroid),
+  },
+  headerIcon: { color: appColors.layoutHeaderTextColor, fontSize: ms(22) },
+  iconBox: { paddingHorizontal: 8, paddingVertical: 4 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: 0,
+    backgroundColor: appColors.red,
+    color: appColors.white,
+    fontSize: ms(10),
+  },
+  dropdownIcon: { color: appColors.white, fontSize: ms(12), marginLeft: 4 },
+  rightIcon: { color: appColors.white, fontSize: ms(20) },
+  body: { flex: 1, backgroundColor: appColors.white },
+  plainBody: { flex: 1, width: '100%', height: '100%', backgroundColor: appColors.white },
+  curve: { borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: isAndroid ? 0 : ms(10),
+    height: ms(46),
+    backgroundColor: appColors.white,
+    borderTopWidth: 0.5,
+    borderTopColor: appColors.appThemeColor,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingHorizontal: 10,
+  },
+  footerSide: { flexDirection: 'row' },
+  tab: { width: ms(50), height: ms(45), alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
+  activeTab: {
+    backgroundColor: appColors.appThemeColor,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  tabIcon: { fontSize: ms(16) },
+  tabLabel: { fontSize: ms(10), textAlign: 'center', ...typefaceStyle('semiBold', isAndroid) },
+});

@@ -1,0 +1,15 @@
+import { createElement, useEffect } from 'react';
+import { Text, View } from 'react-native';
+
+import type { WebPageProps } from './types';
+
+/** Shows its address; tests end the load with `fireEvent(getByTestId('webview'), 'loadEnd')`. */
+export function WebPage({ url, onLoadStart, onLoadEnd, testID = 'webview' }: WebPageProps) {
+  useEffect(() => {
+    onLoadStart?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+  return createElement(View, { testID, onLoadEnd } as object, createElement(Text, null, url));
+}
+
+export type { WebPageProps };
