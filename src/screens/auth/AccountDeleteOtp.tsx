@@ -1,0 +1,77 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+
+import { Layout } from '../../components/Layout';
+import { SubmitButton } from '../../components/SubmitButton';
+import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { appColors, commonStyles } from '../../components/theme';
+import { deleteAccount, logout } from '../../services/session';
+import { useAppDispatch } from '../../store';
+import { showSnackbarMessage } from '../../utils';
+import { OTPTextView } from './OTPTextView';
+import { otpStyles } from './otpStyles';
+
+type Props = { navigation: NavigationProp<ParamListBase> };
+
+export const ACCOUNT_DELETED = 'Your account has been deleted successfully.';
+
+type Answer = { success?: unknown; messages?: unknown } | undefined;
+
+/** Second step of closing the account: the code sent by the first step, then a logout. */
+export function AccountDeleteOtp({ navigation }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const isMounted = useIsMounted();
+  const [code, setCode] = useState('');
+  const [sending, setSending] = useState(false);
+  // One closing request at a time: a second press must not close the account twice.
+  const out = useRef(false);
+
+  const confirm = async () => {
+    if (out.current) return;
+    out.current = true;
+    setSending(true);
+    const result = await dispatch(deleteAccount({ otpStep: true, otp: code }));
+    out.current = false;
+    if (isMounted()) setSending(false);
+    const answer = result.data as Answer;
+    if (answer?.success) {
+      showSnackbarMessage({ message: ACCOUNT_DELETED });
+      await dispatch(logout());
+      return;
+    }
+    const messages = answer?.messages;
+    if (Array.isArray(messages) && messages.length > 0) {
+      showSnackbarMessage({ message: String(messages[0]), isError: true });
+    }
+  };
+
+  return (
+    <Layout title="VerifyOTP" backBtn footer={false} navigation={navigation}>
+      <View style={[otpStyles.body, commonStyles.pTop10]}>
+        <Text style={otpStyles.text}>{t('Are you really want to delete your account')}</Text>
+        <Text style={otpStyles.text}>{t('To confirm, please enter the OTP')}</Text>
+        <Text style={otpStyles.text}>{t('OTP has been sent to your mobile number')}</Text>
+        <Text style={otpStyles.otpLabel}>{t('Enter 5 digit OTP')}</Text>
+        <OTPTextView
+          inputCount={5}
+          tintColor={appColors.charcoal}
+          keyboardType="number-pad"
+          handleTextChange={setCode}
+        />
+        <SubmitButton
+          testID="delete-submit"
+          label="Submit"
+          isLoading={sending}
+          btnStyle={[otpStyles.submitBtn, commonStyles.btnP]}
+          labelStyle={commonStyles.btnPText}
+          onPress={() => void confirm()}
+        />
+      </View>
+    </Layout>
+  );
+}
+
+export default AccountDeleteOtp;

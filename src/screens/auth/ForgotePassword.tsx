@@ -1,0 +1,112 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, View } from 'react-native';
+
+import { LogoImag } from '../../assets/images';
+import { InputField } from '../../components/InputField';
+import { Layout } from '../../components/Layout';
+import { SubmitButton } from '../../components/SubmitButton';
+import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { AuthRoutes } from '../../navigation/routes';
+import { Toast } from '../../services/errorHandler';
+import { changeForgotPassword } from '../../services/session';
+import { useAppDispatch } from '../../store';
+import { authStyles } from './authStyles';
+
+type Props = { navigation: NavigationProp<ParamListBase>; route: { params: { mobile_no: string } } };
+
+type Values = { otp: string; newpassword: string };
+
+type FieldRow = {
+  id: string;
+  label: string;
+  type: string;
+  name: keyof Values;
+  maxLength: number;
+  secure: boolean;
+  error: 'otpErrors' | 'passErrors';
+};
+
+export const resetPasswordFields: FieldRow[] = [
+  {
+    id: 'otp',
+    label: 'enterOtp',
+    type: 'otp',
+    name: 'otp',
+    maxLength: 10,
+    secure: false,
+    error: 'otpErrors',
+  },
+  {
+    id: 'new-password',
+    label: 'enternewPassword',
+    type: 'password',
+    name: 'newpassword',
+    maxLength: 30,
+    secure: true,
+    error: 'passErrors',
+  },
+];
+
+/** Sets a new password with the reset code sent to the number, then returns to the login. */
+export function ForgotePassword({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const isMounted = useIsMounted();
+  const [values, setValues] = useState<Values>({ otp: '', newpassword: '' });
+  // Nothing fills these: the reset form shows no server errors under its fields.
+  const [fieldErrors] = useState({ otpErrors: '', passErrors: '' });
+  const [loading, setLoading] = useState(false);
+  // One reset at a time: the first one uses up the code.
+  const sending = useRef(false);
+
+  const reset = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    const result = await dispatch(
+      changeForgotPassword({
+        data: { otp: values.otp, password: values.newpassword, mobile_no: route.params.mobile_no },
+      }),
+    );
+    sending.current = false;
+    if (!isMounted()) return;
+    if (result.status) {
+      Toast(t('changesucess'));
+      navigation.navigate(AuthRoutes.login);
+    }
+    setLoading(false);
+  };
+
+  return (
+    <Layout title="Reset Password" backBtn footer={false} navigation={navigation}>
+      <View style={authStyles.page}>
+        <Image source={LogoImag} style={authStyles.logo} accessibilityIgnoresInvertColors />
+        <View style={authStyles.sheet}>
+          {resetPasswordFields.map((f) => (
+            <InputField
+              key={f.id}
+              testID={`reset-${f.id}`}
+              label={f.label}
+              type={f.type}
+              hide={f.secure}
+              error={fieldErrors[f.error]}
+              input={{ value: values[f.name], maxLength: f.maxLength }}
+              onChange={(text) => setValues((prev) => ({ ...prev, [f.name]: text }))}
+            />
+          ))}
+          <SubmitButton
+            testID="reset-submit"
+            label="Reset"
+            isLoading={loading}
+            btnStyle={authStyles.submit}
+            onPress={() => void reset()}
+          />
+        </View>
+      </View>
+    </Layout>
+  );
+}
+
+export default ForgotePassword;

@@ -1,0 +1,130 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, Text, View, type KeyboardTypeOptions } from 'react-native';
+
+import { LogoImag } from '../../assets/images';
+import { InputField } from '../../components/InputField';
+import { Layout } from '../../components/Layout';
+import { SubmitButton } from '../../components/SubmitButton';
+import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { AuthRoutes } from '../../navigation/routes';
+import { Toast } from '../../services/errorHandler';
+import { login } from '../../services/session';
+import { useAppDispatch } from '../../store';
+import { authStyles } from './authStyles';
+import { ForgotPassword } from './ForgotPassword';
+
+type Props = { navigation: NavigationProp<ParamListBase> };
+
+type LoginState = { mobileNo: string; password: string };
+
+type FieldRow = {
+  id: string;
+  label: string;
+  type: string;
+  name: keyof LoginState;
+  maxLength: number;
+  keyboardType?: KeyboardTypeOptions;
+  secure: boolean;
+};
+
+export const loginFields: FieldRow[] = [
+  {
+    id: 'Login-number',
+    label: 'enterPhone',
+    type: 'mobileNumber',
+    name: 'mobileNo',
+    maxLength: 10,
+    keyboardType: 'numeric',
+    secure: false,
+  },
+  {
+    id: 'login-password',
+    label: 'enterPassword',
+    type: 'password',
+    name: 'password',
+    maxLength: 30,
+    secure: true,
+  },
+];
+
+/** Sign-in with mobile number and password; success needs no navigation, the shell takes over. */
+export function Login({ navigation }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const isMounted = useIsMounted();
+  const [form, setForm] = useState<LoginState>({ mobileNo: '', password: '' });
+  const [loading, setLoading] = useState(false);
+  const [dialog, setDialog] = useState(false);
+  // One sign-in at a time: presses while a request is out are ignored.
+  const sending = useRef(false);
+
+  const signIn = async () => {
+    if (sending.current) return;
+    const { mobileNo, password } = form;
+    if (!mobileNo.trim() || mobileNo.length !== 10) {
+      Toast(t('Enter Mobile Number Correctly'));
+      return;
+    }
+    if (!password.trim()) {
+      Toast(t("Password can't be Empty"));
+      return;
+    }
+    sending.current = true;
+    setLoading(true);
+    await dispatch(login({ mobile_no: mobileNo, password }));
+    sending.current = false;
+    if (isMounted()) setLoading(false);
+  };
+
+  return (
+    <Layout title="Sign In" backBtn footer={false} navigation={navigation}>
+      <View style={authStyles.page}>
+        <Image source={LogoImag} style={authStyles.logo} accessibilityIgnoresInvertColors />
+        <View style={authStyles.sheet}>
+          <Text style={authStyles.heading}>{t('Started')}</Text>
+          {loginFields.map((f) => (
+            <InputField
+              key={f.id}
+              testID={f.id}
+              label={f.label}
+              type={f.type}
+              hide={f.secure}
+              input={{ value: form[f.name], maxLength: f.maxLength, keyboardType: f.keyboardType }}
+              onChange={(text) => setForm((prev) => ({ ...prev, [f.name]: text }))}
+            />
+          ))}
+          <SubmitButton
+            testID="login-submit"
+            label="Sign In"
+            isLoading={loading}
+            btnStyle={authStyles.submit}
+            onPress={() => void signIn()}
+          />
+          <Pressable
+            testID="login-forgot"
+            accessibilityRole="button"
+            accessibilityLabel={`${t('Forgot Password')} ?`}
+            style={authStyles.link}
+            onPress={() => setDialog(true)}
+          >
+            <Text style={authStyles.linkText}>{`${t('Forgot Password')} ?`}</Text>
+          </Pressable>
+          <View style={authStyles.divider} />
+          <Text style={authStyles.smallText}>{t('ifRegUser')}</Text>
+          <SubmitButton
+            testID="login-signup"
+            label="Sign Up"
+            btnStyle={authStyles.outlined}
+            labelStyle={authStyles.outlinedText}
+            onPress={() => navigation.navigate(AuthRoutes.signup)}
+          />
+        </View>
+      </View>
+      <ForgotPassword visibility={dialog} setVisibility={setDialog} navigation={navigation} />
+    </Layout>
+  );
+}
+
+export default Login;

@@ -1,0 +1,126 @@
+import { createRef, PureComponent, type RefObject } from 'react';
+import {
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputKeyPressEventData,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { appColors } from '../../components/theme';
+import { otpStyles } from './otpStyles';
+
+export type OTPTextViewProps = Omit<TextInputProps, 'style' | 'defaultValue'> & {
+  inputCount?: number;
+  cellTextLength?: number;
+  tintColor?: string;
+  offTintColor?: string;
+  defaultValue?: string;
+  handleTextChange?: (code: string) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  textInputStyle?: StyleProp<TextStyle>;
+};
+
+type State = { focusedInput: number; otpText: string[] };
+
+const noop = () => {};
+
+/** A row of one-character boxes for a one-time code; focus moves on after each character. */
+export class OTPTextView extends PureComponent<OTPTextViewProps, State> {
+  static defaultProps = {
+    inputCount: 4,
+    cellTextLength: 1,
+    tintColor: '#3CB371',
+    offTintColor: '#DCDCDC',
+    defaultValue: '',
+    handleTextChange: noop,
+  };
+
+  private inputs: RefObject<TextInput | null>[] = [];
+
+  constructor(props: OTPTextViewProps) {
+    super(props);
+    this.state = { focusedInput: 0, otpText: [] };
+  }
+
+  private get count() {
+    return this.props.inputCount ?? 4;
+  }
+
+  private get cellLength() {
+    return this.props.cellTextLength ?? 1;
+  }
+
+  private focus(index: number) {
+    this.inputs[index]?.current?.focus();
+  }
+
+  onTextChange = (text: string, index: number) => {
+    this.setState(
+      (prev) => {
+        const otpText = [...prev.otpText];
+        otpText[index] = text;
+        return { otpText };
+      },
+      () => (this.props.handleTextChange ?? noop)(this.state.otpText.join('')),
+    );
+    if (text.length === this.cellLength && index !== this.count - 1) this.focus(index + 1);
+  };
+
+  onInputFocus = (index: number) => {
+    this.setState({ focusedInput: index });
+  };
+
+  onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>, index: number) => {
+    if (e.nativeEvent.key === 'Backspace' && index !== 0 && !this.state.otpText[index]) {
+      this.focus(index - 1);
+    }
+  };
+
+  render() {
+    const {
+      inputCount: _count,
+      cellTextLength: _cell,
+      tintColor = '#3CB371',
+      offTintColor = '#DCDCDC',
+      defaultValue = '',
+      handleTextChange: _report,
+      containerStyle,
+      textInputStyle,
+      ...inputProps
+    } = this.props;
+    const cell = this.cellLength;
+    const boxes = [];
+    for (let i = 0; i < this.count; i += 1) {
+      if (!this.inputs[i]) this.inputs[i] = createRef<TextInput>();
+      const initial = defaultValue.slice(i * cell, i * cell + cell);
+      boxes.push(
+        <TextInput
+          key={i}
+          ref={this.inputs[i]}
+          testID={`otp-box-${i}`}
+          accessibilityLabel={`OTP digit ${i + 1}`}
+          {...inputProps}
+          defaultValue={initial}
+          maxLength={cell}
+          multiline={false}
+          style={[
+            textInputStyle,
+            otpStyles.box,
+            { borderBottomColor: this.state.focusedInput === i ? tintColor : offTintColor },
+          ]}
+          onChangeText={(text) => this.onTextChange(text, i)}
+          onFocus={() => this.onInputFocus(i)}
+          onKeyPress={(e) => this.onKeyPress(e, i)}
+          selectionColor={appColors.charcoal}
+        />,
+      );
+    }
+    return <View style={[otpStyles.row, containerStyle]}>{boxes}</View>;
+  }
+}
+
+export default OTPTextView;
