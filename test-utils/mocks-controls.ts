@@ -5,6 +5,7 @@ jest.mock('../src/platform/webview', () => require('../src/platform/webview/doub
 
 beforeEach(() => {
   require('../src/platform/files/double').filesState.reset();
+  require('../src/platform/os/double').osState.setAndroid(true);
 });
 
 export {};

@@ -41,7 +41,10 @@ export function SubmitButton({
   const { t } = useTranslation();
   const text = t(label);
   return (
-    <View style={[formStyles.submitBtn, btnStyle, isDisable && commonStyles.disabledBtn]}>
+    <View
+      testID={testID ? `${testID}-box` : undefined}
+      style={[formStyles.submitBtn, btnStyle, isDisable && commonStyles.disabledBtn]}
+    >
       <Pressable
         testID={testID}
         accessibilityRole="button"

@@ -27,7 +27,10 @@ export function TextInputField({ label, error, labelStyle, ...inputProps }: Text
           {`${label} ${marks}`}
         </Text>
       ) : null}
-      <View style={[fieldStyles.textInputContainerStyle, showError && fieldStyles.errorBorder]}>
+      <View
+        testID={inputProps.testID ? `${inputProps.testID}-box` : undefined}
+        style={[fieldStyles.textInputContainerStyle, showError && fieldStyles.errorBorder]}
+      >
         <TextInput
           underlineColorAndroid="transparent"
           placeholderTextColor={PLACEHOLDER_COLOR}

@@ -1,0 +1,30 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../test-utils/render';
+import { WebViewContainer } from './WebViewContainer';
+
+describe('WebViewContainer', () => {
+  it('shows the page with the loader until it has loaded', () => {
+    renderScreen(WebViewContainer as never, { params: { url: 'https://dairy.example/privacy' } });
+    expect(screen.getByTestId('webview')).toHaveTextContent('https://dairy.example/privacy');
+    expect(screen.getByText('Please wait...')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('webview'), 'loadEnd');
+    expect(screen.queryByText('Please wait...')).not.toBeOnTheScreen();
+  });
+
+  it('stands in the frame with a back arrow and the footer, and no title', () => {
+    renderScreen(WebViewContainer as never, { params: { url: 'https://dairy.example/terms' } });
+    expect(screen.getByTestId('header-back')).toBeOnTheScreen();
+    expect(screen.getByTestId('footer')).toBeOnTheScreen();
+    expect(screen.queryByTestId('header-title')).not.toBeOnTheScreen();
+  });
+
+  it.each(['javascript:alert(1)', 'file:///data/app.db', 'intent://x', undefined])(
+    'does not load %s, and no loader stays behind',
+    (url) => {
+      renderScreen(WebViewContainer as never, { params: { url } });
+      expect(screen.queryByTestId('webview')).not.toBeOnTheScreen();
+      expect(screen.queryByText('Please wait...')).not.toBeOnTheScreen();
+    },
+  );
+});
