@@ -1,0 +1,54 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { makeStore, renderScreen } from '../../../test-utils/render';
+import Start, { GUEST_LABEL } from './Start';
+
+let mockSkipForIos = false;
+jest.mock('../../config', () => {
+  // A getter, so that each test can set the build setting before it renders.
+  const config = { ...jest.requireActual('../../config'), __esModule: true };
+  Object.defineProperty(config, 'SKIP_FOR_IOS', { get: () => mockSkipForIos });
+  return config;
+});
+
+const open = (estoreEnabled: boolean | null) =>
+  renderScreen(Start, {
+    name: 'start',
+    routes: ['login', 'signup', 'tempProductList'],
+    store: makeStore({ auth: { estoreEnabled } }),
+  });
+
+describe('Start guest entry', () => {
+  it.each([
+    [true, null, true],
+    [true, false, true],
+    [true, true, false],
+    [false, null, false],
+    [false, false, false],
+  ])('with the guest setting %s and the e-store flag %s shows the entry: %s', (skip, estore, shown) => {
+    mockSkipForIos = skip;
+    open(estore);
+    if (shown) expect(screen.getByTestId('start-guest')).toHaveTextContent(GUEST_LABEL);
+    else expect(screen.queryByTestId('start-guest')).not.toBeOnTheScreen();
+  });
+
+  it('opens the guest product list', () => {
+    mockSkipForIos = true;
+    open(null);
+    fireEvent.press(screen.getByTestId('start-guest'));
+    expect(screen.getByTestId('route-tempProductList')).toBeOnTheScreen();
+  });
+});
+
+describe('Start buttons', () => {
+  it.each([
+    ['start-login', 'Login', 'route-login'],
+    ['start-signup', 'Sign Up', 'route-signup'],
+  ])('%s reads "%s" and opens its screen', (id, label, route) => {
+    mockSkipForIos = false;
+    open(null);
+    expect(screen.getByTestId(id)).toHaveTextContent(label);
+    fireEvent.press(screen.getByTestId(id));
+    expect(screen.getByTestId(route)).toBeOnTheScreen();
+  });
+});
