@@ -5,7 +5,7 @@ import { makeStore, renderScreen } from '../../../test-utils/render';
 import { store as appStore } from '../../store';
 import { errorOnPage } from '../../store/actions';
 import { showSnackbarMessage } from '../../utils/snackbar';
-import AccountDeleteOtp, { ACCOUNT_DELETED } from './AccountDeleteOtp';
+import { AccountDeleteOtp, ACCOUNT_DELETED } from './AccountDeleteOtp';
 
 jest.mock('../../utils/snackbar', () => ({
   ...jest.requireActual('../../utils/snackbar'),

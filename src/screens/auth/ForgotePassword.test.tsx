@@ -5,7 +5,7 @@ import { renderScreen } from '../../../test-utils/render';
 import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
 import { errorOnPage } from '../../store/actions';
-import ForgotePassword from './ForgotePassword';
+import { ForgotePassword } from './ForgotePassword';
 
 const RESET = '/api/v1/forgot_passwords';
 let http: HttpStub;

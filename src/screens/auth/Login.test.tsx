@@ -7,7 +7,7 @@ import { store as appStore } from '../../store';
 import { errorOnPage } from '../../store/actions';
 import { showSnackbarMessage } from '../../utils/snackbar';
 import { INVALID_NUMBER } from './ForgotPassword';
-import Login from './Login';
+import { Login } from './Login';
 
 jest.mock('../../utils/snackbar', () => ({
   ...jest.requireActual('../../utils/snackbar'),

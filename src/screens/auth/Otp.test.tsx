@@ -5,7 +5,7 @@ import { makeStore, renderScreen } from '../../../test-utils/render';
 import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
 import { errorOnPage } from '../../store/actions';
-import Otp from './Otp';
+import { Otp } from './Otp';
 
 const AUTH = '/api/v1/auth';
 const params = {
@@ -32,7 +32,7 @@ afterEach(() => {
 const open = () => {
   const store = makeStore();
   const view = renderScreen(Otp, { name: 'otp', params, store });
-  return { store, ...view };
+  return { ...view, store };
 };
 const tick = (seconds: number) => {
   for (let i = 0; i < seconds; i += 1) act(() => jest.advanceTimersByTime(1000));

@@ -5,7 +5,7 @@ import { renderScreen } from '../../../test-utils/render';
 import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
 import { errorOnPage } from '../../store/actions';
-import SignUp from './SignUp';
+import { SignUp } from './SignUp';
 
 const AUTH = '/api/v1/auth';
 let http: HttpStub;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeStore, renderScreen } from '../../../test-utils/render';
-import Start, { GUEST_LABEL } from './Start';
+import { Start, GUEST_LABEL } from './Start';
 
 let mockSkipForIos = false;
 jest.mock('../../config', () => {

@@ -8,7 +8,7 @@ import { defaultImage } from '../../assets/images';
 import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
 import { errorOnPage } from '../../store/actions';
-import TempProductList, { LOGIN_FIRST, NO_PRODUCTS } from './TempProductList';
+import { TempProductList, LOGIN_FIRST, NO_PRODUCTS } from './TempProductList';
 
 const URL = '/api/v1/buyer_customers/temp_ios_cate_products';
 const categories = [
