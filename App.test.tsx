@@ -1,8 +1,17 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
-import App from './App';
+import App, { SPLASH_MS } from './App';
 
-it('shows the app once the saved state is restored', async () => {
-  render(<App />);
-  expect(await screen.findByTestId('session-status')).toHaveTextContent('Signed out');
+describe('start-up', () => {
+  it('shows the splash picture for a second, then the sign-in stack under the overlay, then uncovers it', async () => {
+    const t0 = Date.now();
+    render(<App />);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull(), { timeout: 3000 });
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(SPLASH_MS - 50);
+    expect(screen.getByTestId('splash-overlay')).toBeOnTheScreen();
+    expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('splash-overlay')).toBeNull(), { timeout: 3000 });
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(2 * SPLASH_MS - 50);
+  }, 15000);
 });

@@ -43,6 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-status-bar',
       'expo-sharing',
       'expo-font',
+      'expo-location',
+      ['expo-notifications', { defaultChannel: 'app_update' }],
     ],
     extra: {
       variant: kind,
@@ -52,6 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       SKIP_FOR_IOS: process.env.SKIP_FOR_IOS ?? '',
       GEO_LOCATION_API_KEY: process.env.GEO_LOCATION_API_KEY ?? '',
       PAYTM_URL_SCHEME: process.env.PAYTM_URL_SCHEME ?? '',
+      SUPPORT_PHONE: process.env.SUPPORT_PHONE ?? '',
     },
   };
 };

@@ -32,6 +32,7 @@ jest.mock('./src/platform/linking', () => require('./src/platform/linking/double
 jest.mock('./src/platform/alert', () => require('./src/platform/alert/double'));
 jest.mock('./src/platform/toast', () => require('./src/platform/toast/double'));
 jest.mock('./src/platform/app', () => require('./src/platform/app/double'));
+jest.mock('./src/platform/push', () => require('./src/platform/push/double'));
 
 // Each area keeps its own set-up beside the shared one.
 require('./test-utils/mocks-i18n');

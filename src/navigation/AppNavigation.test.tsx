@@ -1,0 +1,204 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import { installHttpStub, type HttpStub } from '../../test-utils/httpStub';
+import SnackbarHost from '../components/SnackbarHost';
+import { isBrandBuild } from '../config';
+import { network } from '../platform/network/double';
+import { store } from '../store';
+import { dismissSnackbar } from '../utils/snackbar';
+import { addProductToCart, Logout, setDairy, setEstoreConfig, setUserData } from '../store/actions';
+import AppNavigation, { chooseNavigator } from './AppNavigation';
+
+jest.mock('../config', () => ({ ...jest.requireActual('../config'), isBrandBuild: jest.fn(() => false) }));
+const brand = (on: boolean) => (isBrandBuild as jest.Mock).mockReturnValue(on);
+
+const CONFIG = '/api/v1/users/load_bc_app_config';
+let http: HttpStub;
+
+const renderShell = () =>
+  render(
+    <Provider store={store}>
+      <PaperProvider>
+        <AppNavigation />
+        <SnackbarHost />
+      </PaperProvider>
+    </Provider>,
+  );
+
+beforeEach(() => {
+  dismissSnackbar();
+  http = installHttpStub();
+  brand(false);
+  store.dispatch(Logout());
+  store.dispatch(
+    setEstoreConfig({
+      estoreEnabled: null,
+      joinedBrandAppDairy: false,
+      supportMobNumber: null,
+      geoApiKey: null,
+    }),
+  );
+});
+afterEach(() => http.restore());
+
+describe('navigator choice', () => {
+  it.each([
+    [true, false, true, false, 'estore'],
+    [true, true, true, false, 'estore'],
+    [true, true, true, true, 'dairy'],
+    [true, false, true, true, 'auth'],
+    [true, true, null, false, 'dairy'],
+    [true, false, undefined, false, 'auth'],
+    [false, true, true, false, 'dairy'],
+    [false, false, true, false, 'auth'],
+  ] as const)(
+    'brand %s, signed in %s, e-store %s, joined %s: %s',
+    (brandBuild, isAuthenticated, estoreEnabled, joinedBrandAppDairy, expected) => {
+      expect(chooseNavigator({ brandBuild, isAuthenticated, estoreEnabled, joinedBrandAppDairy })).toBe(
+        expected,
+      );
+    },
+  );
+
+  it('switches at once from the sign-in stack to the dairy drawer on home, and back on logout', async () => {
+    renderShell();
+    expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(setUserData({ user: { name: 'Asha' }, headers: { uid: 'u' }, estoreEnabled: false }));
+    });
+    expect(await screen.findByTestId('not-yet-built-home')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(Logout());
+    });
+    expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
+  });
+});
+
+describe('configuration load', () => {
+  it('is never made in a general build', async () => {
+    renderShell();
+    await screen.findByTestId('start-screen');
+    expect(http.requests.filter((r) => r.path === CONFIG)).toHaveLength(0);
+  });
+
+  it('holds the navigators back while loading, then opens the e-store of a brand build', async () => {
+    brand(true);
+    const gate = http.on('GET', CONFIG).hang();
+    renderShell();
+    expect(screen.getByTestId('loading-page-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('start-screen')).toBeNull();
+    await act(async () => gate.answer(200, { estore_enabled: true, joined_brand_app_dairy: false }));
+    expect(await screen.findByTestId('not-yet-built-EstoreNavHome')).toBeOnTheScreen();
+  });
+
+  it('shows the error view on failure and loads again from "Try Again!"', async () => {
+    brand(true);
+    http.on('GET', CONFIG).fail().answer(200, { estore_enabled: false });
+    renderShell();
+    expect(await screen.findByTestId('loading-page-error')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('loading-page-retry'));
+    expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
+    expect(http.requests.filter((r) => r.path === CONFIG)).toHaveLength(2);
+  });
+
+  it('loads again on each sign-in change, and not at all once the brand dairy is joined', async () => {
+    brand(true);
+    http.on('GET', CONFIG).answer(200, { estore_enabled: false });
+    renderShell();
+    await screen.findByTestId('start-screen');
+    await act(async () => {
+      store.dispatch(setUserData({ user: {}, headers: { uid: 'u' }, estoreEnabled: false }));
+    });
+    await screen.findByTestId('not-yet-built-home');
+    expect(http.requests.filter((r) => r.path === CONFIG)).toHaveLength(2);
+
+    http.reset();
+    http.on('GET', CONFIG).answer(200, { joined_brand_app_dairy: true });
+    await act(async () => {
+      store.dispatch(Logout());
+    });
+    await screen.findByTestId('start-screen');
+    await act(async () => {
+      store.dispatch(setUserData({ user: {}, headers: { uid: 'u' }, estoreEnabled: false }));
+    });
+    await screen.findByTestId('not-yet-built-home');
+    expect(http.requests.filter((r) => r.path === CONFIG)).toHaveLength(1);
+  });
+
+  it('a stale failed load does not turn a loaded shell into the error view', async () => {
+    brand(true);
+    const first = http.on('GET', CONFIG).hang();
+    renderShell();
+    http.on('GET', CONFIG).answer(200, { estore_enabled: false });
+    await act(async () => {
+      store.dispatch(setUserData({ user: {}, headers: { uid: 'u' }, estoreEnabled: false }));
+    });
+    expect(await screen.findByTestId('not-yet-built-home')).toBeOnTheScreen();
+    await act(async () => first.fail());
+    expect(screen.queryByTestId('loading-page-error')).toBeNull();
+    expect(screen.getByTestId('not-yet-built-home')).toBeOnTheScreen();
+  });
+
+  describe('slow connection notice', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('shows after 10 s of a load that has not answered, and not for one that answered in time', async () => {
+      brand(true);
+      const gate = http.on('GET', CONFIG).hang();
+      renderShell();
+      await act(async () => {
+        jest.advanceTimersByTime(9999);
+      });
+      expect(screen.queryByText('Slow internet connection detected')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(screen.getByText('Slow internet connection detected')).toBeOnTheScreen();
+      await act(async () => gate.answer(200, {}));
+    });
+
+    it('is cancelled by the load it belongs to when that load answers', async () => {
+      brand(true);
+      http.on('GET', CONFIG).fail();
+      renderShell();
+      await act(async () => {
+        await Promise.resolve();
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(11000);
+      });
+      expect(screen.queryByText('Slow internet connection detected')).toBeNull();
+    });
+  });
+});
+
+describe('start-up checks', () => {
+  it('empties a cart that is not the selected dairy', async () => {
+    store.dispatch(setDairy({ id: 5 }));
+    store.dispatch(
+      addProductToCart({
+        productId: 1,
+        quantity: 1,
+        productName: 'M',
+        price: 1,
+        unit: 'liter',
+        pic: '',
+        dairyId: 4,
+      }),
+    );
+    renderShell();
+    await screen.findByTestId('start-screen');
+    expect(store.getState().cartItems.products).toEqual([]);
+  });
+
+  it('tells the user when the internet becomes unreachable', async () => {
+    renderShell();
+    await screen.findByTestId('start-screen');
+    act(() => network.set(false));
+    await waitFor(() => expect(screen.getByText('Please check your internet connection')).toBeOnTheScreen());
+    act(() => network.set(true));
+  });
+});

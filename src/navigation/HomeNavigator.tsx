@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from './lazyScreen';
+import NotYetBuilt from './NotYetBuilt';
+import { HomeRoutes } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+const WebViewContainer = lazyScreen(() => import('../screens/webview/WebViewContainer'));
+
+/** The screen of each route of the dairy stack; routes of screens still to come show a stand-in. */
+const screens: Record<string, ComponentType<object>> = {
+  [HomeRoutes.webViewContainer]: WebViewContainer,
+};
+
+export default function HomeNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={HomeRoutes.home} screenOptions={{ headerShown: false }}>
+      {Object.values(HomeRoutes).map((name) => (
+        <Stack.Screen key={name} name={name} component={(screens[name] ?? NotYetBuilt) as ComponentType} />
+      ))}
+    </Stack.Navigator>
+  );
+}

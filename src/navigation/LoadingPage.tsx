@@ -1,0 +1,89 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { SubmitButton } from '../components/SubmitButton';
+import { appColors } from '../components/theme/colors';
+import { fullWidth } from '../components/theme/dimensions';
+
+type Props = { loading: boolean; isError: boolean; retry: () => void };
+
+/** A looping picture: a turning milk drop while loading, a pulsing cloud on error. */
+function Looping({ kind }: { kind: 'loading' | 'error' }) {
+  const t = useSharedValue(0);
+  useEffect(() => {
+    t.value = withRepeat(
+      withTiming(1, { duration: 1200, easing: Easing.inOut(Easing.quad) }),
+      -1,
+      kind === 'error',
+    );
+    return () => cancelAnimation(t);
+  }, [kind, t]);
+  const style = useAnimatedStyle(() =>
+    kind === 'loading'
+      ? { transform: [{ rotate: `${t.value * 360}deg` }] }
+      : { transform: [{ scale: 0.85 + 0.15 * t.value }], opacity: 0.6 + 0.4 * t.value },
+  );
+  return (
+    <View style={styles.animation} testID={`loading-page-${kind}`}>
+      <Animated.View style={style}>
+        <Ionicons
+          name={kind === 'loading' ? 'water-outline' : 'cloud-offline-outline'}
+          size={96}
+          color={kind === 'loading' ? appColors.appThemeColor : appColors.lightGray}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+export default function LoadingPage({ loading, isError, retry }: Props) {
+  const { t } = useTranslation();
+  return (
+    <Modal visible={loading || isError} animationType="none" statusBarTranslucent>
+      <View style={styles.page}>
+        {loading ? <Looping kind="loading" /> : null}
+        {isError ? (
+          <>
+            <Looping kind="error" />
+            <Text style={styles.message}>{t('error.500')}</Text>
+            <SubmitButton
+              label="Try Again!"
+              onPress={retry}
+              btnStyle={styles.button}
+              testID="loading-page-retry"
+            />
+          </>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: appColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 0,
+  },
+  animation: { width: fullWidth / 2, height: 200, alignItems: 'center', justifyContent: 'center' },
+  message: {
+    color: appColors.lightGray,
+    fontSize: 16,
+    lineHeight: 25,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
+  button: { width: '80%', marginTop: 20 },
+});
