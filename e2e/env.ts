@@ -6,7 +6,7 @@ export const API_PORT = Number(process.env.E2E_API_PORT ?? 4011);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
 export const API_URL = `http://127.0.0.1:${API_PORT}`;
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
-export const BUILD_DIR = 'e2e/.out/dist';
+export const BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'e2e/.out/dist';
 
 /** Chromium from CHROMIUM_PATH or PATH; a browser is never downloaded. */
 export function chromiumPath(): string {

@@ -4,13 +4,13 @@ type Hooks = { login(m: string, p: string): Promise<{ status: boolean }>; logout
 
 test('signs in against the server, stays signed in across a reload, and signs out', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('session-status')).toHaveText('Signed out');
+  await expect(page.getByTestId('start-screen')).toBeVisible();
 
   const result = await page.evaluate(() =>
     (window as unknown as { __quorvale: Hooks }).__quorvale.login('9876543210', 'demo1234'),
   );
   expect(result.status).toBe(true);
-  await expect(page.getByTestId('session-status')).toHaveText('Signed in as Asha Patil');
+  await expect(page.getByTestId('not-yet-built-home')).toBeVisible();
 
   // The session secrets sit apart from the saved store.
   const saved = await page.evaluate(() => ({
@@ -22,13 +22,13 @@ test('signs in against the server, stays signed in across a reload, and signs ou
   expect(saved.secure).toContain('access-token');
 
   await page.reload();
-  await expect(page.getByTestId('session-status')).toHaveText('Signed in as Asha Patil');
+  await expect(page.getByTestId('not-yet-built-home')).toBeVisible();
   await screenshot(page, 'session-signed-in');
 
   await page.evaluate(() => (window as unknown as { __quorvale: Hooks }).__quorvale.logout());
-  await expect(page.getByTestId('session-status')).toHaveText('Signed out');
+  await expect(page.getByTestId('start-screen')).toBeVisible();
   await page.reload();
-  await expect(page.getByTestId('session-status')).toHaveText('Signed out');
+  await expect(page.getByTestId('start-screen')).toBeVisible();
 });
 
 test('a wrong password shows the server message in the page-error dialog', async ({ page }) => {
@@ -42,5 +42,5 @@ test('a wrong password shows the server message in the page-error dialog', async
   await screenshot(page, 'session-wrong-password');
   await page.getByTestId('page-error-close').click();
   await expect(page.getByTestId('page-error-message')).toHaveCount(0);
-  await expect(page.getByTestId('session-status')).toHaveText('Signed out');
+  await expect(page.getByTestId('start-screen')).toBeVisible();
 });

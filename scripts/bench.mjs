@@ -94,7 +94,8 @@ try {
     ],
   });
   // Each figure: a first screen, named by the element that marks it interactive.
-  const marks = [{ name: 'first screen', selector: '[data-testid="app-root"]' }];
+  // The sign-in stack stands behind 2000 ms of splash by design.
+  const marks = [{ name: 'sign-in stack', selector: '[data-testid="start-login"]', designed: 2000 }];
   const results = [];
   for (const mark of marks) {
     const times = [];
@@ -104,6 +105,8 @@ try {
       const t0 = Date.now();
       await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
       await page.waitForSelector(mark.selector, { state: 'visible', timeout: 30_000 });
+      // Interactive once the splash overlay no longer covers it.
+      await page.waitForSelector('[data-testid="splash-overlay"]', { state: 'detached', timeout: 30_000 });
       times.push(Date.now() - t0);
       await context.close();
     }

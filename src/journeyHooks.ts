@@ -1,4 +1,7 @@
+import { DrawerActions } from '@react-navigation/native';
+
 import { BUILD_VARIANT } from './config';
+import { navigationRef } from './navigation/navigationRef';
 import { login, logout } from './services/session';
 import { store } from './store';
 
@@ -12,5 +15,6 @@ export function installJourneyHooks(): void {
     state: () => store.getState(),
     login: (mobile_no: string, password: string) => store.dispatch(login({ mobile_no, password })),
     logout: () => store.dispatch(logout()),
+    openDrawer: () => navigationRef.isReady() && navigationRef.dispatch(DrawerActions.openDrawer()),
   };
 }

@@ -11,13 +11,13 @@ import { isItEmpty, showSnackbarMessage } from '../utils';
 import { AuthNavigator } from './AuthNavigator';
 import DrawerNavigator from './DrawerNavigator';
 import EstoreNotJoinedDrawerNavigator from './EstoreNotJoinedDrawerNavigator';
-import { linking } from './linking';
+import { linkingFor, type NavigatorKind } from './linking';
 import LoadingPage from './LoadingPage';
 import { navigationRef } from './navigationRef';
 
 export const SLOW_CONNECTION_MS = 10000;
 
-type Choice = 'estore' | 'dairy' | 'auth';
+type Choice = NavigatorKind;
 
 /** The navigator the shell shows, given the sign-in state and the kind of build. */
 export function chooseNavigator(a: {
@@ -92,9 +92,9 @@ export default function AppNavigation() {
   const Navigator = NAVIGATORS[choice];
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} linking={linking}>
-        {/* A new navigator always starts at its own first route. */}
-        <Navigator key={choice} />
+      {/* A new navigator always starts at its own first route, with its own URL table. */}
+      <NavigationContainer key={choice} ref={navigationRef} linking={linkingFor(choice)}>
+        <Navigator />
       </NavigationContainer>
     </SafeAreaProvider>
   );

@@ -93,6 +93,6 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { paddingTop: 0, minHeight: '100%' },
+  scroll: { paddingTop: 0, paddingStart: 0, paddingEnd: 0, minHeight: '100%' },
   version: { marginTop: 10, marginBottom: 20, marginHorizontal: 10, color: appColors.charcoal },
 });

@@ -15,7 +15,7 @@ export const drawerStyles = StyleSheet.create({
   profileText: { width: '70%', marginLeft: 15 },
   profileName: { color: appColors.white, fontSize: 15, fontWeight: '600' },
   profileMobile: { color: appColors.white, marginTop: 5 },
-  entryLabel: { fontSize: 13, color: appColors.charcoal, marginLeft: -16 },
+  entryLabel: { fontSize: 13, color: appColors.charcoal },
   cartBadge: { position: 'absolute', top: -4, right: -10 },
   modalNoMargin: { margin: 0 },
 });

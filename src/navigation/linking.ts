@@ -3,23 +3,27 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { EstoreRouteNames } from '../constants';
 import { AuthRoutes, DRAWER_HOME, HomeRoutes } from './routes';
 
-// One URL per route, so the browser's address bar and back button follow the app. Whichever
-// navigator the shell shows takes the paths it knows; "/" is each navigator's first screen.
-const pathsOf = (names: readonly string[]) => Object.fromEntries(names.map((n) => [n, n]));
+type Linking = LinkingOptions<ReactNavigation.RootParamList>;
+export type NavigatorKind = 'estore' | 'dairy' | 'auth';
 
-export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
-  prefixes: [],
-  config: {
+// One URL per route, so the browser's address bar and back button follow the app. Each navigator
+// has its own table; "/" is its first screen.
+const pathsOf = (names: readonly string[], first: string) =>
+  Object.fromEntries(names.map((n) => [n, n === first ? '' : n]));
+
+const tables: Record<NavigatorKind, Linking['config']> = {
+  auth: { screens: pathsOf(Object.values(AuthRoutes), AuthRoutes.start) },
+  dairy: {
+    screens: { [DRAWER_HOME]: { path: '', screens: pathsOf(Object.values(HomeRoutes), HomeRoutes.home) } },
+  },
+  estore: {
     screens: {
-      ...pathsOf(Object.values(AuthRoutes).filter((n) => n !== AuthRoutes.start)),
-      [AuthRoutes.start]: '',
       [DRAWER_HOME]: {
         path: '',
-        screens: {
-          ...pathsOf(Object.values(HomeRoutes)),
-          ...pathsOf(Object.values(EstoreRouteNames)),
-        },
+        screens: pathsOf(Object.values(EstoreRouteNames), EstoreRouteNames.estoreNavHome),
       },
     },
   },
 };
+
+export const linkingFor = (kind: NavigatorKind): Linking => ({ prefixes: [], config: tables[kind] });
