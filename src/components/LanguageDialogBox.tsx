@@ -11,7 +11,7 @@ import type { RootState } from '../store';
 import { changeLanguage } from '../store/actions';
 import { appColors, modalStyles, ms } from './theme';
 
-// The language dialog (Part 2.101): four fixed choices; a press stores the code, and the stored code
+// The language dialog: four fixed choices; a press stores the code, and the stored code
 // switches the engine.
 
 /** No table holds this key, so it shows as written, in Hindi and English. */

@@ -1,7 +1,7 @@
 import { SUPPORT_PHONE } from './supportPhone';
 import type { TextTable } from './types';
 
-// The English catalogue (Part 2.102): every key and text exactly as the product has them, odd
+// The English catalogue: every key and text exactly as the product has them, odd
 // spellings included. Entries that no code asks for carry texts of their own; they are never shown.
 const en = {
   // (a) Texts that are their own key.

@@ -1,7 +1,7 @@
 import i18n, { applyLanguage, LANGUAGE_CODES, t, toLanguageCode } from './index';
 import { SUPPORT_PHONE } from './supportPhone';
 
-// The look-up rules of the translation engine (Part 2.101).
+// The look-up rules of the translation engine.
 
 afterEach(async () => {
   await i18n.changeLanguage('en');

@@ -1,7 +1,7 @@
 import { SUPPORT_PHONE } from './supportPhone';
 import type { TextTable } from './types';
 
-// The Gujarati table (code "guj", Part 2.103), in Gujarati script. Its key set differs from the
+// The Gujarati table (code "guj"), in Gujarati script. Its key set differs from the
 // English one exactly as the product's does (listed in tables.test.ts).
 const guj = {
   // Texts that are their own key in English.

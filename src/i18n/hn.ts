@@ -1,7 +1,7 @@
 import { SUPPORT_PHONE } from './supportPhone';
 import type { TextTable } from './types';
 
-// The Hindi table (code "hn", Part 2.103), in Devanagari. Its key set differs from the English one
+// The Hindi table (code "hn"), in Devanagari. Its key set differs from the English one
 // exactly as the product's does (listed in tables.test.ts).
 const hn = {
   // Texts that are their own key in English.

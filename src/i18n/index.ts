@@ -9,7 +9,7 @@ import type { TextTable } from './types';
 
 export type { TextTable } from './types';
 
-// The translation engine (Part 2.101): one instance for the whole run, four tables of one
+// The translation engine: one instance for the whole run, four tables of one
 // namespace each, English at start and as the fallback of every look-up.
 
 export const LANGUAGE_CODES = ['en', 'hn', 'mh', 'guj'] as const;

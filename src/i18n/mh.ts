@@ -1,7 +1,7 @@
 import { SUPPORT_PHONE } from './supportPhone';
 import type { TextTable } from './types';
 
-// The Marathi table (code "mh", Part 2.103), in Devanagari. Its key set differs from the English
+// The Marathi table (code "mh"), in Devanagari. Its key set differs from the English
 // one exactly as the product's does (listed in tables.test.ts).
 const mh = {
   // Texts that are their own key in English.

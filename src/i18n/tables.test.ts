@@ -5,8 +5,8 @@ import mh from './mh';
 import { SUPPORT_PHONE } from './supportPhone';
 import type { TextTable } from './types';
 
-// The form of the four tables (Parts 2.102, 2.103). Expected key sets are computed from the English
-// table and the differences that Part 2.103 lists; nothing here is a snapshot of the tables.
+// The form of the four tables. Expected key sets are computed from the English
+// table and the differences each table is known to have; nothing here is a snapshot of the tables.
 
 type Path = string[];
 const id = (p: Path) => JSON.stringify(p);
@@ -134,7 +134,7 @@ describe('the English catalogue', () => {
     );
   });
 
-  it('has exactly nine texts with placeholders, with the names Part 2.102 gives', () => {
+  it('has exactly nine texts with placeholders, with their names', () => {
     const withValues = [...EN]
       .filter(([, v]) => placeholders(v).length > 0)
       .map(([k, v]) => [k, placeholders(v)]);
@@ -224,7 +224,7 @@ describe.each(codes)('the %s table', (code) => {
     expect(sorted([...mine.keys()])).toEqual(sorted([...expected]));
   });
 
-  it('has the sizes of Part 2.103', () => {
+  it('has the expected sizes', () => {
     const sizes = { hn: [552, 298, 254], mh: [555, 299, 256], guj: [555, 299, 256] }[code];
     const top = [...mine.keys()].filter((k) => JSON.parse(k).length === 1).length;
     expect([mine.size, top, mine.size - top]).toEqual(sizes);
@@ -242,7 +242,7 @@ describe.each(codes)('the %s table', (code) => {
     }
   });
 
-  it('nests the same keys as English, with the differences Part 2.103 lists', () => {
+  it('nests the same keys as English, with the known differences', () => {
     const expectedNesting = (k: string): string[] => {
       const key = JSON.parse(k)[0] as string;
       if (code === 'hn') {
@@ -262,7 +262,7 @@ describe.each(codes)('the %s table', (code) => {
     }
   });
 
-  it('is written in its own script, keeping English wording only where Part 2.103 says', () => {
+  it('is written in its own script, keeping English wording only where intended', () => {
     const script = code === 'guj' ? /[\u0A80-\u0AFF]/ : /[\u0900-\u097F]/;
     const otherScript = code === 'guj' ? /[\u0900-\u097F]/ : /[\u0A80-\u0AFF]/;
     const keptEnglish = {
