@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, View } from 'react-native';
@@ -74,7 +74,8 @@ export function ForgotePassword({ navigation, route }: Props) {
     if (!isMounted()) return;
     if (result.status) {
       Toast(t('changesucess'));
-      navigation.navigate(AuthRoutes.login);
+      // Back to the login below, closing this screen.
+      navigation.dispatch(StackActions.popTo(AuthRoutes.login));
     }
     setLoading(false);
   };
