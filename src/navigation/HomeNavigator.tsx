@@ -8,10 +8,12 @@ import { HomeRoutes } from './routes';
 const Stack = createNativeStackNavigator();
 
 const WebViewContainer = lazyScreen(() => import('../screens/webview/WebViewContainer'));
+const AccountDeleteOtp = lazyScreen(() => import('../screens/auth/AccountDeleteOtp'));
 
 /** The screen of each route of the dairy stack; routes of screens still to come show a stand-in. */
 const screens: Record<string, ComponentType<object>> = {
   [HomeRoutes.webViewContainer]: WebViewContainer,
+  [HomeRoutes.accoutDeleteotp]: AccountDeleteOtp,
 };
 
 export default function HomeNavigator() {
