@@ -24,6 +24,8 @@ async function typeOtp(page: Page, code: string) {
 /** Opens the app and waits until the splash cover is gone. */
 async function openApp(page: Page, path = '/') {
   await page.goto(path);
+  // First the app's own splash picture, then the cover that fades once the app has loaded.
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 15_000 });
 }
 

@@ -90,6 +90,8 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.white,
     alignItems: 'center',
     overflow: 'hidden',
+    // The picture ends in white: a soft shadow keeps the buttons apart from it.
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
   },
   buttonText: { color: appColors.appThemeColor, fontSize: ms(16), fontWeight: 'bold' },
 });

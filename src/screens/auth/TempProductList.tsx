@@ -17,6 +17,7 @@ import {
   type GuestCategory,
   type GuestProduct,
 } from '../../services/guest';
+import { AuthRoutes } from '../../navigation/routes';
 import { useAppDispatch } from '../../store';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
@@ -42,7 +43,8 @@ export function ProductContainer({
   const { width } = useWindowDimensions();
   const toStart = () => {
     Toast(LOGIN_FIRST);
-    navigation.dispatch(StackActions.popToTop());
+    // The start page is the stack's first screen; opened by its address, the list replaces itself with it.
+    navigation.dispatch(StackActions.popTo(AuthRoutes.start));
   };
   return (
     <Pressable
