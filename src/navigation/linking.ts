@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import { EstoreRouteNames } from '../constants';
 import { AuthRoutes, DRAWER_HOME, HomeRoutes } from './routes';
@@ -26,4 +26,20 @@ const tables: Record<NavigatorKind, Linking['config']> = {
   },
 };
 
-export const linkingFor = (kind: NavigatorKind): Linking => ({ prefixes: [], config: tables[kind] });
+// Route params travel in the address; secrets never do (the address lands in the browser's history).
+const SECRET_PARAMS = ['password', 'otp'];
+
+export function withoutSecrets(path: string): string {
+  const [base, query] = path.split('?');
+  if (!query) return path;
+  const params = new URLSearchParams(query);
+  SECRET_PARAMS.forEach((k) => params.delete(k));
+  const rest = params.toString();
+  return rest ? `${base}?${rest}` : base;
+}
+
+export const linkingFor = (kind: NavigatorKind): Linking => ({
+  prefixes: [],
+  config: tables[kind],
+  getPathFromState: (state, options) => withoutSecrets(getPathFromState(state, options)),
+});
