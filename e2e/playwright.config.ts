@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { API_PORT, API_URL, BUILD_DIR, chromiumPath, WEB_PORT, WEB_URL } from './env';
+import { API_PORT, API_URL, BUILD_DIR, CHROMIUM_ARGS, chromiumPath, WEB_PORT, WEB_URL } from './env';
 
 // The journeys run against a web build made for their own demo server (E2E_SKIP_BUILD=1 reuses it).
 const build = process.env.E2E_SKIP_BUILD === '1' ? '' : `node scripts/web-build.mjs ${BUILD_DIR} && `;
@@ -19,14 +19,7 @@ export default defineConfig({
     viewport: { width: 412, height: 870 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
     screenshot: 'only-on-failure',
   },

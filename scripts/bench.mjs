@@ -1,6 +1,6 @@
 // Performance figures of the web build (a benchmark, not a test): bundle size, and the time from
 // navigation to the first screen being interactive in headless Chromium (median of 5 cold loads).
-// Usage: npm run bench   (BENCH_SKIP_BUILD=1 measures the existing build in e2e/.out/bench)
+// Runs under tsx, to share the journeys' browser settings. Usage: npm run bench   (BENCH_SKIP_BUILD=1 measures the existing build in e2e/.out/bench)
 import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -8,23 +8,12 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/env.ts';
+
 const OUT = 'e2e/.out/bench';
 const API_PORT = 4021;
 const WEB_PORT = 8093;
 const LOADS = 5;
-
-const findChromium = () => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // try the next
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-};
 
 const jsFiles = (dir) =>
   readdirSync(dir, { recursive: true })
@@ -83,15 +72,8 @@ try {
   await waitFor(`http://127.0.0.1:${API_PORT}/__demo/health`);
   await waitFor(`http://127.0.0.1:${WEB_PORT}/`);
   const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
   });
   // Each figure: a first screen, named by the element that marks it interactive.
   // The sign-in stack stands behind 2000 ms of splash by design.

@@ -1,35 +1,25 @@
-import { useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StatusBar, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch } from '../store';
 import { setActiveFooter } from '../store/actions';
 import { Footer } from './Footer';
-import { Header } from './Header';
+import { Header, type HeaderProps } from './Header';
 import { layoutStyles } from './layoutStyles';
 import { appColors } from './theme';
 
-export type LayoutProps = {
+/** The frame takes every header slot, and the body and footer settings of its own. */
+export type LayoutProps = Omit<HeaderProps, 'title'> & {
+  /** A translation key; the frame translates it. */
   title?: string;
   children: ReactElement | ReactNode;
-  navigation: NavigationProp<ParamListBase>;
   footer?: boolean;
-  backBtn?: boolean;
   keyBoardScroll?: boolean;
   curve?: boolean;
-  leftComponent?: ReactNode;
-  leftComponentStyle?: StyleProp<ViewStyle>;
-  leftComponentPress?: () => void;
-  rightComponent?: ReactNode;
-  rightComponentStyle?: StyleProp<ViewStyle>;
-  rightComponentPress?: () => void;
-  notification?: boolean;
-  notiCount?: number;
-  notificationIconPress?: () => void;
-  showCart?: boolean;
   dairyContactNum?: string | number | null;
 };
 

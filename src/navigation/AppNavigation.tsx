@@ -38,7 +38,8 @@ export default function AppNavigation() {
   const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
   const estoreEnabled = useAppSelector((s) => s.auth.estoreEnabled);
   const joinedBrandAppDairy = useAppSelector((s) => s.auth.joinedBrandAppDairy);
-  const [loading, setLoading] = useState(false);
+  // A brand build that has to load its configuration shows no navigator before the load starts.
+  const [loading, setLoading] = useState(() => isBrandBuild() && !store.getState().auth.joinedBrandAppDairy);
   const [isError, setError] = useState(false);
   const newest = useRef(0);
 

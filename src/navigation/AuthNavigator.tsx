@@ -1,22 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
 
 import { Start } from '../screens/auth/Start';
+import { lazyScreen } from './lazyScreen';
 import { AuthRoutes } from './routes';
 
 // The start page shows at once; the other sign-in screens load when first opened.
-function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  const Screen = lazy(load) as unknown as ComponentType<P>;
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
-}
-
 const Login = lazyScreen(() => import('../screens/auth/Login'));
 const SignUp = lazyScreen(() => import('../screens/auth/SignUp'));
 const Otp = lazyScreen(() => import('../screens/auth/Otp'));

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Image, View } from 'react-native';
 
 import { LogoImag } from '../../assets/images';
-import { InputField } from '../../components/InputField';
 import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
@@ -13,22 +12,13 @@ import { Toast } from '../../services/errorHandler';
 import { changeForgotPassword } from '../../services/session';
 import { useAppDispatch } from '../../store';
 import { authStyles } from './authStyles';
+import { FieldRows, type FieldRow } from './FieldRows';
 
 type Props = { navigation: NavigationProp<ParamListBase>; route: { params: { mobile_no: string } } };
 
 type Values = { otp: string; newpassword: string };
 
-type FieldRow = {
-  id: string;
-  label: string;
-  type: string;
-  name: keyof Values;
-  maxLength: number;
-  secure: boolean;
-  error: 'otpErrors' | 'passErrors';
-};
-
-export const resetPasswordFields: FieldRow[] = [
+export const resetPasswordFields: FieldRow<keyof Values, 'otpErrors' | 'passErrors'>[] = [
   {
     id: 'otp',
     label: 'enterOtp',
@@ -85,18 +75,13 @@ export function ForgotePassword({ navigation, route }: Props) {
       <View style={authStyles.page}>
         <Image source={LogoImag} style={authStyles.logo} accessibilityIgnoresInvertColors />
         <View style={authStyles.sheet}>
-          {resetPasswordFields.map((f) => (
-            <InputField
-              key={f.id}
-              testID={`reset-${f.id}`}
-              label={f.label}
-              type={f.type}
-              hide={f.secure}
-              error={fieldErrors[f.error]}
-              input={{ value: values[f.name], maxLength: f.maxLength }}
-              onChange={(text) => setValues((prev) => ({ ...prev, [f.name]: text }))}
-            />
-          ))}
+          <FieldRows
+            rows={resetPasswordFields}
+            values={values}
+            errors={fieldErrors}
+            testIDPrefix="reset-"
+            onChange={(name, text) => setValues((prev) => ({ ...prev, [name]: text }))}
+          />
           <SubmitButton
             testID="reset-submit"
             label="Reset"

@@ -1,10 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { LogoImag } from '../../assets/images';
-import { InputField } from '../../components/InputField';
 import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
@@ -13,23 +12,14 @@ import { Toast } from '../../services/errorHandler';
 import { login } from '../../services/session';
 import { useAppDispatch } from '../../store';
 import { authStyles } from './authStyles';
+import { FieldRows, type FieldRow } from './FieldRows';
 import { ForgotPassword } from './ForgotPassword';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
 type LoginState = { mobileNo: string; password: string };
 
-type FieldRow = {
-  id: string;
-  label: string;
-  type: string;
-  name: keyof LoginState;
-  maxLength: number;
-  keyboardType?: KeyboardTypeOptions;
-  secure: boolean;
-};
-
-export const loginFields: FieldRow[] = [
+export const loginFields: FieldRow<keyof LoginState>[] = [
   {
     id: 'Login-number',
     label: 'enterPhone',
@@ -84,17 +74,11 @@ export function Login({ navigation }: Props) {
         <Image source={LogoImag} style={authStyles.logo} accessibilityIgnoresInvertColors />
         <View style={authStyles.sheet}>
           <Text style={authStyles.heading}>{t('Started')}</Text>
-          {loginFields.map((f) => (
-            <InputField
-              key={f.id}
-              testID={f.id}
-              label={f.label}
-              type={f.type}
-              hide={f.secure}
-              input={{ value: form[f.name], maxLength: f.maxLength, keyboardType: f.keyboardType }}
-              onChange={(text) => setForm((prev) => ({ ...prev, [f.name]: text }))}
-            />
-          ))}
+          <FieldRows
+            rows={loginFields}
+            values={form}
+            onChange={(name, text) => setForm((prev) => ({ ...prev, [name]: text }))}
+          />
           <SubmitButton
             testID="login-submit"
             label="Sign In"

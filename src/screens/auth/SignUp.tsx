@@ -1,10 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { LogoImag } from '../../assets/images';
-import { InputField } from '../../components/InputField';
 import { LanguageDialogBox } from '../../components/LanguageDialogBox';
 import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
@@ -15,24 +14,14 @@ import { is2xx } from '../../services/results';
 import { register } from '../../services/session';
 import { useAppDispatch } from '../../store';
 import { authStyles } from './authStyles';
+import { FieldRows, type FieldRow } from './FieldRows';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
 type Values = { name: string; mobileNo: string; password: string };
 type Errors = { nameErrors: string; mobErrors: string; passErrors: string };
 
-type FieldRow = {
-  id: string;
-  label: string;
-  type: string;
-  name: keyof Values;
-  maxLength: number;
-  keyboardType?: KeyboardTypeOptions;
-  secure: boolean;
-  error: keyof Errors;
-};
-
-export const signUpFields: FieldRow[] = [
+export const signUpFields: FieldRow<keyof Values, keyof Errors>[] = [
   {
     id: 'registration-name',
     label: 'enterName',
@@ -130,18 +119,12 @@ export function SignUp({ navigation }: Props) {
       <View style={authStyles.page}>
         <Image source={LogoImag} style={authStyles.logo} accessibilityIgnoresInvertColors />
         <View style={authStyles.sheet}>
-          {signUpFields.map((f) => (
-            <InputField
-              key={f.id}
-              testID={f.id}
-              label={f.label}
-              type={f.type}
-              hide={f.secure}
-              error={errors[f.error]}
-              input={{ value: values[f.name], maxLength: f.maxLength, keyboardType: f.keyboardType }}
-              onChange={(text) => setValues((prev) => ({ ...prev, [f.name]: text }))}
-            />
-          ))}
+          <FieldRows
+            rows={signUpFields}
+            values={values}
+            errors={errors}
+            onChange={(name, text) => setValues((prev) => ({ ...prev, [name]: text }))}
+          />
           <SubmitButton
             testID="signup-submit"
             label="Sign Up"
