@@ -1,4 +1,4 @@
-import { DEMO_LOGIN } from './data';
+import { DEMO_LOGIN, state } from './data';
 import { startDemoServer } from './testClient';
 
 const { call } = startDemoServer();
@@ -103,5 +103,22 @@ describe('brand configuration', () => {
       headers: { iscloneapp: 'true' },
     });
     expect(brand.json()).toMatchObject({ estore_enabled: true, support_mob_number: expect.any(String) });
+    await call({ method: 'POST', url: '/__demo/settings', payload: { estore_enabled: false } });
+    const off = await call({
+      method: 'GET',
+      url: '/api/v1/users/load_bc_app_config',
+      headers: { iscloneapp: 'true' },
+    });
+    expect(off.json().estore_enabled).toBe(false);
+  });
+});
+
+describe('product pictures', () => {
+  it('serves the seeded pictures and nothing outside their folder', async () => {
+    const ok = await call({ method: 'GET', url: new URL(state.products[0].pic).pathname });
+    expect(ok.statusCode).toBe(200);
+    expect(ok.headers['content-type']).toBe('image/png');
+    expect((await call({ method: 'GET', url: '/demo-assets/..%2Fdata.ts' })).statusCode).toBe(404);
+    expect((await call({ method: 'GET', url: '/demo-assets/nothing.png' })).statusCode).toBe(404);
   });
 });

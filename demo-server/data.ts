@@ -46,6 +46,8 @@ export type DemoState = {
   categories: Category[];
   products: Product[];
   estore: {
+    /** Whether brand builds see the e-store; DEMO_ESTORE=false starts with it off. */
+    enabled: boolean;
     name: string;
     support_mob_number: string;
     serviceArea: { latitude: number; longitude: number; radiusKm: number };
@@ -56,7 +58,9 @@ export type DemoState = {
 
 export const DEMO_LOGIN = { mobile_no: '9876543210', password: 'demo1234' };
 
-const pic = (name: string) => `/demo-assets/${name}.png`;
+// Pictures are served by the demo server itself, so their addresses name it.
+const publicBase = () => process.env.DEMO_PUBLIC_URL ?? `http://127.0.0.1:${process.env.DEMO_PORT ?? 4010}`;
+const pic = (name: string) => `${publicBase()}/demo-assets/${name}.png`;
 
 function seed(): DemoState {
   const dairy: Dairy = {
@@ -150,6 +154,7 @@ function seed(): DemoState {
     categories,
     products,
     estore: {
+      enabled: process.env.DEMO_ESTORE !== 'false',
       name: 'Sahyadri Fresh',
       support_mob_number: '9822098220',
       serviceArea: { latitude: 19.07283, longitude: 72.88261, radiusKm: 25 },

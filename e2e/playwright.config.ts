@@ -1,13 +1,24 @@
 import { defineConfig } from '@playwright/test';
 
-import { API_PORT, API_URL, BUILD_DIR, CHROMIUM_ARGS, chromiumPath, WEB_PORT, WEB_URL } from './env';
+import {
+  API_PORT,
+  API_URL,
+  BRAND_BUILD_DIR,
+  BRAND_WEB_PORT,
+  BRAND_WEB_URL,
+  BUILD_DIR,
+  CHROMIUM_ARGS,
+  chromiumPath,
+  WEB_PORT,
+  WEB_URL,
+} from './env';
 
 // The journeys run against a web build made for their own demo server (E2E_SKIP_BUILD=1 reuses it).
-const build = process.env.E2E_SKIP_BUILD === '1' ? '' : `node scripts/web-build.mjs ${BUILD_DIR} && `;
+const skip = process.env.E2E_SKIP_BUILD === '1';
+const buildInto = (dir: string) => (skip ? '' : `node scripts/web-build.mjs ${dir} && `);
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '*.spec.ts',
   outputDir: '.out/results',
   fullyParallel: false,
   workers: 1,
@@ -32,12 +43,30 @@ export default defineConfig({
       cwd: '..',
     },
     {
-      command: `${build}node scripts/serve.mjs ${BUILD_DIR}`,
+      command: `${buildInto(BUILD_DIR)}node scripts/serve.mjs ${BUILD_DIR}`,
       env: { PORT: String(WEB_PORT), API_URL, APP_VARIANT: 'demo' },
       timeout: 240_000,
       url: WEB_URL,
       reuseExistingServer: false,
       cwd: '..',
     },
+    {
+      command: `${buildInto(BRAND_BUILD_DIR)}node scripts/serve.mjs ${BRAND_BUILD_DIR}`,
+      env: {
+        PORT: String(BRAND_WEB_PORT),
+        API_URL,
+        APP_VARIANT: 'demo',
+        IS_CLONE_APP: 'true',
+        SKIP_FOR_IOS: '1',
+      },
+      timeout: 240_000,
+      url: BRAND_WEB_URL,
+      reuseExistingServer: false,
+      cwd: '..',
+    },
+  ],
+  projects: [
+    { name: 'general', testMatch: '*.spec.ts', testIgnore: 'brand-*.spec.ts' },
+    { name: 'brand', testMatch: 'brand-*.spec.ts', use: { baseURL: BRAND_WEB_URL } },
   ],
 });

@@ -12,7 +12,7 @@ export default async function configRoutes(app: FastifyInstance) {
     const me = sessionCustomer(req);
     return {
       support_mob_number: state.estore.support_mob_number,
-      estore_enabled: brand,
+      estore_enabled: brand && state.estore.enabled,
       joined_brand_app_dairy: me ? me.joined_brand_app_dairy : false,
       geo_api_key: { apikey: process.env.DEMO_GEO_API_KEY ?? '' },
     };

@@ -1,6 +1,9 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
-import { reset } from '../data';
+import { reset, state } from '../data';
 import { clearOtps, lastOtp } from '../otp';
 import { clearSessions } from '../session';
 
@@ -13,6 +16,23 @@ export default async function demoRoutes(app: FastifyInstance) {
     return { ok: true };
   });
   app.get('/__demo/health', async () => ({ ok: true }));
+  // The seeded products' pictures; only the files of the assets folder, by plain name.
+  app.get('/demo-assets/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    if (!/^[a-z]+\.png$/.test(name)) return reply.code(404).send({ errors: ['not found'] });
+    try {
+      const file = await readFile(path.join(__dirname, '..', 'assets', name));
+      return reply.type('image/png').header('cache-control', 'max-age=3600').send(file);
+    } catch {
+      return reply.code(404).send({ errors: ['not found'] });
+    }
+  });
+  // Switches what brand builds are offered, until the next reset.
+  app.post('/__demo/settings', async (req) => {
+    const b = (req.body ?? {}) as { estore_enabled?: unknown };
+    if (typeof b.estore_enabled === 'boolean') state.estore.enabled = b.estore_enabled;
+    return { estore_enabled: state.estore.enabled };
+  });
   // The code last "sent" for a purpose (signup, reset, close, mobile) to a number.
   app.get('/__demo/otp', async (req, reply) => {
     const q = req.query as { purpose?: string; mobile_no?: string };
