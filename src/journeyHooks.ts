@@ -15,6 +15,7 @@ export function installJourneyHooks(): void {
     state: () => store.getState(),
     login: (mobile_no: string, password: string) => store.dispatch(login({ mobile_no, password })),
     logout: () => store.dispatch(logout()),
+    dispatch: (action: { type: string }) => store.dispatch(action),
     openDrawer: () => navigationRef.isReady() && navigationRef.dispatch(DrawerActions.openDrawer()),
   };
 }

@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 import NotYetBuilt from './NotYetBuilt';
 import { HomeRoutes } from './routes';
+import { settingsScreens } from './settingsScreens';
+import { supportScreens } from './supportScreens';
 
 const Stack = createNativeStackNavigator();
 
@@ -14,6 +16,8 @@ const AccountDeleteOtp = lazyScreen(() => import('../screens/auth/AccountDeleteO
 const screens: Record<string, ComponentType<object>> = {
   [HomeRoutes.webViewContainer]: WebViewContainer,
   [HomeRoutes.accoutDeleteotp]: AccountDeleteOtp,
+  ...settingsScreens,
+  ...supportScreens,
 };
 
 export default function HomeNavigator() {
