@@ -1,0 +1,130 @@
+import { installHttpStub, type HttpStub } from '../../test-utils/httpStub';
+import { toasts } from '../platform/toast/double';
+import { store } from '../store';
+import { errorOnPage } from '../store/actions';
+import {
+  COMMENT_NOT_CREATED,
+  TICKET_NOT_CREATED,
+  createHelpTicket,
+  createHelpTicketComment,
+  getHelpTicketComments,
+  getHelpTickets,
+  getHelpTitles,
+} from './support';
+
+const TITLES = '/api/v1/dairy/support_tickets/default_title_list';
+const TICKETS = '/api/v1/dairy/11/support_tickets';
+const COMMENTS = '/api/v1/dairy/11/support_tickets/7/support_ticket_comments';
+const NETWORK_TEXT = 'Could not connect to the server, try again';
+let http: HttpStub;
+const dialog = () => store.getState().notifyReducer;
+
+beforeEach(() => {
+  http = installHttpStub();
+  toasts.length = 0;
+  store.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
+});
+afterEach(() => http.restore());
+
+const reads = [
+  ['getHelpTitles', 'GET', TITLES, () => getHelpTitles()()],
+  ['getHelpTickets', 'GET', TICKETS, () => getHelpTickets({ dairyId: 11, page: 2, filter: 'sopen' })()],
+  ['getHelpTicketComments', 'GET', COMMENTS, () => getHelpTicketComments({ dairyId: 11, ticketId: 7 })()],
+] as const;
+
+describe('support reads', () => {
+  it.each(reads)('%s resolves the body of a 200', async (_name, method, path, run) => {
+    const body = { anything: [1, 2] };
+    http.on(method, path).answer(200, body);
+    await expect(run()).resolves.toEqual({ success: true, data: body });
+  });
+
+  it.each(reads)('%s resolves false on a 204 and shows nothing', async (_name, method, path, run) => {
+    http.on(method, path).answer(204);
+    await expect(run()).resolves.toEqual({ success: false });
+    expect(toasts).toEqual([]);
+    expect(dialog().error).toBe(false);
+  });
+
+  it.each(reads)('%s reports no network and resolves false', async (_name, method, path, run) => {
+    http.on(method, path).fail();
+    await expect(run()).resolves.toEqual({ success: false });
+    expect(dialog()).toMatchObject({ error: true, message: NETWORK_TEXT });
+  });
+
+  it('asks for a ticket page with the page and filter as query and no body', async () => {
+    http.on('GET', TICKETS).answer(200, { tickets: [], meta: {} });
+    await getHelpTickets({ dairyId: 11, page: 2, filter: 'sopen' })();
+    expect(http.last('GET', TICKETS)).toMatchObject({
+      params: { page: 2, filter: 'sopen' },
+      body: undefined,
+    });
+  });
+});
+
+const refusal = { error: true, messages: ['Title is missing', 'Message is too long'] };
+
+describe('createHelpTicket', () => {
+  const run = (title?: string) =>
+    createHelpTicket({ dairyId: 11, title, supportType: 'complaints', message: ' late milk ' })();
+
+  it('sends the ticket and resolves the confirmation', async () => {
+    http.on('POST', TICKETS).answer(201, { message: 'Ticket created' });
+    await expect(run('Late delivery')).resolves.toEqual({ success: true, message: 'Ticket created' });
+    expect(http.last('POST', TICKETS)?.body).toEqual({
+      support_ticket: { title: 'Late delivery', message: ' late milk ', support_type: 'complaints' },
+    });
+  });
+
+  it('sends no title key when there is no title', async () => {
+    http.on('POST', TICKETS).answer(200, { message: 'ok' });
+    await run(undefined);
+    expect(http.last('POST', TICKETS)?.body).toEqual({
+      support_ticket: { message: ' late milk ', support_type: 'complaints' },
+    });
+  });
+
+  it.each([
+    ['with texts', refusal, 'Title is missing, Message is too long'],
+    // An empty text would tell the customer nothing.
+    ['without texts', { error: true }, TICKET_NOT_CREATED],
+  ])('resolves a refusal %s to its joined text and opens no dialog', async (_c, body, message) => {
+    http.on('POST', TICKETS).answer(200, body);
+    await expect(run('x')).resolves.toEqual({ success: false, message });
+    expect(dialog().error).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+
+  it('reports no network and resolves the fixed text', async () => {
+    http.on('POST', TICKETS).fail();
+    await expect(run('x')).resolves.toEqual({ success: false, message: TICKET_NOT_CREATED });
+    expect(dialog()).toMatchObject({ error: true, message: NETWORK_TEXT });
+  });
+});
+
+describe('createHelpTicketComment', () => {
+  const run = () => createHelpTicketComment({ dairyId: 11, ticketId: 7, message: 'Thanks' })();
+
+  it('sends the reply and resolves the confirmation', async () => {
+    http.on('POST', COMMENTS).answer(200, { message: 'Comment added' });
+    await expect(run()).resolves.toEqual({ success: true, message: 'Comment added' });
+    expect(http.last('POST', COMMENTS)?.body).toEqual({ support_ticket_comment: { message: 'Thanks' } });
+    expect(dialog().error).toBe(false);
+  });
+
+  it('opens the page-error dialog with the joined texts of a refusal', async () => {
+    http.on('POST', COMMENTS).answer(200, refusal);
+    const text = 'Title is missing, Message is too long';
+    await expect(run()).resolves.toEqual({ success: false, message: text });
+    expect(dialog()).toMatchObject({ error: true, message: text });
+  });
+
+  it.each([
+    ['no network', (s: HttpStub) => s.on('POST', COMMENTS).fail(), NETWORK_TEXT],
+    ['a server fault', (s: HttpStub) => s.on('POST', COMMENTS).answer(500, {}), 'Something went wrong'],
+  ])('reports %s and resolves the fixed text', async (_c, arrange, shown) => {
+    arrange(http);
+    await expect(run()).resolves.toEqual({ success: false, message: COMMENT_NOT_CREATED });
+    expect(dialog().message).toContain(shown);
+  });
+});
