@@ -1,4 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
+import { HomeRoutes } from './routes';
+
 /** Dairy-stack screens of the support area, by route name. */
-export const supportScreens: Record<string, ComponentType<object>> = {};
+export const supportScreens: Record<string, ComponentType<object>> = {
+  [HomeRoutes.help]: lazyScreen(() => import('../screens/support/Help')),
+};
