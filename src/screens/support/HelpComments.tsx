@@ -1,0 +1,154 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { InputField } from '../../components/InputField';
+import { Layout } from '../../components/Layout';
+import { Loader } from '../../components/Loader';
+import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { appColors, commonStyles } from '../../components/theme';
+import { HomeRoutes } from '../../navigation/routes';
+import { Toast } from '../../services/errorHandler';
+import {
+  createHelpTicketComment,
+  getHelpTicketComments,
+  type SupportTicketComment,
+} from '../../services/support';
+import { useAppDispatch } from '../../store';
+import { supportStyles } from './supportStyles';
+
+type Params = {
+  dairyId: number;
+  ticketId: number;
+  title: string;
+  message: string;
+  status?: string;
+};
+
+type Props = { navigation: NavigationProp<ParamListBase>; route: { params: Params } };
+
+// Fixed English placeholder of the reply field.
+export const REPLY_PLACEHOLDER = 'Enter Message Max 250 Characters';
+export const REPLY_MAX = 250;
+
+/** One support ticket with its replies, and a reply bar unless the ticket is closed. */
+export function HelpComments({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const isMounted = useIsMounted();
+  const { dairyId, ticketId, title, message, status } = route.params;
+  const [comments, setComments] = useState<SupportTicketComment[]>([]);
+  // The replies start loading as the screen opens.
+  const [loading, setLoading] = useState(true);
+  const [typed, setTyped] = useState('');
+  const [reply, setReply] = useState('');
+  const posting = useRef(false);
+
+  useEffect(() => {
+    void dispatch(getHelpTicketComments({ dairyId, ticketId })).then((result) => {
+      if (!isMounted()) return;
+      setLoading(false);
+      if (!result.success) {
+        navigation.goBack();
+        return;
+      }
+      setComments(Array.isArray(result.data?.comments) ? result.data.comments : []);
+    });
+  }, [dispatch, dairyId, ticketId, isMounted, navigation]);
+
+  const send = async () => {
+    if (posting.current || reply === '') return;
+    posting.current = true;
+    setLoading(true);
+    const result = await dispatch(createHelpTicketComment({ dairyId, ticketId, message: reply }));
+    posting.current = false;
+    if (!isMounted()) return;
+    setLoading(false);
+    if (!result.success) return;
+    Toast(result.message);
+    // A fresh screen in its place, so that back still leads to the ticket list.
+    navigation.dispatch(StackActions.replace(HomeRoutes.helpComments, { dairyId, title, message, ticketId }));
+  };
+
+  const canSend = reply !== '' && !loading;
+
+  return (
+    <Layout title="Replies" backBtn footer={false} keyBoardScroll={false} navigation={navigation}>
+      <Loader loading={loading} />
+      <FlatList
+        testID="replies"
+        data={comments}
+        keyExtractor={(c) => `ht-${c.id}`}
+        showsVerticalScrollIndicator={false}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        ListHeaderComponent={
+          <View>
+            <Text style={styles.name}>{title}</Text>
+            <Text numberOfLines={3} style={supportStyles.grey11}>
+              {message}
+            </Text>
+            <View style={[supportStyles.divider, styles.divider]} />
+          </View>
+        }
+        renderItem={({ item }) => (
+          <View testID={`ht-${item.id}`}>
+            <Text style={styles.name}>{item.commentor_name}</Text>
+            <Text style={supportStyles.grey11}>{item.created_at}</Text>
+            <Text style={styles.reply}>{item.message}</Text>
+            <View style={[supportStyles.divider, styles.divider]} />
+          </View>
+        )}
+      />
+      {status !== 'Closed' ? (
+        <View testID="reply-bar" style={supportStyles.replyBar}>
+          <View style={styles.field}>
+            <InputField
+              testID="reply-field"
+              label=""
+              noRequired
+              autoCapitalize="sentences"
+              input={{
+                value: typed,
+                placeholder: REPLY_PLACEHOLDER,
+                multiline: true,
+                maxLength: REPLY_MAX,
+              }}
+              onChange={(text) => {
+                setTyped(text);
+                setReply(text.trim());
+              }}
+            />
+          </View>
+          <Pressable
+            testID="reply-send"
+            accessibilityRole="button"
+            accessibilityLabel="Send"
+            accessibilityState={{ disabled: !canSend }}
+            disabled={!canSend}
+            style={styles.send}
+            onPress={() => void send()}
+          >
+            <MaterialIcons
+              name="send"
+              size={20}
+              color={canSend ? appColors.appThemeColor : appColors.lightGray}
+            />
+          </Pressable>
+        </View>
+      ) : null}
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginBottom: 80 },
+  listContent: { paddingHorizontal: 10, paddingVertical: 15 },
+  name: { fontSize: 14, color: appColors.charcoal, ...commonStyles.fSemiBold },
+  reply: { fontSize: 13, lineHeight: 25, color: appColors.charcoal },
+  divider: { marginVertical: 10 },
+  field: { width: '88%' },
+  send: { width: '12%', alignItems: 'center', justifyContent: 'center' },
+});
+
+export default HelpComments;
