@@ -142,7 +142,13 @@ export function ChangeMobileNumber({ showModal, toggleModal }: Props) {
   });
 
   return (
-    <Modal visible={showModal} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      testID="change-mobile-host"
+      visible={showModal}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+    >
       <View style={styles.backdrop}>
         <View style={modalStyles.modalView} testID="change-mobile-modal">
           <ScrollView keyboardShouldPersistTaps="handled">

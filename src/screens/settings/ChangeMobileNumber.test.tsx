@@ -1,0 +1,250 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { installHttpStub, type HttpStub } from '../../../test-utils/httpStub';
+import { makeStore, renderWithProviders } from '../../../test-utils/render';
+import { toasts } from '../../platform/toast/double';
+import { store as appStore } from '../../store';
+import { errorOnPage } from '../../store/actions';
+import { showSnackbarMessage } from '../../utils/snackbar';
+import {
+  ChangeMobileNumber,
+  getValidationSchema,
+  MOBILE_REQUIRED,
+  NUMBER_UPDATED,
+  OTP_SHORT,
+  PASSWORD_SHORT,
+} from './ChangeMobileNumber';
+
+jest.mock('../../utils/snackbar', () => ({
+  ...jest.requireActual('../../utils/snackbar'),
+  showSnackbarMessage: jest.fn(),
+}));
+
+const URL = '/api/v1/users/update_mobile_no';
+let http: HttpStub;
+
+beforeEach(() => {
+  http = installHttpStub();
+  toasts.length = 0;
+  jest.mocked(showSnackbarMessage).mockClear();
+  appStore.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
+});
+afterEach(() => http.restore());
+
+/** The settings row's part: a button that flips the modal, as the screen does. */
+function Host() {
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      <Pressable testID="open-modal" onPress={() => setShown((v) => !v)}>
+        <Text>open</Text>
+      </Pressable>
+      <ChangeMobileNumber showModal={shown} toggleModal={() => setShown((v) => !v)} />
+    </>
+  );
+}
+
+const open = () => {
+  const store = makeStore({
+    auth: { isAuthenticated: true, user: { mobile_no: '9876543210' }, header: { uid: '9876543210' } },
+    dairies: { dairy: { id: 11 } as never },
+  });
+  renderWithProviders(<Host />, { store });
+  fireEvent.press(screen.getByTestId('open-modal'));
+  return store;
+};
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const submit = () => fireEvent.press(screen.getByTestId('change-mobile-submit'));
+const firstStep = (mobile = '9000000002', password = 'demo1234') => {
+  type('change-mobile-number', mobile);
+  type('change-mobile-password', password);
+  submit();
+};
+const sentBodies = () => http.requests.filter((r) => r.path === URL).map((r) => r.body);
+const toStep2 = async () => {
+  http.on('PATCH', URL).answer(200, { success: true, message: 'OTP sent to 9000000002' });
+  firstStep();
+  expect(await screen.findByTestId('change-mobile-otp')).toBeOnTheScreen();
+};
+
+describe('validation', () => {
+  const valid = { newMobileNo: '9000000002', password: 'secret', otp: '' };
+  it.each([
+    [false, { newMobileNo: '' }, MOBILE_REQUIRED],
+    [false, { newMobileNo: '900000000' }, MOBILE_REQUIRED],
+    [false, { newMobileNo: '+919000000' }, MOBILE_REQUIRED],
+    [false, { newMobileNo: '90000 0002' }, MOBILE_REQUIRED],
+    [false, { password: '' }, PASSWORD_SHORT],
+    [false, { password: '12345' }, PASSWORD_SHORT],
+    [false, { password: '      ' }, null],
+    [false, { otp: 'x' }, null],
+    [true, { otp: '' }, OTP_SHORT],
+    [true, { otp: '123' }, OTP_SHORT],
+    [true, { otp: '12a4' }, OTP_SHORT],
+    [true, { otp: '1234' }, null],
+    [true, { otp: '1234567890' }, null],
+    [true, { otp: '1234', newMobileNo: '', password: '' }, null],
+  ])('step %s with %j: %s', async (otpStep, change, message) => {
+    const values = { ...valid, otp: otpStep ? '12345' : '', ...change };
+    const result = getValidationSchema(otpStep)
+      .validate(values)
+      .then(() => null)
+      .catch((e: { errors: string[] }) => e.errors.join());
+    await expect(result).resolves.toBe(message);
+  });
+
+  it('shows the messages under the fields on a submit and sends nothing', async () => {
+    open();
+    firstStep('98765', '123');
+    expect(await screen.findByText(MOBILE_REQUIRED)).toBeOnTheScreen();
+    expect(screen.getByText(PASSWORD_SHORT)).toBeOnTheScreen();
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('caps the fields at 10, 30 and 10 characters', async () => {
+    open();
+    expect(screen.getByTestId('change-mobile-number').props.maxLength).toBe(10);
+    expect(screen.getByTestId('change-mobile-password').props.maxLength).toBe(30);
+    await toStep2();
+    expect(screen.getByTestId('change-mobile-otp').props.maxLength).toBe(10);
+  });
+});
+
+describe('changing the number', () => {
+  it('sends an OTP, then changes and stores the number, and reopens at an empty first step', async () => {
+    const store = open();
+    await toStep2();
+    expect(sentBodies()[0]).toEqual({
+      mobile_no: '9000000002',
+      otp_step: false,
+      otp: '',
+      password: 'demo1234',
+      dairy_id: 11,
+    });
+    await waitFor(() =>
+      expect(showSnackbarMessage).toHaveBeenCalledWith({ message: 'OTP sent to 9000000002' }),
+    );
+    expect(screen.getByTestId('change-mobile-submit')).toHaveTextContent('UPDATE');
+
+    http.on('PATCH', URL).answer(200, { success: true, message: 'changed' });
+    type('change-mobile-otp', '54321');
+    submit();
+    await waitFor(() => expect(sentBodies()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('change-mobile-modal')).toBeNull());
+    expect(sentBodies()[1]).toEqual({
+      mobile_no: '9000000002',
+      otp_step: true,
+      otp: '54321',
+      password: 'demo1234',
+      dairy_id: 11,
+    });
+    expect(store.getState().auth.user.mobile_no).toBe('9000000002');
+    expect(toasts).toEqual([NUMBER_UPDATED]);
+
+    fireEvent.press(screen.getByTestId('open-modal'));
+    expect(screen.getByTestId('change-mobile-number').props.value).toBe('');
+    expect(screen.getByTestId('change-mobile-password').props.value).toBe('');
+    expect(screen.getByTestId('change-mobile-submit')).toHaveTextContent('Send OTP');
+  });
+
+  it('keeps the first step after a refusal, with the messages in red', async () => {
+    http.on('PATCH', URL).answer(200, { success: false, messages: ['Invalid password', 'try again'] });
+    open();
+    firstStep();
+    await waitFor(() =>
+      expect(showSnackbarMessage).toHaveBeenCalledWith({
+        message: 'Invalid password, try again',
+        isError: true,
+      }),
+    );
+    expect(screen.getByTestId('change-mobile-number')).toBeOnTheScreen();
+  });
+
+  it('keeps the OTP step after a refused OTP, with a message that stays', async () => {
+    const store = open();
+    await toStep2();
+    http.on('PATCH', URL).answer(200, { success: false, messages: ['Invalid OTP'] });
+    type('change-mobile-otp', '11111');
+    submit();
+    await waitFor(() =>
+      expect(showSnackbarMessage).toHaveBeenCalledWith({ message: 'Invalid OTP', isInfinite: true }),
+    );
+    expect(screen.getByTestId('change-mobile-otp')).toBeOnTheScreen();
+    expect(store.getState().auth.user.mobile_no).toBe('9876543210');
+  });
+
+  it('after a lost network leaves the message to the failure report and ends loading', async () => {
+    http.on('PATCH', URL).fail();
+    open();
+    firstStep();
+    await waitFor(() =>
+      expect(appStore.getState().notifyReducer.message).toBe('Could not connect to the server, try again'),
+    );
+    expect(screen.getByTestId('change-mobile-submit').props.accessibilityState).toMatchObject({
+      busy: false,
+    });
+    expect(screen.getByTestId('change-mobile-number')).toBeOnTheScreen();
+    expect(showSnackbarMessage).not.toHaveBeenCalled();
+  });
+
+  it('sends one request however often it is pressed while it is out', async () => {
+    const gate = http.on('PATCH', URL).hang();
+    open();
+    firstStep();
+    await waitFor(() => expect(sentBodies()).toHaveLength(1));
+    submit();
+    submit();
+    await act(async () => gate.answer(200, { success: true, message: 'sent' }));
+    expect(sentBodies()).toHaveLength(1);
+  });
+
+  it('flips the password mask with the eye', () => {
+    open();
+    expect(screen.getByTestId('change-mobile-password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('change-mobile-eye'));
+    expect(screen.getByTestId('change-mobile-password').props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('every close starts afresh', () => {
+  const closers: [string, () => void][] = [
+    ['Cancel', () => fireEvent.press(screen.getByTestId('change-mobile-cancel'))],
+    ['the back button', () => fireEvent(screen.getByTestId('change-mobile-host'), 'requestClose')],
+  ];
+
+  it.each(closers)('%s from the OTP step reopens at an empty first step', async (_case, closeIt) => {
+    open();
+    await toStep2();
+    closeIt();
+    expect(screen.queryByTestId('change-mobile-modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('open-modal'));
+    expect(screen.getByTestId('change-mobile-number').props.value).toBe('');
+    expect(screen.getByTestId('change-mobile-submit')).toHaveTextContent('Send OTP');
+  });
+
+  it.each(closers)(
+    'an answer arriving after %s is dropped, so no empty number is ever sent or stored',
+    async (_case, closeIt) => {
+      const gate = http.on('PATCH', URL).hang();
+      const store = open();
+      firstStep();
+      await waitFor(() => expect(sentBodies()).toHaveLength(1));
+      closeIt();
+      await act(async () => gate.answer(200, { success: true, message: 'late OTP' }));
+      fireEvent.press(screen.getByTestId('open-modal'));
+      expect(screen.queryByTestId('change-mobile-otp')).toBeNull();
+      expect(screen.getByTestId('change-mobile-submit').props.accessibilityState).toMatchObject({
+        busy: false,
+      });
+      // The stale answer shows nothing, and the empty reopened form cannot reach the second step.
+      submit();
+      expect(await screen.findByText(MOBILE_REQUIRED)).toBeOnTheScreen();
+      expect(sentBodies()).toHaveLength(1);
+      await act(() => new Promise((r) => setTimeout(r, 250)));
+      expect(showSnackbarMessage).not.toHaveBeenCalledWith({ message: 'late OTP' });
+      expect(store.getState().auth.user.mobile_no).toBe('9876543210');
+    },
+  );
+});

@@ -1,0 +1,70 @@
+import { installHttpStub, type HttpStub } from '../../test-utils/httpStub';
+import { store } from '../store';
+import { errorOnPage } from '../store/actions';
+import { ADDRESS_NOT_UPDATED, changeDeliveryAddressAction, changeMobileNumberAction } from './account';
+
+const MOBILE = '/api/v1/users/update_mobile_no';
+const ADDRESS = '/api/v1/buyer_customers/11/update_delivery_address';
+let http: HttpStub;
+
+beforeEach(() => {
+  http = installHttpStub();
+  store.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
+});
+afterEach(() => http.restore());
+
+const changeNumber = () =>
+  changeMobileNumberAction({
+    mobileNo: '9000000002',
+    otpStep: true,
+    otp: '12345',
+    password: 'pw1234',
+    dairyId: 11,
+  })();
+const changeAddress = () =>
+  changeDeliveryAddressAction({ address: 'Pune', latitude: 18.5, longitude: 73.8, dairyId: 11 })();
+
+describe.each([
+  ['changeMobileNumberAction', 'PATCH', MOBILE, changeNumber, undefined],
+  ['changeDeliveryAddressAction', 'PATCH', ADDRESS, changeAddress, ADDRESS_NOT_UPDATED],
+])('%s', (_name, method, path, run, failureText) => {
+  it('resolves success with the body when the body says so', async () => {
+    http.on(method, path).answer(200, { success: true, message: 'done' });
+    await expect(run()).resolves.toEqual({ success: true, data: { success: true, message: 'done' } });
+  });
+
+  it.each([
+    [{ success: false, messages: ['Invalid OTP', 'try again'] }, 'Invalid OTP, try again'],
+    [{ messages: 'not a list' }, ''],
+  ])('resolves a refusal %j with the text %j', async (body, message) => {
+    http.on(method, path).answer(200, body);
+    await expect(run()).resolves.toEqual({ success: false, message });
+  });
+
+  it.each([
+    ['no network', (s: HttpStub) => s.on(method, path).fail(), 'Could not connect to the server, try again'],
+    ['a 500', (s: HttpStub) => s.on(method, path).answer(500, {}), 'Something went wrong'],
+  ])('reports %s and resolves failure without rejecting', async (_case, arrange, reported) => {
+    arrange(http);
+    const result = await run();
+    expect(result).toEqual(failureText ? { success: false, message: failureText } : { success: false });
+    expect(store.getState().notifyReducer.message).toContain(reported);
+  });
+});
+
+it('sends the wire fields of both requests', async () => {
+  http.on('PATCH', MOBILE).answer(200, { success: true });
+  http.on('PATCH', ADDRESS).answer(200, { success: true });
+  await changeNumber();
+  await changeAddress();
+  expect(http.last('PATCH', MOBILE)?.body).toEqual({
+    mobile_no: '9000000002',
+    otp_step: true,
+    otp: '12345',
+    password: 'pw1234',
+    dairy_id: 11,
+  });
+  expect(http.last('PATCH', ADDRESS)?.body).toEqual({
+    customer: { address: 'Pune', latitude: 18.5, longitude: 73.8 },
+  });
+});
