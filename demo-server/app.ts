@@ -6,12 +6,21 @@ import authRoutes from './routes/auth';
 import configRoutes from './routes/config';
 import demoRoutes from './routes/demo';
 import guestRoutes from './routes/guest';
+import settingsRoutes from './routes/settings';
 import supportRoutes from './routes/support';
 import { isOpen } from './open';
 import { sessionCustomer } from './session';
 
 // Each request family of the app server is one file under routes/.
-const families = [authRoutes, accountRoutes, configRoutes, demoRoutes, guestRoutes, supportRoutes];
+const families = [
+  authRoutes,
+  accountRoutes,
+  configRoutes,
+  demoRoutes,
+  guestRoutes,
+  supportRoutes,
+  settingsRoutes,
+];
 
 export async function buildServer(opts: { logger?: boolean } = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false });
