@@ -223,7 +223,7 @@ export function ChangeMobileNumber({ showModal, toggleModal }: Props) {
                       testID="change-mobile-eye"
                       accessibilityRole="button"
                       accessibilityLabel={masked ? 'Show password' : 'Hide password'}
-                      style={[modalStyles.eyePosition, styles.eye]}
+                      style={modalStyles.eyePosition}
                       onPress={() => setMasked((m) => !m)}
                     >
                       <FontAwesome
@@ -266,7 +266,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingBottom: 15 },
   fieldTitle: { fontSize: ms(14), marginTop: 20, marginBottom: 5, color: appColors.charcoal },
   otpBlock: { margin: 10 },
-  eye: { top: 0, height: ms(50) },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 30 },
   cancel: { width: ms(100), backgroundColor: appColors.whiteGray, borderRadius: 5, marginRight: 10 },
   cancelText: { color: appColors.black },

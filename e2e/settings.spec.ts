@@ -1,0 +1,135 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { API_URL } from './env';
+import { expect, screenshot, test } from './fixtures';
+
+const DEMO = { mobile: '9876543210', password: 'demo1234' };
+const NEW_MOBILE = '9000000002';
+const DAIRY = {
+  id: 11,
+  name: 'Sahyadri Valley Dairy',
+  mobileNo: '9822012345',
+  profileImage: null,
+  details: 'Fresh milk',
+  ads: [],
+  customerName: 'Asha Patil',
+  v2: true,
+  pgEnabled: true,
+};
+
+type Hooks = {
+  login(m: string, p: string): Promise<{ status: boolean }>;
+  dispatch(a: object): void;
+  openDrawer(): void;
+  state(): { auth: { isAuthenticated: boolean; user: { mobile_no?: string } } };
+};
+const authState = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __quorvale: Hooks }).__quorvale.state().auth);
+
+async function otpOf(request: APIRequestContext, purpose: string, mobile: string): Promise<string> {
+  const res = await request.get(`${API_URL}/__demo/otp?purpose=${purpose}&mobile_no=${mobile}`);
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { otp: string }).otp;
+}
+
+// Screens below the top one stay in the page; the top one's title is the visible one.
+const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
+
+/** Signs in with the demo dairy chosen, and opens Settings by its address. */
+async function openSettings(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 15_000 });
+  await page.evaluate(
+    async ({ mobile, password, dairy }) => {
+      const q = (window as unknown as { __quorvale: Hooks }).__quorvale;
+      await q.login(mobile, password);
+      q.dispatch({ type: 'SET_DAIRY_DATA', data: dairy });
+    },
+    { mobile: DEMO.mobile, password: DEMO.password, dairy: DAIRY },
+  );
+  await expect(page.getByTestId('not-yet-built-home')).toBeVisible();
+  // The side menu offers Settings for this dairy; the store is saved before the address is opened.
+  await page.evaluate(() => (window as unknown as { __quorvale: Hooks }).__quorvale.openDrawer());
+  await expect(page.getByTestId('side-menu-settings')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.goto('/settings');
+  // First the app's own splash picture, then the cover that fades once the app has loaded.
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 15_000 });
+  await expect(title(page)).toHaveText('Settings');
+  // The dairy's published policies arrive from the server.
+  await expect(page.getByTestId('settings-privacy')).toBeVisible();
+}
+
+test('changes the language to Marathi and back in settings', async ({ page }) => {
+  await openSettings(page);
+  await expect(page.getByTestId('settings-terms')).toBeVisible();
+  await expect(page.getByTestId('settings-refund')).toHaveCount(0);
+  await screenshot(page, 'settings');
+
+  await page.getByTestId('settings-language').click();
+  await page.getByTestId('language-option-mh').click();
+  await expect(page.getByTestId('settings-about')).toHaveText('आमच्याबद्दल');
+  await expect(title(page)).toHaveText('सेटिंग्ज');
+  // Keys that no table holds show as written.
+  await expect(page.getByTestId('settings-close-account')).toHaveText('Close My Account');
+  await screenshot(page, 'settings-marathi');
+
+  await page.getByTestId('settings-language').click();
+  await page.getByTestId('language-option-en').click();
+  await expect(page.getByTestId('settings-about')).toHaveText('About Us');
+  await expect(title(page)).toHaveText('Settings');
+});
+
+test('changes the mobile number with its OTP, then signs in with the new number', async ({
+  page,
+  request,
+}) => {
+  await openSettings(page);
+  await page.getByTestId('settings-mobile').click();
+  await page.getByTestId('change-mobile-submit').click();
+  await expect(page.getByText('Mobile number is required')).toBeVisible();
+  await page.getByTestId('change-mobile-number').fill(NEW_MOBILE);
+  await page.getByTestId('change-mobile-password').fill(DEMO.password);
+  await screenshot(page, 'settings-mobile-modal');
+  await page.getByTestId('change-mobile-submit').click();
+
+  await expect(page.getByTestId('change-mobile-otp')).toBeVisible();
+  await expect(page.getByText(`OTP has been sent to ${NEW_MOBILE}`)).toBeVisible();
+  await page.getByTestId('change-mobile-otp').fill(await otpOf(request, 'mobile', NEW_MOBILE));
+  await screenshot(page, 'settings-mobile-otp');
+  await page.getByTestId('change-mobile-submit').click();
+  await expect(page.getByTestId('change-mobile-modal')).toHaveCount(0);
+  await expect.poll(async () => (await authState(page)).user.mobile_no).toBe(NEW_MOBILE);
+
+  await page.getByTestId('settings-logout').click();
+  await expect(page.getByText('Are you sure want to log out?')).toBeVisible();
+  await page.getByTestId('logout-confirm').click();
+  await expect(page.getByTestId('start-screen')).toBeVisible();
+
+  // The old number no longer signs in; the new one does.
+  await page.getByTestId('start-login').click();
+  await page.getByTestId('Login-number').fill(DEMO.mobile);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('page-error-message')).toHaveText(
+    'Invalid login credentials. Please try again.',
+  );
+  await page.getByTestId('page-error-close').click();
+  expect((await authState(page)).isAuthenticated).toBe(false);
+
+  await page.getByTestId('Login-number').fill(NEW_MOBILE);
+  await page.getByTestId('login-submit').click();
+  await expect.poll(async () => (await authState(page)).isAuthenticated).toBe(true);
+  expect((await authState(page)).user.mobile_no).toBe(NEW_MOBILE);
+});
+
+test('opens About Us from settings', async ({ page }) => {
+  await openSettings(page);
+  await page.getByTestId('settings-about').click();
+  await expect(title(page)).toHaveText('About Us');
+  await expect(page.getByTestId('about-name')).toHaveText(DAIRY.name);
+  await expect(page.getByTestId('about-details')).toHaveText(DAIRY.details);
+  await expect(page.getByTestId('about-call')).toHaveText(DAIRY.mobileNo);
+  await screenshot(page, 'settings-about-us');
+});
