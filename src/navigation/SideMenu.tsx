@@ -48,6 +48,8 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
       return;
     }
     navigation.navigate(DRAWER_HOME, { screen: route, params: { dairy: dairy.id } });
+    // The chosen screen should not stay hidden behind the menu.
+    navigation.closeDrawer();
   };
 
   const signOut = () => {
