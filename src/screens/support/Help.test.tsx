@@ -148,6 +148,21 @@ describe('Help paging', () => {
     expect(ticketRequests()).toEqual([1, 2]);
   });
 
+  it('asks for the next page when a page is too short to scroll, until the last', async () => {
+    http
+      .on('GET', URL)
+      .answer(200, page([1], 2))
+      .answer(200, page([2], null));
+    await open();
+    await waitFor(() => expect(screen.getByTestId('help-1')).toBeOnTheScreen());
+    const list = screen.getByTestId('tickets-snew');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 60);
+    await waitFor(() => expect(shownIds()).toEqual(['help-1', 'help-2']));
+    fireEvent(list, 'contentSizeChange', 400, 120);
+    expect(ticketRequests()).toEqual([1, 2]);
+  });
+
   it('ignores the end of the list while a page is loading, so no page is appended twice', async () => {
     http.on('GET', URL).answer(200, page([1, 2], 2));
     await open();

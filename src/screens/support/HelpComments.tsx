@@ -19,8 +19,8 @@ import { useAppDispatch } from '../../store';
 import { supportStyles } from './supportStyles';
 
 type Params = {
-  dairyId: number;
-  ticketId: number;
+  dairyId: number | string;
+  ticketId: number | string;
   title: string;
   message: string;
   status?: string;
@@ -36,7 +36,10 @@ export const REPLY_MAX = 250;
 export function HelpComments({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
-  const { dairyId, ticketId, title, message, status } = route.params;
+  const { title, message, status } = route.params;
+  // Opened by its address, the ids come as text.
+  const dairyId = Number(route.params.dairyId);
+  const ticketId = Number(route.params.ticketId);
   const [comments, setComments] = useState<SupportTicketComment[]>([]);
   // The replies start loading as the screen opens.
   const [loading, setLoading] = useState(true);

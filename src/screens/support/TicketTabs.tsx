@@ -36,6 +36,7 @@ export function TicketTabs({ navigation, dairyId, filter }: TicketTabsProps) {
   const [loadingMore, setLoadingMore] = useState(false);
   // Read synchronously by end-of-list events, which can come faster than a render.
   const busy = useRef(false);
+  const listHeight = useRef(0);
 
   const apply = useCallback(
     (page: number, result: SuccessResult<TicketPage>, isLatest: IsLatest) => {
@@ -122,6 +123,14 @@ export function TicketTabs({ navigation, dairyId, filter }: TicketTabsProps) {
           onEndReached={() => load(nextPage)}
           refreshing={loadingFirst}
           onRefresh={() => load(1)}
+          onLayout={(e) => {
+            listHeight.current = e.nativeEvent.layout.height;
+          }}
+          // A page too short to scroll has its end in view already; without this a tall screen
+          // could never reach page 2.
+          onContentSizeChange={(_w, h) => {
+            if (listHeight.current > 0 && h <= listHeight.current) load(nextPage);
+          }}
           renderItem={({ item }) => (
             <Pressable
               testID={`help-${item.id}`}

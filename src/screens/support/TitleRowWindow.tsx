@@ -6,7 +6,7 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import type { RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,6 +30,8 @@ export function TitleRowWindow({ titleWindowRef, titles, feedback, handleTitle }
   const insets = useSafeAreaInsets();
   const close = () => titleWindowRef.current?.close();
   const list = titles[feedback] ?? [];
+  // Closed, the sheet's rounded top still shows a sliver above the bottom edge in the browser.
+  const [shown, setShown] = useState(false);
 
   return (
     <BottomSheet
@@ -38,6 +40,11 @@ export function TitleRowWindow({ titleWindowRef, titles, feedback, handleTitle }
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose
+      style={shown ? undefined : styles.hidden}
+      onAnimate={(_from, to) => {
+        if (to >= 0) setShown(true);
+      }}
+      onChange={(index) => setShown(index >= 0)}
       backdropComponent={(props: BottomSheetBackdropProps) => (
         <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
       )}
@@ -80,6 +87,7 @@ export function TitleRowWindow({ titleWindowRef, titles, feedback, handleTitle }
 }
 
 const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
   // Room at the end so that the last row clears the footer button.
   content: { paddingHorizontal: 10, paddingBottom: 80 },
   heading: { fontWeight: 'bold', fontSize: 14, textAlign: 'center', paddingVertical: 10 },
