@@ -23,9 +23,10 @@ const DAIRY = {
 // Screens below the top one stay in the page; the top one's title is the visible one.
 const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 
-/** Signs the demo customer in with the demo dairy chosen, and opens help by its address. */
+/** Signs the demo customer in with the demo dairy chosen, and opens help from the side menu. */
 async function openHelp(page: Page) {
   await page.goto('/');
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 15_000 });
   await page.evaluate(async (dairy) => {
     const q = (window as unknown as { __quorvale: Hooks }).__quorvale;
@@ -33,13 +34,8 @@ async function openHelp(page: Page) {
     q.dispatch({ type: 'SET_DAIRY_DATA', data: dairy });
   }, DAIRY);
   await expect(page.getByTestId('not-yet-built-home')).toBeVisible();
-  // The side menu offers the route with this dairy; its drawer would cover the screen here.
   await page.evaluate(() => (window as unknown as { __quorvale: Hooks }).__quorvale.openDrawer());
-  await expect(page.getByTestId('side-menu-help-Support')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.goto('/help?dairy=11');
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 15_000 });
+  await page.getByTestId('side-menu-help-Support').click();
   await expect(title(page)).toHaveText('Help');
 }
 
