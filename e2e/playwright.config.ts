@@ -15,7 +15,11 @@ import {
 
 // The journeys run against a web build made for their own demo server (E2E_SKIP_BUILD=1 reuses it).
 const skip = process.env.E2E_SKIP_BUILD === '1';
-const buildInto = (dir: string) => (skip ? '' : `node scripts/web-build.mjs ${dir} && `);
+const buildInto = (dir: string, settings = '') =>
+  skip ? '' : `${settings}node scripts/web-build.mjs ${dir} && `;
+// The builds run one after the other: two exports at once share Metro's cache and can mix their
+// build settings.
+const builds = `${buildInto(BUILD_DIR)}${buildInto(BRAND_BUILD_DIR, 'IS_CLONE_APP=true SKIP_FOR_IOS=1 ')}`;
 
 export default defineConfig({
   testDir: '.',
@@ -43,23 +47,18 @@ export default defineConfig({
       cwd: '..',
     },
     {
-      command: `${buildInto(BUILD_DIR)}node scripts/serve.mjs ${BUILD_DIR}`,
+      command: `${builds}node scripts/serve.mjs ${BUILD_DIR}`,
       env: { PORT: String(WEB_PORT), API_URL, APP_VARIANT: 'demo' },
-      timeout: 240_000,
+      timeout: 400_000,
       url: WEB_URL,
       reuseExistingServer: false,
       cwd: '..',
     },
     {
-      command: `${buildInto(BRAND_BUILD_DIR)}node scripts/serve.mjs ${BRAND_BUILD_DIR}`,
-      env: {
-        PORT: String(BRAND_WEB_PORT),
-        API_URL,
-        APP_VARIANT: 'demo',
-        IS_CLONE_APP: 'true',
-        SKIP_FOR_IOS: '1',
-      },
-      timeout: 240_000,
+      // Built by the general server's command above.
+      command: `node scripts/serve.mjs ${BRAND_BUILD_DIR} --wait`,
+      env: { PORT: String(BRAND_WEB_PORT) },
+      timeout: 400_000,
       url: BRAND_WEB_URL,
       reuseExistingServer: false,
       cwd: '..',

@@ -1,10 +1,13 @@
 // Serves a static web build on 127.0.0.1 with a fallback to index.html, so that deep links work.
-// Usage: node scripts/serve.mjs [dir]   (port from PORT, default 8080)
+// Usage: node scripts/serve.mjs [dir] [--wait]   (port from PORT, default 8080; --wait: serve once
+// the build appears in dir, for a build still being made)
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
-const root = path.resolve(process.argv[2] ?? 'dist');
+const args = process.argv.slice(2);
+const wait = args.includes('--wait');
+const root = path.resolve(args.find((a) => !a.startsWith('--')) ?? 'dist');
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 
@@ -42,11 +45,20 @@ const fileAt = (urlPath) => {
   }
 };
 
-try {
-  statSync(path.join(root, 'index.html'));
-} catch {
-  console.error(`No web build in ${root}: run "npm run web:build" first.`);
-  process.exit(1);
+const built = () => {
+  try {
+    return statSync(path.join(root, 'index.html')).isFile();
+  } catch {
+    return false;
+  }
+};
+
+for (let waited = 0; !built(); waited += 500) {
+  if (!wait || waited > 300_000) {
+    console.error(`No web build in ${root}: run "npm run web:build" first.`);
+    process.exit(1);
+  }
+  await new Promise((r) => setTimeout(r, 500));
 }
 
 createServer((req, res) => {
