@@ -1,8 +1,9 @@
 import { SUPPORT_PHONE } from './supportPhone';
 import type { TextTable } from './types';
 
-// The English catalogue: every key and text exactly as the product has them, odd
-// spellings included. Entries that no code asks for carry texts of their own; they are never shown.
+// The English catalogue: the keys the screens and the server's messages use, typos included, and
+// the texts the screens show for them. Entries that no code asks for carry texts of their own; they
+// are never shown.
 const en = {
   // (a) Texts that are their own key.
   'Mobile Number': 'Mobile Number',

@@ -1,8 +1,9 @@
 import { SUPPORT_PHONE } from './supportPhone';
 import type { TextTable } from './types';
 
-// The Gujarati table (code "guj"), in Gujarati script. Its key set differs from the
-// English one exactly as the product's does (listed in tables.test.ts).
+// The Gujarati table (code "guj"), in Gujarati script. Its key set is not
+// the English one: some keys the screens use are missing or nested differently, and some are extra
+// (listed in tables.test.ts). A missing key shows the English text.
 const guj = {
   // Texts that are their own key in English.
   'Mobile Number': 'મોબાઇલ નંબર',

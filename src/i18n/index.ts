@@ -49,9 +49,8 @@ void i18n.use(initReactI18next).init({
     nestingPrefix: '$t(',
     nestingSuffix: ')',
   },
-  // No table holds plural forms and no caller passes a count. The older plural-key format of the
-  // product (compatibilityJSON "v3") no longer exists in i18next 26, which only knows "v4"; as no
-  // plural is ever resolved, the setting would have no visible effect either way.
+  // No table holds plural forms and no caller passes a count, so the plural-key format
+  // (compatibilityJSON) is left at i18next 26's only one, "v4"; no plural is ever resolved.
   returnNull: false,
   returnEmptyString: true,
   // The tables are part of the app: set-up finishes synchronously, before the first screen draws.
