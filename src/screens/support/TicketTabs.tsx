@@ -1,16 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
-import { useLatestRequest, type IsLatest } from '../../components/hooks/useLatestRequest';
+import { usePagedList } from '../../components/hooks/usePagedList';
 import { appColors, commonStyles } from '../../components/theme';
 import { HomeRoutes } from '../../navigation/routes';
-import type { SuccessResult } from '../../services/results';
-import { getHelpTickets, type SupportTicket, type TicketPage } from '../../services/support';
+import { getHelpTickets, type SupportTicket } from '../../services/support';
 import { useAppDispatch } from '../../store';
 import { flagCreateTicket, isTicketCreated } from '../../utils';
 import { supportStyles } from './supportStyles';
@@ -21,81 +20,38 @@ export type TicketTabsProps = {
   filter: string;
 };
 
-type Page = number | null | undefined;
-
 /** The paged tickets of one status tab. */
 export function TicketTabs({ navigation, dairyId, filter }: TicketTabsProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const latest = useLatestRequest();
   const isMounted = useIsMounted();
-  const [tickets, setTickets] = useState<SupportTicket[]>([]);
-  const [nextPage, setNextPage] = useState<Page>(1);
-  // Page 1 starts loading as the list is built.
-  const [loadingFirst, setLoadingFirst] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  // Read synchronously by end-of-list events, which can come faster than a render.
-  const busy = useRef(false);
-  const listHeight = useRef(0);
-
-  const apply = useCallback(
-    (page: number, result: SuccessResult<TicketPage>, isLatest: IsLatest) => {
-      // An answer that a refresh replaced, or that comes after the screen closed, is dropped.
-      if (!isLatest() || !isMounted()) return;
-      busy.current = false;
-      setLoadingFirst(false);
-      setLoadingMore(false);
-      if (!result.success || !result.data) {
-        navigation.goBack();
-        return;
-      }
-      const shown = Array.isArray(result.data.tickets) ? result.data.tickets : [];
-      if (page === 1) {
-        void flagCreateTicket('false');
-        setTickets(shown);
-      } else {
-        setTickets((before) => [...before, ...shown]);
-      }
-      setNextPage(result.data.meta?.next_page);
+  const list = usePagedList<SupportTicket>({
+    load: async (page) => {
+      const result = await dispatch(getHelpTickets({ dairyId, page, filter }));
+      if (!result.success || !result.data) return null;
+      const tickets = Array.isArray(result.data.tickets) ? result.data.tickets : [];
+      return { items: tickets, nextPage: result.data.meta?.next_page };
     },
-    [isMounted, navigation],
-  );
-
-  // Requests a page whose loading flag is already set.
-  const request = useCallback(
-    (page: number) => {
-      const isLatest = latest.begin();
-      busy.current = true;
-      void dispatch(getHelpTickets({ dairyId, page, filter })).then((r) => apply(page, r, isLatest));
+    reloadKey: `${dairyId}-${filter}`,
+    onPage: (page) => {
+      if (page === 1) void flagCreateTicket('false');
     },
-    [dairyId, filter, dispatch, latest, apply],
-  );
-
-  const load = useCallback(
-    (page: Page) => {
-      if (!page) return;
-      // Page 1 replaces whatever is out; a later page waits until nothing else is running.
-      if (page > 1 && busy.current) return;
-      if (page === 1) setLoadingFirst(true);
-      else setLoadingMore(true);
-      request(page);
+    // A failed first page closes the list; a failed later page keeps the rows already shown.
+    onFailure: (page) => {
+      if (page === 1) navigation.goBack();
     },
-    [request],
-  );
-
-  useEffect(() => {
-    request(1);
-  }, [request]);
+  });
+  const { refresh } = list;
 
   // After a ticket was raised, every list built so far starts again from page 1.
   useEffect(
     () =>
       navigation.addListener('focus', () => {
         void isTicketCreated().then((created) => {
-          if (created && isMounted()) load(1);
+          if (created && isMounted()) refresh();
         });
       }),
-    [navigation, load, isMounted],
+    [navigation, refresh, isMounted],
   );
 
   const open = (ticket: SupportTicket) =>
@@ -109,28 +65,17 @@ export function TicketTabs({ navigation, dairyId, filter }: TicketTabsProps) {
 
   return (
     <View style={commonStyles.flex1}>
-      {!loadingFirst && tickets.length === 0 ? (
+      {!list.loadingFirst && list.items.length === 0 ? (
         <View style={styles.empty} testID={`tickets-${filter}-empty`}>
           <NoData text={t('No Record Found')} />
         </View>
       ) : (
         <FlatList
           testID={`tickets-${filter}`}
-          data={tickets}
+          data={list.items}
           keyExtractor={(ticket) => `help-${ticket.id}`}
           showsVerticalScrollIndicator={false}
-          onEndReachedThreshold={0.3}
-          onEndReached={() => load(nextPage)}
-          refreshing={loadingFirst}
-          onRefresh={() => load(1)}
-          onLayout={(e) => {
-            listHeight.current = e.nativeEvent.layout.height;
-          }}
-          // A page too short to scroll has its end in view already; without this a tall screen
-          // could never reach page 2.
-          onContentSizeChange={(_w, h) => {
-            if (listHeight.current > 0 && h <= listHeight.current) load(nextPage);
-          }}
+          {...list.listProps}
           renderItem={({ item }) => (
             <Pressable
               testID={`help-${item.id}`}
@@ -162,8 +107,8 @@ export function TicketTabs({ navigation, dairyId, filter }: TicketTabsProps) {
           )}
         />
       )}
-      <Loader loading={loadingFirst} />
-      {loadingMore ? (
+      <Loader loading={list.loadingFirst} />
+      {list.loadingMore ? (
         <ActivityIndicator
           testID="tickets-more"
           size="large"

@@ -1,0 +1,109 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePagedList, type Page } from './usePagedList';
+
+type Pending = { page: number; answer(v: Page<string> | null): void; fail(): void };
+
+/** A loader whose pages answer only when the test says so. */
+function pagesOnHold() {
+  const pending: Pending[] = [];
+  const load = jest.fn(
+    (page: number) =>
+      new Promise<Page<string> | null>((resolve, reject) =>
+        pending.push({ page, answer: resolve, fail: () => reject(new Error('down')) }),
+      ),
+  );
+  return { load, pending };
+}
+
+const page = (rows: string[], nextPage: number | null): Page<string> => ({ items: rows, nextPage });
+
+describe('usePagedList', () => {
+  it('loads page 1 at once, appends later pages and stops at the end', async () => {
+    const { load, pending } = pagesOnHold();
+    const { result } = renderHook(() => usePagedList({ load }));
+    expect(load).toHaveBeenCalledWith(1);
+    expect(result.current.loadingFirst).toBe(true);
+    await act(async () => pending[0].answer(page(['a', 'b'], 2)));
+    expect(result.current.items).toEqual(['a', 'b']);
+    expect(result.current.loadingFirst).toBe(false);
+
+    act(() => result.current.loadMore());
+    // A second end-of-list event while page 2 is out sends nothing.
+    act(() => result.current.loadMore());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(result.current.loadingMore).toBe(true);
+    await act(async () => pending[1].answer(page(['c'], null)));
+    expect(result.current.items).toEqual(['a', 'b', 'c']);
+    expect(result.current.loadingMore).toBe(false);
+
+    act(() => result.current.loadMore());
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a page that a refresh replaced, and ends loading with the newest answer', async () => {
+    const { load, pending } = pagesOnHold();
+    const { result } = renderHook(() => usePagedList({ load }));
+    await act(async () => pending[0].answer(page(['a'], 2)));
+    act(() => result.current.loadMore());
+    act(() => result.current.refresh());
+    await act(async () => pending[1].answer(page(['stale'], 3)));
+    expect(result.current.items).toEqual(['a']);
+    await act(async () => pending[2].answer(page(['fresh'], null)));
+    expect(result.current.items).toEqual(['fresh']);
+    expect(result.current.loadingFirst).toBe(false);
+    expect(result.current.loadingMore).toBe(false);
+  });
+
+  it('starts again from page 1 on a new reload key, without the old rows', async () => {
+    const { load, pending } = pagesOnHold();
+    const { result, rerender } = renderHook(({ key }) => usePagedList({ load, reloadKey: key }), {
+      initialProps: { key: 'open' },
+    });
+    await act(async () => pending[0].answer(page(['open-1'], 2)));
+    rerender({ key: 'closed' });
+    expect(result.current.items).toEqual([]);
+    expect(load).toHaveBeenLastCalledWith(1);
+    // The old tab's late page would be appended to the new one; it is dropped.
+    await act(async () => pending[1].answer(page(['closed-1'], null)));
+    expect(result.current.items).toEqual(['closed-1']);
+  });
+
+  it.each([
+    ['answers null', (p: Pending) => p.answer(null)],
+    ['rejects', (p: Pending) => p.fail()],
+  ])('keeps the rows shown when a later page %s, and may ask again', async (_case, failure) => {
+    const { load, pending } = pagesOnHold();
+    const onFailure = jest.fn();
+    const { result } = renderHook(() => usePagedList({ load, onFailure }));
+    await act(async () => pending[0].answer(page(['a'], 2)));
+    act(() => result.current.loadMore());
+    await act(async () => failure(pending[1]));
+    expect(onFailure).toHaveBeenCalledWith(2);
+    expect(result.current.items).toEqual(['a']);
+    expect(result.current.loadingMore).toBe(false);
+    act(() => result.current.loadMore());
+    expect(load).toHaveBeenLastCalledWith(2);
+  });
+
+  it('asks for the next page at once when a page is too short to scroll', async () => {
+    const { load, pending } = pagesOnHold();
+    const { result } = renderHook(() => usePagedList({ load }));
+    act(() => result.current.listProps.onLayout({ nativeEvent: { layout: { height: 600 } } } as never));
+    // Content drawn before page 1 answered asks for nothing.
+    act(() => result.current.listProps.onContentSizeChange(400, 0));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => pending[0].answer(page(['a'], 2)));
+    act(() => result.current.listProps.onContentSizeChange(400, 120));
+    expect(load).toHaveBeenLastCalledWith(2);
+  });
+
+  it('applies nothing after the screen closed', async () => {
+    const { load, pending } = pagesOnHold();
+    const onPage = jest.fn();
+    const { unmount } = renderHook(() => usePagedList({ load, onPage }));
+    unmount();
+    await act(async () => pending[0].answer(page(['late'], null)));
+    expect(onPage).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { useIsMounted } from './useIsMounted';
+import { useLatestRequest } from './useLatestRequest';
+
+/** One page as a list shows it: its rows and the number of the page after it, if any. */
+export type Page<T> = { items: T[]; nextPage: number | null | undefined };
+
+export type PagedListOptions<T> = {
+  /** Loads one page; null when the load failed (the failure has been reported already). */
+  load: (page: number) => Promise<Page<T> | null>;
+  /** A change starts the list again from page 1: a new tab, filter, range or dairy. */
+  reloadKey?: unknown;
+  /** After a page has been applied. */
+  onPage?: (page: number, answer: Page<T>) => void;
+  /** After a page failed; the rows shown so far stay. */
+  onFailure?: (page: number) => void;
+};
+
+/** The props a FlatList or FlashList takes to page, refresh and fill a tall screen. */
+export type PagedListProps = {
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onLayout: (e: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+};
+
+export type PagedList<T> = {
+  items: T[];
+  nextPage: number | null | undefined;
+  loadingFirst: boolean;
+  loadingMore: boolean;
+  /** Page 1 again, replacing whatever is out. */
+  refresh(): void;
+  /** The next page, unless a page is out or the list has ended. */
+  loadMore(): void;
+  listProps: PagedListProps;
+};
+
+/**
+ * A paged list: page 1 as it opens and on every new reload key, the next page at the end of the list,
+ * pull-to-refresh. Answers that a newer load replaced, or that come after the screen closed, are
+ * dropped; loading ends on every result; a page too short to scroll asks for the next one at once.
+ */
+export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedListOptions<T>): PagedList<T> {
+  const latest = useLatestRequest();
+  const isMounted = useIsMounted();
+  const [items, setItems] = useState<T[]>([]);
+  const [nextPage, setNextPage] = useState<number | null | undefined>(null);
+  const [loadingFirst, setLoadingFirst] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // Read synchronously by end-of-list events, which can come faster than a render.
+  const busy = useRef(false);
+  const listHeight = useRef(0);
+  // The newest callbacks, so that a caller need not memoise them.
+  const handlers = useRef({ load, onPage, onFailure });
+  handlers.current = { load, onPage, onFailure };
+
+  const request = useCallback(
+    (page: number) => {
+      const isLatest = latest.begin();
+      busy.current = true;
+      const settle = (answer: Page<T> | null) => {
+        if (!isLatest() || !isMounted()) return;
+        busy.current = false;
+        setLoadingFirst(false);
+        setLoadingMore(false);
+        if (!answer) {
+          handlers.current.onFailure?.(page);
+          return;
+        }
+        const rows = Array.isArray(answer.items) ? answer.items : [];
+        setItems((before) => (page === 1 ? rows : [...before, ...rows]));
+        setNextPage(answer.nextPage);
+        handlers.current.onPage?.(page, answer);
+      };
+      handlers.current.load(page).then(settle, () => settle(null));
+    },
+    [latest, isMounted],
+  );
+
+  const loadPage = useCallback(
+    (page: number | null | undefined) => {
+      if (!page) return;
+      // Page 1 replaces whatever is out; a later page waits until nothing else is running.
+      if (page > 1 && busy.current) return;
+      if (page === 1) setLoadingFirst(true);
+      else setLoadingMore(true);
+      request(page);
+    },
+    [request],
+  );
+
+  useEffect(() => {
+    setItems([]);
+    setNextPage(null);
+    loadPage(1);
+  }, [loadPage, reloadKey]);
+
+  const refresh = useCallback(() => loadPage(1), [loadPage]);
+  const loadMore = useCallback(() => {
+    if (nextPage && nextPage > 1) loadPage(nextPage);
+  }, [loadPage, nextPage]);
+
+  const listProps: PagedListProps = {
+    onEndReached: loadMore,
+    onEndReachedThreshold: 0.3,
+    refreshing: loadingFirst,
+    onRefresh: refresh,
+    onLayout: (e) => {
+      listHeight.current = e.nativeEvent.layout.height;
+    },
+    // A page too short to scroll has its end in view already; without this a tall screen could
+    // never reach page 2.
+    onContentSizeChange: (_w, h) => {
+      if (listHeight.current > 0 && h <= listHeight.current) loadMore();
+    },
+  };
+
+  return { items, nextPage, loadingFirst, loadingMore, refresh, loadMore, listProps };
+}
+
+export default usePagedList;
