@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { EstoreRouteNames } from '../../constants';
 import { useAppSelector } from '../../store';
+import { selectIsAuthenticated } from '../../store/selectors';
 import { showSnackbarMessage } from '../../utils/snackbar';
 
 /**
@@ -11,7 +12,7 @@ import { showSnackbarMessage } from '../../utils/snackbar';
  */
 export function useEstoreAuthenication(): void {
   const navigation = useNavigation();
-  const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const signedInAtFirstShow = useRef(isAuthenticated);
   const checked = useRef(false);
 

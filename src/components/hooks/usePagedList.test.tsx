@@ -57,9 +57,12 @@ describe('usePagedList', () => {
 
   it('starts again from page 1 on a new reload key, without the old rows', async () => {
     const { load, pending } = pagesOnHold();
-    const { result, rerender } = renderHook(({ key }) => usePagedList({ load, reloadKey: key }), {
-      initialProps: { key: 'open' },
-    });
+    const { result, rerender } = renderHook(
+      ({ key }: { key: string }) => usePagedList({ load, reloadKey: key }),
+      {
+        initialProps: { key: 'open' },
+      },
+    );
     await act(async () => pending[0].answer(page(['open-1'], 2)));
     rerender({ key: 'closed' });
     expect(result.current.items).toEqual([]);

@@ -57,7 +57,9 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
   const listHeight = useRef(0);
   // The newest callbacks, so that a caller need not memoise them.
   const handlers = useRef({ load, onPage, onFailure });
-  handlers.current = { load, onPage, onFailure };
+  useEffect(() => {
+    handlers.current = { load, onPage, onFailure };
+  });
 
   const request = useCallback(
     (page: number) => {
@@ -94,11 +96,19 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
     [request],
   );
 
-  useEffect(() => {
+  // A new key's list starts empty: the old rows belong to another tab, range or dairy.
+  const [shownKey, setShownKey] = useState(reloadKey);
+  if (shownKey !== reloadKey) {
+    setShownKey(reloadKey);
     setItems([]);
     setNextPage(null);
-    loadPage(1);
-  }, [loadPage, reloadKey]);
+    setLoadingFirst(true);
+    setLoadingMore(false);
+  }
+
+  useEffect(() => {
+    request(1);
+  }, [request, reloadKey]);
 
   const refresh = useCallback(() => loadPage(1), [loadPage]);
   const loadMore = useCallback(() => {

@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
-import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, commonStyles } from '../../components/theme';
 import { deleteAccount, logout } from '../../services/session';
 import { useAppDispatch } from '../../store';
@@ -23,19 +23,13 @@ type Answer = { success?: unknown; messages?: unknown } | undefined;
 export function AccountDeleteOtp({ navigation }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const isMounted = useIsMounted();
   const [code, setCode] = useState('');
-  const [sending, setSending] = useState(false);
   // One closing request at a time: a second press must not close the account twice.
-  const out = useRef(false);
+  const sending = useSingleFlight();
 
   const confirm = async () => {
-    if (out.current) return;
-    out.current = true;
-    setSending(true);
-    const result = await dispatch(deleteAccount({ otpStep: true, otp: code }));
-    out.current = false;
-    if (isMounted()) setSending(false);
+    const result = await sending.run(() => dispatch(deleteAccount({ otpStep: true, otp: code })));
+    if (!result) return;
     const answer = result.data as Answer;
     if (answer?.success) {
       showSnackbarMessage({ message: ACCOUNT_DELETED });
@@ -64,7 +58,7 @@ export function AccountDeleteOtp({ navigation }: Props) {
         <SubmitButton
           testID="delete-submit"
           label="Submit"
-          isLoading={sending}
+          isLoading={sending.busy}
           btnStyle={[otpStyles.submitBtn, commonStyles.btnP]}
           labelStyle={commonStyles.btnPText}
           onPress={() => void confirm()}

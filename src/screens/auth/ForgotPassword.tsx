@@ -1,6 +1,6 @@
 import { AntDesign } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
@@ -8,6 +8,7 @@ import Animated, { FadeInUp, FadeOutDown } from 'react-native-reanimated';
 
 import { InputField } from '../../components/InputField';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, modalStyles, ms } from '../../components/theme';
 import { AuthRoutes } from '../../navigation/routes';
 import { forgotPasswordRequest } from '../../services/session';
@@ -28,22 +29,18 @@ export function ForgotPassword({ visibility, setVisibility, navigation }: Props)
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
   const [mobileNo, setMobileNo] = useState('');
-  const [loading, setLoading] = useState(false);
   // One code request at a time: a second press would send a second SMS.
-  const sending = useRef(false);
+  const sending = useSingleFlight();
+  const loading = sending.busy;
 
   const send = async () => {
-    if (sending.current) return;
+    if (sending.isBusy()) return;
     if (mobileNo.length !== 10) {
       showSnackbarMessage({ message: INVALID_NUMBER, isError: true });
       return;
     }
-    sending.current = true;
-    setLoading(true);
-    const result = await dispatch(forgotPasswordRequest({ mobile_no: mobileNo }));
-    sending.current = false;
-    if (!isMounted()) return;
-    setLoading(false);
+    const result = await sending.run(() => dispatch(forgotPasswordRequest({ mobile_no: mobileNo })));
+    if (!result || !isMounted()) return;
     if (result.status) {
       navigation.navigate(AuthRoutes.forgotPassword, { mobile_no: mobileNo });
       setVisibility(false);

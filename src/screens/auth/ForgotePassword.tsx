@@ -1,5 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { LogoImag } from '../../assets/images';
 import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { AuthRoutes } from '../../navigation/routes';
 import { Toast } from '../../services/errorHandler';
 import { changeForgotPassword } from '../../services/session';
@@ -47,27 +48,23 @@ export function ForgotePassword({ navigation, route }: Props) {
   const [values, setValues] = useState<Values>({ otp: '', newpassword: '' });
   // Nothing fills these: the reset form shows no server errors under its fields.
   const [fieldErrors] = useState({ otpErrors: '', passErrors: '' });
-  const [loading, setLoading] = useState(false);
   // One reset at a time: the first one uses up the code.
-  const sending = useRef(false);
+  const sending = useSingleFlight();
 
   const reset = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    const result = await dispatch(
-      changeForgotPassword({
-        data: { otp: values.otp, password: values.newpassword, mobile_no: route.params.mobile_no },
-      }),
+    const result = await sending.run(() =>
+      dispatch(
+        changeForgotPassword({
+          data: { otp: values.otp, password: values.newpassword, mobile_no: route.params.mobile_no },
+        }),
+      ),
     );
-    sending.current = false;
-    if (!isMounted()) return;
+    if (!result || !isMounted()) return;
     if (result.status) {
       Toast(t('changesucess'));
       // Back to the login below, closing this screen.
       navigation.dispatch(StackActions.popTo(AuthRoutes.login));
     }
-    setLoading(false);
   };
 
   return (
@@ -85,7 +82,7 @@ export function ForgotePassword({ navigation, route }: Props) {
           <SubmitButton
             testID="reset-submit"
             label="Reset"
-            isLoading={loading}
+            isLoading={sending.busy}
             btnStyle={authStyles.submit}
             onPress={() => void reset()}
           />

@@ -1,12 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { LogoImag } from '../../assets/images';
 import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
-import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { AuthRoutes } from '../../navigation/routes';
 import { Toast } from '../../services/errorHandler';
 import { login } from '../../services/session';
@@ -43,15 +43,13 @@ export const loginFields: FieldRow<keyof LoginState>[] = [
 export function Login({ navigation }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const isMounted = useIsMounted();
   const [form, setForm] = useState<LoginState>({ mobileNo: '', password: '' });
-  const [loading, setLoading] = useState(false);
   const [dialog, setDialog] = useState(false);
   // One sign-in at a time: presses while a request is out are ignored.
-  const sending = useRef(false);
+  const sending = useSingleFlight();
 
   const signIn = async () => {
-    if (sending.current) return;
+    if (sending.isBusy()) return;
     const { mobileNo, password } = form;
     if (!mobileNo.trim() || mobileNo.length !== 10) {
       Toast(t('Enter Mobile Number Correctly'));
@@ -61,11 +59,7 @@ export function Login({ navigation }: Props) {
       Toast(t("Password can't be Empty"));
       return;
     }
-    sending.current = true;
-    setLoading(true);
-    await dispatch(login({ mobile_no: mobileNo, password }));
-    sending.current = false;
-    if (isMounted()) setLoading(false);
+    await sending.run(() => dispatch(login({ mobile_no: mobileNo, password })));
   };
 
   return (
@@ -82,7 +76,7 @@ export function Login({ navigation }: Props) {
           <SubmitButton
             testID="login-submit"
             label="Sign In"
-            isLoading={loading}
+            isLoading={sending.busy}
             btnStyle={authStyles.submit}
             onPress={() => void signIn()}
           />

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { OtpImag } from '../../assets/images';
 import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, commonStyles } from '../../components/theme';
 import { Toast } from '../../services/errorHandler';
 import { register } from '../../services/session';
@@ -28,10 +29,9 @@ export function Otp({ navigation, route }: Props) {
   const { name, mobile_no, password, role, otpStep } = route.params;
   const [code, setCode] = useState('');
   const [seconds, setSeconds] = useState(COUNTDOWN_SECONDS);
-  const [loading, setLoading] = useState(false);
   // One request of each kind at a time: a resend sends an SMS, a submit uses up the code.
-  const resending = useRef(false);
-  const submitting = useRef(false);
+  const resending = useSingleFlight();
+  const submitting = useSingleFlight();
 
   // The resend control takes the countdown's place once it has run out.
   const resendShown = seconds === 0;
@@ -43,11 +43,8 @@ export function Otp({ navigation, route }: Props) {
   }, [seconds]);
 
   const resend = async () => {
-    if (resending.current) return;
-    resending.current = true;
-    const result = await dispatch(register({ name, mobile_no, password, role }));
-    resending.current = false;
-    if (!isMounted()) return;
+    const result = await resending.run(() => dispatch(register({ name, mobile_no, password, role })));
+    if (!result || !isMounted()) return;
     if (result.status) {
       setSeconds(COUNTDOWN_SECONDS);
       Toast(t('OTP sent successfully'));
@@ -57,12 +54,7 @@ export function Otp({ navigation, route }: Props) {
   };
 
   const submit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setLoading(true);
-    await dispatch(register({ name, mobile_no, password, role, otp: code, otpStep }));
-    submitting.current = false;
-    if (isMounted()) setLoading(false);
+    await submitting.run(() => dispatch(register({ name, mobile_no, password, role, otp: code, otpStep })));
   };
 
   return (
@@ -95,7 +87,7 @@ export function Otp({ navigation, route }: Props) {
         <SubmitButton
           testID="otp-submit"
           label="Submit"
-          isLoading={loading}
+          isLoading={submitting.busy}
           btnStyle={[otpStyles.submitBtn, commonStyles.btnP]}
           labelStyle={commonStyles.btnPText}
           onPress={() => void submit()}

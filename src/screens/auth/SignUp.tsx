@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { LanguageDialogBox } from '../../components/LanguageDialogBox';
 import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { AuthRoutes } from '../../navigation/routes';
 import { Toast } from '../../services/errorHandler';
 import { is2xx } from '../../services/results';
@@ -74,13 +75,12 @@ export function SignUp({ navigation }: Props) {
   const isMounted = useIsMounted();
   const [values, setValues] = useState<Values>({ name: '', mobileNo: '', password: '' });
   const [errors, setErrors] = useState<Errors>({ nameErrors: '', mobErrors: '', passErrors: '' });
-  const [loading, setLoading] = useState(false);
   const [languageDialog, setLanguageDialog] = useState(false);
   // One first step at a time: each one sends an SMS.
-  const sending = useRef(false);
+  const sending = useSingleFlight();
 
   const signUp = async () => {
-    if (sending.current) return;
+    if (sending.isBusy()) return;
     const { name, mobileNo, password } = values;
     if (!name.trim()) {
       Toast(t('Please Enter Your Full Name'));
@@ -94,12 +94,10 @@ export function SignUp({ navigation }: Props) {
       Toast(t('Please Enter Your Password'));
       return;
     }
-    sending.current = true;
-    setLoading(true);
-    const result = await dispatch(register({ name, mobile_no: mobileNo, password, role: ROLE }));
-    sending.current = false;
-    if (!isMounted()) return;
-    setLoading(false);
+    const result = await sending.run(() =>
+      dispatch(register({ name, mobile_no: mobileNo, password, role: ROLE })),
+    );
+    if (!result || !isMounted()) return;
     if (result.status) {
       navigation.navigate(AuthRoutes.otp, { name, mobile_no: mobileNo, password, role: ROLE, otpStep: true });
       return;
@@ -128,7 +126,7 @@ export function SignUp({ navigation }: Props) {
           <SubmitButton
             testID="signup-submit"
             label="Sign Up"
-            isLoading={loading}
+            isLoading={sending.busy}
             btnStyle={authStyles.submit}
             onPress={() => void signUp()}
           />

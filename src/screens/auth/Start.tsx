@@ -8,6 +8,7 @@ import { appColors, commonStyles, ms } from '../../components/theme';
 import { SKIP_FOR_IOS } from '../../config';
 import { AuthRoutes } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
+import { selectEstoreEnabled } from '../../store/selectors';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
@@ -17,7 +18,7 @@ export const GUEST_LABEL = 'Continue as Guest';
 /** The first page of a visitor: the picture, "Login" and "Sign Up", and in some brand builds a guest entry. */
 export function Start({ navigation }: Props) {
   const { t } = useTranslation();
-  const estoreEnabled = useAppSelector((s) => s.auth.estoreEnabled);
+  const estoreEnabled = useAppSelector(selectEstoreEnabled);
   const showGuest = SKIP_FOR_IOS && !estoreEnabled;
 
   return (

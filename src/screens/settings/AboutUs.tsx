@@ -8,13 +8,14 @@ import { Layout } from '../../components/Layout';
 import { appColors, commonStyles, ms, typefaceStyle, isAndroid } from '../../components/theme';
 import { linking } from '../../platform/linking';
 import { useAppSelector } from '../../store';
+import { selectDairy } from '../../store/selectors';
 import { isItEmpty } from '../../utils';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
 /** The selected dairy: picture, name, phone (tap to call) and what it says about itself. */
 export function AboutUs({ navigation }: Props) {
-  const dairy = useAppSelector((s) => s.dairies.dairy);
+  const dairy = useAppSelector(selectDairy);
   const name = dairy?.name ?? '';
   const mobileNo = dairy?.mobileNo ?? '';
   const call = () => void linking.open(`tel:${mobileNo}`, ['tel']);

@@ -9,11 +9,13 @@ import * as yup from 'yup';
 import { SubmitButton } from '../../components/SubmitButton';
 import { TextInputField } from '../../components/TextInputField';
 import { useLatestRequest } from '../../components/hooks/useLatestRequest';
+import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, modalStyles, ms } from '../../components/theme';
 import { changeMobileNumberAction } from '../../services/account';
 import { Toast } from '../../services/errorHandler';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { updateMobileNumber } from '../../store/actions';
+import { selectDairyId } from '../../store/selectors';
 import { showSnackbarMessage } from '../../utils';
 
 type Props = { showModal: boolean; toggleModal: () => void };
@@ -54,10 +56,11 @@ const EMPTY: MobileNumberForm = { newMobileNo: '', password: '', otp: '' };
 export function ChangeMobileNumber({ showModal, toggleModal }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const dairyId = useAppSelector((s) => s.dairies.dairy?.id);
+  const dairyId = useAppSelector(selectDairyId);
   const [otpStep, setOtpStep] = useState(false);
   const [masked, setMasked] = useState(true);
-  const [loading, setLoading] = useState(false);
+  // One step at a time: each first step sends an SMS.
+  const sending = useSingleFlight();
   // Any close makes the request that is out stale, so its answer cannot move a closed modal on.
   const latest = useLatestRequest();
   // The number the OTP went to: the only one the second step may send or store.
@@ -84,19 +87,16 @@ export function ChangeMobileNumber({ showModal, toggleModal }: Props) {
     latest.cancel();
     confirmedNumber.current = '';
     setStep(false);
-    setLoading(false);
     reset(EMPTY);
     toggleModal();
   };
 
   const sendOtp = async ({ newMobileNo, password }: MobileNumberForm) => {
     const isLatest = latest.begin();
-    setLoading(true);
     const result = await dispatch(
       changeMobileNumberAction({ mobileNo: newMobileNo, otpStep: false, otp: '', password, dairyId }),
     );
     if (!isLatest()) return;
-    setLoading(false);
     if (result.success) {
       confirmedNumber.current = newMobileNo;
       setStep(true);
@@ -115,12 +115,10 @@ export function ChangeMobileNumber({ showModal, toggleModal }: Props) {
       return;
     }
     const isLatest = latest.begin();
-    setLoading(true);
     const result = await dispatch(
       changeMobileNumberAction({ mobileNo, otpStep: true, otp, password, dairyId }),
     );
     if (!isLatest()) return;
-    setLoading(false);
     if (result.success) {
       dispatch(updateMobileNumber(mobileNo));
       Toast(NUMBER_UPDATED);
@@ -132,8 +130,7 @@ export function ChangeMobileNumber({ showModal, toggleModal }: Props) {
   };
 
   const submit = () => {
-    if (loading) return;
-    void handleSubmit(otpStep ? changeNumber : sendOtp)();
+    void sending.run(handleSubmit(otpStep ? changeNumber : sendOtp));
   };
 
   const errorOf = (name: keyof MobileNumberForm) => ({
@@ -246,7 +243,7 @@ export function ChangeMobileNumber({ showModal, toggleModal }: Props) {
                 <SubmitButton
                   testID="change-mobile-submit"
                   label={otpStep ? 'Update' : 'btn.sendOtp'}
-                  isLoading={loading}
+                  isLoading={sending.busy}
                   btnStyle={styles.submit}
                   onPress={submit}
                 />

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Portal, Snackbar, useTheme } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { isBrandBuild, PRIVACY_POLICY, REFUND_AND_RETURN, TERMS_AND_CONDITION } from '../../config';
 import { HomeRoutes } from '../../navigation/routes';
 import { device } from '../../platform/device';
@@ -16,6 +17,7 @@ import { getEnabledPolicies } from '../../services/policies';
 import { deleteAccount, logout } from '../../services/session';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setActiveFooter } from '../../store/actions';
+import { selectDairy } from '../../store/selectors';
 import { isItEmpty } from '../../utils';
 import { ChangeDeliveryAddress } from './ChangeDeliveryAddress';
 import { ChangeMobileNumber } from './ChangeMobileNumber';
@@ -52,7 +54,7 @@ export function Settings({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
   const theme = useTheme();
-  const dairy = useAppSelector((s) => s.dairies.dairy);
+  const dairy = useAppSelector(selectDairy);
   const [askLogout, setAskLogout] = useState(false);
   const [languageDialog, setLanguageDialog] = useState(false);
   const dairyId = dairy?.id;
@@ -67,7 +69,7 @@ export function Settings({ navigation }: Props) {
   const [numberModal, setNumberModal] = useState(false);
   const [snackbar, setSnackbar] = useState('');
   // One closing request at a time.
-  const closing = useRef(false);
+  const closing = useSingleFlight();
 
   useEffect(() => {
     dispatch(setActiveFooter(HomeRoutes.settings));
@@ -91,11 +93,8 @@ export function Settings({ navigation }: Props) {
   }, []);
 
   const closeAccount = async () => {
-    if (closing.current) return;
-    closing.current = true;
-    const result = await dispatch(deleteAccount({ otpStep: false }));
-    closing.current = false;
-    if (!isMounted()) return;
+    const result = await closing.run(() => dispatch(deleteAccount({ otpStep: false })));
+    if (!result || !isMounted()) return;
     if (result.status) {
       navigation.navigate(HomeRoutes.accoutDeleteotp);
       return;

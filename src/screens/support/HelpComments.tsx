@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InputField } from '../../components/InputField';
 import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, commonStyles } from '../../components/theme';
 import { HomeRoutes } from '../../navigation/routes';
 import { Toast } from '../../services/errorHandler';
@@ -45,7 +46,7 @@ export function HelpComments({ navigation, route }: Props) {
   const [loading, setLoading] = useState(true);
   const [typed, setTyped] = useState('');
   const [reply, setReply] = useState('');
-  const posting = useRef(false);
+  const posting = useSingleFlight();
 
   useEffect(() => {
     void dispatch(getHelpTicketComments({ dairyId, ticketId })).then((result) => {
@@ -60,24 +61,21 @@ export function HelpComments({ navigation, route }: Props) {
   }, [dispatch, dairyId, ticketId, isMounted, navigation]);
 
   const send = async () => {
-    if (posting.current || reply === '') return;
-    posting.current = true;
-    setLoading(true);
-    const result = await dispatch(createHelpTicketComment({ dairyId, ticketId, message: reply }));
-    posting.current = false;
-    if (!isMounted()) return;
-    setLoading(false);
-    if (!result.success) return;
+    if (posting.isBusy() || reply === '') return;
+    const result = await posting.run(() =>
+      dispatch(createHelpTicketComment({ dairyId, ticketId, message: reply })),
+    );
+    if (!result || !isMounted() || !result.success) return;
     Toast(result.message);
     // A fresh screen in its place, so that back still leads to the ticket list.
     navigation.dispatch(StackActions.replace(HomeRoutes.helpComments, { dairyId, title, message, ticketId }));
   };
 
-  const canSend = reply !== '' && !loading;
+  const canSend = reply !== '' && !loading && !posting.busy;
 
   return (
     <Layout title="Replies" backBtn footer={false} keyBoardScroll={false} navigation={navigation}>
-      <Loader loading={loading} />
+      <Loader loading={loading || posting.busy} />
       <FlatList
         testID="replies"
         data={comments}

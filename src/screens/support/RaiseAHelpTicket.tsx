@@ -10,6 +10,7 @@ import { InputField } from '../../components/InputField';
 import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, commonStyles } from '../../components/theme';
 import { Toast } from '../../services/errorHandler';
 import { createHelpTicket, getHelpTitles, type HelpTitles } from '../../services/support';
@@ -46,9 +47,7 @@ export function RaiseAHelpTicket({ navigation, route }: Props) {
   const [feedback, setFeedback] = useState<Kind>('complaints');
   const [picked, setPicked] = useState<{ kind: Kind; title: string } | null>(null);
   const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
-  // Presses that come before the next render still see the request that is out.
-  const sendingNow = useRef(false);
+  const sending = useSingleFlight();
 
   // The first title of the chosen kind stands until another one of that kind is picked.
   const title = picked && picked.kind === feedback ? picked.title : titles[feedback][0];
@@ -70,19 +69,18 @@ export function RaiseAHelpTicket({ navigation, route }: Props) {
   };
 
   const submit = async () => {
-    if (sendingNow.current) return;
+    if (sending.isBusy()) return;
     if (message === '') {
       Toast(ENTER_MESSAGE);
       return;
     }
-    sendingNow.current = true;
-    setSending(true);
-    const result = await dispatch(createHelpTicket({ dairyId, title, supportType: feedback, message }));
-    Toast(result.message);
-    if (result.success) await flagCreateTicket('true');
-    sendingNow.current = false;
-    if (!isMounted()) return;
-    setSending(false);
+    const result = await sending.run(async () => {
+      const answer = await dispatch(createHelpTicket({ dairyId, title, supportType: feedback, message }));
+      Toast(answer.message);
+      if (answer.success) await flagCreateTicket('true');
+      return answer;
+    });
+    if (!result || !isMounted()) return;
     if (result.success) navigation.goBack();
   };
 
@@ -143,7 +141,7 @@ export function RaiseAHelpTicket({ navigation, route }: Props) {
       <SubmitButton
         testID="ticket-submit"
         label="Submit"
-        isLoading={sending}
+        isLoading={sending.busy}
         btnStyle={styles.submit}
         onPress={() => void submit()}
       />
