@@ -137,7 +137,120 @@ describe('Help list', () => {
     await endOfList();
     await waitFor(() => expect(ticketRequests('snew')).toEqual([1, 2]));
     await waitFor(() => expect(screen.queryByTestId('tickets-more')).not.toBeOnTheScreen());
-    expect(screen.getByTestId('help-2')).toBeOnTheScreen();
+    expect(shownIds()).toEqual(['help-1', 'help-2']);
     expect(screen.queryByTestId('route-before')).not.toBeOnTheScreen();
+  });
+});
+
+describe('Help paging', () => {
+  it('appends later pages and never asks past the last one', async () => {
+    http
+      .on('GET', URL)
+      .answer(200, page([1, 2], 2))
+      .answer(200, page([3]));
+    await open();
+    await waitFor(() => expect(screen.getByTestId('help-1')).toBeOnTheScreen());
+    endOfList();
+    await waitFor(() => expect(shownIds()).toEqual(['help-1', 'help-2', 'help-3']));
+    endOfList();
+    endOfList();
+    expect(ticketRequests()).toEqual([1, 2]);
+  });
+
+  it('asks for the next page when a page is too short to scroll, until the last', async () => {
+    http
+      .on('GET', URL)
+      .answer(200, page([1], 2))
+      .answer(200, page([2], null));
+    await open();
+    await waitFor(() => expect(screen.getByTestId('help-1')).toBeOnTheScreen());
+    const list = screen.getByTestId('tickets-snew');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 60);
+    await waitFor(() => expect(shownIds()).toEqual(['help-1', 'help-2']));
+    fireEvent(list, 'contentSizeChange', 400, 120);
+    expect(ticketRequests()).toEqual([1, 2]);
+  });
+
+  it('ignores the end of the list while a page is loading, so no page is appended twice', async () => {
+    http.on('GET', URL).answer(200, page([1, 2], 2));
+    await open();
+    await waitFor(() => expect(screen.getByTestId('help-1')).toBeOnTheScreen());
+    const gate = http.on('GET', URL).hang();
+    endOfList();
+    endOfList();
+    expect(screen.getByTestId('tickets-more')).toBeOnTheScreen();
+    await act(async () => gate.answer(200, page([3], null)));
+    expect(ticketRequests()).toEqual([1, 2]);
+    expect(shownIds()).toEqual(['help-1', 'help-2', 'help-3']);
+    expect(screen.queryByTestId('tickets-more')).not.toBeOnTheScreen();
+  });
+
+  it('drops a later page that a pull to refresh replaced', async () => {
+    http.on('GET', URL).answer(200, page([1, 2], 2));
+    await open();
+    await waitFor(() => expect(screen.getByTestId('help-1')).toBeOnTheScreen());
+    const pageTwo = http.on('GET', URL).hang();
+    endOfList();
+    const refreshed = http.on('GET', URL).hang();
+    await pullToRefresh();
+    await act(async () => refreshed.answer(200, page([9], 2)));
+    await act(async () => pageTwo.answer(200, page([3])));
+    expect(shownIds()).toEqual(['help-9']);
+    expect(ticketRequests()).toEqual([1, 2, 1]);
+  });
+
+  it('keeps the newest of two refreshes, whatever order the answers come in', async () => {
+    http.on('GET', URL).answer(200, page([1]));
+    await open();
+    await waitFor(() => expect(screen.getByTestId('help-1')).toBeOnTheScreen());
+    const gates: Gate[] = [http.on('GET', URL).hang()];
+    await pullToRefresh();
+    gates.push(http.on('GET', URL).hang());
+    // The loader covers the list; its refresh control still belongs to the list below.
+    await pullToRefresh();
+    await act(async () => gates[1].answer(200, page([20])));
+    await act(async () => gates[0].answer(200, page([10])));
+    expect(shownIds()).toEqual(['help-20']);
+  });
+
+  it('shows the empty state when a refresh brings an empty page 1', async () => {
+    http
+      .on('GET', URL)
+      .answer(200, page([1]))
+      .answer(200, page([]));
+    await open();
+    await waitFor(() => expect(screen.getByTestId('help-1')).toBeOnTheScreen());
+    await pullToRefresh();
+    await waitFor(() => expect(screen.getByText('Record Not Found')).toBeOnTheScreen());
+    expect(shownIds()).toEqual([]);
+  });
+});
+
+describe('Help after a ticket was raised', () => {
+  it('reloads page 1 of every built tab on return, and leaves the flag false', async () => {
+    http.on('GET', URL).answer(200, page([1]));
+    await open();
+    await waitFor(() => expect(screen.getByTestId('help-1')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('help-tab-open'));
+    await waitFor(() => expect(ticketRequests('sopen')).toEqual([1]));
+    fireEvent.press(screen.getByTestId('help-add'));
+    await keyValueStorage.setItem('ticket', 'true');
+    fireEvent.press(screen.getByTestId('route-raiseAHelpTicket'));
+    await waitFor(() => expect(ticketRequests('snew')).toEqual([1, 1]));
+    await waitFor(() => expect(ticketRequests('sopen')).toEqual([1, 1]));
+    expect(ticketRequests('sclosed')).toEqual([]);
+    await waitFor(async () => expect(await keyValueStorage.getItem('ticket')).toBe('false'));
+  });
+
+  it('does not reload on return when no ticket was raised', async () => {
+    http.on('GET', URL).answer(200, page([1]));
+    await open();
+    await waitFor(() => expect(screen.getByTestId('help-1')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('help-1'));
+    fireEvent.press(screen.getByTestId('route-helpComments'));
+    await waitFor(() => expect(screen.getByTestId('help-1')).toBeOnTheScreen());
+    await act(async () => undefined);
+    expect(ticketRequests()).toEqual([1]);
   });
 });
