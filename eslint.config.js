@@ -25,4 +25,9 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'test-utils/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Logging goes through src/services/logger, which keeps secrets out and quiets tests.
+    files: ['src/services/**', 'src/utils/**'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

@@ -131,7 +131,7 @@ describe('configuration load', () => {
     brand(true);
     const first = http.on('GET', CONFIG).hang();
     renderShell();
-    http.on('GET', CONFIG).answer(200, { estore_enabled: false });
+    http.on('GET', CONFIG).answer(200, { estore_enabled: false, support_mob_number: '2222' });
     await act(async () => {
       store.dispatch(setUserData({ user: {}, headers: { uid: 'u' }, estoreEnabled: false }));
     });
@@ -139,6 +139,8 @@ describe('configuration load', () => {
     await act(async () => first.fail());
     expect(screen.queryByTestId('loading-page-error')).toBeNull();
     expect(screen.getByTestId('not-yet-built-home')).toBeOnTheScreen();
+    // The stale failure stored nothing over the newer configuration.
+    expect(store.getState().auth.supportMobNumber).toBe('2222');
   });
 
   describe('slow connection notice', () => {

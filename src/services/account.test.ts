@@ -1,4 +1,5 @@
 import { installHttpStub, type HttpStub } from '../../test-utils/httpStub';
+import { t } from '../i18n';
 import { store } from '../store';
 import { errorOnPage } from '../store/actions';
 import { ADDRESS_NOT_UPDATED, changeDeliveryAddressAction, changeMobileNumberAction } from './account';
@@ -35,7 +36,9 @@ describe.each([
 
   it.each([
     [{ success: false, messages: ['Invalid OTP', 'try again'] }, 'Invalid OTP, try again'],
-    [{ messages: 'not a list' }, ''],
+    // A refusal without texts still gives the screen something to say.
+    [{ success: false }, failureText ?? t('error.unknownError')],
+    [{ success: false, messages: [] }, failureText ?? t('error.unknownError')],
   ])('resolves a refusal %j with the text %j', async (body, message) => {
     http.on(method, path).answer(200, body);
     await expect(run()).resolves.toEqual({ success: false, message });
@@ -44,6 +47,11 @@ describe.each([
   it.each([
     ['no network', (s: HttpStub) => s.on(method, path).fail(), 'Could not connect to the server, try again'],
     ['a 500', (s: HttpStub) => s.on(method, path).answer(500, {}), 'Something went wrong'],
+    [
+      'an answer without its success flag',
+      (s: HttpStub) => s.on(method, path).answer(200, { messages: 'not a list' }),
+      t('error.unknownError'),
+    ],
   ])('reports %s and resolves failure without rejecting', async (_case, arrange, reported) => {
     arrange(http);
     const result = await run();

@@ -1,21 +1,22 @@
-import { apiPatch } from './api';
-import { errorHandler } from './errorHandler';
-import { requireBody } from './results';
+import { genericFailureText } from './errorHandler';
+import { isRecord, refusalMessage, request } from './request';
 
-// Account changes the dairy side asks for. Each action sends one request, hands a failure to
-// errorHandler, and resolves to its result record; none rejects.
+// Account changes the dairy side asks for. Each action sends one request through `request` and
+// resolves to its result record; none rejects.
 
-type Body = { success?: unknown; message?: unknown; messages?: unknown };
+/** Both answers say by their own flag whether the change was made, with texts when it was not. */
+export type AccountAnswer = { success: boolean; message?: string; messages?: string[]; [k: string]: unknown };
 
-export type AccountResult = { success: true; data: Body } | { success: false; message?: string };
+export type AccountResult = { success: true; data: AccountAnswer } | { success: false; message?: string };
 
-const joined = (messages: unknown): string =>
-  Array.isArray(messages) ? messages.map((m) => String(m)).join(', ') : '';
+const parseAccountAnswer = (body: unknown): AccountAnswer | undefined =>
+  isRecord(body) && typeof body.success === 'boolean' ? (body as AccountAnswer) : undefined;
 
-const resultOf = (data: unknown): AccountResult => {
-  const body = (data && typeof data === 'object' ? data : {}) as Body;
-  return body.success ? { success: true, data: body } : { success: false, message: joined(body.messages) };
-};
+/** A refusal always carries a text for the screen: the server's, else the fallback. */
+const resultOf = (body: AccountAnswer, fallback: string): AccountResult =>
+  body.success
+    ? { success: true, data: body }
+    : { success: false, message: refusalMessage(body.messages, fallback) };
 
 export type MobileNumberChange = {
   mobileNo: string;
@@ -29,21 +30,13 @@ export type MobileNumberChange = {
 export const changeMobileNumberAction =
   ({ mobileNo, otpStep, otp, password, dairyId }: MobileNumberChange) =>
   async (): Promise<AccountResult> => {
-    try {
-      const res = requireBody(
-        await apiPatch('/api/v1/users/update_mobile_no', {
-          mobile_no: mobileNo,
-          otp_step: otpStep,
-          otp,
-          password,
-          dairy_id: dairyId,
-        }),
-      );
-      return resultOf(res.data);
-    } catch (e) {
-      errorHandler(e as object, false);
-      return { success: false };
-    }
+    const o = await request({
+      method: 'PATCH',
+      path: '/api/v1/users/update_mobile_no',
+      body: { mobile_no: mobileNo, otp_step: otpStep, otp, password, dairy_id: dairyId },
+      parse: parseAccountAnswer,
+    });
+    return o.ok ? resultOf(o.data, genericFailureText()) : { success: false };
   };
 
 export const ADDRESS_NOT_UPDATED = 'Error: Address can not be updated';
@@ -58,15 +51,11 @@ export type DeliveryAddressChange = {
 export const changeDeliveryAddressAction =
   ({ address, latitude, longitude, dairyId }: DeliveryAddressChange) =>
   async (): Promise<AccountResult> => {
-    try {
-      const res = requireBody(
-        await apiPatch(`/api/v1/buyer_customers/${dairyId}/update_delivery_address`, {
-          customer: { address, latitude, longitude },
-        }),
-      );
-      return resultOf(res.data);
-    } catch (e) {
-      errorHandler(e as object, false);
-      return { success: false, message: ADDRESS_NOT_UPDATED };
-    }
+    const o = await request({
+      method: 'PATCH',
+      path: `/api/v1/buyer_customers/${dairyId}/update_delivery_address`,
+      body: { customer: { address, latitude, longitude } },
+      parse: parseAccountAnswer,
+    });
+    return o.ok ? resultOf(o.data, ADDRESS_NOT_UPDATED) : { success: false, message: ADDRESS_NOT_UPDATED };
   };

@@ -1,11 +1,12 @@
-import { create, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { AxiosError, create, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { API_URL, APP_KEY, IS_CLONE_APP } from '../config';
 import { device } from '../platform/device';
 import { store } from '../store';
 
 // The one place that talks HTTP to the app server. Every request gets a client of its own with the
-// headers of that moment; nothing is retried or cached, and failures pass on unchanged.
+// headers of that moment; nothing is retried or cached, and failures pass on unchanged. A request
+// that gets no answer within its time limit fails as a lost connection does.
 
 export type RequestHeaders = Record<string, string | boolean | undefined>;
 
@@ -45,20 +46,73 @@ const cleanQuery = (query: Query) => {
   return out;
 };
 
-export const apiGet = <T = unknown>(path: string, query?: Query): Promise<AxiosResponse<T>> =>
-  client().get<T>(path, { params: cleanQuery(query) });
+/** How long a request may wait for its answer; uploads of a photo get longer. */
+export const TIME_LIMIT_MS = 30_000;
+export const UPLOAD_TIME_LIMIT_MS = 120_000;
 
-export const apiPost = <T = unknown>(path: string, body?: unknown): Promise<AxiosResponse<T>> =>
-  client().post<T>(path, body);
+export type RequestOptions = { timeLimitMs?: number };
 
-export const apiPut = <T = unknown>(path: string, body?: unknown): Promise<AxiosResponse<T>> =>
-  client().put<T>(path, body);
+export const TIMED_OUT = AxiosError.ETIMEDOUT;
 
-export const apiPatch = <T = unknown>(path: string, body?: unknown): Promise<AxiosResponse<T>> =>
-  client().patch<T>(path, body);
+/**
+ * Runs a request under a time limit of its own. The timer both cancels the transfer and ends the
+ * wait, so a transport that ignores cancelling still cannot keep the caller waiting.
+ */
+function limited<T>(
+  run: (signal: AbortSignal) => Promise<AxiosResponse<T>>,
+  ms = TIME_LIMIT_MS,
+): Promise<AxiosResponse<T>> {
+  const controller = new AbortController();
+  return new Promise<AxiosResponse<T>>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new AxiosError(`timeout of ${ms}ms exceeded`, TIMED_OUT));
+      controller.abort();
+    }, ms);
+    run(controller.signal).then(
+      (res) => {
+        clearTimeout(timer);
+        resolve(res);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+export const apiGet = <T = unknown>(
+  path: string,
+  query?: Query,
+  options?: RequestOptions,
+): Promise<AxiosResponse<T>> =>
+  limited((signal) => client().get<T>(path, { params: cleanQuery(query), signal }), options?.timeLimitMs);
+
+export const apiPost = <T = unknown>(
+  path: string,
+  body?: unknown,
+  options?: RequestOptions,
+): Promise<AxiosResponse<T>> =>
+  limited((signal) => client().post<T>(path, body, { signal }), options?.timeLimitMs);
+
+export const apiPut = <T = unknown>(
+  path: string,
+  body?: unknown,
+  options?: RequestOptions,
+): Promise<AxiosResponse<T>> =>
+  limited((signal) => client().put<T>(path, body, { signal }), options?.timeLimitMs);
+
+export const apiPatch = <T = unknown>(
+  path: string,
+  body?: unknown,
+  options?: RequestOptions,
+): Promise<AxiosResponse<T>> =>
+  limited((signal) => client().patch<T>(path, body, { signal }), options?.timeLimitMs);
 
 /** The second argument is request options, not a body; callers only pass `params`. */
 export const apiDelete = <T = unknown>(
   path: string,
   options?: AxiosRequestConfig,
-): Promise<AxiosResponse<T>> => client().delete<T>(path, options);
+  limits?: RequestOptions,
+): Promise<AxiosResponse<T>> =>
+  limited((signal) => client().delete<T>(path, { ...options, signal }), limits?.timeLimitMs);

@@ -28,7 +28,22 @@ const cases: [string, FailureRecord, Outcome][] = [
     res(422, { status: 'error', errors: ['Name is blank', 'Mobile is taken'] }),
     { dialog: 'Name is blank. Mobile is taken. ' },
   ],
-  ['422 without status error', res(422, { errors: ['x'] }), {}],
+  // A refusal the rules above give no text for still tells the customer something.
+  [
+    '422 with messages only',
+    res(422, { messages: ['Invalid OTP', 'try again'] }),
+    { dialog: 'Invalid OTP, try again' },
+  ],
+  ['422 with an empty body', res(422, {}), { dialog: t('error.unknownError') }],
+  ['422 without a body', res(422), { dialog: t('error.unknownError') }],
+  ['422 without status error', res(422, { errors: ['x'] }), { dialog: t('error.unknownError') }],
+  [
+    '422 with status error and no errors',
+    res(422, { status: 'error', errors: [] }),
+    { dialog: t('error.unknownError') },
+  ],
+  // Field errors by name belong beside the form's fields.
+  ['422 with field errors', res(422, { status: 'error', errors: { mobile_no: ['is taken'] } }), {}],
   [
     '401',
     res(401, { errors: ['Session expired', 'sign in'] }),
@@ -62,6 +77,16 @@ const cases: [string, FailureRecord, Outcome][] = [
   ['exactly nine characters', { data: { error: true, message: ['123456789'] } }, { toast: '123456789' }],
   ['exactly ten characters', { data: { error: true, message: ['1234567890'] } }, { dialog: '1234567890' }],
   ['an app fault without response', { message: 'undefined is not a function' }, {}],
+  [
+    'no answer within the time limit',
+    { message: 'timeout of 30000ms exceeded', code: 'ETIMEDOUT' },
+    { dialog: 'Could not connect to the server, try again' },
+  ],
+  [
+    'the client giving up on its own time limit',
+    { message: 'timeout of 30000ms exceeded', code: 'ECONNABORTED' },
+    { dialog: 'Could not connect to the server, try again' },
+  ],
 ];
 
 describe('errorHandler', () => {

@@ -2,7 +2,8 @@ import { t } from '../i18n';
 import { toast } from '../platform/toast';
 import { store } from '../store';
 import { errorOnPage } from '../store/actions';
-import { sessionExpired } from './session';
+import { logger } from './logger';
+import { sessionExpired } from './sessionExpired';
 
 /** What a caller hands over: an HTTP client failure, or a record it built itself. */
 export type FailureRecord = {
@@ -10,13 +11,42 @@ export type FailureRecord = {
   response?: { status?: number; data?: unknown; headers?: unknown } | null;
   data?: unknown;
   typeof?: string;
+  /** The HTTP client's failure code; a time limit reached counts as a lost connection. */
+  code?: unknown;
 };
 
-type Body = { error?: unknown; message?: unknown; status?: unknown; errors?: unknown };
+type Body = { error?: unknown; message?: unknown; messages?: unknown; status?: unknown; errors?: unknown };
 
 const asBody = (v: unknown): Body => (v && typeof v === 'object' ? (v as Body) : {});
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => String(x)) : []);
 const NETWORK_TEXTS = ['network error', 'network request failed'];
+const NO_ANSWER_CODES = ['ETIMEDOUT', 'ECONNABORTED'];
+
+/** The text for a refusal or an answer that says nothing the customer can act on. */
+export const genericFailureText = (): string => t('error.unknownError');
+
+const isConnectionFailure = (f: FailureRecord) =>
+  (typeof f.message === 'string' && NETWORK_TEXTS.includes(f.message.toLowerCase())) ||
+  (typeof f.code === 'string' && NO_ANSWER_CODES.includes(f.code));
+
+/**
+ * A 422's text: the field errors of an `errors` list, else the server's `messages`, else (when the
+ * answer names no field either) the generic text, so that no refused submit ends in silence.
+ */
+function refusalText(body: Body): string {
+  if (body.status === 'error' && Array.isArray(body.errors) && body.errors.length > 0) {
+    return texts(body.errors)
+      .map((e) => `${e}. `)
+      .join('');
+  }
+  const messages = texts(body.messages);
+  if (messages.length > 0) return messages.join(', ');
+  // Field errors by name are the form's to show beside its fields.
+  const fields = body.errors;
+  if (fields && typeof fields === 'object' && !Array.isArray(fields) && Object.keys(fields).length > 0)
+    return '';
+  return genericFailureText();
+}
 
 /** A short message that hides by itself. */
 export function Toast(text: string): void {
@@ -30,9 +60,7 @@ function messageOf(failure: FailureRecord): { message: string; statusCode: strin
     const list = asBody(own).message;
     return { ...none, message: Array.isArray(list) ? texts(list).join('\n\n') : '' };
   }
-  if (typeof failure.message === 'string' && NETWORK_TEXTS.includes(failure.message.toLowerCase())) {
-    return { ...none, message: t('error.noServerService') };
-  }
+  if (isConnectionFailure(failure)) return { ...none, message: t('error.noServerService') };
   const response = failure.response;
   if (!response || typeof response !== 'object') return none;
   const body = asBody(response.data);
@@ -44,15 +72,7 @@ function messageOf(failure: FailureRecord): { message: string; statusCode: strin
     case 412:
       return { ...none, message: t('error.412') };
     case 422:
-      return {
-        ...none,
-        message:
-          body.status === 'error'
-            ? texts(body.errors)
-                .map((e) => `${e}. `)
-                .join('')
-            : '',
-      };
+      return { ...none, message: refusalText(body) };
     case 401:
       return { ...none, message: texts(body.errors).join(', '), logout: failure.typeof !== 'skip-401' };
     case 404:
@@ -84,6 +104,6 @@ export function errorHandler(failure: FailureRecord | null | undefined, isPageEr
     if (logout) void store.dispatch(sessionExpired());
   } catch (e) {
     // Reporting a failure must never become one.
-    console.warn('errorHandler could not report a failure', e);
+    logger.warn('errorHandler could not report a failure', e);
   }
 }

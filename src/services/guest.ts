@@ -1,5 +1,4 @@
-import { apiGet } from './api';
-import { errorHandler } from './errorHandler';
+import { isRecord, listOf, request } from './request';
 
 // The catalogue a visitor may look at before signing in.
 
@@ -16,24 +15,36 @@ export type GuestCatalogue =
   | { status: true; categories: GuestCategory[]; categoryProducts: GuestProduct[] }
   | { status: false };
 
-type Body = { categories?: unknown; category_products?: unknown };
+type CatalogueAnswer = { categories: GuestCategory[]; category_products: GuestProduct[] };
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+// Entries that would not show (a null, an object as a name) are dropped from their list.
+const isCategory = (v: unknown): v is GuestCategory =>
+  isRecord(v) && typeof v.id === 'number' && typeof v.name === 'string';
+
+const isProduct = (v: unknown): v is GuestProduct =>
+  isRecord(v) &&
+  typeof v.id === 'number' &&
+  typeof v.product_name === 'string' &&
+  typeof v.unit === 'string' &&
+  (typeof v.price === 'number' || typeof v.price === 'string') &&
+  (v.pic === undefined || v.pic === null || typeof v.pic === 'string');
+
+/** A missing list is an empty one; a list of another kind is no catalogue. */
+const parseCatalogue = (body: unknown): CatalogueAnswer | undefined => {
+  if (!isRecord(body)) return undefined;
+  const categories = body.categories === undefined ? [] : listOf(body.categories, isCategory);
+  const products = body.category_products === undefined ? [] : listOf(body.category_products, isProduct);
+  return categories && products ? { categories, category_products: products } : undefined;
+};
 
 /** The products of one category (the server's choice without one); never rejects. */
 export const getTempDairyProducts = (categoryId?: number | null) => async (): Promise<GuestCatalogue> => {
-  try {
-    const res = await apiGet<Body>('/api/v1/buyer_customers/temp_ios_cate_products', {
-      category_id: categoryId ?? undefined,
-    });
-    const body = (res.data && typeof res.data === 'object' ? res.data : {}) as Body;
-    return {
-      status: true,
-      categories: list<GuestCategory>(body.categories),
-      categoryProducts: list<GuestProduct>(body.category_products),
-    };
-  } catch (e) {
-    errorHandler(e as object, false);
-    return { status: false };
-  }
+  const o = await request({
+    method: 'GET',
+    path: '/api/v1/buyer_customers/temp_ios_cate_products',
+    query: { category_id: categoryId ?? undefined },
+    parse: parseCatalogue,
+  });
+  if (!o.ok) return { status: false };
+  return { status: true, categories: o.data.categories, categoryProducts: o.data.category_products };
 };

@@ -1,5 +1,4 @@
-import { apiGet } from './api';
-import { errorHandler } from './errorHandler';
+import { isRecord, request, textsOf } from './request';
 
 // Which policy pages are published: each is a web address, empty when not.
 
@@ -13,24 +12,18 @@ export type PoliciesResult =
   | { success: true; enabledPolicies: EnabledPolicies }
   | { success: false; errors: string[] };
 
-type Body = { success?: unknown; enabled_policies?: unknown; errors?: unknown };
+type PoliciesAnswer = { success?: unknown; enabled_policies?: unknown; errors?: unknown };
+
+const parsePolicies = (body: unknown): PoliciesAnswer | undefined => (isRecord(body) ? body : undefined);
 
 const fetchPolicies = async (path: string): Promise<PoliciesResult> => {
-  try {
-    const res = await apiGet<Body>(path);
-    const body = (res.data && typeof res.data === 'object' ? res.data : {}) as Body;
-    if (body.success) {
-      const policies = body.enabled_policies;
-      return {
-        success: true,
-        enabledPolicies: (policies && typeof policies === 'object' ? policies : {}) as EnabledPolicies,
-      };
-    }
-    return { success: false, errors: Array.isArray(body.errors) ? body.errors.map((e) => String(e)) : [] };
-  } catch (e) {
-    errorHandler(e as object, false);
-    return { success: false, errors: [] };
+  const o = await request({ method: 'GET', path, parse: parsePolicies });
+  if (!o.ok) return { success: false, errors: [] };
+  if (o.data.success) {
+    const policies = o.data.enabled_policies;
+    return { success: true, enabledPolicies: isRecord(policies) ? (policies as EnabledPolicies) : {} };
   }
+  return { success: false, errors: textsOf(o.data.errors) };
 };
 
 /** The policies the dairy has published. */

@@ -1,4 +1,5 @@
 import { installHttpStub, type HttpStub } from '../../test-utils/httpStub';
+import { t } from '../i18n';
 import { store } from '../store';
 import { errorOnPage, Logout, setEstoreConfig, setUserData } from '../store/actions';
 import {
@@ -9,9 +10,9 @@ import {
   login,
   logout,
   register,
-  sessionExpired,
   submitFCToken,
 } from './session';
+import { sessionExpired } from './sessionExpired';
 
 let http: HttpStub;
 const dispatch = store.dispatch;
@@ -63,12 +64,17 @@ describe('login', () => {
   });
 
   it.each([
-    ['another 2xx', 201, { data: user }, { status: false, data: { data: user } }],
-    ['a 200 without a body', 200, '', { status: false }],
-  ])('signs nobody in on %s', async (_n, status, body, expected) => {
-    http.on('POST', '/api/v1/auth/sign_in').answer(status, body, sessionHeaders);
+    ['another 2xx', 201, { data: user }, sessionHeaders, { status: false, data: { data: user } }],
+    ['a 200 without a body', 200, '', sessionHeaders, { status: false }],
+    ['a 200 that is not JSON', 200, '<html>', sessionHeaders, { status: false }],
+    ['a 200 without the customer', 200, { success: true }, sessionHeaders, { status: false }],
+    ['a 200 without an access token', 200, { data: user }, { client: 'cli', uid: 'u' }, { status: false }],
+    ['a 200 without any session header', 200, { data: user }, {}, { status: false }],
+  ])('signs nobody in on %s', async (_n, status, body, headers, expected) => {
+    http.on('POST', '/api/v1/auth/sign_in').answer(status, body, headers);
     expect(await dispatch(login({ mobile_no: '1', password: 'p' }))).toEqual(expected);
     expect(auth().isAuthenticated).toBe(false);
+    expect(auth().header).toEqual({});
   });
 });
 
@@ -83,6 +89,25 @@ describe('register', () => {
     expect(http.last()?.body).toEqual({ ...first, otp: '12345', otpStep: true });
     expect(auth()).toMatchObject({ isAuthenticated: true, header: sessionHeaders });
     expect(auth().estoreEnabled).toBeUndefined();
+  });
+
+  it.each([
+    ['no session headers', { data: user }, {}],
+    ['no customer', { status: 'success' }, sessionHeaders],
+    ['a body that is not JSON', 'OK', sessionHeaders],
+  ])('the OTP step signs nobody in on an answer with %s, and says so', async (_n, body, headers) => {
+    http.on('POST', '/api/v1/auth').answer(200, body, headers);
+    expect(await dispatch(register({ ...first, otp: '12345', otpStep: true }))).toMatchObject({
+      status: false,
+    });
+    expect(auth().isAuthenticated).toBe(false);
+    expect(pageError()).toMatchObject({ error: true, message: t('error.unknownError') });
+  });
+
+  it('the first step does not move on after an empty answer', async () => {
+    http.on('POST', '/api/v1/auth').answer(200, '');
+    expect(await dispatch(register(first))).toMatchObject({ status: false });
+    expect(pageError()).toMatchObject({ error: true, message: t('error.unknownError') });
   });
 
   it('hands back the server answer of a refusal', async () => {
@@ -161,6 +186,16 @@ describe('password reset and account closing', () => {
     expect(http.last()?.body).toEqual({ otp: '1', password: 'p', mobile_no: 'm' });
   });
 
+  it.each([
+    ['empty', ''],
+    ['not JSON', 'Password changed'],
+  ])('changeForgotPassword counts a 200 that is %s as a failure and says so', async (_n, body) => {
+    http.on('POST', '/api/v1/forgot_passwords').answer(200, body);
+    const r = await dispatch(changeForgotPassword({ data: { otp: '1', password: 'p', mobile_no: 'm' } }));
+    expect(r.status).toBe(false);
+    expect(pageError()).toMatchObject({ error: true, message: t('error.unknownError') });
+  });
+
   it('forgotPasswordRequest sends the mobile number as the query, and hands back a refusal', async () => {
     http.on('GET', '/api/v1/forgot_passwords/new').answer(200, { message: 'sent' });
     expect(await dispatch(forgotPasswordRequest({ mobile_no: '98' }))).toEqual({
@@ -185,6 +220,12 @@ describe('password reset and account closing', () => {
       data: body,
     });
     expect(http.last()?.body).toEqual({ otp_step: true, otp: '12345' });
+  });
+
+  it('deleteAccount counts an answer without its success flag as a failure and says so', async () => {
+    http.on('POST', '/api/v1/users/close_bc_account').answer(200, {});
+    expect(await dispatch(deleteAccount({ otpStep: false }))).toEqual({ status: false });
+    expect(pageError()).toMatchObject({ error: true, message: t('error.unknownError') });
   });
 
   it('deleteAccount without a network resolves false with no answer', async () => {
@@ -242,5 +283,49 @@ describe('brand configuration', () => {
       supportMobNumber: null,
     });
     expect(pageError().error).toBe(true);
+  });
+
+  const CONFIG = '/api/v1/users/load_bc_app_config';
+  const older = { estore_enabled: true, joined_brand_app_dairy: true, support_mob_number: '1111' };
+  const newer = { estore_enabled: false, joined_brand_app_dairy: false, support_mob_number: '2222' };
+
+  it('keeps the newest load when an older answer arrives after it', async () => {
+    const first = http.on('GET', CONFIG).hang();
+    const firstLoad = dispatch(loadBcAppConfig());
+    const second = http.on('GET', CONFIG).hang();
+    const secondLoad = dispatch(loadBcAppConfig());
+    second.answer(200, newer);
+    expect(await secondLoad).toEqual({ success: true });
+    first.answer(200, older);
+    await firstLoad;
+    expect(auth()).toMatchObject({
+      estoreEnabled: false,
+      joinedBrandAppDairy: false,
+      supportMobNumber: '2222',
+    });
+  });
+
+  it('an older load that fails after a newer one succeeded changes nothing and reports nothing', async () => {
+    const first = http.on('GET', CONFIG).hang();
+    const firstLoad = dispatch(loadBcAppConfig());
+    const second = http.on('GET', CONFIG).hang();
+    const secondLoad = dispatch(loadBcAppConfig());
+    second.answer(200, older);
+    await secondLoad;
+    first.fail();
+    expect(await firstLoad).toEqual({ success: false });
+    expect(auth()).toMatchObject({
+      estoreEnabled: true,
+      joinedBrandAppDairy: true,
+      supportMobNumber: '1111',
+    });
+    expect(pageError().error).toBe(false);
+  });
+
+  it('a configuration of the wrong shape counts as a failed load', async () => {
+    http.on('GET', CONFIG).answer(200, { estore_enabled: 'yes' });
+    expect(await dispatch(loadBcAppConfig())).toEqual({ success: false });
+    expect(auth().estoreEnabled).toBe(false);
+    expect(pageError()).toMatchObject({ error: true, message: t('error.unknownError') });
   });
 });

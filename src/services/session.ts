@@ -1,50 +1,43 @@
 import { GEO_LOCATION_API_KEY } from '../config';
 import type { AppDispatch, RootState } from '../store';
 import { Logout, setEstoreConfig, setUserData } from '../store/actions';
-import type { AuthHeaders, SignedInUser } from '../store/types';
-import { apiDelete, apiGet, apiPost } from './api';
-import { errorHandler } from './errorHandler';
-import { requireBody, responseOf, type StatusResult } from './results';
+import type { SignedInUser } from '../store/types';
+import { anyRecord, isRecord, request, statusRecord } from './request';
+import type { FailedResponse, StatusResult } from './results';
 
-// Account actions: one request each; a failure goes to errorHandler first, and every action
-// resolves to its result record. None of them rejects.
+export { sessionExpired } from './sessionExpired';
+
+// Account actions: one request each through `request`, so a failure goes to errorHandler first
+// and every action resolves to its result record. None of them rejects.
 
 type GetState = () => RootState;
 
-const headersOf = (h: unknown): AuthHeaders => {
-  const out: AuthHeaders = {};
-  const src =
-    h && typeof (h as { toJSON?: unknown }).toJSON === 'function' ? (h as { toJSON(): object }).toJSON() : h;
-  for (const [k, v] of Object.entries((src ?? {}) as Record<string, unknown>)) {
-    if (v !== undefined && v !== null) out[k.toLowerCase()] = String(v);
-  }
-  return out;
-};
+/** A signed-in customer as the app can show one: a record whose name, if any, is a text. */
+const isUser = (v: unknown): v is SignedInUser =>
+  isRecord(v) && (v.name === undefined || v.name === null || typeof v.name === 'string');
 
-const fail = (e: unknown, mark?: string) => {
-  errorHandler(mark ? Object.assign(e as object, { typeof: mark }) : (e as object), false);
-};
+export type SignInAnswer = { data: SignedInUser };
+
+const parseSignIn = (body: unknown): SignInAnswer | undefined =>
+  isRecord(body) && isUser(body.data) ? (body as SignInAnswer) : undefined;
 
 export const login =
   (credentials: { mobile_no: string; password: string }) =>
-  async (dispatch: AppDispatch): Promise<StatusResult> => {
-    try {
-      const res = requireBody(await apiPost<{ data?: SignedInUser }>('/api/v1/auth/sign_in', credentials));
-      if (res.status !== 200) return { status: false, data: res.data };
-      const user = (res.data.data ?? {}) as SignedInUser;
-      dispatch(
-        setUserData({
-          user,
-          headers: headersOf(res.headers),
-          estoreEnabled: Boolean(user.estore_enabled ?? false),
-        }),
-      );
-      return { status: true, data: res.data };
-    } catch (e) {
+  async (dispatch: AppDispatch): Promise<StatusResult<SignInAnswer>> => {
+    const o = await request({
+      method: 'POST',
+      path: '/api/v1/auth/sign_in',
+      body: credentials,
+      parse: parseSignIn,
+      exact200: true,
+      signsIn: true,
       // Wrong credentials answer 401: show the server's words, log nobody out.
-      fail(e, 'skip-401');
-      return { status: false };
-    }
+      mark: 'skip-401',
+    });
+    if (!o.ok) return o.status ? { status: false, data: o.data } : { status: false };
+    const user = o.data.data;
+    dispatch(setUserData({ user, headers: o.headers, estoreEnabled: Boolean(user.estore_enabled ?? false) }));
+    return { status: true, data: o.data };
   };
 
 export type SignUpRecord = {
@@ -56,129 +49,162 @@ export type SignUpRecord = {
   otpStep?: boolean;
 };
 
+/** The first step's answer says a code was sent; the code step's carries the new customer. */
+export type SignUpAnswer = { success?: boolean; message?: string; status?: string; data?: SignedInUser };
+
+const parseSignedUp = (body: unknown): SignUpAnswer | undefined =>
+  isRecord(body) && isUser(body.data) ? (body as SignUpAnswer) : undefined;
+
 export const register =
   (record: SignUpRecord) =>
-  async (dispatch: AppDispatch): Promise<StatusResult> => {
-    try {
-      const res = requireBody(await apiPost<{ data?: SignedInUser }>('/api/v1/auth', record));
-      if (res.status !== 200) return { status: false, data: res.data };
-      if (record.otpStep) {
-        dispatch(
-          setUserData({ user: (res.data.data ?? {}) as SignedInUser, headers: headersOf(res.headers) }),
-        );
-      }
-      return { status: true, data: res.data };
-    } catch (e) {
-      fail(e);
-      return { status: false, data: responseOf(e) };
+  async (dispatch: AppDispatch): Promise<StatusResult<SignUpAnswer | FailedResponse>> => {
+    const o = await request({
+      method: 'POST',
+      path: '/api/v1/auth',
+      body: record,
+      // The code step signs the customer in, so its answer must carry the session.
+      parse: record.otpStep ? parseSignedUp : anyRecord<SignUpAnswer>,
+      exact200: true,
+      signsIn: Boolean(record.otpStep),
+    });
+    if (o.ok && record.otpStep) {
+      dispatch(setUserData({ user: o.data.data ?? {}, headers: o.headers }));
     }
+    return statusRecord(o);
   };
 
 export const logout =
   () =>
   async (dispatch: AppDispatch): Promise<StatusResult> => {
-    try {
-      // Sent before the reset, so it still carries the session headers.
-      await apiDelete('/api/v1/auth/sign_out');
-      dispatch(Logout());
-      return { status: true };
-    } catch {
-      dispatch(Logout());
-      return { status: false };
-    }
+    // Sent before the reset, so it still carries the session headers. Whatever the answer, the
+    // customer is signed out here; there is nothing to tell them.
+    const o = await request({
+      method: 'DELETE',
+      path: '/api/v1/auth/sign_out',
+      parse: (b) => b,
+      quiet: true,
+    });
+    dispatch(Logout());
+    return { status: o.ok };
   };
 
-export const sessionExpired =
-  () =>
-  async (dispatch: AppDispatch): Promise<boolean> => {
-    dispatch(Logout());
-    return true;
-  };
+export type TokenAnswer = { success?: boolean };
 
 export const submitFCToken =
   ({ token, deviceId }: { token: string; deviceId: string }) =>
-  async (_dispatch: AppDispatch, getState: GetState): Promise<StatusResult> => {
+  async (_dispatch: AppDispatch, getState: GetState): Promise<StatusResult<TokenAnswer | FailedResponse>> => {
     const { isAuthenticated, user } = getState().auth;
-    try {
-      const res = await apiPost('/api/v1/push_notifications/save_token', {
-        token,
-        android_device_id: deviceId,
-        email: isAuthenticated ? (user.email ?? '') : '',
-      });
-      return { status: true, data: res.data };
-    } catch (e) {
-      fail(e);
-      return { status: false, data: responseOf(e) };
-    }
+    const o = await request({
+      method: 'POST',
+      path: '/api/v1/push_notifications/save_token',
+      body: { token, android_device_id: deviceId, email: isAuthenticated ? (user.email ?? '') : '' },
+      parse: anyRecord<TokenAnswer>,
+    });
+    return statusRecord(o);
   };
 
-export const forgotPasswordRequest = (query: { mobile_no: string }) => async (): Promise<StatusResult> => {
-  try {
-    const res = requireBody(await apiGet('/api/v1/forgot_passwords/new', query));
-    return { status: res.status === 200, data: res.data };
-  } catch (e) {
-    fail(e);
-    return { status: false, data: responseOf(e) };
-  }
-};
+export type PasswordResetAnswer = { success?: boolean; message?: string };
+
+/** Sends a reset code to the number; only a 200 counts. */
+export const forgotPasswordRequest =
+  (query: { mobile_no: string }) => async (): Promise<StatusResult<PasswordResetAnswer | FailedResponse>> =>
+    statusRecord(
+      await request({
+        method: 'GET',
+        path: '/api/v1/forgot_passwords/new',
+        query,
+        parse: anyRecord<PasswordResetAnswer>,
+        exact200: true,
+      }),
+    );
 
 export const changeForgotPassword =
   (record: { data: { otp: string; password: string; mobile_no: string } }) =>
-  async (): Promise<StatusResult> => {
-    try {
-      const res = requireBody(await apiPost('/api/v1/forgot_passwords', record.data));
-      return { status: res.status === 200, data: res.data };
-    } catch (e) {
-      fail(e);
-      return { status: false, data: responseOf(e) };
-    }
-  };
+  async (): Promise<StatusResult<PasswordResetAnswer | FailedResponse>> =>
+    statusRecord(
+      await request({
+        method: 'POST',
+        path: '/api/v1/forgot_passwords',
+        body: record.data,
+        parse: anyRecord<PasswordResetAnswer>,
+        exact200: true,
+      }),
+    );
+
+/** The closing answer says by its own flag whether the account is (to be) closed. */
+export type CloseAccountAnswer = { success: boolean; message?: string; messages?: string[] };
+
+const parseClosing = (body: unknown): CloseAccountAnswer | undefined =>
+  isRecord(body) && typeof body.success === 'boolean' ? (body as CloseAccountAnswer) : undefined;
 
 export const deleteAccount =
   ({ otpStep, otp }: { otpStep: boolean; otp?: string }) =>
-  async (): Promise<StatusResult> => {
-    try {
-      const res = requireBody(
-        await apiPost<{ success?: boolean }>('/api/v1/users/close_bc_account', { otp_step: otpStep, otp }),
-      );
-      return { status: Boolean(res.data?.success), data: res.data };
-    } catch (e) {
-      fail(e);
-      return { status: false, data: responseOf(e) };
-    }
+  async (): Promise<StatusResult<CloseAccountAnswer | FailedResponse>> => {
+    const o = await request({
+      method: 'POST',
+      path: '/api/v1/users/close_bc_account',
+      body: { otp_step: otpStep, otp },
+      parse: parseClosing,
+    });
+    if (!o.ok) return statusRecord(o);
+    return { status: o.data.success, data: o.data };
   };
 
-type ConfigBody = {
+export type BrandConfig = {
   support_mob_number?: string | null;
   estore_enabled?: boolean | null;
   joined_brand_app_dairy?: boolean | null;
   geo_api_key?: { apikey?: string | null } | null;
 };
 
+const optional = (v: unknown, type: 'string' | 'boolean') =>
+  v === undefined || v === null || typeof v === type;
+
+const parseConfig = (body: unknown): BrandConfig | undefined => {
+  if (!isRecord(body)) return undefined;
+  const key = body.geo_api_key;
+  const fits =
+    optional(body.support_mob_number, 'string') &&
+    optional(body.estore_enabled, 'boolean') &&
+    optional(body.joined_brand_app_dairy, 'boolean') &&
+    (key === undefined || key === null || (isRecord(key) && optional(key.apikey, 'string')));
+  return fits ? (body as BrandConfig) : undefined;
+};
+
+/** Loads are numbered; only the newest one may store its result or report its failure. */
+let newestConfigLoad = 0;
+
 export const loadBcAppConfig =
   () =>
   async (dispatch: AppDispatch): Promise<{ success: boolean }> => {
+    const id = ++newestConfigLoad;
+    const isNewest = () => id === newestConfigLoad;
     const defaults = {
       estoreEnabled: false,
       joinedBrandAppDairy: false,
       supportMobNumber: null as string | null,
       geoApiKey: GEO_LOCATION_API_KEY as string | null,
     };
-    try {
-      const res = await apiGet<ConfigBody>('/api/v1/users/load_bc_app_config');
-      const body = (res.data && typeof res.data === 'object' ? res.data : {}) as ConfigBody;
-      dispatch(
-        setEstoreConfig({
-          estoreEnabled: body.estore_enabled ?? defaults.estoreEnabled,
-          joinedBrandAppDairy: body.joined_brand_app_dairy ?? defaults.joinedBrandAppDairy,
-          supportMobNumber: body.support_mob_number ?? defaults.supportMobNumber,
-          geoApiKey: body.geo_api_key?.apikey ?? defaults.geoApiKey,
-        }),
-      );
-      return { success: true };
-    } catch (e) {
-      fail(e);
+    const o = await request({
+      method: 'GET',
+      path: '/api/v1/users/load_bc_app_config',
+      parse: parseConfig,
+      stillWanted: isNewest,
+    });
+    // A load that a newer one replaced leaves the stored configuration to that one.
+    if (!isNewest()) return { success: o.ok };
+    if (!o.ok) {
       dispatch(setEstoreConfig(defaults));
       return { success: false };
     }
+    const body = o.data;
+    dispatch(
+      setEstoreConfig({
+        estoreEnabled: body.estore_enabled ?? defaults.estoreEnabled,
+        joinedBrandAppDairy: body.joined_brand_app_dairy ?? defaults.joinedBrandAppDairy,
+        supportMobNumber: body.support_mob_number ?? defaults.supportMobNumber,
+        geoApiKey: body.geo_api_key?.apikey ?? defaults.geoApiKey,
+      }),
+    );
+    return { success: true };
   };

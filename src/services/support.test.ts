@@ -1,4 +1,5 @@
 import { installHttpStub, type HttpStub } from '../../test-utils/httpStub';
+import { t } from '../i18n';
 import { toasts } from '../platform/toast/double';
 import { store } from '../store';
 import { errorOnPage } from '../store/actions';
@@ -16,6 +17,16 @@ const TITLES = '/api/v1/dairy/support_tickets/default_title_list';
 const TICKETS = '/api/v1/dairy/11/support_tickets';
 const COMMENTS = '/api/v1/dairy/11/support_tickets/7/support_ticket_comments';
 const NETWORK_TEXT = 'Could not connect to the server, try again';
+const ticket = {
+  id: 7,
+  title: 'Late delivery',
+  message: 'Milk came at noon',
+  status: 'open',
+  support_type: 'complaints',
+  comments_count: 1,
+  created_at: '2026-01-05T08:00:00Z',
+};
+const comment = { id: 1, commentor_name: 'Asha', created_at: '2026-01-05T09:00:00Z', message: 'Sorry' };
 let http: HttpStub;
 const dialog = () => store.getState().notifyReducer;
 
@@ -33,10 +44,46 @@ const reads = [
 ] as const;
 
 describe('support reads', () => {
-  it.each(reads)('%s resolves the body of a 200', async (_name, method, path, run) => {
-    const body = { anything: [1, 2] };
-    http.on(method, path).answer(200, body);
+  it.each([
+    ['getHelpTitles', TITLES, () => getHelpTitles()(), { complaints: ['Late'], suggestions: [] }],
+    [
+      'getHelpTickets',
+      TICKETS,
+      () => getHelpTickets({ dairyId: 11, page: 2, filter: 'sopen' })(),
+      { tickets: [ticket], meta: { next_page: 3 } },
+    ],
+    [
+      'getHelpTicketComments',
+      COMMENTS,
+      () => getHelpTicketComments({ dairyId: 11, ticketId: 7 })(),
+      { comments: [comment] },
+    ],
+  ] as const)('%s resolves the body of a 200', async (_name, path, run, body) => {
+    http.on('GET', path).answer(200, body);
     await expect(run()).resolves.toEqual({ success: true, data: body });
+  });
+
+  it.each(reads)(
+    '%s counts a body of another shape as a failure and says so',
+    async (_n, method, path, run) => {
+      http.on(method, path).answer(200, { anything: [1, 2] });
+      await expect(run()).resolves.toEqual({ success: false });
+      expect(dialog()).toMatchObject({ error: true, message: t('error.unknownError') });
+    },
+  );
+
+  it('drops the entries of a list that could not be shown, keeping the rest', async () => {
+    const broken = [null, { ...ticket, id: 8, title: { text: 'x' } }, 'text'];
+    http.on('GET', TICKETS).answer(200, { tickets: [...broken, ticket], meta: {} });
+    await expect(getHelpTickets({ dairyId: 11, page: 1, filter: 'snew' })()).resolves.toEqual({
+      success: true,
+      data: { tickets: [ticket], meta: { next_page: undefined } },
+    });
+    http.on('GET', COMMENTS).answer(200, { comments: [comment, { id: 2 }, null] });
+    await expect(getHelpTicketComments({ dairyId: 11, ticketId: 7 })()).resolves.toEqual({
+      success: true,
+      data: { comments: [comment] },
+    });
   });
 
   it.each(reads)('%s resolves false on a 204 and shows nothing', async (_name, method, path, run) => {

@@ -1,5 +1,5 @@
-import { apiGet, apiPost } from './api';
 import { errorHandler } from './errorHandler';
+import { isRecord, listOf, refusalMessage, request, successRecord, type Parse } from './request';
 import type { SuccessResult } from './results';
 
 // Support tickets of the selected dairy and their replies. The screens hold all ticket data.
@@ -29,7 +29,8 @@ export type CommentList = { comments: SupportTicketComment[] };
 
 export type TicketFilter = 'snew' | 'sopen' | 'sclosed';
 
-type WriteBody = { error?: unknown; messages?: unknown; message?: unknown };
+/** The answer to a new ticket or reply: `error` set on a refusal, with its `messages`. */
+export type WriteAnswer = { error?: boolean; message?: string; messages?: string[] };
 
 export const TICKET_NOT_CREATED = 'Could not create ticket, try later';
 export const COMMENT_NOT_CREATED = 'Could not create comment, try later';
@@ -38,34 +39,58 @@ const ticketsPath = (dairyId: number) => `/api/v1/dairy/${dairyId}/support_ticke
 const commentsPath = (dairyId: number, ticketId: number) =>
   `${ticketsPath(dairyId)}/${ticketId}/support_ticket_comments`;
 
-const joined = (messages: unknown) =>
-  Array.isArray(messages) ? messages.map((m) => String(m)).join(', ') : '';
+const isText = (v: unknown): v is string => typeof v === 'string';
+const hasTexts = (r: Record<string, unknown>, keys: string[]) => keys.every((k) => isText(r[k]));
 
-const bodyOf = (data: unknown): WriteBody => (data && typeof data === 'object' ? (data as WriteBody) : {});
+// Records that would not show (a null, an object as a title) are dropped from their list.
+const isTicket = (v: unknown): v is SupportTicket =>
+  isRecord(v) &&
+  typeof v.id === 'number' &&
+  hasTexts(v, ['title', 'message', 'status', 'support_type', 'created_at']);
+
+const isComment = (v: unknown): v is SupportTicketComment =>
+  isRecord(v) && typeof v.id === 'number' && hasTexts(v, ['commentor_name', 'created_at', 'message']);
+
+const parseTitles: Parse<HelpTitles> = (body) => {
+  if (!isRecord(body)) return undefined;
+  const complaints = listOf(body.complaints, isText);
+  const suggestions = listOf(body.suggestions, isText);
+  return complaints && suggestions ? { complaints, suggestions } : undefined;
+};
+
+const parseTicketPage: Parse<TicketPage> = (body) => {
+  if (!isRecord(body)) return undefined;
+  const tickets = listOf(body.tickets, isTicket);
+  const next = isRecord(body.meta) ? body.meta.next_page : undefined;
+  if (!tickets || !(next === undefined || next === null || typeof next === 'number')) return undefined;
+  return { tickets, meta: { next_page: next } };
+};
+
+const parseComments: Parse<CommentList> = (body) => {
+  const comments = isRecord(body) ? listOf(body.comments, isComment) : undefined;
+  return comments ? { comments } : undefined;
+};
+
+/** A confirmation carries its text; a refusal its `error` flag. */
+const parseWrite: Parse<WriteAnswer> = (body) =>
+  isRecord(body) && (body.error === true || isText(body.message)) ? (body as WriteAnswer) : undefined;
 
 /** A read counts only when answered with 200; anything else resolves without data. */
-async function read<T>(path: string, query?: Record<string, unknown>): Promise<SuccessResult<T>> {
-  try {
-    const res = await apiGet<T>(path, query);
-    return res.status === 200 ? { success: true, data: res.data } : { success: false };
-  } catch (e) {
-    errorHandler(e as object, false);
-    return { success: false };
-  }
-}
+const read = async <T>(path: string, parse: Parse<T>, query?: Record<string, unknown>) =>
+  successRecord(await request({ method: 'GET', path, query, parse, exact200: true }));
 
 export const getHelpTitles = () => async (): Promise<SuccessResult<HelpTitles>> =>
-  read<HelpTitles>('/api/v1/dairy/support_tickets/default_title_list');
+  read('/api/v1/dairy/support_tickets/default_title_list', parseTitles);
 
 export const getHelpTickets =
   ({ dairyId, page, filter }: { dairyId: number; page: number; filter: string }) =>
   async (): Promise<SuccessResult<TicketPage>> =>
-    read<TicketPage>(ticketsPath(dairyId), { page, filter });
+    read(ticketsPath(dairyId), parseTicketPage, { page, filter });
 
 export const getHelpTicketComments =
   ({ dairyId, ticketId }: { dairyId: number; ticketId: number }) =>
   async (): Promise<SuccessResult<CommentList>> =>
-    read<CommentList>(commentsPath(dairyId, ticketId));
+    read(commentsPath(dairyId, ticketId), parseComments);
 
 /** The caller shows the result's text, whatever the outcome. */
 export const createHelpTicket =
@@ -81,35 +106,33 @@ export const createHelpTicket =
     message: string;
   }) =>
   async (): Promise<SuccessResult & { message: string }> => {
-    try {
-      const res = await apiPost(ticketsPath(dairyId), {
-        support_ticket: { title: title ?? undefined, message, support_type: supportType },
-      });
-      const body = bodyOf(res.data);
-      // A refusal without texts still tells the customer that nothing was sent.
-      if (body.error) return { success: false, message: joined(body.messages) || TICKET_NOT_CREATED };
-      return { success: true, message: typeof body.message === 'string' ? body.message : '' };
-    } catch (e) {
-      errorHandler(e as object, false);
-      return { success: false, message: TICKET_NOT_CREATED };
-    }
+    const o = await request({
+      method: 'POST',
+      path: ticketsPath(dairyId),
+      body: { support_ticket: { title: title ?? undefined, message, support_type: supportType } },
+      parse: parseWrite,
+    });
+    if (!o.ok) return { success: false, message: TICKET_NOT_CREATED };
+    // A refusal without texts still tells the customer that nothing was sent.
+    if (o.data.error) return { success: false, message: refusalMessage(o.data.messages, TICKET_NOT_CREATED) };
+    return { success: true, message: o.data.message ?? '' };
   };
 
 /** A refusal goes to the page-error dialog here; the caller shows only a confirmation. */
 export const createHelpTicketComment =
   ({ dairyId, ticketId, message }: { dairyId: number; ticketId: number; message: string }) =>
   async (): Promise<SuccessResult & { message: string }> => {
-    try {
-      const res = await apiPost(commentsPath(dairyId, ticketId), { support_ticket_comment: { message } });
-      const body = bodyOf(res.data);
-      if (body.error) {
-        const text = joined(body.messages) || COMMENT_NOT_CREATED;
-        errorHandler({ message: text }, true);
-        return { success: false, message: text };
-      }
-      return { success: true, message: typeof body.message === 'string' ? body.message : '' };
-    } catch (e) {
-      errorHandler(e as object, false);
-      return { success: false, message: COMMENT_NOT_CREATED };
+    const o = await request({
+      method: 'POST',
+      path: commentsPath(dairyId, ticketId),
+      body: { support_ticket_comment: { message } },
+      parse: parseWrite,
+    });
+    if (!o.ok) return { success: false, message: COMMENT_NOT_CREATED };
+    if (o.data.error) {
+      const text = refusalMessage(o.data.messages, COMMENT_NOT_CREATED);
+      errorHandler({ message: text }, true);
+      return { success: false, message: text };
     }
+    return { success: true, message: o.data.message ?? '' };
   };

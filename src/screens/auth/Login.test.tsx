@@ -55,7 +55,13 @@ describe('Login checks', () => {
 
 describe('Login sign-in', () => {
   it('sends the values as typed and signs the user in', async () => {
-    http.on('POST', SIGN_IN).answer(200, { data: { name: 'Asha Patil', estore_enabled: false } });
+    http
+      .on('POST', SIGN_IN)
+      .answer(
+        200,
+        { data: { name: 'Asha Patil', estore_enabled: false } },
+        { 'access-token': 'tok', client: 'cli', uid: 'abc4567890' },
+      );
     const store = open();
     type('abc4567890', ' pass word ');
     signIn();

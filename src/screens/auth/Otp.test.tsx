@@ -113,7 +113,11 @@ describe('Otp verification', () => {
   it('sends the code with the second-step flag and signs the user in', async () => {
     http
       .on('POST', AUTH)
-      .answer(200, { status: 'success', data: { name: 'Ravi Kale' } }, { uid: '9000000001' });
+      .answer(
+        200,
+        { status: 'success', data: { name: 'Ravi Kale' } },
+        { 'access-token': 'tok', client: 'cli', uid: '9000000001' },
+      );
     const { store } = open();
     typeCode('12345');
     fireEvent.press(screen.getByTestId('otp-submit'));
