@@ -17,36 +17,3 @@ export const orderTitles: readonly LegendEntry[] = [
   { title: 'On Leave', color: appColors.yellow },
   { title: 'Order Booking', color: appColors.gray },
 ];
-
-export const EstoreRouteNames = {
-  estoreHome: 'EstoreHome',
-  estoreNavHome: 'EstoreNavHome',
-  estoreCheckout: 'EstoreCheckout',
-  estoreCategories: 'EstoreCategories',
-  estoreAuthScreen: 'EstoreAuthScreen',
-  retryScreen: 'RetryScreen',
-  askLocationMap: 'AskLocationMap',
-  estoreProductDetails: 'EstoreProductDetails',
-  estoreProductSubscription: 'EstoreProductSubscription',
-  estoreMyOrders: 'EstoreMyOrders',
-  estoreOrderDetail: 'EstoreOrderDetail',
-  estoreMySubscriptions: 'EstoreMySubscriptions',
-  estoreSettings: 'EstoreSettings',
-  estoreSupport: 'EstoreSupport',
-  estoreNotification: 'EstoreNotification',
-  showPGTransactionStatus: 'showPGTransactionStatus',
-  estoreBannerDetails: 'EstoreBannerDetails',
-  webViewContainer: 'WebViewContainer',
-  accoutDeleteotp: 'AccoutDeleteotp',
-} as const;
-
-export type EstoreRouteName = (typeof EstoreRouteNames)[keyof typeof EstoreRouteNames];
-
-export const ShowEstoreNavBarForRoutes: readonly EstoreRouteName[] = [
-  EstoreRouteNames.estoreNavHome,
-  EstoreRouteNames.estoreCategories,
-  EstoreRouteNames.retryScreen,
-  EstoreRouteNames.estoreSettings,
-  EstoreRouteNames.estoreSupport,
-  EstoreRouteNames.estoreBannerDetails,
-];

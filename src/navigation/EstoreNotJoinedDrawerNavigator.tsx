@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { EstoreRouteNames } from '../constants';
+import { EstoreRouteNames } from './routes';
 import NotYetBuilt from './NotYetBuilt';
 import { DRAWER_HOME } from './routes';
 

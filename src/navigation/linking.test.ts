@@ -1,4 +1,4 @@
-import { getPathFromState } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { linkingFor, withoutSecrets } from './linking';
 
@@ -26,5 +26,41 @@ describe('addresses of routes', () => {
     const path = linking.getPathFromState!(state as never, linking.config as never);
     expect(path).not.toContain('secret1');
     expect(getPathFromState(state as never, linking.config as never)).toContain('secret1');
+  });
+});
+
+describe('params read from an address', () => {
+  const stateOf = (kind: 'dairy' | 'auth', path: string) => {
+    const linking = linkingFor(kind);
+    return getStateFromPath(path, linking.config as never);
+  };
+  const leafParams = (state: unknown): unknown => {
+    let node = state as { routes: { params?: unknown; state?: unknown }[] } | undefined;
+    let params: unknown;
+    while (node?.routes?.length) {
+      const route = node.routes[node.routes.length - 1];
+      params = route.params;
+      node = route.state as typeof node;
+    }
+    return params;
+  };
+
+  it.each([
+    ['/helpComments?dairyId=11&ticketId=5&title=Late', { dairyId: 11, ticketId: 5, title: 'Late' }],
+    ['/help?dairy=11', { dairy: 11 }],
+    ['/raiseAHelpTicket?dairyId=7', { dairyId: 7 }],
+    ['/settings?dairy=', { dairy: '' }],
+    ['/helpComments?dairyId=abc&ticketId=5', { dairyId: 'abc', ticketId: 5 }],
+    ['/AskLocationMap?latitude=19.07283&longitude=72.88261', { latitude: 19.07283, longitude: 72.88261 }],
+  ])('%s gives the screen %j', (path, params) => {
+    expect(leafParams(stateOf('dairy', path))).toEqual(params);
+  });
+
+  it('reads the sign-up step flag as a flag and the number as text', () => {
+    expect(leafParams(stateOf('auth', '/otp?name=Ravi&mobile_no=0900000001&otpStep=true'))).toEqual({
+      name: 'Ravi',
+      mobile_no: '0900000001',
+      otpStep: true,
+    });
   });
 });

@@ -1,7 +1,6 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import { EstoreRouteNames } from '../constants';
-import { AuthRoutes, DRAWER_HOME, HomeRoutes } from './routes';
+import { AuthRoutes, DRAWER_HOME, EstoreRouteNames, HomeRoutes } from './routes';
 
 type Linking = LinkingOptions<ReactNavigation.RootParamList>;
 export type NavigatorKind = 'estore' | 'dairy' | 'auth';
@@ -11,10 +10,41 @@ export type NavigatorKind = 'estore' | 'dairy' | 'auth';
 const pathsOf = (names: readonly string[], first: string) =>
   Object.fromEntries(names.map((n) => [n, n === first ? '' : n]));
 
+/** A number typed into an address arrives as text; text that is not a number stays as it is. */
+export const toNumber = (v: string): number | string =>
+  v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : v;
+
+// Params of the dairy stack that are numbers; the side menu's `dairy` goes to every route.
+const NUMBER_PARAMS: Partial<Record<string, string[]>> = {
+  [HomeRoutes.viewAllProduct]: ['categoryId'],
+  [HomeRoutes.productDelails]: ['dairyId'],
+  [HomeRoutes.createSubscription]: ['productId', 'subscriptionId', 'editQuantity'],
+  [HomeRoutes.raiseAHelpTicket]: ['dairyId'],
+  [HomeRoutes.helpComments]: ['dairyId', 'ticketId'],
+  [HomeRoutes.accountDetails]: ['dairyId'],
+  [HomeRoutes.askLocationMap]: ['latitude', 'longitude'],
+};
+
+const dairyScreens = () =>
+  Object.fromEntries(
+    Object.values(HomeRoutes).map((name) => [
+      name,
+      {
+        path: name === HomeRoutes.home ? '' : name,
+        parse: Object.fromEntries(['dairy', ...(NUMBER_PARAMS[name] ?? [])].map((k) => [k, toNumber])),
+      },
+    ]),
+  );
+
 const tables: Record<NavigatorKind, Linking['config']> = {
-  auth: { screens: pathsOf(Object.values(AuthRoutes), AuthRoutes.start) },
+  auth: {
+    screens: {
+      ...pathsOf(Object.values(AuthRoutes), AuthRoutes.start),
+      [AuthRoutes.otp]: { path: AuthRoutes.otp, parse: { otpStep: (v: string) => v === 'true' } },
+    },
+  },
   dairy: {
-    screens: { [DRAWER_HOME]: { path: '', screens: pathsOf(Object.values(HomeRoutes), HomeRoutes.home) } },
+    screens: { [DRAWER_HOME]: { path: '', screens: dairyScreens() } },
   },
   estore: {
     screens: {

@@ -1,6 +1,38 @@
-import { EstoreRouteNames } from '../constants';
-
 // Route names, each the exact string the navigators register and screens navigate by.
+
+/** The e-store stack; the dairy stack registers two of them under the same names. */
+export const EstoreRouteNames = {
+  estoreHome: 'EstoreHome',
+  estoreNavHome: 'EstoreNavHome',
+  estoreCheckout: 'EstoreCheckout',
+  estoreCategories: 'EstoreCategories',
+  estoreAuthScreen: 'EstoreAuthScreen',
+  retryScreen: 'RetryScreen',
+  askLocationMap: 'AskLocationMap',
+  estoreProductDetails: 'EstoreProductDetails',
+  estoreProductSubscription: 'EstoreProductSubscription',
+  estoreMyOrders: 'EstoreMyOrders',
+  estoreOrderDetail: 'EstoreOrderDetail',
+  estoreMySubscriptions: 'EstoreMySubscriptions',
+  estoreSettings: 'EstoreSettings',
+  estoreSupport: 'EstoreSupport',
+  estoreNotification: 'EstoreNotification',
+  showPGTransactionStatus: 'showPGTransactionStatus',
+  estoreBannerDetails: 'EstoreBannerDetails',
+  webViewContainer: 'WebViewContainer',
+  accoutDeleteotp: 'AccoutDeleteotp',
+} as const;
+
+export type EstoreRouteName = (typeof EstoreRouteNames)[keyof typeof EstoreRouteNames];
+
+export const ShowEstoreNavBarForRoutes: readonly EstoreRouteName[] = [
+  EstoreRouteNames.estoreNavHome,
+  EstoreRouteNames.estoreCategories,
+  EstoreRouteNames.retryScreen,
+  EstoreRouteNames.estoreSettings,
+  EstoreRouteNames.estoreSupport,
+  EstoreRouteNames.estoreBannerDetails,
+];
 
 export const AuthRoutes = {
   start: 'start',

@@ -6,7 +6,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeStore, renderScreen, renderWithProviders } from '../../../test-utils/render';
-import { EstoreRouteNames } from '../../constants';
+import { EstoreRouteNames } from '../../navigation/routes';
 import SnackbarHost from '../SnackbarHost';
 import { dismissSnackbar } from '../../utils';
 import { useEstoreAuthenication } from './useEstoreAuthenication';

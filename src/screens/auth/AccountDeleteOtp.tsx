@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
@@ -10,10 +9,11 @@ import { appColors, commonStyles } from '../../components/theme';
 import { deleteAccount, logout } from '../../services/session';
 import { useAppDispatch } from '../../store';
 import { showSnackbarMessage } from '../../utils';
+import type { HomeScreenProps } from '../../navigation/types';
 import { OTPTextView } from './OTPTextView';
 import { otpStyles } from './otpStyles';
 
-type Props = { navigation: NavigationProp<ParamListBase> };
+type Props = HomeScreenProps<'accoutDeleteotp'>;
 
 export const ACCOUNT_DELETED = 'Your account has been deleted successfully.';
 

@@ -1,5 +1,4 @@
 import { AntDesign } from '@expo/vector-icons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, modalStyles, ms } from '../../components/theme';
 import { AuthRoutes } from '../../navigation/routes';
+import type { AuthScreenProps } from '../../navigation/types';
 import { forgotPasswordRequest } from '../../services/session';
 import { useAppDispatch } from '../../store';
 import { showSnackbarMessage } from '../../utils';
@@ -18,7 +18,7 @@ import { showSnackbarMessage } from '../../utils';
 type Props = {
   visibility: boolean;
   setVisibility: (visible: boolean) => void;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AuthScreenProps<'login'>['navigation'];
 };
 
 export const INVALID_NUMBER = 'Invalid mobile number, should be 10 digit';

@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, View } from 'react-native';
@@ -9,13 +9,14 @@ import { SubmitButton } from '../../components/SubmitButton';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { AuthRoutes } from '../../navigation/routes';
+import type { AuthScreenProps } from '../../navigation/types';
 import { Toast } from '../../services/errorHandler';
 import { changeForgotPassword } from '../../services/session';
 import { useAppDispatch } from '../../store';
 import { authStyles } from './authStyles';
 import { FieldRows, type FieldRow } from './FieldRows';
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: { params: { mobile_no: string } } };
+type Props = AuthScreenProps<'forgotPassword'>;
 
 type Values = { otp: string; newpassword: string };
 

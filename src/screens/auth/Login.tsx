@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Text, View } from 'react-native';
@@ -8,14 +7,15 @@ import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { AuthRoutes } from '../../navigation/routes';
+import type { AuthScreenProps } from '../../navigation/types';
 import { Toast } from '../../services/errorHandler';
 import { login } from '../../services/session';
 import { useAppDispatch } from '../../store';
 import { authStyles } from './authStyles';
 import { FieldRows, type FieldRow } from './FieldRows';
-import { ForgotPassword } from './ForgotPassword';
+import { ForgotPassword } from '../../navigation/chunks';
 
-type Props = { navigation: NavigationProp<ParamListBase> };
+type Props = AuthScreenProps<'login'>;
 
 type LoginState = { mobileNo: string; password: string };
 

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Text, View } from 'react-native';
@@ -12,12 +11,13 @@ import { appColors, commonStyles } from '../../components/theme';
 import { Toast } from '../../services/errorHandler';
 import { register } from '../../services/session';
 import { useAppDispatch } from '../../store';
+import type { AuthScreenProps } from '../../navigation/types';
 import { OTPTextView } from './OTPTextView';
 import { otpStyles } from './otpStyles';
 
 export type OtpParams = { name: string; mobile_no: string; password: string; role: string; otpStep: boolean };
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: { params: OtpParams } };
+type Props = AuthScreenProps<'otp'>;
 
 export const COUNTDOWN_SECONDS = 60;
 

@@ -1,15 +1,15 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { LogoImag } from '../../assets/images';
-import { LanguageDialogBox } from '../../components/LanguageDialogBox';
+import { LanguageDialogBox } from '../../navigation/chunks';
 import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { AuthRoutes } from '../../navigation/routes';
+import type { AuthScreenProps } from '../../navigation/types';
 import { Toast } from '../../services/errorHandler';
 import { is2xx } from '../../services/results';
 import { register } from '../../services/session';
@@ -17,7 +17,7 @@ import { useAppDispatch } from '../../store';
 import { authStyles } from './authStyles';
 import { FieldRows, type FieldRow } from './FieldRows';
 
-type Props = { navigation: NavigationProp<ParamListBase> };
+type Props = AuthScreenProps<'signup'>;
 
 type Values = { name: string; mobileNo: string; password: string };
 type Errors = { nameErrors: string; mobErrors: string; passErrors: string };

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,10 +6,11 @@ import { Back } from '../../assets/images';
 import { appColors, commonStyles, ms } from '../../components/theme';
 import { SKIP_FOR_IOS } from '../../config';
 import { AuthRoutes } from '../../navigation/routes';
+import type { AuthScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { selectEstoreEnabled } from '../../store/selectors';
 
-type Props = { navigation: NavigationProp<ParamListBase> };
+type Props = AuthScreenProps<'start'>;
 
 /** Fixed English: the guest entry is not translated. */
 export const GUEST_LABEL = 'Continue as Guest';

@@ -42,7 +42,7 @@ const open = () => {
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="start" component={StartStub} />
-      <Stack.Screen name="tempProductList" component={TempProductList} />
+      <Stack.Screen name="tempProductList" component={TempProductList as never} />
     </Stack.Navigator>,
   );
   fireEvent.press(screen.getByTestId('route-start'));

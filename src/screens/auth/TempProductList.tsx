@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -18,9 +18,10 @@ import {
   type GuestProduct,
 } from '../../services/guest';
 import { AuthRoutes } from '../../navigation/routes';
+import type { AuthScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store';
 
-type Props = { navigation: NavigationProp<ParamListBase> };
+type Props = AuthScreenProps<'tempProductList'>;
 
 // Fixed English texts of the guest list.
 export const LOGIN_FIRST = 'Please login or singup before continuing.';
@@ -37,7 +38,7 @@ export function ProductContainer({
   sIndex,
 }: {
   json: GuestProduct;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: Props['navigation'];
   sIndex: number;
 }) {
   const { width } = useWindowDimensions();

@@ -1,5 +1,4 @@
 import { FontAwesome } from '@expo/vector-icons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { defaultImage } from '../../assets/images';
@@ -10,8 +9,9 @@ import { linking } from '../../platform/linking';
 import { useAppSelector } from '../../store';
 import { selectDairy } from '../../store/selectors';
 import { isItEmpty } from '../../utils';
+import type { HomeScreenProps } from '../../navigation/types';
 
-type Props = { navigation: NavigationProp<ParamListBase> };
+type Props = HomeScreenProps<'aboutUs'>;
 
 /** The selected dairy: picture, name, phone (tap to call) and what it says about itself. */
 export function AboutUs({ navigation }: Props) {

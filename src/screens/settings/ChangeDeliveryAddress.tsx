@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { Loader } from '../../components/Loader';
@@ -6,6 +6,7 @@ import { SubmitButton } from '../../components/SubmitButton';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { isBrandBuild } from '../../config';
 import { EventEmitterKeys } from '../../constants';
+import type { HomeScreenProps } from '../../navigation/types';
 import { changeDeliveryAddressAction } from '../../services/account';
 import { AppEventEmitter } from '../../services/AppEventEmitter';
 import { useAppDispatch } from '../../store';
@@ -24,7 +25,7 @@ const isCoordinate = (v: unknown): v is number => typeof v === 'number' && Numbe
 
 /** The settings row of brand builds: picks a position on the map and sends the address it hears. */
 export function ChangeDeliveryAddress({ dairy }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HomeScreenProps<'settings'>['navigation']>();
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
   // Each address sends its own request; the overlay stays while any is out.

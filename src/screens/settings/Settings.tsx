@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Portal, Snackbar, useTheme } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { isBrandBuild, PRIVACY_POLICY, REFUND_AND_RETURN, TERMS_AND_CONDITION } from '../../config';
 import { HomeRoutes } from '../../navigation/routes';
+import type { HomeScreenProps } from '../../navigation/types';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { getEnabledPolicies } from '../../services/policies';
@@ -24,7 +24,7 @@ import { ChangeMobileNumber } from './ChangeMobileNumber';
 import { LogoutConfirmation } from './LogoutConfirmation';
 import { settingsStyles } from './settingsStyles';
 
-type Props = { navigation: NavigationProp<ParamListBase> };
+type Props = HomeScreenProps<'settings'>;
 
 export const LOGOUT_QUESTION = 'Are you sure want to log out?';
 

@@ -1,10 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { EstoreRouteNames } from '../../constants';
+import { EstoreRouteNames } from '../../navigation/routes';
 import { alerts } from '../../platform/alert';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { location } from '../../platform/location';
+import { logger } from '../../services/logger';
 import { requestLocationPermission } from '../../utils';
 
 // Permission, then one position, then the map picker at that position. Shared with the e-store.
@@ -28,7 +29,7 @@ export async function getGeoLocation(setCoords: SetCoords, navigation: Navigatio
   } catch (e) {
     // No fix in time, or location services off: the screen simply stays.
     const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
-    console.debug('position unavailable', code, message);
+    logger.debug('position unavailable', code, message);
   }
 }
 
@@ -50,7 +51,7 @@ export async function handleLocationRequest(setCoords: SetCoords, navigation: Na
       text: 'GO TO SETTINGS',
       onPress: () =>
         void linking.openSettings().then((opened) => {
-          if (!opened) console.debug('cannot open settings');
+          if (!opened) logger.debug('cannot open settings');
         }),
     },
     { text: 'DISMISS', style: 'cancel' },

@@ -63,7 +63,7 @@ const open = async () => {
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="before" component={Before} />
-      <Stack.Screen name="help" component={Help} />
+      <Stack.Screen name="help" component={Help as never} />
       <Stack.Screen name="helpComments" component={Visited as never} />
       <Stack.Screen name="raiseAHelpTicket" component={Visited as never} />
     </Stack.Navigator>,

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -8,13 +7,11 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { Layout } from '../../components/Layout';
 import { appColors, commonStyles } from '../../components/theme';
 import { HomeRoutes } from '../../navigation/routes';
+import type { HomeScreenProps } from '../../navigation/types';
 import { supportStyles } from './supportStyles';
 import { TicketTabs } from './TicketTabs';
 
-type Props = {
-  navigation: NavigationProp<ParamListBase>;
-  route: { params?: { dairy?: number | string } };
-};
+type Props = HomeScreenProps<'help'>;
 
 type Tab = { key: string; title: string; filter: string };
 

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, commonStyles } from '../../components/theme';
 import { HomeRoutes } from '../../navigation/routes';
+import type { HomeScreenProps } from '../../navigation/types';
 import { Toast } from '../../services/errorHandler';
 import {
   createHelpTicketComment,
@@ -27,7 +28,7 @@ type Params = {
   status?: string;
 };
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: { params: Params } };
+type Props = HomeScreenProps<'helpComments'>;
 
 // Fixed English placeholder of the reply field.
 export const REPLY_PLACEHOLDER = 'Enter Message Max 250 Characters';

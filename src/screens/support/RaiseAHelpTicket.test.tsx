@@ -65,7 +65,7 @@ const open = async () => {
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="before" component={Before} />
-      <Stack.Screen name="raiseAHelpTicket" component={RaiseAHelpTicket} />
+      <Stack.Screen name="raiseAHelpTicket" component={RaiseAHelpTicket as never} />
     </Stack.Navigator>,
   );
   fireEvent.press(screen.getByTestId('route-before'));

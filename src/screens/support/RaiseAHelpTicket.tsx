@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type BottomSheet from '@gorhom/bottom-sheet';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,13 +15,11 @@ import { Toast } from '../../services/errorHandler';
 import { createHelpTicket, getHelpTitles, type HelpTitles } from '../../services/support';
 import { useAppDispatch } from '../../store';
 import { flagCreateTicket } from '../../utils';
+import type { HomeScreenProps } from '../../navigation/types';
 import { supportStyles } from './supportStyles';
 import { TitleRowWindow } from './TitleRowWindow';
 
-type Props = {
-  navigation: NavigationProp<ParamListBase>;
-  route: { params?: { dairyId?: number | string } };
-};
+type Props = HomeScreenProps<'raiseAHelpTicket'>;
 
 type Kind = keyof HelpTitles;
 

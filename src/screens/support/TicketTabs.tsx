@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,13 +8,14 @@ import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { usePagedList } from '../../components/hooks/usePagedList';
 import { appColors, commonStyles } from '../../components/theme';
 import { HomeRoutes } from '../../navigation/routes';
+import type { HomeScreenProps } from '../../navigation/types';
 import { getHelpTickets, type SupportTicket } from '../../services/support';
 import { useAppDispatch } from '../../store';
 import { flagCreateTicket, isTicketCreated } from '../../utils';
 import { supportStyles } from './supportStyles';
 
 export type TicketTabsProps = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: HomeScreenProps<'help'>['navigation'];
   dairyId: number;
   filter: string;
 };

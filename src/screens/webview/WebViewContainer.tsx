@@ -1,15 +1,12 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
 import { WebPage } from '../../platform/webview';
+import type { HomeScreenProps } from '../../navigation/types';
 
-type Props = {
-  navigation: NavigationProp<ParamListBase>;
-  route: { params?: { url?: string } };
-};
+type Props = HomeScreenProps<'webViewContainer'>;
 
 // Pages come from the server; only web addresses are shown.
 const isWebAddress = (url: unknown): url is string =>

@@ -1,0 +1,89 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { AuthRoutes, EstoreRouteName, HomeRoutes } from './routes';
+
+// The params each route takes. A route the side menu opens may also carry `dairy`, the selected
+// dairy's id, which only some screens read.
+
+/** What the side menu and the footer pass to a route that reads nothing. */
+type FromMenu = { dairy?: number | string | null } | undefined;
+
+/** Records that the screens of later areas define; until then they travel as plain records. */
+type ServerRecord = Record<string, unknown>;
+
+export type AuthStackParamList = {
+  [AuthRoutes.start]: undefined;
+  [AuthRoutes.login]: undefined;
+  [AuthRoutes.signup]: undefined;
+  [AuthRoutes.otp]: { name: string; mobile_no: string; password: string; role: string; otpStep: boolean };
+  [AuthRoutes.forgotPassword]: { mobile_no: string };
+  [AuthRoutes.tempProductList]: undefined;
+};
+
+export type SubscriptionEditorParams = {
+  productId: number;
+  productName: string;
+  price: number | string;
+  unit: string;
+  pic?: string | null;
+  productDescription?: string | null;
+  // An edit of an existing subscription also carries these.
+  subscriptionId?: number;
+  editEndDate?: string | null;
+  editQuantity?: number;
+  recurringTypes?: unknown;
+  editShift?: string;
+  editStartDate?: string;
+  isEdit?: boolean;
+};
+
+export type HomeStackParamList = {
+  [HomeRoutes.home]: FromMenu;
+  [HomeRoutes.address]: undefined;
+  [HomeRoutes.createSubscription]: SubscriptionEditorParams;
+  [HomeRoutes.viewAllProduct]: { categoryId?: number | null };
+  [HomeRoutes.productDelails]: { product: ServerRecord; dairyId: number };
+  [HomeRoutes.settings]: FromMenu;
+  [HomeRoutes.orders]: FromMenu;
+  [HomeRoutes.invoice]: { data: ServerRecord };
+  [HomeRoutes.v2Invoice]: FromMenu;
+  [HomeRoutes.v2InvoiceDetail]: { invoice: ServerRecord };
+  [HomeRoutes.help]: { dairy: number };
+  [HomeRoutes.raiseAHelpTicket]: { dairyId: number };
+  [HomeRoutes.helpComments]: {
+    dairyId: number;
+    ticketId: number;
+    title: string;
+    message: string;
+    status?: string;
+  };
+  [HomeRoutes.accountDetails]: { dairyId: number; dairyName: string };
+  [HomeRoutes.paymentHistory]: { dairy: number };
+  [HomeRoutes.aboutUs]: FromMenu;
+  [HomeRoutes.notification]: FromMenu;
+  [HomeRoutes.v2PayNowInputScreen]: { amountToPay: string };
+  [HomeRoutes.showPGTransactionStatus]: {
+    transactionResult: ServerRecord;
+    orderId: string;
+    dairy: ServerRecord | number;
+  };
+  [HomeRoutes.webViewContainer]: { url: string };
+  [HomeRoutes.phonePeWebViewContainer]: { url: string };
+  [HomeRoutes.cartDetail]: undefined;
+  [HomeRoutes.mySubscriptions]: ({ initialPage?: number } & NonNullable<FromMenu>) | undefined;
+  [HomeRoutes.accoutDeleteotp]: { mobile_no?: string } | undefined;
+  [HomeRoutes.estoreBannerDetails]: { item: ServerRecord };
+  [HomeRoutes.askLocationMap]: { latitude?: number | ''; longitude?: number | '' } | undefined;
+};
+
+/** The e-store's routes; their params come with the e-store's screens. */
+export type EstoreStackParamList = { [R in EstoreRouteName]: object | undefined };
+
+export type AuthScreenProps<R extends keyof AuthStackParamList> = NativeStackScreenProps<
+  AuthStackParamList,
+  R
+>;
+export type HomeScreenProps<R extends keyof HomeStackParamList> = NativeStackScreenProps<
+  HomeStackParamList,
+  R
+>;
