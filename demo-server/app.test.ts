@@ -1,7 +1,8 @@
-import { DEMO_LOGIN, state } from './data';
+import { DEMO_LOGIN } from './seeds/core';
+import { state } from './state';
 import { startDemoServer } from './testClient';
 
-const { call } = startDemoServer();
+const { call, sessionOf } = startDemoServer();
 
 const signIn = (body: unknown) =>
   call({ method: 'POST', url: '/api/v1/auth/sign_in', payload: body as object });
@@ -120,5 +121,43 @@ describe('product pictures', () => {
     expect(ok.headers['content-type']).toBe('image/png');
     expect((await call({ method: 'GET', url: '/demo-assets/..%2Fdata.ts' })).statusCode).toBe(404);
     expect((await call({ method: 'GET', url: '/demo-assets/nothing.png' })).statusCode).toBe(404);
+  });
+});
+
+describe('the demo reset', () => {
+  it('lays every area anew and forgets sessions, codes and counted attempts', async () => {
+    const signIn = (password: string) =>
+      call({ method: 'POST', url: '/api/v1/auth/sign_in', payload: { ...DEMO_LOGIN, password } });
+    const signed = await signIn(DEMO_LOGIN.password);
+    const headers = sessionOf(signed);
+    const tickets = '/api/v1/dairy/11/support_tickets';
+    const raised = await call({
+      method: 'POST',
+      url: tickets,
+      headers,
+      payload: { support_ticket: { title: 'Billing issue', message: 'Twice', support_type: 'complaints' } },
+    });
+    const id = raised.json().support_ticket.id;
+    await call({ method: 'GET', url: `/api/v1/forgot_passwords/new?mobile_no=${DEMO_LOGIN.mobile_no}` });
+    for (let i = 0; i < 5; i++) await signIn('wrong1');
+    expect((await signIn(DEMO_LOGIN.password)).statusCode).toBe(422);
+    state.customers[0].name = 'Changed';
+
+    expect((await call({ method: 'POST', url: '/__demo/reset' })).json()).toEqual({ ok: true });
+
+    expect(state.customers[0].name).toBe('Asha Patil');
+    const otp = `/__demo/otp?purpose=reset&mobile_no=${DEMO_LOGIN.mobile_no}`;
+    expect((await call({ method: 'GET', url: otp })).statusCode).toBe(404);
+    expect((await call({ method: 'GET', url: `${tickets}?page=1&filter=snew`, headers })).statusCode).toBe(
+      401,
+    );
+    const again = await signIn(DEMO_LOGIN.password);
+    expect(again.statusCode).toBe(200);
+    const listed = await call({
+      method: 'GET',
+      url: `${tickets}?page=1&filter=snew`,
+      headers: sessionOf(again),
+    });
+    expect(listed.json().tickets.map((t: { id: number }) => t.id)).not.toContain(id);
   });
 });

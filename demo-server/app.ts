@@ -8,8 +8,7 @@ import demoRoutes from './routes/demo';
 import guestRoutes from './routes/guest';
 import settingsRoutes from './routes/settings';
 import supportRoutes from './routes/support';
-import { isOpen } from './open';
-import { sessionCustomer } from './session';
+import { requireSessions } from './session';
 
 // Each request family of the app server is one file under routes/.
 const families = [
@@ -31,14 +30,8 @@ export async function buildServer(opts: { logger?: boolean } = {}): Promise<Fast
     exposedHeaders: ['access-token', 'client', 'uid', 'token-type', 'expiry'],
   });
 
-  app.addHook('onRequest', async (req, reply) => {
-    if (req.method === 'OPTIONS') return;
-    const path = req.routeOptions.url ?? req.url.split('?')[0];
-    if (isOpen(req.method, path)) return;
-    if (!sessionCustomer(req)) {
-      return reply.code(401).send({ errors: ['You need to sign in or sign up before continuing.'] });
-    }
-  });
+  // Every route needs a session unless it is marked `open`; its customer is `req.customer`.
+  requireSessions(app);
 
   // A body that is not JSON, or any other fault, is answered and never crashes the server.
   app.setErrorHandler((err, _req, reply) => {

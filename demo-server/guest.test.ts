@@ -1,4 +1,4 @@
-import { state } from './data';
+import { state } from './state';
 import { startDemoServer } from './testClient';
 
 const { call } = startDemoServer();

@@ -1,4 +1,4 @@
-import { DEMO_LOGIN } from './data';
+import { DEMO_LOGIN } from './seeds/core';
 import { buildServer } from './app';
 
 const host = process.env.DEMO_HOST ?? '127.0.0.1';

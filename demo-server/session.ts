@@ -1,23 +1,32 @@
 import crypto from 'node:crypto';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { state, type Customer } from './data';
+import type { Customer } from './seeds/core';
+import { sameSecret } from './secrets';
+import { state } from './state';
 
-type Session = { customerId: number; client: string; token: string };
-
-// client id -> session; a customer may be signed in on several devices at once.
-const sessions = new Map<string, Session>();
-
-export function clearSessions(): void {
-  sessions.clear();
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route answers without a session; every other route needs one. */
+    open?: boolean;
+  }
+  interface FastifyRequest {
+    /** The signed-in customer, set before every route that is not open. */
+    customer: Customer;
+  }
 }
+
+/** Route options of a route that answers without a session: `app.get(url, open, handler)`. */
+export const open = { config: { open: true } };
+
+export const SIGN_IN_FIRST = 'You need to sign in or sign up before continuing.';
 
 /** Starts a session and writes its headers onto the reply, as the real server does. */
 export function startSession(reply: FastifyReply, customer: Customer): void {
   const client = crypto.randomBytes(16).toString('base64url');
   const token = crypto.randomBytes(24).toString('base64url');
-  sessions.set(client, { customerId: customer.id, client, token });
+  state.access.sessions.set(client, { customerId: customer.id, client, token });
   void reply.headers({
     'access-token': token,
     client,
@@ -35,36 +44,34 @@ const header = (req: FastifyRequest, name: string): string => {
 /** The customer whose session headers the request carries, or null. */
 export function sessionCustomer(req: FastifyRequest): Customer | null {
   const client = header(req, 'client');
-  const s = client ? sessions.get(client) : undefined;
-  if (!s) return null;
-  const token = header(req, 'access-token');
-  if (token.length !== s.token.length || !crypto.timingSafeEqual(Buffer.from(token), Buffer.from(s.token)))
-    return null;
+  const s = client ? state.access.sessions.get(client) : undefined;
+  if (!s || !sameSecret(header(req, 'access-token'), s.token)) return null;
   const customer = state.customers.find((c) => c.id === s.customerId && !c.closed);
   if (!customer || header(req, 'uid') !== customer.mobile_no) return null;
   return customer;
 }
 
 export function endSession(req: FastifyRequest): boolean {
-  const c = sessionCustomer(req);
-  if (!c) return false;
-  sessions.delete(header(req, 'client'));
+  if (!sessionCustomer(req)) return false;
+  state.access.sessions.delete(header(req, 'client'));
   return true;
 }
 
 export function endAllSessions(customerId: number): void {
+  const { sessions } = state.access;
   for (const [client, s] of sessions) if (s.customerId === customerId) sessions.delete(client);
 }
 
 /**
- * For signed-in routes: the session's customer, or a 401 sent and null returned.
- * Use as `const me = requireCustomer(req, reply); if (!me) return reply;`.
+ * Checks the session headers once for every route that is not marked open, and puts the customer
+ * on the request (`req.customer`); without a good session the route never runs and the answer is 401.
  */
-export function requireCustomer(req: FastifyRequest, reply: FastifyReply): Customer | null {
-  const c = sessionCustomer(req);
-  if (!c) {
-    void reply.code(401).send({ errors: ['You need to sign in or sign up before continuing.'] });
-    return null;
-  }
-  return c;
+export function requireSessions(app: FastifyInstance): void {
+  app.decorateRequest('customer', null as unknown as Customer);
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method === 'OPTIONS' || req.routeOptions.config.open) return;
+    const customer = sessionCustomer(req);
+    if (!customer) return reply.code(401).send({ errors: [SIGN_IN_FIRST] });
+    req.customer = customer;
+  });
 }

@@ -1,4 +1,4 @@
-import { DEMO_LOGIN } from './data';
+import { DEMO_LOGIN } from './seeds/core';
 import { startDemoServer } from './testClient';
 
 const { call, sessionOf } = startDemoServer();

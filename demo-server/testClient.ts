@@ -1,26 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
-import { reset } from './data';
-import { clearOtps } from './otp';
-import { clearSessions } from './session';
+import { resetDemo } from './state';
 
 type Call = { method: string; url: string; headers?: Record<string, string>; payload?: object | string };
 
-/** A listening demo server for a test file, reseeded before each test; requests go over real HTTP. */
-export function startDemoServer() {
+/**
+ * A listening demo server for a test file, reseeded before each test; requests go over real HTTP.
+ * `more` may add routes of the test's own before the server starts.
+ */
+export function startDemoServer(more?: (app: FastifyInstance) => void) {
   let app: FastifyInstance;
   let base = '';
   beforeAll(async () => {
     app = await buildServer();
+    more?.(app);
     base = await app.listen({ host: '127.0.0.1', port: 0 });
   });
   afterAll(() => app.close());
-  beforeEach(() => {
-    reset();
-    clearSessions();
-    clearOtps();
-  });
+  beforeEach(resetDemo);
 
   async function call({ method, url, headers = {}, payload }: Call) {
     const res = await fetch(base + url, {

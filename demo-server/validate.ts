@@ -2,14 +2,43 @@ import type { FastifyReply } from 'fastify';
 
 type Rule = 'string' | 'mobile' | 'boolean' | 'number' | 'optional-string';
 
+/** Most characters the server keeps of a text; a longer one is refused, never cut. */
+export const MAX_LENGTH = { name: 100, title: 100, address: 300, password: 128 };
+
+const refuse = (reply: FastifyReply, errors: string[]) => {
+  void reply.code(422).send({ status: 'error', errors });
+};
+
+/** Whether a text has more than `max` characters. */
+export const overCap = (value: unknown, max: number): boolean =>
+  typeof value === 'string' && value.length > max && [...value].length > max;
+
+/** "<label> is too long (...)" for each text over its cap: `[label, value, cap]`. */
+export const lengthProblems = (fields: [string, unknown, number][]) =>
+  fields
+    .filter(([, value, max]) => overCap(value, max))
+    .map(([label, , max]) => `${label} is too long (maximum is ${max} characters)`);
+
 /**
- * Checks a request body or query against simple field rules. On a problem it sends the 422 answer
- * the app expects (`status` "error" and an `errors` list) and returns null.
+ * Refuses texts over their caps with the 422 of a malformed body (`status` "error" and an
+ * `errors` list); true when every text fits.
+ */
+export function withinLengths(reply: FastifyReply, fields: [string, unknown, number][]): boolean {
+  const errors = lengthProblems(fields);
+  if (errors.length) refuse(reply, errors);
+  return errors.length === 0;
+}
+
+/**
+ * Checks a request body or query against simple field rules, and texts against their caps
+ * (`max`). On a problem it sends the 422 answer the app expects (`status` "error" and an `errors`
+ * list) and returns null.
  */
 export function check<T extends Record<string, unknown>>(
   reply: FastifyReply,
   input: unknown,
   rules: Record<keyof T & string, Rule>,
+  max: Partial<Record<keyof T & string, number>> = {},
 ): T | null {
   const body = (input && typeof input === 'object' ? input : {}) as Record<string, unknown>;
   const errors: string[] = [];
@@ -35,8 +64,15 @@ export function check<T extends Record<string, unknown>>(
         break;
     }
   }
+  errors.push(
+    ...lengthProblems(
+      Object.entries(max).map(
+        ([field, cap]) => [field, body[field], cap as number] as [string, unknown, number],
+      ),
+    ),
+  );
   if (errors.length) {
-    void reply.code(422).send({ status: 'error', errors });
+    refuse(reply, errors);
     return null;
   }
   return body as T;

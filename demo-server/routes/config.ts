@@ -1,13 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { state } from '../data';
-import { openRoute } from '../open';
-import { sessionCustomer } from '../session';
+import { open, sessionCustomer } from '../session';
+import { state } from '../state';
 
 export default async function configRoutes(app: FastifyInstance) {
   // Open to guests: a brand build asks before anyone has signed in.
-  openRoute('GET', '/api/v1/users/load_bc_app_config');
-  app.get('/api/v1/users/load_bc_app_config', async (req) => {
+  app.get('/api/v1/users/load_bc_app_config', open, async (req) => {
     const brand = String(req.headers['iscloneapp'] ?? '') === 'true';
     const me = sessionCustomer(req);
     return {

@@ -3,21 +3,19 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { reset, state } from '../data';
-import { clearOtps, lastOtp } from '../otp';
-import { clearSessions } from '../session';
+import { lastOtp } from '../otp';
+import { open } from '../session';
+import { resetDemo, state } from '../state';
 
 // Controls for the journeys; not part of the app server's interface.
 export default async function demoRoutes(app: FastifyInstance) {
-  app.post('/__demo/reset', async () => {
-    reset();
-    clearSessions();
-    clearOtps();
+  app.post('/__demo/reset', open, async () => {
+    resetDemo();
     return { ok: true };
   });
-  app.get('/__demo/health', async () => ({ ok: true }));
+  app.get('/__demo/health', open, async () => ({ ok: true }));
   // The seeded products' pictures; only the files of the assets folder, by plain name.
-  app.get('/demo-assets/:name', async (req, reply) => {
+  app.get('/demo-assets/:name', open, async (req, reply) => {
     const { name } = req.params as { name: string };
     if (!/^[a-z]+\.png$/.test(name)) return reply.code(404).send({ errors: ['not found'] });
     try {
@@ -28,13 +26,13 @@ export default async function demoRoutes(app: FastifyInstance) {
     }
   });
   // Switches what brand builds are offered, until the next reset.
-  app.post('/__demo/settings', async (req) => {
+  app.post('/__demo/settings', open, async (req) => {
     const b = (req.body ?? {}) as { estore_enabled?: unknown };
     if (typeof b.estore_enabled === 'boolean') state.estore.enabled = b.estore_enabled;
     return { estore_enabled: state.estore.enabled };
   });
   // The code last "sent" for a purpose (signup, reset, close, mobile) to a number.
-  app.get('/__demo/otp', async (req, reply) => {
+  app.get('/__demo/otp', open, async (req, reply) => {
     const q = req.query as { purpose?: string; mobile_no?: string };
     const code = lastOtp(String(q.purpose ?? ''), String(q.mobile_no ?? ''));
     return code ? { otp: code } : reply.code(404).send({ errors: ['no code'] });

@@ -1,15 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { state } from '../data';
-import { openRoute } from '../open';
+import { open } from '../session';
+import { state } from '../state';
 
 const URL = '/api/v1/buyer_customers/temp_ios_cate_products';
 
 // The catalogue a visitor sees before signing in: the brand dairy's categories and the products of one.
 export default async function guestRoutes(app: FastifyInstance) {
-  openRoute('GET', URL);
-
-  app.get(URL, async (req, reply) => {
+  app.get(URL, open, async (req, reply) => {
     const raw = (req.query as { category_id?: unknown }).category_id;
     const categories = state.categories.map((c) => ({ id: c.id, name: c.name }));
     let categoryId: number | undefined;

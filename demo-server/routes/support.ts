@@ -1,22 +1,19 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { state } from '../data';
-import { requireCustomer } from '../session';
-import {
-  DEFAULT_TITLES,
-  nextSupportId,
-  supportState,
-  wordedDate,
-  type SupportStatus,
-  type Ticket,
-} from '../supportData';
-import { check } from '../validate';
+import { DEFAULT_TITLES, wordedDate, type SupportStatus, type Ticket } from '../seeds/support';
+import { nextId, state } from '../state';
+import { check, MAX_LENGTH, withinLengths } from '../validate';
 
 const BASE = '/api/v1/dairy';
 export const TICKET_PAGE_SIZE = 5;
 const MAX_MESSAGE = 250;
 
-const FILTERS: Record<string, SupportStatus> = { snew: 'New', sopen: 'Open', sclosed: 'Closed' };
+// A Map, so that only these names are filters.
+const FILTERS = new Map<string, SupportStatus>([
+  ['snew', 'New'],
+  ['sopen', 'Open'],
+  ['sclosed', 'Closed'],
+]);
 const KINDS = ['complaints', 'suggestions'];
 
 const listed = (t: Ticket) => ({
@@ -41,18 +38,11 @@ const messageProblems = (message: string) =>
 
 // Support tickets of a customer with one of their dairies, and the replies on them.
 export default async function supportRoutes(app: FastifyInstance) {
-  app.get(`${BASE}/support_tickets/default_title_list`, async (req, reply) => {
-    if (!requireCustomer(req, reply)) return reply;
-    return DEFAULT_TITLES;
-  });
+  app.get(`${BASE}/support_tickets/default_title_list`, async () => DEFAULT_TITLES);
 
   /** The customer and dairy of a dairy route, or a refusal sent and null. */
-  const member = (
-    req: Parameters<typeof requireCustomer>[0],
-    reply: Parameters<typeof requireCustomer>[1],
-  ) => {
-    const me = requireCustomer(req, reply);
-    if (!me) return null;
+  const member = (req: FastifyRequest, reply: FastifyReply) => {
+    const me = req.customer;
     const dairyId = Number((req.params as { dairyId: string }).dairyId);
     if (!me.dairyIds.includes(dairyId) || !state.dairies.some((d) => d.id === dairyId)) {
       void reply.code(404).send({ errors: ['Dairy not found'] });
@@ -61,9 +51,9 @@ export default async function supportRoutes(app: FastifyInstance) {
     return { me, dairyId };
   };
 
-  const ticketOf = (req: Parameters<typeof requireCustomer>[0], customerId: number, dairyId: number) => {
+  const ticketOf = (req: FastifyRequest, customerId: number, dairyId: number) => {
     const ticketId = Number((req.params as { ticketId: string }).ticketId);
-    return supportState().tickets.find(
+    return state.support.tickets.find(
       (t) => t.id === ticketId && t.dairyId === dairyId && t.customerId === customerId,
     );
   };
@@ -74,11 +64,11 @@ export default async function supportRoutes(app: FastifyInstance) {
     const q = check<{ page: string; filter: string }>(reply, req.query, { page: 'number', filter: 'string' });
     if (!q) return reply;
     const page = Number(q.page);
-    const status = FILTERS[q.filter];
+    const status = FILTERS.get(q.filter);
     if (!Number.isInteger(page) || page < 1 || !status) {
       return reply.code(422).send({ status: 'error', errors: ['page or filter is not valid'] });
     }
-    const all = supportState().tickets.filter(
+    const all = state.support.tickets.filter(
       (t) => t.dairyId === who.dairyId && t.customerId === who.me.id && t.status === status,
     );
     const pages = Math.max(1, Math.ceil(all.length / TICKET_PAGE_SIZE));
@@ -97,6 +87,7 @@ export default async function supportRoutes(app: FastifyInstance) {
     const title = text(t.title);
     const message = text(t.message);
     const kind = text(t.support_type);
+    if (!withinLengths(reply, [['Title', title, MAX_LENGTH.title]])) return reply;
     const messages = [
       ...(title.trim() === '' ? ["Title can't be blank"] : []),
       ...messageProblems(message),
@@ -104,7 +95,7 @@ export default async function supportRoutes(app: FastifyInstance) {
     ];
     if (messages.length) return { error: true, messages };
     const ticket: Ticket = {
-      id: nextSupportId(),
+      id: nextId(),
       dairyId: who.dairyId,
       customerId: who.me.id,
       title,
@@ -115,7 +106,7 @@ export default async function supportRoutes(app: FastifyInstance) {
       comments: [],
     };
     // Newest first, as the lists show them.
-    supportState().tickets.unshift(ticket);
+    state.support.tickets.unshift(ticket);
     return { error: false, message: 'Ticket created successfully', support_ticket: listed(ticket) };
   });
 
@@ -140,7 +131,7 @@ export default async function supportRoutes(app: FastifyInstance) {
     ];
     if (messages.length) return { error: true, messages };
     const comment = {
-      id: nextSupportId(),
+      id: nextId(),
       commentor_name: who.me.name,
       created_at: wordedDate(new Date()),
       message,

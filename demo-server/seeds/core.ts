@@ -1,4 +1,4 @@
-// Seed data of the demo server. Everything lives in memory and is laid anew by `reset()`.
+// Seed of the records every area shares: the dairy, its customers, the catalogue and the e-store.
 
 export type Customer = {
   id: number;
@@ -40,7 +40,7 @@ export type Product = {
 
 export type EstoreProduct = Product & { mrp: number; gst_percentage: number | null };
 
-export type DemoState = {
+export type CoreState = {
   customers: Customer[];
   dairies: Dairy[];
   categories: Category[];
@@ -62,7 +62,7 @@ export const DEMO_LOGIN = { mobile_no: '9876543210', password: 'demo1234' };
 const publicBase = () => process.env.DEMO_PUBLIC_URL ?? `http://127.0.0.1:${process.env.DEMO_PORT ?? 4010}`;
 const pic = (name: string) => `${publicBase()}/demo-assets/${name}.png`;
 
-function seed(): DemoState {
+export function seedCore(): CoreState {
   const dairy: Dairy = {
     id: 11,
     name: 'Sahyadri Valley Dairy',
@@ -166,17 +166,6 @@ function seed(): DemoState {
     },
     nextId: 1000,
   };
-}
-
-export let state: DemoState = seed();
-
-export function reset(): void {
-  state = seed();
-}
-
-export function nextId(): number {
-  state.nextId += 1;
-  return state.nextId;
 }
 
 /** The user record the app receives at sign-in: never the password. */

@@ -1,7 +1,4 @@
-import { state, type DemoState } from './data';
-
-// Support tickets of the demo server. They live beside the main seed and are laid anew whenever
-// that seed is (a reset replaces the `state` object, which is what this module watches).
+// Seed of the support area: the demo customer's tickets with the demo dairy, and their replies.
 
 export type SupportStatus = 'New' | 'Open' | 'Closed';
 export type SupportType = 'complaints' | 'suggestions';
@@ -35,9 +32,9 @@ export function wordedDate(d: Date): string {
   return `${two(d.getDate())} ${MONTHS[d.getMonth()]}, ${d.getFullYear()}, ${two(h)}:${two(d.getMinutes())} ${half}`;
 }
 
-type SupportState = { tickets: Ticket[]; nextId: number };
+export type SupportState = { tickets: Ticket[] };
 
-function seed(): SupportState {
+export function seedSupport(): SupportState {
   const dairyId = 11;
   const customerId = 1;
   const dairyName = 'Sahyadri Valley Dairy';
@@ -91,27 +88,5 @@ function seed(): SupportState {
         reply(121, 6, 'Thank you.', true),
       ]),
     ],
-    nextId: 100,
   };
-}
-
-let seededFor: DemoState | null = null;
-let support: SupportState = seed();
-
-/** Lays the tickets anew. */
-export function resetSupport(): void {
-  support = seed();
-  seededFor = state;
-}
-
-/** The tickets, reseeded first if the main seed was laid anew since. */
-export function supportState(): SupportState {
-  if (seededFor !== state) resetSupport();
-  return support;
-}
-
-export function nextSupportId(): number {
-  const s = supportState();
-  s.nextId += 1;
-  return s.nextId;
 }

@@ -1,0 +1,31 @@
+import { seedAccess } from './seeds/access';
+import { seedCore } from './seeds/core';
+import { seedSettings } from './seeds/settings';
+import { seedSupport } from './seeds/support';
+
+// The demo server's whole state, in memory: the records every area shares at the top, each area's
+// own records under its name. An area adds its seed in seeds/<area>.ts and one line here.
+const seedAll = () => ({
+  ...seedCore(),
+  access: seedAccess(),
+  settings: seedSettings(),
+  support: seedSupport(),
+});
+
+export type DemoState = ReturnType<typeof seedAll>;
+
+export const state: DemoState = seedAll();
+
+/**
+ * Lays every area anew, and with it forgets every session, code and counted attempt. The journeys
+ * (`POST /__demo/reset`) and the server's tests use this one reset.
+ */
+export function resetDemo(): void {
+  Object.assign(state, seedAll());
+}
+
+/** A fresh id for a record of any area. */
+export function nextId(): number {
+  state.nextId += 1;
+  return state.nextId;
+}
