@@ -11,11 +11,11 @@ import { appColors, commonStyles } from '../../components/theme';
 import { Toast } from '../../services/errorHandler';
 import { register } from '../../services/session';
 import { useAppDispatch } from '../../store';
-import type { AuthScreenProps } from '../../navigation/types';
+import type { AuthScreenProps, AuthStackParamList } from '../../navigation/types';
 import { OTPTextView } from './OTPTextView';
 import { otpStyles } from './otpStyles';
 
-export type OtpParams = { name: string; mobile_no: string; password: string; role: string; otpStep: boolean };
+export type OtpParams = AuthStackParamList['otp'];
 
 type Props = AuthScreenProps<'otp'>;
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -26,7 +26,7 @@ const TABS = [
 export function Help({ navigation, route }: Props) {
   const { t } = useTranslation();
   const layout = useWindowDimensions();
-  const dairyId = Number(route.params?.dairy);
+  const dairyId = route.params.dairy;
   const [index, setIndex] = useState(0);
   // Titles are looked up once, as the screen opens.
   const [routes] = useState<Tab[]>(() => TABS.map((tab) => ({ ...tab, title: t(tab.key) })));

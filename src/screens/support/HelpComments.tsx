@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -20,14 +20,6 @@ import {
 import { useAppDispatch } from '../../store';
 import { supportStyles } from './supportStyles';
 
-type Params = {
-  dairyId: number | string;
-  ticketId: number | string;
-  title: string;
-  message: string;
-  status?: string;
-};
-
 type Props = HomeScreenProps<'helpComments'>;
 
 // Fixed English placeholder of the reply field.
@@ -38,10 +30,7 @@ export const REPLY_MAX = 250;
 export function HelpComments({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
-  const { title, message, status } = route.params;
-  // Opened by its address, the ids come as text.
-  const dairyId = Number(route.params.dairyId);
-  const ticketId = Number(route.params.ticketId);
+  const { dairyId, ticketId, title, message, status } = route.params;
   const [comments, setComments] = useState<SupportTicketComment[]>([]);
   // The replies start loading as the screen opens.
   const [loading, setLoading] = useState(true);

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -38,7 +38,7 @@ export function RaiseAHelpTicket({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
-  const dairyId = Number(route.params?.dairyId);
+  const dairyId = route.params.dairyId;
   const titleWindowRef = useRef<BottomSheet>(null);
   const [titles, setTitles] = useState<HelpTitles>({ complaints: [], suggestions: [] });
   const [feedback, setFeedback] = useState<Kind>('complaints');
