@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeStore, renderScreen } from '../../test-utils/render';
+import { renderScreen } from '../../test-utils/render';
+import { lazyScreen } from '../navigation/lazyScreen';
+import { seedStore } from '../../test-utils/store';
 import { shownAlerts } from '../platform/alert/double';
 import { store as appStore } from '../store';
 import { errorOnPage } from '../store/actions';
@@ -18,7 +20,7 @@ const framed =
     </Layout>
   );
 
-const withDairy = (id: number | null) => makeStore({ dairies: { dairy: { id } as never } });
+const withDairy = (id: number | null) => seedStore({ dairies: { dairy: { id } as never } });
 
 describe('Layout header', () => {
   it.each([
@@ -50,7 +52,7 @@ describe('Layout header', () => {
   ])('counts %s cart lines without a cap', (lines, shown) => {
     const products = Array.from({ length: lines }, (_, i) => ({ productId: i, quantity: 5 }));
     renderScreen(framed({ showCart: true }) as never, {
-      store: makeStore({ cartItems: { products: products as never } }),
+      store: seedStore({ cartItems: { products: products as never } }),
       routes: ['cartDetail'],
     });
     if (shown === null) expect(screen.queryByTestId('cart-badge')).not.toBeOnTheScreen();
@@ -92,8 +94,17 @@ describe('Layout header', () => {
 });
 
 describe('Layout footer', () => {
+  it('marks the tab of a lazily loaded screen on its first opening', async () => {
+    const store = seedStore({ footer: { activefooter: 'home' } });
+    // The screen's chunk comes in after the stack has focused the route.
+    const Lazy = lazyScreen(async () => ({ default: framed() as never }));
+    renderScreen(Lazy as never, { name: 'paymentHistory', store });
+    await waitFor(() => expect(screen.getByText('content')).toBeOnTheScreen());
+    await waitFor(() => expect(store.getState().footer.activefooter).toBe('paymentHistory'));
+  });
+
   it('writes the focused route name as the active tab, footer shown or not', async () => {
-    const store = makeStore({ footer: { activefooter: 'home' } });
+    const store = seedStore({ footer: { activefooter: 'home' } });
     renderScreen(framed({ footer: false }) as never, { name: 'settings', store });
     await waitFor(() => expect(store.getState().footer.activefooter).toBe('settings'));
     expect(screen.queryByTestId('footer')).not.toBeOnTheScreen();

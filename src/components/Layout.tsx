@@ -40,11 +40,12 @@ export function Layout({
   const route = useRoute();
   const routeName = route.name;
 
-  // The highlighted tab follows whichever framed screen has focus.
-  useEffect(
-    () => navigation.addListener('focus', () => dispatch(setActiveFooter(routeName))),
-    [navigation, dispatch, routeName],
-  );
+  // The highlighted tab follows whichever framed screen has focus. A screen whose chunk came in
+  // after its route was focused has missed that event, so it marks itself as it mounts.
+  useEffect(() => {
+    if (navigation.isFocused()) dispatch(setActiveFooter(routeName));
+    return navigation.addListener('focus', () => dispatch(setActiveFooter(routeName)));
+  }, [navigation, dispatch, routeName]);
 
   const bodyStyle = [
     keyBoardScroll ? layoutStyles.body : layoutStyles.plainBody,
