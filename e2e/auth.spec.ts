@@ -1,32 +1,13 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { authState, DEMO, openApp, openDrawer, otpOf, signedIn } from './app';
 import { API_URL } from './env';
 import { expect, screenshot, test } from './fixtures';
 
-const DEMO = { mobile: '9876543210', password: 'demo1234' };
 const NEW_USER = { name: 'Ravi Kale', mobile: '9000000001', password: 'secret1' };
-
-type Hooks = { state(): { auth: { isAuthenticated: boolean; user: { name?: string } } } };
-const signedIn = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quorvale: Hooks }).__quorvale.state().auth.isAuthenticated);
-
-/** The code the demo server "sent" by SMS. */
-async function otpOf(request: APIRequestContext, purpose: string, mobile: string): Promise<string> {
-  const res = await request.get(`${API_URL}/__demo/otp?purpose=${purpose}&mobile_no=${mobile}`);
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { otp: string }).otp;
-}
 
 async function typeOtp(page: Page, code: string) {
   for (const [i, digit] of [...code].entries()) await page.getByTestId(`otp-box-${i}`).fill(digit);
-}
-
-/** Opens the app and waits until the splash cover is gone. */
-async function openApp(page: Page, path = '/') {
-  await page.goto(path);
-  // First the app's own splash picture, then the cover that fades once the app has loaded.
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 15_000 });
 }
 
 async function signInThroughLogin(page: Page, mobile: string, password: string) {
@@ -42,9 +23,7 @@ async function expectSignedIn(page: Page) {
 }
 
 async function signOutFromSideMenu(page: Page) {
-  await page.evaluate(() =>
-    (window as unknown as { __quorvale: { openDrawer(): void } }).__quorvale.openDrawer(),
-  );
+  await openDrawer(page);
   await page.getByTestId('side-menu-logout').click();
   await expect(page.getByTestId('start-screen')).toBeVisible();
   await expect.poll(() => signedIn(page)).toBe(false);
@@ -74,9 +53,7 @@ test('signs up with the OTP and lands signed in', async ({ page, request }) => {
   await screenshot(page, 'auth-otp');
   await page.getByTestId('otp-submit').click();
   await expectSignedIn(page);
-  expect(
-    await page.evaluate(() => (window as unknown as { __quorvale: Hooks }).__quorvale.state().auth.user.name),
-  ).toBe(NEW_USER.name);
+  expect((await authState(page)).user.name).toBe(NEW_USER.name);
 });
 
 test('signs out from the side menu and signs in again', async ({ page }) => {
@@ -139,12 +116,7 @@ test('closes the account with its OTP, after which the old password no longer si
   await expectSignedIn(page);
 
   // The first step belongs to the settings screen; here the journey asks for the code itself.
-  const headers = await page.evaluate(
-    () =>
-      (
-        window as unknown as { __quorvale: { state(): { auth: { header: Record<string, string> } } } }
-      ).__quorvale.state().auth.header,
-  );
+  const headers = (await authState(page)).header;
   const first = await request.post(`${API_URL}/api/v1/users/close_bc_account`, {
     headers: { 'access-token': headers['access-token'], client: headers.client, uid: headers.uid },
     data: { otp_step: false },

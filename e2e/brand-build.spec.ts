@@ -1,7 +1,5 @@
-import { API_URL } from './env';
+import { demoSettings, login } from './app';
 import { expect, screenshot, test } from './fixtures';
-
-type Hooks = { login(m: string, p: string): Promise<{ status: boolean }> };
 
 test('a brand build with the e-store opens on the e-store drawer, before and after sign-in', async ({
   page,
@@ -9,15 +7,13 @@ test('a brand build with the e-store opens on the e-store drawer, before and aft
   await page.goto('/');
   await expect(page.getByTestId('not-yet-built-EstoreNavHome')).toBeVisible({ timeout: 10_000 });
   await screenshot(page, 'brand-estore');
-  await page.evaluate(() =>
-    (window as unknown as { __quorvale: Hooks }).__quorvale.login('9876543210', 'demo1234'),
-  );
+  await login(page);
   // Signing in loads the configuration again; the e-store stays.
   await expect(page.getByTestId('not-yet-built-EstoreNavHome')).toBeVisible({ timeout: 10_000 });
 });
 
 test('a brand build without the e-store lets a guest browse the products', async ({ page, request }) => {
-  await request.post(`${API_URL}/__demo/settings`, { data: { estore_enabled: false } });
+  await demoSettings(request, { estore_enabled: false });
   await page.goto('/');
   await page.getByTestId('start-guest').click();
   await expect(page.getByTestId('guest-products')).toBeVisible();

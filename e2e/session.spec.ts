@@ -1,14 +1,11 @@
+import { DEMO, login, logout } from './app';
 import { expect, screenshot, test } from './fixtures';
-
-type Hooks = { login(m: string, p: string): Promise<{ status: boolean }>; logout(): Promise<unknown> };
 
 test('signs in against the server, stays signed in across a reload, and signs out', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('start-screen')).toBeVisible();
 
-  const result = await page.evaluate(() =>
-    (window as unknown as { __quorvale: Hooks }).__quorvale.login('9876543210', 'demo1234'),
-  );
+  const result = await login(page);
   expect(result.status).toBe(true);
   await expect(page.getByTestId('not-yet-built-home')).toBeVisible();
 
@@ -25,7 +22,7 @@ test('signs in against the server, stays signed in across a reload, and signs ou
   await expect(page.getByTestId('not-yet-built-home')).toBeVisible();
   await screenshot(page, 'session-signed-in');
 
-  await page.evaluate(() => (window as unknown as { __quorvale: Hooks }).__quorvale.logout());
+  await logout(page);
   await expect(page.getByTestId('start-screen')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('start-screen')).toBeVisible();
@@ -33,9 +30,7 @@ test('signs in against the server, stays signed in across a reload, and signs ou
 
 test('a wrong password shows the server message in the page-error dialog', async ({ page }) => {
   await page.goto('/');
-  await page.evaluate(() =>
-    (window as unknown as { __quorvale: Hooks }).__quorvale.login('9876543210', 'wrong-one'),
-  );
+  await login(page, DEMO.mobile, 'wrong-one');
   await expect(page.getByTestId('page-error-message')).toHaveText(
     'Invalid login credentials. Please try again.',
   );

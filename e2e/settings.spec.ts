@@ -1,61 +1,19 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { API_URL } from './env';
+import { authState, DAIRY, DEMO, openApp, openDrawer, otpOf, signInWithDairy, title } from './app';
 import { expect, screenshot, test } from './fixtures';
 
-const DEMO = { mobile: '9876543210', password: 'demo1234' };
 const NEW_MOBILE = '9000000002';
-const DAIRY = {
-  id: 11,
-  name: 'Sahyadri Valley Dairy',
-  mobileNo: '9822012345',
-  profileImage: null,
-  details: 'Fresh milk',
-  ads: [],
-  customerName: 'Asha Patil',
-  v2: true,
-  pgEnabled: true,
-};
-
-type Hooks = {
-  login(m: string, p: string): Promise<{ status: boolean }>;
-  dispatch(a: object): void;
-  openDrawer(): void;
-  state(): { auth: { isAuthenticated: boolean; user: { mobile_no?: string } } };
-};
-const authState = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quorvale: Hooks }).__quorvale.state().auth);
-
-async function otpOf(request: APIRequestContext, purpose: string, mobile: string): Promise<string> {
-  const res = await request.get(`${API_URL}/__demo/otp?purpose=${purpose}&mobile_no=${mobile}`);
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { otp: string }).otp;
-}
-
-// Screens below the top one stay in the page; the top one's title is the visible one.
-const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 
 /** Signs in with the demo dairy chosen, and opens Settings by its address. */
 async function openSettings(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 15_000 });
-  await page.evaluate(
-    async ({ mobile, password, dairy }) => {
-      const q = (window as unknown as { __quorvale: Hooks }).__quorvale;
-      await q.login(mobile, password);
-      q.dispatch({ type: 'SET_DAIRY_DATA', data: dairy });
-    },
-    { mobile: DEMO.mobile, password: DEMO.password, dairy: DAIRY },
-  );
-  await expect(page.getByTestId('not-yet-built-home')).toBeVisible();
+  await openApp(page);
+  await signInWithDairy(page);
   // The side menu offers Settings for this dairy; the store is saved before the address is opened.
-  await page.evaluate(() => (window as unknown as { __quorvale: Hooks }).__quorvale.openDrawer());
+  await openDrawer(page);
   await expect(page.getByTestId('side-menu-settings')).toBeVisible();
   await page.waitForTimeout(500);
-  await page.goto('/settings');
-  // First the app's own splash picture, then the cover that fades once the app has loaded.
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 15_000 });
+  await openApp(page, '/settings');
   await expect(title(page)).toHaveText('Settings');
   // The dairy's published policies arrive from the server.
   await expect(page.getByTestId('settings-privacy')).toBeVisible();

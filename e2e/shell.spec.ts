@@ -1,6 +1,5 @@
+import { login, openDrawer } from './app';
 import { expect, screenshot, test } from './fixtures';
-
-type Hooks = { login(m: string, p: string): Promise<{ status: boolean }>; openDrawer(): void };
 
 test('a first start shows the splash, then the sign-in stack', async ({ page }) => {
   await page.goto('/');
@@ -16,16 +15,14 @@ test('after sign-in the dairy drawer opens on home, survives a reload, and the s
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('start-screen')).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { __quorvale: Hooks }).__quorvale.login('9876543210', 'demo1234'),
-  );
+  await login(page);
   await expect(page.getByTestId('not-yet-built-home')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 
   await page.reload();
   await expect(page.getByTestId('not-yet-built-home')).toBeVisible({ timeout: 10_000 });
 
-  await page.evaluate(() => (window as unknown as { __quorvale: Hooks }).__quorvale.openDrawer());
+  await openDrawer(page);
   await expect(page.getByTestId('side-menu-name')).toHaveText('Asha Patil');
   await expect(page.getByTestId('side-menu-version')).toHaveText('App Version: 1.0.0');
   await page.waitForTimeout(700);

@@ -1,40 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { openApp, openDrawer, signInWithDairy, title } from './app';
 import { expect, screenshot, test } from './fixtures';
-
-type Hooks = {
-  login(m: string, p: string): Promise<{ status: boolean }>;
-  dispatch(action: object): void;
-  openDrawer(): void;
-};
-
-const DAIRY = {
-  id: 11,
-  name: 'Sahyadri Valley Dairy',
-  mobileNo: '9822012345',
-  profileImage: null,
-  details: 'Fresh milk',
-  ads: [],
-  customerName: 'Asha Patil',
-  v2: true,
-  pgEnabled: true,
-};
-
-// Screens below the top one stay in the page; the top one's title is the visible one.
-const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 
 /** Signs the demo customer in with the demo dairy chosen, and opens help from the side menu. */
 async function openHelp(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 15_000 });
-  await page.evaluate(async (dairy) => {
-    const q = (window as unknown as { __quorvale: Hooks }).__quorvale;
-    await q.login('9876543210', 'demo1234');
-    q.dispatch({ type: 'SET_DAIRY_DATA', data: dairy });
-  }, DAIRY);
-  await expect(page.getByTestId('not-yet-built-home')).toBeVisible();
-  await page.evaluate(() => (window as unknown as { __quorvale: Hooks }).__quorvale.openDrawer());
+  await openApp(page);
+  await signInWithDairy(page);
+  await openDrawer(page);
   await page.getByTestId('side-menu-help-Support').click();
   await expect(title(page)).toHaveText('Help');
 }

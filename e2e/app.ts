@@ -1,0 +1,94 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { DEMO_LOGIN } from '../demo-server/seeds/core';
+import { API_URL } from './env';
+import { expect } from './fixtures';
+
+// The app and the demo server as the journeys see them: the seeded records, the hooks the web
+// build exposes (window.__quorvale, see src/journeyHooks.ts) and the steps several journeys take.
+
+/** The demo customer of the seed. */
+export const DEMO = { mobile: DEMO_LOGIN.mobile_no, password: DEMO_LOGIN.password };
+
+/** The demo dairy as the app keeps it once chosen. */
+export const DAIRY = {
+  id: 11,
+  name: 'Sahyadri Valley Dairy',
+  mobileNo: '9822012345',
+  profileImage: null,
+  details: 'Fresh milk',
+  ads: [],
+  customerName: 'Asha Patil',
+  v2: true,
+  pgEnabled: true,
+};
+
+type Auth = {
+  isAuthenticated: boolean;
+  user: { name?: string; mobile_no?: string };
+  header: Record<string, string>;
+};
+
+/** What the journey hooks offer. Only types here: page.evaluate runs its function in the page. */
+export type Hooks = {
+  state(): { auth: Auth };
+  login(mobile: string, password: string): Promise<{ status: boolean }>;
+  logout(): Promise<unknown>;
+  dispatch(action: object): void;
+  openDrawer(): void;
+};
+export type AppWindow = Window & { __quorvale: Hooks };
+
+export const authState = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppWindow).__quorvale.state().auth);
+
+export const signedIn = async (page: Page) => (await authState(page)).isAuthenticated;
+
+/** Signs in through the store, as the login screen would. */
+export const login = (page: Page, mobile = DEMO.mobile, password = DEMO.password) =>
+  page.evaluate(([m, p]) => (window as unknown as AppWindow).__quorvale.login(m, p), [
+    mobile,
+    password,
+  ] as const);
+
+export const logout = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppWindow).__quorvale.logout());
+
+export const openDrawer = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppWindow).__quorvale.openDrawer());
+
+/** Signs the demo customer in with the demo dairy chosen, and waits for the dairy home. */
+export async function signInWithDairy(page: Page) {
+  await page.evaluate(
+    async ({ mobile, password, dairy }) => {
+      const q = (window as unknown as AppWindow).__quorvale;
+      await q.login(mobile, password);
+      q.dispatch({ type: 'SET_DAIRY_DATA', data: dairy });
+    },
+    { mobile: DEMO.mobile, password: DEMO.password, dairy: DAIRY },
+  );
+  await expect(page.getByTestId('not-yet-built-home')).toBeVisible();
+}
+
+/** Opens the app and waits until the splash cover is gone. */
+export async function openApp(page: Page, path = '/') {
+  await page.goto(path);
+  // First the app's own splash picture, then the cover that fades once the app has loaded.
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 15_000 });
+}
+
+// Screens below the top one stay in the page; the top one's title is the visible one.
+export const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
+
+/** The code the demo server "sent" by SMS. */
+export async function otpOf(request: APIRequestContext, purpose: string, mobile: string): Promise<string> {
+  const res = await request.get(`${API_URL}/__demo/otp?purpose=${purpose}&mobile_no=${mobile}`);
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { otp: string }).otp;
+}
+
+/** Switches what the demo server offers brand builds, until the next reset. */
+export async function demoSettings(request: APIRequestContext, settings: { estore_enabled: boolean }) {
+  await request.post(`${API_URL}/__demo/settings`, { data: settings });
+}
