@@ -1,4 +1,5 @@
 import { DEMO_LOGIN } from './seeds/core';
+import { state } from './state';
 import { lastOtp } from './otp';
 import { startDemoServer } from './testClient';
 
@@ -30,6 +31,8 @@ describe('sign-up with an OTP', () => {
     expect(second.json().data).toMatchObject({ name: 'Ravi Kale', mobile_no: newUser.mobile_no });
     expect(sessionOf(second).uid).toBe(newUser.mobile_no);
     expect((await signIn(newUser.mobile_no, newUser.password)).statusCode).toBe(200);
+    // Kept as a salted hash only.
+    expect(JSON.stringify(state.customers)).not.toContain(newUser.password);
   });
 
   it('refuses a taken mobile number with errors by field', async () => {
@@ -57,6 +60,7 @@ describe('forgotten password', () => {
     );
     expect((await signIn(DEMO_LOGIN.mobile_no, DEMO_LOGIN.password)).statusCode).toBe(401);
     expect((await signIn(DEMO_LOGIN.mobile_no, 'newpass1')).statusCode).toBe(200);
+    expect(JSON.stringify(state.customers)).not.toContain('newpass1');
   });
 
   it('refuses an unknown number and a wrong code', async () => {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { clearAttempts, LIMITS } from '../limits';
 import { CODE_TEXTS, sendOtp, takeOtp } from '../otp';
 import { publicUser } from '../seeds/core';
+import { hashPassword } from '../secrets';
 import { endAllSessions, open, startSession } from '../session';
 import { nextId, state } from '../state';
 import { check, MAX_LENGTH, overCap } from '../validate';
@@ -56,7 +57,7 @@ export default async function accountRoutes(app: FastifyInstance) {
       name: (b.name as string).trim(),
       mobile_no: mobile,
       email: '',
-      password: b.password as string,
+      password: hashPassword(b.password as string),
       role: 'buyer_customer' as const,
       estore_enabled: false,
       joined_brand_app_dairy: false,
@@ -94,7 +95,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     if (!customer) return reply.code(422).send(refusal([CODE_TEXTS.wrong]));
     const code = takeOtp('reset', b.mobile_no, b.otp);
     if (code !== 'ok') return reply.code(422).send(refusal([CODE_TEXTS[code]]));
-    customer.password = b.password;
+    customer.password = hashPassword(b.password);
     endAllSessions(customer.id);
     // The owner has shown the number is theirs: wrong passwords tried before no longer count.
     clearAttempts(LIMITS.password, customer.mobile_no);

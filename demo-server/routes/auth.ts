@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { clearAttempts, countAttempt, isLimited, LIMITS } from '../limits';
 import { publicUser } from '../seeds/core';
-import { sameSecret } from '../secrets';
+import { passwordMatches } from '../secrets';
 import { endSession, open, startSession } from '../session';
 import { state } from '../state';
 import { check } from '../validate';
@@ -19,7 +19,7 @@ export default async function authRoutes(app: FastifyInstance) {
       return reply.code(422).send({ status: 'error', errors: [LIMITS.password.refusal] });
     }
     const customer = state.customers.find((c) => c.mobile_no === mobile && !c.closed);
-    if (!customer || !sameSecret(body.password, customer.password)) {
+    if (!customer || !passwordMatches(body.password, customer.password)) {
       countAttempt(LIMITS.password, mobile);
       return reply
         .code(401)

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { countAttempt, isLimited, LIMITS } from '../limits';
 import { CODE_TEXTS, sendOtp, takeOtp } from '../otp';
-import { sameSecret } from '../secrets';
+import { passwordMatches } from '../secrets';
 import { POLICY_TITLES, type Policies } from '../seeds/settings';
 import { endAllSessions, open } from '../session';
 import { state } from '../state';
@@ -77,7 +77,7 @@ export default async function settingsRoutes(app: FastifyInstance) {
     // Wrong passwords here count with those at sign-in: both are guesses at this number's password.
     if (isLimited(LIMITS.password, me.mobile_no))
       return { success: false, messages: [LIMITS.password.refusal] };
-    if (!sameSecret(b.password, me.password)) {
+    if (!passwordMatches(b.password, me.password)) {
       countAttempt(LIMITS.password, me.mobile_no);
       return { success: false, messages: ['Invalid password'] };
     }

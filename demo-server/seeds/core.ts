@@ -1,3 +1,5 @@
+import { hashPassword, type PasswordHash } from '../secrets';
+
 // Seed of the records every area shares: the dairy, its customers, the catalogue and the e-store.
 
 export type Customer = {
@@ -5,7 +7,7 @@ export type Customer = {
   name: string;
   mobile_no: string;
   email: string;
-  password: string;
+  password: PasswordHash;
   role: 'buyer_customer';
   estore_enabled: boolean;
   joined_brand_app_dairy: boolean;
@@ -57,6 +59,8 @@ export type CoreState = {
 };
 
 export const DEMO_LOGIN = { mobile_no: '9876543210', password: 'demo1234' };
+// Hashed once: every reset lays the same seed.
+const demoPassword = hashPassword(DEMO_LOGIN.password);
 
 // Pictures are served by the demo server itself, so their addresses name it.
 const publicBase = () => process.env.DEMO_PUBLIC_URL ?? `http://127.0.0.1:${process.env.DEMO_PORT ?? 4010}`;
@@ -142,7 +146,7 @@ export function seedCore(): CoreState {
         name: 'Asha Patil',
         mobile_no: DEMO_LOGIN.mobile_no,
         email: 'asha.patil@example.com',
-        password: DEMO_LOGIN.password,
+        password: demoPassword,
         role: 'buyer_customer',
         estore_enabled: false,
         joined_brand_app_dairy: false,
