@@ -33,8 +33,10 @@ jest.mock('./src/platform/alert', () => require('./src/platform/alert/double'));
 jest.mock('./src/platform/toast', () => require('./src/platform/toast/double'));
 jest.mock('./src/platform/app', () => require('./src/platform/app/double'));
 jest.mock('./src/platform/push', () => require('./src/platform/push/double'));
+jest.mock('./src/platform/os', () => require('./src/platform/os/double'));
+jest.mock('./src/platform/files', () => require('./src/platform/files/double'));
+jest.mock('./src/platform/webview', () => require('./src/platform/webview/double'));
+jest.mock('./src/platform/location', () => require('./src/platform/location/double'));
 
-// Each area keeps its own set-up beside the shared one.
-require('./test-utils/mocks-i18n');
-require('./test-utils/mocks-utils');
-require('./test-utils/mocks-controls');
+// What every test starts from (doubles, HTTP stub, the app's store, language ...).
+require('./test-utils/setup');

@@ -151,3 +151,9 @@ export function installHttpStub() {
 }
 
 export type HttpStub = ReturnType<typeof installHttpStub>;
+
+/**
+ * The stub under every test: installed once per test file by the shared set-up, which empties its
+ * routes and records before each test. A request no route answers fails as a dropped network does.
+ */
+export const http = installHttpStub();

@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
@@ -9,25 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import i18n from '../src/i18n';
-import { rootReducer, type RootState } from '../src/store';
-
-type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
-
-/** A store of the app's reducers, without persistence, starting from the given slices' fields. */
-export function makeStore(state: DeepPartial<RootState> = {}) {
-  const initial = rootReducer(undefined, { type: '@@test/init' });
-  const preloaded = { ...initial } as Record<string, unknown>;
-  for (const [k, v] of Object.entries(state)) {
-    preloaded[k] = { ...(initial as Record<string, object>)[k], ...(v as object) };
-  }
-  return configureStore({
-    reducer: rootReducer as never,
-    preloadedState: preloaded as never,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  }) as unknown as ReturnType<typeof configureStore<RootState>>;
-}
-
-export type TestStore = ReturnType<typeof makeStore>;
+import { store as appStore } from '../src/store';
+import type { TestStore } from './store';
 
 function Providers({ store, children }: { store: TestStore; children: ReactNode }) {
   return (
@@ -41,10 +23,13 @@ function Providers({ store, children }: { store: TestStore; children: ReactNode 
   );
 }
 
-/** Renders any element inside the app's providers and a navigation container. */
+/**
+ * Renders any element inside the app's providers and a navigation container, with the app's own
+ * store (seed it first with `seedStore`).
+ */
 export function renderWithProviders(
   ui: ReactElement,
-  { store = makeStore(), ...options }: { store?: TestStore } & RenderOptions = {},
+  { store = appStore, ...options }: { store?: TestStore } & RenderOptions = {},
 ) {
   const result = render(
     <Providers store={store}>
@@ -67,7 +52,7 @@ export function renderScreen(
     name = 'screen',
     params,
     routes = [],
-    store = makeStore(),
+    store = appStore,
   }: { name?: string; params?: object; routes?: string[]; store?: TestStore } = {},
 ) {
   const Visited = ({ route }: { route: { name: string; params?: object } }) => {

@@ -3,13 +3,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
 import { useAppSelector } from '../store';
+import { selectCartLineCount } from '../store/selectors';
 import { Badge } from './Badge';
 import { layoutStyles } from './layoutStyles';
 import { appColors } from './theme';
 
 /** The header's cart icon with the number of cart lines (not quantities), uncapped. */
 export function CartItem({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const lines = useAppSelector((s) => s.cartItems.products?.length ?? 0);
+  const lines = useAppSelector(selectCartLineCount);
   return (
     <Pressable
       testID="header-cart"

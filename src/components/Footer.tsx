@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../store';
 import { setActiveFooter } from '../store/actions';
+import { selectActiveFooter, selectDairyId } from '../store/selectors';
 import { dairyNotJoined, isItEmpty } from '../utils';
 import { layoutStyles } from './layoutStyles';
 import { appColors } from './theme';
@@ -34,8 +35,8 @@ export type FooterProps = {
 export function Footer({ navigation, dairyContactNum }: FooterProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const active = useAppSelector((s) => s.footer.activefooter);
-  const dairyId = useAppSelector((s) => s.dairies.dairy?.id);
+  const active = useAppSelector(selectActiveFooter);
+  const dairyId = useAppSelector(selectDairyId);
 
   const press = (tab: Tab) => {
     if (tab.needsDairy && isItEmpty(dairyId)) {

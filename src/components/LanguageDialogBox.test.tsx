@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { makeStore, renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders } from '../../test-utils/render';
+import { seedStore } from '../../test-utils/store';
 import i18n from '../i18n';
 import { LanguageDialogBox, LANGUAGE_DIALOG_TITLE } from './LanguageDialogBox';
 import { appColors } from './theme';
@@ -31,7 +32,7 @@ function Elsewhere() {
 }
 
 function renderHost(language = 'en') {
-  const store = makeStore({ language: { language } });
+  const store = seedStore({ language: { language } });
   const utils = renderWithProviders(
     <>
       <Host />

@@ -8,6 +8,7 @@ import { connect } from 'react-redux';
 
 import { applyLanguage, t as translate, type LanguageCode } from '../i18n';
 import type { RootState } from '../store';
+import { selectLanguage } from '../store/selectors';
 import { changeLanguage } from '../store/actions';
 import { appColors, modalStyles, ms } from './theme';
 
@@ -108,7 +109,7 @@ export function LanguageDialogBoxView({
   );
 }
 
-const mapStateToProps = (state: RootState) => ({ language: state.language.language });
+const mapStateToProps = (state: RootState) => ({ language: selectLanguage(state) });
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   actions: bindActionCreators({ changeLanguage }, dispatch),
 });

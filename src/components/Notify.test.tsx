@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeStore, renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders } from '../../test-utils/render';
+import { seedStore } from '../../test-utils/store';
 import { shownAlerts } from '../platform/alert/double';
 import { appState } from '../platform/app/double';
 import { deviceState } from '../platform/device/double';
@@ -9,7 +10,7 @@ import { errorOnPage } from '../store/actions';
 import Notify from './Notify';
 
 const show = (statusCode?: string) => {
-  const store = makeStore();
+  const store = seedStore();
   renderWithProviders(<Notify />, { store });
   act(() => {
     store.dispatch(errorOnPage({ error: true, message: 'Something failed badly', statusCode }));

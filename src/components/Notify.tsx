@@ -10,6 +10,7 @@ import { device } from '../platform/device';
 import { linking } from '../platform/linking';
 import { useAppDispatch, useAppSelector } from '../store';
 import { errorOnPage } from '../store/actions';
+import { selectPageError } from '../store/selectors';
 import { appColors } from './theme/colors';
 
 function openStorePage() {
@@ -28,7 +29,7 @@ function openStorePage() {
 export default function Notify() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { error, message, statusCode } = useAppSelector((s) => s.notifyReducer);
+  const { error, message, statusCode } = useAppSelector(selectPageError);
   const clear = () => dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
 
   if (!error) return null;

@@ -7,6 +7,7 @@ import { network } from '../platform/network';
 import { loadBcAppConfig } from '../services/session';
 import { store, useAppDispatch, useAppSelector } from '../store';
 import { resetProductToCart } from '../store/actions';
+import { selectEstoreEnabled, selectIsAuthenticated, selectJoinedBrandAppDairy } from '../store/selectors';
 import { isItEmpty, showSnackbarMessage } from '../utils';
 import { AuthNavigator } from './AuthNavigator';
 import DrawerNavigator from './DrawerNavigator';
@@ -35,9 +36,9 @@ const NAVIGATORS = { estore: EstoreNotJoinedDrawerNavigator, dairy: DrawerNaviga
 
 export default function AppNavigation() {
   const dispatch = useAppDispatch();
-  const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
-  const estoreEnabled = useAppSelector((s) => s.auth.estoreEnabled);
-  const joinedBrandAppDairy = useAppSelector((s) => s.auth.joinedBrandAppDairy);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
+  const estoreEnabled = useAppSelector(selectEstoreEnabled);
+  const joinedBrandAppDairy = useAppSelector(selectJoinedBrandAppDairy);
   // A brand build that has to load its configuration shows no navigator before the load starts.
   const [loading, setLoading] = useState(() => isBrandBuild() && !store.getState().auth.joinedBrandAppDairy);
   const [isError, setError] = useState(false);

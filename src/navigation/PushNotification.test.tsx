@@ -26,7 +26,6 @@ const mount = () =>
 const tokenPosts = () => http.requests.filter((r) => r.path === TOKEN);
 
 beforeEach(() => {
-  pushState.reset();
   shownAlerts.length = 0;
   dismissSnackbar();
   store.dispatch(Logout());

@@ -7,6 +7,7 @@ import { push, type Channel, type LocalNotification, type PushMessage } from '..
 import { submitFCToken } from '../services/session';
 import { store, useAppSelector } from '../store';
 import { showSnackbarMessage } from '../utils';
+import { selectIsAuthenticated } from '../store/selectors';
 
 export const CHANNELS: Record<'app_update' | 'news', Channel> = {
   app_update: { id: 'app_update', name: 'About App Action Regarding Update', importance: 'default' },
@@ -92,7 +93,7 @@ export async function displayAppNotification(m: PushMessage): Promise<void> {
 
 /** Draws nothing; asks for the permission, sends the token and shows messages in the foreground. */
 export default function PushNotification() {
-  const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
 
   useEffect(() => {
     void requestNotificationPermission();

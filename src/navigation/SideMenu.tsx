@@ -16,6 +16,7 @@ import { device } from '../platform/device';
 import { logout } from '../services/session';
 import { useAppDispatch, useAppSelector } from '../store';
 import { resetProductToCart } from '../store/actions';
+import { selectAppInfo, selectDairy, selectUser } from '../store/selectors';
 import { dairyNotJoined, isItEmpty } from '../utils';
 import { drawerStyles } from './drawerStyles';
 import { DRAWER_HOME, HomeRoutes } from './routes';
@@ -38,9 +39,9 @@ const ENTRIES: Entry[] = [
 export default function SideMenu({ navigation }: DrawerContentComponentProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.auth.user);
-  const dairy = useAppSelector((s) => s.dairies.dairy);
-  const appInfo = useAppSelector((s) => s.dairies.appInfo);
+  const user = useAppSelector(selectUser);
+  const dairy = useAppSelector(selectDairy);
+  const appInfo = useAppSelector(selectAppInfo);
 
   const open = (route: string) => {
     if (isItEmpty(dairy.id)) {

@@ -1,11 +1,9 @@
-import { deviceState } from '../platform/device/double';
 import { filesState } from '../platform/files/double';
 import { opened } from '../platform/linking/double';
-import { osState } from '../platform/os/double';
 import { store } from '../store';
 import { Logout, setUserData } from '../store/actions';
 import * as snackbar from '../utils/snackbar';
-import { DOWNLOAD_DIRECTORIES, DownloadHelper } from './DownloadHelper';
+import { DownloadHelper } from './DownloadHelper';
 
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 const invoiceUrl = 'https://files.example/invoices/77.pdf';
@@ -19,7 +17,6 @@ beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
   opened.splice(0);
   navigation.navigate.mockReset();
-  deviceState.apiLevel = 29;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -48,30 +45,6 @@ describe('file names and types', () => {
     ['https://x.example/a.pdf', 'word', 'bin', 'application/octet-stream'],
   ])('%s with type %s gives %s (%s)', (url, type, extension, mime) => {
     expect(DownloadHelper.getFileExtensionAndMime(url, type)).toEqual({ extension, mime });
-  });
-});
-
-describe('directories and permission', () => {
-  it('tries the directories in order and skips one whose check fails', async () => {
-    expect(DOWNLOAD_DIRECTORIES).toEqual([
-      'file:///downloads',
-      'file:///storage/Download/',
-      'file:///storage/Downloads/',
-    ]);
-    filesState.existing = new Set(['file:///storage/Downloads/']);
-    expect(await DownloadHelper.downloadFileDir()).toBe('file:///storage/Downloads/');
-    filesState.existsThrows = true;
-    expect(await DownloadHelper.downloadFileDir()).toBeNull();
-  });
-
-  it.each([
-    [29, true, true],
-    [29, false, false],
-    [30, false, true],
-  ])('on API %s with the permission granted=%s allows: %s', async (api, granted, allowed) => {
-    deviceState.apiLevel = api;
-    filesState.permissionGranted = granted;
-    expect(await DownloadHelper.checkStoragePermission()).toBe(allowed);
   });
 });
 
@@ -155,8 +128,13 @@ describe('downloadWithProgress', () => {
     expect(snacks).toEqual(['Error during download']);
   });
 
-  it('on iOS stores in the documents and shows the address in the web page screen', async () => {
-    osState.setAndroid(false);
+  it('asks for the storage permission first', async () => {
+    await DownloadHelper.downloadWithProgress({ fileName: 'x', url: invoiceUrl, fileType: 'pdf' });
+    expect(filesState.permissionAsked).toBe(1);
+  });
+
+  it('shows the address in the web page screen where that page can show the file', async () => {
+    filesState.webPageShowsFiles = true;
     const result = await DownloadHelper.downloadWithProgress({
       fileName: 'Invoice-9',
       url: invoiceUrl,
@@ -164,9 +142,20 @@ describe('downloadWithProgress', () => {
       navigation,
     });
     expect(result).toEqual({ success: true });
-    expect(filesState.downloads[0].path).toBe('file:///documents//Invoice-9-1700000000000.pdf');
+    expect(filesState.downloads[0].path).toBe('file:///downloads/Invoice-9-1700000000000.pdf');
     expect(navigation.navigate).toHaveBeenCalledWith('webViewContainer', { url: invoiceUrl });
     expect(filesState.opened).toEqual([]);
+  });
+
+  it('opens the address in the browser where the web page could show the file but no screen is given', async () => {
+    filesState.webPageShowsFiles = true;
+    const result = await DownloadHelper.downloadWithProgress({
+      fileName: 'x',
+      url: invoiceUrl,
+      fileType: 'pdf',
+    });
+    expect(result).toEqual({ success: true });
+    expect(opened).toEqual([invoiceUrl]);
   });
 });
 
@@ -201,6 +190,7 @@ describe('downloadStreamFile', () => {
       }),
     );
     expect(request.description).toBe('Downloading e-store order invoice');
+    expect(filesState.permissionAsked).toBe(0);
     expect(filesState.opened).toEqual([{ path: request.path, mime: 'application/pdf' }]);
   });
 

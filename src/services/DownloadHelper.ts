@@ -2,10 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { API_URL } from '../config';
 import { t } from '../i18n';
-import { device } from '../platform/device';
-import { files } from '../platform/files';
+import { files, type SaveOutcome } from '../platform/files';
 import { linking } from '../platform/linking';
-import { isAndroid } from '../platform/os';
 import { showSnackbarMessage } from '../utils';
 import { userHeader } from './api';
 
@@ -13,13 +11,6 @@ const WEB_SCHEMES = ['http', 'https'];
 const PDF = 'application/pdf';
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 const BINARY = 'application/octet-stream';
-
-/** Android directories tried for downloads, in this order. */
-export const DOWNLOAD_DIRECTORIES: string[] = [
-  files.downloadDirectory(),
-  ...(files.externalStorageDirectory() ? [`${files.externalStorageDirectory()}/Download/`] : []),
-  ...(files.externalStorageDirectory() ? [`${files.externalStorageDirectory()}/Downloads/`] : []),
-].filter((d): d is string => !!d);
 
 export type FileKind = { extension: string; mime: string };
 export type DownloadResult = { success: boolean; message?: string };
@@ -42,17 +33,14 @@ export type DownloadStreamArgs = {
 
 const plain = (message: string) => showSnackbarMessage({ message, isError: false });
 
+/** The message shown when a file goes to the browser because the app could not store it. */
+const BY_BROWSER: Partial<Record<SaveOutcome, () => string>> = {
+  refused: () => t('message.errorFileDownloadAndPrint'),
+  'no-folder': () => 'Download directory not found. Hence downloading by browser',
+};
+
 /** Saves files from the network into the download folder and opens them. */
 export class DownloadHelper {
-  static async checkDirectoryExists(path: string): Promise<boolean> {
-    try {
-      return await files.exists(path);
-    } catch {
-      console.log('Error checking directory existence: ' + path);
-      return false;
-    }
-  }
-
   /**
    * Keeps ASCII letters, digits, ".", "_" and "-". Runs of dots collapse and leading dots go, so
    * a name can never climb out of its folder or hide itself.
@@ -63,26 +51,6 @@ export class DownloadHelper {
       .replace(/\.{2,}/g, '.')
       .replace(/^\.+/, '');
     return kept || 'file';
-  }
-
-  static async downloadFileDir(): Promise<string | null> {
-    if (!isAndroid) return files.documentDirectory();
-    for (const dir of DOWNLOAD_DIRECTORIES) {
-      if (await DownloadHelper.checkDirectoryExists(dir)) return dir;
-    }
-    console.log('No valid download directory found.');
-    return null;
-  }
-
-  static async checkStoragePermission(): Promise<boolean> {
-    if (!isAndroid) return true;
-    try {
-      const granted = await files.requestWritePermission();
-      return (device.androidApiLevel() ?? 0) >= 30 || granted;
-    } catch (error) {
-      console.log('Error requesting WRITE_EXTERNAL_STORAGE permission:', error);
-      return false;
-    }
   }
 
   static fileExtension(fileType?: string): FileKind {
@@ -115,36 +83,26 @@ export class DownloadHelper {
     navigation,
   }: DownloadWithProgressArgs): Promise<DownloadResult> {
     try {
-      if (isAndroid && !(await DownloadHelper.checkStoragePermission())) {
-        return await DownloadHelper.byBrowser(t('message.errorFileDownloadAndPrint'), url);
-      }
-      const dir = isAndroid ? await DownloadHelper.downloadFileDir() : files.documentDirectory();
-      if (!dir) {
-        return await DownloadHelper.byBrowser(
-          'Download directory not found. Hence downloading by browser',
-          url,
-        );
-      }
       const { extension, mime } = DownloadHelper.getFileExtensionAndMime(url, fileType);
-      const path = `${dir}/${DownloadHelper.sanitizeFileName(fileName)}-${Date.now()}.${extension}`;
-      const stored = await files.download({
+      const outcome = await files.saveAndOpen({
         url,
-        path,
+        fileName: `${DownloadHelper.sanitizeFileName(fileName)}-${Date.now()}.${extension}`,
         mime,
         title: `File Downloaded : ${fileName}`,
         description: 'File Downloaded By Brenmoor',
+        askPermission: true,
+        // Where the app's web page can show the document, it opens there (the browser otherwise).
+        showInApp: async () => {
+          try {
+            if (!navigation) throw new Error('no navigation');
+            navigation.navigate('webViewContainer', { url });
+          } catch {
+            await linking.open(url, WEB_SCHEMES);
+          }
+        },
       });
-      if (isAndroid) {
-        await files.open(stored, mime);
-      } else {
-        try {
-          if (!navigation) throw new Error('no navigation');
-          navigation.navigate('webViewContainer', { url });
-        } catch {
-          await linking.open(url, WEB_SCHEMES);
-        }
-      }
-      return { success: true };
+      const fallback = BY_BROWSER[outcome];
+      return fallback ? await DownloadHelper.byBrowser(fallback(), url) : { success: true };
     } catch {
       plain('Error during download');
       return { success: false };
@@ -161,24 +119,20 @@ export class DownloadHelper {
       const query = new URLSearchParams();
       for (const [k, v] of Object.entries(params))
         if (v !== undefined && v !== null) query.append(k, String(v));
-      const address = `${API_URL}${url}?${query.toString()}`;
-      const dir = await DownloadHelper.downloadFileDir();
-      if (!dir) throw new Error('no download directory');
-      const path = `${dir}/${DownloadHelper.sanitizeFileName(fileName)}`;
       const headers: Record<string, string> = {};
       for (const [k, v] of Object.entries(userHeader())) if (v !== undefined) headers[k] = String(v);
       headers.customerApp = 'true';
       headers['Content-Type'] = 'application/json';
       headers.Accept = PDF;
-      const stored = await files.download({
-        url: address,
-        path,
+      const outcome = await files.saveAndOpen({
+        url: `${API_URL}${url}?${query.toString()}`,
+        fileName: DownloadHelper.sanitizeFileName(fileName),
         headers,
         mime: PDF,
         title: fileName,
         description: description || 'File Download',
       });
-      await files.open(stored, PDF);
+      if (outcome !== 'shown') throw new Error('not stored');
       return { success: true };
     } catch {
       return { success: false, message: 'Unable to download file' };

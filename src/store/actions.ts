@@ -1,5 +1,12 @@
 import * as T from './actionTypes';
-import type { AuthHeaders, CheckoutProductStatus, EstoreConfig, PageError, SignedInUser } from './types';
+import type {
+  AuthHeaders,
+  CheckoutProductStatus,
+  DairySummary,
+  EstoreConfig,
+  PageError,
+  SignedInUser,
+} from './types';
 
 // Plain action creators: each builds its record and does nothing else.
 
@@ -13,10 +20,14 @@ export const updateMobileNumber = (payload: string) => ({ type: T.UPDATE_MOBILE_
 export const setActiveFooter = (data: string) => ({ type: T.SET_ACTIVEFOOTER, data });
 export const setPrev = (data: string) => ({ type: T.SET_PREV, data });
 
-export const setDairy = (data: Record<string, unknown>) => ({ type: T.SET_DAIRY_DATA, data });
+/** The dairy summary; members other than its nine fields are dropped by the reducer. */
+export const setDairy = (data: Partial<DairySummary> & Record<string, unknown>) => ({
+  type: T.SET_DAIRY_DATA,
+  data,
+});
 export const setProducts = (data: unknown[]) => ({ type: T.SET_PRODUCTS, data });
 export const setCategaries = (data: unknown[]) => ({ type: T.SET_CATEGORIES, data });
-export const setAppInfo = (data: Record<string, unknown> | null | undefined) => ({
+export const setAppInfo = (data: AppInfoAnswer | null | undefined) => ({
   type: T.SET_APPINFO,
   data,
 });
@@ -73,6 +84,14 @@ export type PagedAnswer = Record<string, unknown> & {
   meta?: { next_page?: number | null; current_page?: number | null };
 };
 
+/** The app details of the dashboard answer, in the server's names. */
+export type AppInfoAnswer = Record<string, unknown> & {
+  brand_mm_id?: number | string | null;
+  dairy_name?: string | null;
+  is_brand_app?: boolean | null;
+  mobile_no?: string | null;
+};
+
 export type EstoreAddressPayload = {
   label?: string | null;
   houseNumber?: string | null;
@@ -86,5 +105,33 @@ export type EstoreAddressPayload = {
   longitude: number | '';
 };
 
-/** Any action of the app: a record with a type and the members its creator put there. */
-export type AppAction = { type: string; [member: string]: unknown };
+// Records the reducers handle that no screen builds yet.
+type PlaceOrderAction = { type: typeof T.SET_PLACE_ORDER; data: Record<string, unknown> };
+type DeleteUserDataAction = { type: typeof T.DELETE_USER_DATA };
+
+/** Every action of the app: exactly the records the creators above build. */
+export type AppAction =
+  | ReturnType<typeof setUserData>
+  | ReturnType<typeof Logout>
+  | ReturnType<typeof setEstoreConfig>
+  | ReturnType<typeof updateMobileNumber>
+  | ReturnType<typeof setActiveFooter>
+  | ReturnType<typeof setPrev>
+  | ReturnType<typeof setDairy>
+  | ReturnType<typeof setProducts>
+  | ReturnType<typeof setCategaries>
+  | ReturnType<typeof setAppInfo>
+  | ReturnType<typeof changeLanguage>
+  | ReturnType<typeof setOrderHistory>
+  | ReturnType<typeof setMoreOrderHistory>
+  | ReturnType<typeof setPaymentHistory>
+  | ReturnType<typeof setMorePaymentHistory>
+  | ReturnType<typeof setAddressForStoreAction>
+  | ReturnType<typeof setServiceAvailableInArea>
+  | ReturnType<typeof errorOnPage>
+  | ReturnType<typeof addProductToCart>
+  | ReturnType<typeof removeProductToCart>
+  | ReturnType<typeof resetProductToCart>
+  | ReturnType<typeof updateProductStatusToCart>
+  | PlaceOrderAction
+  | DeleteUserDataAction;

@@ -5,6 +5,7 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { AppAction } from './actions';
 import { persistStorage, PERSIST_KEY } from './persistence';
+import { NOT_RESTORED } from './restoredShape';
 import { auth } from './reducers/auth';
 import { cartItems } from './reducers/cart';
 import { dairies } from './reducers/dairies';
@@ -27,10 +28,23 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/** Every slice at its start value, as on a fresh install. */
+export const initialState = (): RootState => rootReducer(undefined, { type: '@@quorvale/INIT' } as never);
+
+// The test set-up starts each case from a state of its choosing on the app's own store (the
+// services dispatch to that store, so a test must seed and read the same one). Builds never see it.
+export const TEST_SEED = '@@quorvale/TEST_SEED' as const;
+export type TestSeed = { type: typeof TEST_SEED; state: RootState };
+
+const appReducer = (state: RootState | undefined, action: AppAction | TestSeed): RootState => {
+  if (action.type !== TEST_SEED) return rootReducer(state, action);
+  return process.env.NODE_ENV === 'test' ? action.state : (state ?? initialState());
+};
+
 export const persistConfig = {
   key: PERSIST_KEY,
   storage: persistStorage,
-  blacklist: ['cartItems'],
+  blacklist: NOT_RESTORED,
   stateReconciler: autoMergeLevel2,
   // The storage bounds its own restore time (see persistence.ts).
   timeout: 0,
@@ -38,7 +52,7 @@ export const persistConfig = {
 
 export function createAppStore() {
   const store = configureStore({
-    reducer: persistReducer<RootState, AppAction>(persistConfig, rootReducer as never),
+    reducer: persistReducer<RootState, AppAction | TestSeed>(persistConfig, appReducer),
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
     devTools: false,
   });

@@ -3,11 +3,11 @@ import type { Persistor } from 'redux-persist';
 import { keyValueStorage } from '../platform/storage/double';
 import { secureStorage } from '../platform/secureStorage/double';
 import * as A from './actions';
-import { createAppStore, rootReducer } from './index';
+import { createAppStore, initialState, rootReducer } from './index';
 import { forgetWrittenSecrets } from './sessionSecrets';
 
 const KEY = 'persist:qvr03102024';
-const initial = rootReducer(undefined, { type: '@@init' });
+const initial = initialState();
 
 const ready = (p: Persistor) =>
   new Promise<void>((resolve) => {
@@ -53,7 +53,7 @@ beforeEach(() => {
 });
 
 describe('saving and restoring the store', () => {
-  it('brings back the signed-in user, dairy, language and page error, but not the cart or paged lists', async () => {
+  it('brings back the signed-in user, dairy and language, but not the page error, cart or paged lists', async () => {
     const first = await start();
     first.store.dispatch(signIn);
     first.store.dispatch(A.setDairy({ id: 11, name: 'Dairy' }));
@@ -90,9 +90,10 @@ describe('saving and restoring the store', () => {
       client: 'SECRET-CLIENT',
       uid: '9876543210',
     });
-    expect(s.dairies.dairy).toEqual({ id: 11, name: 'Dairy' });
+    expect(s.dairies.dairy).toMatchObject({ id: 11, name: 'Dairy' });
     expect(s.language.language).toBe('hn');
-    expect(s.notifyReducer).toMatchObject({ error: true, message: 'Still open' });
+    expect(JSON.parse(saved)).not.toHaveProperty('notifyReducer');
+    expect(s.notifyReducer).toEqual(initial.notifyReducer);
     expect(s.cartItems).toEqual(initial.cartItems);
     expect(s.payments).toEqual(initial.payments);
     expect(s.order).toEqual(initial.order);
@@ -150,5 +151,62 @@ describe('saving and restoring the store', () => {
     const s = (await start()).store.getState();
     expect(s.auth).toEqual(initial.auth);
     expect(s.language.language).toBe('mh');
+  });
+
+  const signedIn = { ...initial.auth, user: { name: 'Asha' }, isAuthenticated: true, header: {} };
+  const dairy = { ...initial.dairies.dairy, id: 11, name: 'Dairy', customerName: 'Asha' };
+  it.each([
+    ['a null user', 'auth', { auth: { ...signedIn, user: null } }],
+    ["an object as the customer's name", 'auth', { auth: { ...signedIn, user: { name: { a: 1 } } } }],
+    [
+      "an object as the customer's name at the dairy",
+      'dairies',
+      { dairies: { ...initial.dairies, dairy: { ...dairy, customerName: { a: 1 } } } },
+    ],
+    ['a null selected dairy while signed in', 'dairies', { dairies: { ...initial.dairies, dairy: null } }],
+    ['a list as the dairy slice', 'dairies', { dairies: [] }],
+    ['a text as the language', 'language', { language: 'hn' }],
+    [
+      'an object as a coordinate',
+      'estoreUserLocationReducer',
+      { estoreUserLocationReducer: { latitude: {} } },
+    ],
+  ])('starts that slice clean from a saved state with %s, keeping the others', async (_n, slice, bad) => {
+    await secureStorage.setItem('qvr03102024.session', JSON.stringify({ uid: '1', client: 'c' }));
+    const good = { auth: signedIn, dairies: { ...initial.dairies, dairy }, language: { language: 'mh' } };
+    const record = Object.fromEntries(
+      Object.entries({ ...good, ...bad }).map(([k, v]) => [k, JSON.stringify(v)]),
+    );
+    await keyValueStorage.setItem(KEY, JSON.stringify(record));
+    const s = slicesOf(await start()) as Record<string, unknown>;
+    expect(s[slice]).toEqual((initial as Record<string, unknown>)[slice]);
+    for (const k of Object.keys(good))
+      if (k !== slice) expect(s[k]).toMatchObject(good[k as keyof typeof good]);
+  });
+
+  it('never reopens a saved page-error dialog, whatever its message', async () => {
+    await keyValueStorage.setItem(
+      KEY,
+      JSON.stringify({
+        notifyReducer: JSON.stringify({ error: true, message: { text: 'x' }, statusCode: '500' }),
+      }),
+    );
+    expect((await start()).store.getState().notifyReducer).toEqual(initial.notifyReducer);
+  });
+
+  it("keeps none of a signed-out customer's dairy for the next one, after a restart too", async () => {
+    const first = await start();
+    first.store.dispatch(signIn);
+    first.store.dispatch(A.setDairy({ id: 11, name: 'Sahyadri', customerName: 'Asha' }));
+    first.store.dispatch(A.Logout());
+    await first.persistor.flush();
+    const next = await start();
+    next.store.dispatch(
+      A.setUserData({ user: { name: 'Bina' }, headers: { uid: '2', client: 'c2', 'access-token': 't2' } }),
+    );
+    const s = next.store.getState();
+    expect(s.auth.user).toEqual({ name: 'Bina' });
+    expect(s.dairies).toEqual(initial.dairies);
+    expect(keyValueStorage.dump()[KEY]).not.toMatch(/Asha|Sahyadri/);
   });
 });

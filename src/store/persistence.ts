@@ -1,6 +1,7 @@
 import type { Storage } from 'redux-persist';
 
 import { keyValueStorage } from '../platform/storage';
+import { restorableSlices } from './restoredShape';
 import { loadSessionSecrets, saveSessionSecrets, splitHeaders } from './sessionSecrets';
 import type { AuthHeaders } from './types';
 
@@ -61,23 +62,27 @@ function withTimeout<T>(p: Promise<T>, ms: number): Promise<T | null> {
 
 async function restore(key: string): Promise<string | null> {
   let saved: Saved | null;
+  const slices: Record<string, unknown> = {};
   try {
     saved = parseSaved(await keyValueStorage.getItem(key));
     // Every slice must be readable, or nothing is restored.
-    if (saved) for (const k of Object.keys(saved)) JSON.parse(saved[k]);
+    if (saved) for (const k of Object.keys(saved)) slices[k] = JSON.parse(saved[k]);
   } catch {
     return null;
   }
   if (!saved) return null;
-  if (saved.auth) {
-    const auth = JSON.parse(saved.auth) as { isAuthenticated?: boolean; header?: AuthHeaders };
+  // A slice that does not fit its shape starts clean; the others come back.
+  const kept: Saved = {};
+  for (const k of Object.keys(restorableSlices(slices))) kept[k] = saved[k];
+  if (kept.auth) {
+    const auth = slices.auth as { isAuthenticated?: boolean; header?: AuthHeaders };
     const secret = await loadSessionSecrets();
     if (auth.isAuthenticated && !secret) {
       // Signed in without the secrets to prove it: start signed out rather than half signed in.
-      delete saved.auth;
+      delete kept.auth;
     } else {
-      saved.auth = JSON.stringify({ ...auth, header: { ...(auth.header ?? {}), ...(secret ?? {}) } });
+      kept.auth = JSON.stringify({ ...auth, header: { ...(auth.header ?? {}), ...(secret ?? {}) } });
     }
   }
-  return JSON.stringify(saved);
+  return JSON.stringify(kept);
 }

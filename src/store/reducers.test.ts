@@ -1,14 +1,23 @@
 import * as A from './actions';
-import { rootReducer, type RootState } from './index';
+import { initialState, rootReducer, type RootState } from './index';
 
-const init = (): RootState => rootReducer(undefined, { type: '@@init' });
+const init = (): RootState => initialState();
 const run = (...actions: { type: string }[]) => actions.reduce((s, a) => rootReducer(s, a as never), init());
 
 describe('action types', () => {
   it('are the text of their own names', () => {
     const types = require('./actionTypes') as Record<string, string>;
     for (const [name, value] of Object.entries(types)) expect(value).toBe(name);
-    expect(Object.keys(types)).toHaveLength(25);
+  });
+
+  it('are the only types the creators build', () => {
+    const types = new Set(Object.values(require('./actionTypes') as Record<string, string>));
+    const creators = Object.entries(A).filter(([, v]) => typeof v === 'function') as [
+      string,
+      (arg?: unknown) => { type: string },
+    ][];
+    const strays = creators.filter(([, make]) => !types.has(make({}).type)).map(([name]) => name);
+    expect(strays).toEqual([]);
   });
 });
 
@@ -58,24 +67,52 @@ describe('auth', () => {
     });
   });
 
-  it('keeps the dairy, language and e-store position across LOGOUT', () => {
+  it("clears the customer's dairy and its records on LOGOUT, keeping the language and e-store position", () => {
     const s = run(
       signIn,
-      A.setDairy({ id: 4, name: 'D' }),
+      A.setDairy({ id: 4, name: 'D', customerName: 'Asha' }),
+      A.setProducts([{ id: 1 }]),
+      A.setCategaries([{ id: 2 }]),
+      A.setAppInfo({ brand_mm_id: 7, dairy_name: 'B', is_brand_app: true, mobile_no: '5' }),
       A.changeLanguage('mh'),
       A.setAddressForStoreAction({ label: 'Home', latitude: 1, longitude: 2 }),
       A.Logout(),
     );
-    expect(s.dairies.dairy.id).toBe(4);
+    expect(s.dairies).toEqual(init().dairies);
     expect(s.language).toEqual({ language: 'mh' });
     expect(s.estoreUserLocationReducer.latitude).toBe(1);
+  });
+
+  it("gives a second customer on the same phone none of the first one's dairy or name", () => {
+    const second = A.setUserData({ user: { name: 'Bina', mobile_no: '2' }, headers: { uid: '2' } });
+    const s = run(signIn, A.setDairy({ id: 4, name: 'D', customerName: 'A' }), A.Logout(), second);
+    expect(s.auth.user).toEqual({ name: 'Bina', mobile_no: '2' });
+    expect(s.dairies.dairy).toEqual(init().dairies.dairy);
   });
 });
 
 describe('other slices', () => {
-  it('keeps only the nine dairy summary fields', () => {
-    const s = run(A.setDairy({ id: 1, name: 'N', v2: true, pgEnabled: true, extra: 'x', mobileNo: '9' }));
-    expect(s.dairies.dairy).toEqual({ id: 1, name: 'N', v2: true, pgEnabled: true, mobileNo: '9' });
+  it('keeps only the nine dairy summary fields; an absent or wrong-kind one keeps the blank value', () => {
+    const s = run(
+      A.setDairy({
+        id: 1,
+        name: 'N',
+        v2: true,
+        pgEnabled: true,
+        extra: 'x',
+        mobileNo: 9822012345 as never,
+        customerName: { first: 'A' } as never,
+        ads: null as never,
+      }),
+    );
+    expect(s.dairies.dairy).toEqual({
+      ...init().dairies.dairy,
+      id: 1,
+      name: 'N',
+      v2: true,
+      pgEnabled: true,
+      mobileNo: '9822012345',
+    });
   });
 
   it('maps the app details of the dashboard', () => {

@@ -5,7 +5,8 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { makeStore, renderScreen, renderWithProviders } from '../../../test-utils/render';
+import { renderScreen, renderWithProviders } from '../../../test-utils/render';
+import { seedStore } from '../../../test-utils/store';
 import { EstoreRouteNames } from '../../navigation/routes';
 import SnackbarHost from '../SnackbarHost';
 import { dismissSnackbar } from '../../utils';
@@ -57,7 +58,7 @@ describe('useEstoreAuthenication', () => {
   });
 
   it('replaces the screen of a guest with the e-store sign-in and says why', async () => {
-    const store = makeStore({ auth: { isAuthenticated: false } });
+    const store = seedStore({ auth: { isAuthenticated: false } });
     renderWithProviders(
       <>
         <GuestStack />
@@ -76,7 +77,7 @@ describe('useEstoreAuthenication', () => {
   });
 
   it('leaves a signed-in user on the screen, also after a later sign-out', async () => {
-    const store = makeStore({ auth: { isAuthenticated: true } });
+    const store = seedStore({ auth: { isAuthenticated: true } });
     renderScreen(Checkout, { routes, store });
     expect(screen.getByTestId('checkout')).toBeOnTheScreen();
     act(() => {

@@ -1,3 +1,5 @@
+import { processColor, StyleSheet } from 'react-native';
+
 import {
   PANEL_MAX_HEIGHT,
   appColors,
@@ -6,23 +8,47 @@ import {
   fullHeight,
   modalStyles,
   moderateScale,
+  REFERENCE_HEIGHT,
   typefaceStyle,
 } from '.';
 
+const isColour = (v: unknown) => typeof v === 'string' && processColor(v) != null;
+
+/** Relative luminance of a "#rrggbb" or "#rgb" colour, for the contrast ratio. */
+function luminance(hex: string) {
+  const h = hex.length === 4 ? hex.replace(/\w/g, (c) => c + c) : hex;
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(h.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+const contrast = (a: string, b: string) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
 describe('theme', () => {
-  it('keeps shared values as separate entries, one per role', () => {
-    const blue = [
-      'appThemeColor',
-      'btnBgColor',
-      'btnBorderColor',
-      'modalHBgColor',
-      'layoutHeaderBgColor',
-      'statusBar',
-    ] as const;
-    blue.forEach((name) => expect(appColors[name]).toBe('#0079B6'));
-    expect(appColors.lightOrange).toBe(appColors.golden);
-    expect(Object.keys(appColors)).toHaveLength(42);
-    expect(Object.values(appColors).every((v) => /^#([0-9a-fA-F]{6}|fff)$/.test(v))).toBe(true);
+  it('holds only colours a view can draw', () => {
+    const bad = Object.entries(appColors).filter(([, v]) => !isColour(v));
+    expect(bad).toEqual([]);
+  });
+
+  it('uses only valid colours in the shared styles', () => {
+    const bad: string[] = [];
+    for (const [sheet, styles] of Object.entries({ commonStyles, modalStyles }))
+      for (const [name, style] of Object.entries(styles))
+        for (const [prop, v] of Object.entries(StyleSheet.flatten(style) ?? {}))
+          if (/colou?r$/i.test(prop) && !isColour(v)) bad.push(`${sheet}.${name}.${prop}=${String(v)}`);
+    expect(bad).toEqual([]);
+  });
+
+  it.each([
+    ['btnTextColor', 'btnBgColor'],
+    ['layoutHeaderTextColor', 'layoutHeaderBgColor'],
+    ['modalHTextColor', 'modalHBgColor'],
+  ] as const)('keeps %s readable on %s', (text, background) => {
+    expect(contrast(appColors[text], appColors[background])).toBeGreaterThanOrEqual(4.5);
   });
 
   it('reads the window size once, at start-up', () => {
@@ -53,17 +79,65 @@ describe('theme', () => {
     expect(commonStyles.fRegular.fontFamily).toBeUndefined();
   });
 
-  it('scales moderately by screen height', () => {
-    expect(moderateScale(16, 0.5, 680)).toBe(16);
-    expect(moderateScale(10, 0.5, 1360)).toBe(15);
-    expect(moderateScale(10, 1, 1360)).toBe(20);
-    expect(moderateScale(10, 0, 1360)).toBe(10);
+  describe('moderate scaling', () => {
+    it('gives the drawn size on the screen it was drawn for, whatever the factor', () => {
+      for (const f of [0, 0.25, 0.5, 1]) expect(moderateScale(16, f, REFERENCE_HEIGHT)).toBe(16);
+    });
+
+    it.each([
+      ['no height at all', 0],
+      ['a very short screen', 320],
+      ['a tall phone', 915],
+      ['a very tall window', 4000],
+    ])('stays between the fixed and the fully scaled size on %s', (_n, height) => {
+      for (const f of [0, 0.25, 0.5, 1]) {
+        const v = moderateScale(20, f, height);
+        const full = (20 * height) / REFERENCE_HEIGHT;
+        expect(Number.isFinite(v)).toBe(true);
+        expect(v).toBeGreaterThanOrEqual(Math.min(20, full) - 0.005);
+        expect(v).toBeLessThanOrEqual(Math.max(20, full) + 0.005);
+      }
+      expect(moderateScale(20, 0, height)).toBe(20);
+    });
+
+    it('keeps zero at zero and mirrors negative sizes (negative margins)', () => {
+      expect(moderateScale(0, 0.5, 1360)).toBe(0);
+      for (const h of [320, 680, 1360]) expect(moderateScale(-12, 0.5, h)).toBe(-moderateScale(12, 0.5, h));
+    });
+
+    it('grows with the screen height and with the factor', () => {
+      const heights = [320, 568, 680, 915, 1366];
+      const sizes = heights.map((h) => moderateScale(14, 0.25, h));
+      expect([...sizes].sort((x, y) => x - y)).toEqual(sizes);
+      expect(moderateScale(10, 0.5, 1360)).toBeLessThan(moderateScale(10, 1, 1360));
+    });
+
+    it('rounds to hundredths', () => {
+      const v = moderateScale(13, 0.33, 777);
+      expect(Math.round(v * 100)).toBeCloseTo(v * 100, 6);
+    });
+
+    it.each([
+      ['a narrow phone', 320, 568],
+      ['a wide tablet held sideways', 1366, 768],
+    ])('sizes the shared styles finitely on %s', (_n, width, height) => {
+      jest.isolateModules(() => {
+        const rn = require('react-native') as typeof import('react-native');
+        jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+        const theme = require('.') as typeof import('.');
+        const numbers = Object.values(theme.commonStyles).flatMap((st) =>
+          Object.values(StyleSheet.flatten(st) ?? {}).filter((v): v is number => typeof v === 'number'),
+        );
+        expect(numbers.every(Number.isFinite)).toBe(true);
+        expect(theme.PANEL_MAX_HEIGHT).toBeGreaterThanOrEqual(0);
+      });
+    });
   });
 
   it('keeps a bottom panel between 200 points and half the window', () => {
     expect(modalStyles.viewableSection.minHeight).toBe(200);
     expect(modalStyles.viewableSection.maxHeight).toBe(fullHeight / 2);
     expect(PANEL_MAX_HEIGHT).toBe(fullHeight / 2);
-    expect(modalStyles.modalContainer.backgroundColor).toBe('rgba(0, 0, 0, 0.7)');
+    expect(isColour(modalStyles.modalContainer.backgroundColor)).toBe(true);
   });
 });

@@ -16,5 +16,10 @@ export function pressAlertButton(text: string): void {
   b.onPress?.();
 }
 
+/** Forgets the alerts shown. */
+export function reset(): void {
+  shownAlerts.length = 0;
+}
+
 export const AlertHost = () => null;
 export type { AlertButton, Alerts } from './types';

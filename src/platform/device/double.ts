@@ -1,13 +1,19 @@
 import type { DeviceInfo, PlatformName } from './types';
 
-export const deviceState = {
+const fresh = () => ({
   name: 'Quorvale',
   version: '1.0.0',
   platform: 'android' as PlatformName,
   bundleId: 'com.quorvale.customer',
   deviceId: 'test-device-id',
   apiLevel: 34 as number | null,
-};
+});
+
+export const deviceState = fresh();
+
+export function reset(): void {
+  Object.assign(deviceState, fresh());
+}
 
 export const device: DeviceInfo = {
   appName: () => deviceState.name,

@@ -1,43 +1,38 @@
+import { saveAndOpenWith, type SaveSteps } from './save';
 import type { DownloadRequest, Files } from './types';
 
-export const filesState = {
-  documentDirectory: 'file:///documents/' as string | null,
-  downloadDirectory: 'file:///downloads' as string | null,
-  externalStorageDirectory: 'file:///storage' as string | null,
-  existing: new Set<string>(['file:///documents/', 'file:///downloads']),
+const fresh = () => ({
+  folders: ['file:///downloads', 'file:///storage/Download/'] as (string | null)[],
+  existing: new Set<string>(['file:///downloads']),
   permissionGranted: true,
   permissionThrows: false,
   existsThrows: false,
   downloadFails: false,
   openFails: false,
+  /** Like the phones' web page on iOS: it can show a downloaded document. */
+  webPageShowsFiles: false,
+  permissionAsked: 0,
   downloads: [] as DownloadRequest[],
   opened: [] as { path: string; mime: string }[],
-  reset() {
-    this.documentDirectory = 'file:///documents/';
-    this.downloadDirectory = 'file:///downloads';
-    this.externalStorageDirectory = 'file:///storage';
-    this.existing = new Set(['file:///documents/', 'file:///downloads']);
-    this.permissionGranted = true;
-    this.permissionThrows = false;
-    this.existsThrows = false;
-    this.downloadFails = false;
-    this.openFails = false;
-    this.downloads = [];
-    this.opened = [];
-  },
-};
+});
 
-export const files: Files = {
-  documentDirectory: () => filesState.documentDirectory,
-  downloadDirectory: () => filesState.downloadDirectory,
-  externalStorageDirectory: () => filesState.externalStorageDirectory,
+/** What the double answers, and what it was asked to store and show. */
+export const filesState = fresh();
+
+export function reset(): void {
+  Object.assign(filesState, fresh());
+}
+
+const steps: SaveSteps = {
+  async mayWrite() {
+    filesState.permissionAsked += 1;
+    if (filesState.permissionThrows) throw new Error('no activity');
+    return filesState.permissionGranted;
+  },
+  folders: () => filesState.folders,
   async exists(path) {
     if (filesState.existsThrows) throw new Error('no access');
     return filesState.existing.has(path);
-  },
-  async requestWritePermission() {
-    if (filesState.permissionThrows) throw new Error('no activity');
-    return filesState.permissionGranted;
   },
   async download(request) {
     if (filesState.downloadFails) throw new Error('network');
@@ -48,6 +43,11 @@ export const files: Files = {
     if (filesState.openFails) throw new Error('no viewer');
     filesState.opened.push({ path, mime });
   },
+  get webPageShowsFiles() {
+    return filesState.webPageShowsFiles;
+  },
 };
 
-export type { DownloadRequest, Files };
+export const files: Files = { saveAndOpen: (request) => saveAndOpenWith(steps, request) };
+
+export type { Files, SaveOutcome, SaveRequest } from './types';

@@ -3,27 +3,33 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { DownloadRequest, Files } from './types';
+import { device } from '../device';
+import { androidFolders, androidMayWrite, saveAndOpenWith, type SaveSteps } from './save';
+import type { Files } from './types';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 const android = Platform.OS === 'android';
 
+async function askWritePermission() {
+  const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+  return result === PermissionsAndroid.RESULTS.GRANTED;
+}
+
 // Scoped storage keeps the shared Download folder out of reach without a picker, so downloads
-// land in the app's own documents and open from there.
-export const files: Files = {
-  documentDirectory: () => FileSystem.documentDirectory,
-  downloadDirectory: () => (android ? FileSystem.documentDirectory : null),
-  externalStorageDirectory: () => (android ? 'file:///storage/emulated/0' : null),
+// land in the app's own documents and open from there. Android shows them in the system viewer;
+// iOS shows a document in the app's web page where the caller offers one, else in the share sheet.
+const steps: SaveSteps = {
+  mayWrite: () =>
+    android ? androidMayWrite(device.androidApiLevel(), askWritePermission) : Promise.resolve(true),
+  folders: () =>
+    android
+      ? androidFolders(FileSystem.documentDirectory, 'file:///storage/emulated/0')
+      : [FileSystem.documentDirectory],
   async exists(path) {
     const info = await FileSystem.getInfoAsync(path);
     return info.exists && info.isDirectory;
   },
-  async requestWritePermission() {
-    if (!android) return true;
-    const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
-    return result === PermissionsAndroid.RESULTS.GRANTED;
-  },
-  async download({ url, path, headers }: DownloadRequest) {
+  async download({ url, path, headers }) {
     const result = await FileSystem.downloadAsync(url, path, { headers });
     if (result.status < 200 || result.status > 299) {
       await FileSystem.deleteAsync(path, { idempotent: true });
@@ -47,6 +53,9 @@ export const files: Files = {
       UTI: mime === 'application/pdf' ? 'com.adobe.pdf' : undefined,
     });
   },
+  webPageShowsFiles: !android,
 };
 
-export type { DownloadRequest, Files };
+export const files: Files = { saveAndOpen: (request) => saveAndOpenWith(steps, request) };
+
+export type { Files, SaveOutcome, SaveRequest } from './types';

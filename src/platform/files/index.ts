@@ -1,4 +1,5 @@
-import type { DownloadRequest, Files } from './types';
+import { saveAndOpenWith, type SaveSteps } from './save';
+import type { Files } from './types';
 
 // The browser saves downloads itself; paths under this root only name the saved file.
 export const BROWSER_DOWNLOADS = 'browser-downloads://';
@@ -16,13 +17,11 @@ function saveThroughBrowser(href: string, name: string) {
   a.remove();
 }
 
-export const files: Files = {
-  documentDirectory: () => BROWSER_DOWNLOADS,
-  downloadDirectory: () => BROWSER_DOWNLOADS,
-  externalStorageDirectory: () => null,
-  exists: async (path) => path.startsWith(BROWSER_DOWNLOADS),
-  requestWritePermission: async () => true,
-  async download({ url, path, headers }: DownloadRequest) {
+const steps: SaveSteps = {
+  mayWrite: async () => true,
+  folders: () => [BROWSER_DOWNLOADS],
+  exists: async () => true,
+  async download({ url, path, headers }) {
     const name = baseName(path);
     if (!headers) {
       saveThroughBrowser(url, name);
@@ -41,6 +40,9 @@ export const files: Files = {
   },
   // The browser shows the saved file in its own downloads.
   open: async () => {},
+  webPageShowsFiles: false,
 };
 
-export type { DownloadRequest, Files };
+export const files: Files = { saveAndOpen: (request) => saveAndOpenWith(steps, request) };
+
+export type { Files, SaveOutcome, SaveRequest } from './types';

@@ -9,18 +9,34 @@ export type DownloadRequest = {
   mime: string;
 };
 
+export type SaveRequest = {
+  url: string;
+  /** The stored file's name, already clean (no folder parts). */
+  fileName: string;
+  mime: string;
+  /** Sent with the request, for files that need the session. */
+  headers?: Record<string, string>;
+  title?: string;
+  description?: string;
+  /** Ask for the storage permission first where the platform has one. */
+  askPermission?: boolean;
+  /**
+   * Shows the file inside the app instead of the system viewer, where the app's web page can show
+   * it. Not called where it cannot: there the system viewer (or the browser's downloads) shows it.
+   */
+  showInApp?: () => void | Promise<void>;
+};
+
+/**
+ * `shown`: stored and shown. `refused`: the customer refused the storage permission.
+ * `no-folder`: this device has no folder to store it in.
+ */
+export type SaveOutcome = 'shown' | 'refused' | 'no-folder';
+
 export interface Files {
-  /** The app's documents directory, or null where there is none. */
-  documentDirectory(): string | null;
-  /** The platform's own download directory, or null. */
-  downloadDirectory(): string | null;
-  /** The root of shared external storage (Android), or null. */
-  externalStorageDirectory(): string | null;
-  exists(path: string): Promise<boolean>;
-  /** Asks for the permission to write shared storage; true when granted. */
-  requestWritePermission(): Promise<boolean>;
-  /** Fetches `url` into `path`. Rejects on a network failure or an answer outside 2xx. */
-  download(request: DownloadRequest): Promise<string>;
-  /** Shows a stored file in the system's viewer for its type. */
-  open(path: string, mime: string): Promise<void>;
+  /**
+   * Stores a file from the network where this platform keeps downloads, and shows it. Rejects when
+   * the download or the showing fails.
+   */
+  saveAndOpen(request: SaveRequest): Promise<SaveOutcome>;
 }

@@ -4,6 +4,11 @@ import type { UrlOpener } from './types';
 export const opened: string[] = [];
 export const linkingState = { canOpen: true, fail: false, settingsOpened: 0 };
 
+export function reset(): void {
+  opened.length = 0;
+  Object.assign(linkingState, { canOpen: true, fail: false, settingsOpened: 0 });
+}
+
 export const linking: UrlOpener = {
   async open(url, schemes = DEFAULT_SCHEMES) {
     if (!allowed(url, schemes) || linkingState.fail) return false;

@@ -10,8 +10,7 @@ const defaultCoords: Coords = {
   speed: null,
 };
 
-/** What the double answers; a `fail...` text makes that call reject with it. */
-export const locationState = {
+const fresh = () => ({
   permission: 'granted' as LocationPermission,
   /** Answer after a request, when it differs from the current permission. */
   afterRequest: null as LocationPermission | null,
@@ -22,18 +21,14 @@ export const locationState = {
   requests: 0,
   checks: 0,
   positionOptions: [] as PositionOptions[],
-  reset() {
-    this.permission = 'granted';
-    this.afterRequest = null;
-    this.coords = defaultCoords;
-    this.failRequest = null;
-    this.failCheck = null;
-    this.failPosition = null;
-    this.requests = 0;
-    this.checks = 0;
-    this.positionOptions = [];
-  },
-};
+});
+
+/** What the double answers; a `fail...` text makes that call reject with it. */
+export const locationState = fresh();
+
+export function reset(): void {
+  Object.assign(locationState, fresh());
+}
 
 export const location: LocationService = {
   async requestPermission() {

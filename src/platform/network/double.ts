@@ -16,4 +16,9 @@ export const network: Reachability & { set(reachable: boolean): void; listenerCo
   listenerCount: () => listeners.size,
 };
 
+/** Reachable again; listeners of mounted screens stay. */
+export function reset(): void {
+  current = true;
+}
+
 export type { Reachability };

@@ -10,4 +10,8 @@ export const osState = {
   },
 };
 
+export function reset(): void {
+  isAndroid = true;
+}
+
 export type { OsInfo };

@@ -1,6 +1,6 @@
 import type { Channel, LocalNotification, Push, PushMessage, PushPermission } from './types';
 
-export const pushState = {
+const fresh = () => ({
   permissions: [] as PushPermission[],
   permissionCalls: 0,
   token: 'fcm-token' as string | null,
@@ -8,16 +8,13 @@ export const pushState = {
   displayed: [] as LocalNotification[],
   failDisplay: false,
   listeners: new Set<(m: PushMessage) => void>(),
-  reset() {
-    this.permissions = [];
-    this.permissionCalls = 0;
-    this.token = 'fcm-token';
-    this.channels = [];
-    this.displayed = [];
-    this.failDisplay = false;
-    this.listeners.clear();
-  },
-};
+});
+
+export const pushState = fresh();
+
+export function reset(): void {
+  Object.assign(pushState, fresh());
+}
 
 /** Delivers a message as if it arrived while the app is in front. */
 export const deliver = (m: PushMessage) => pushState.listeners.forEach((l) => l(m));

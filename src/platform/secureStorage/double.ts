@@ -14,4 +14,8 @@ export const secureStorage: SecureStorage & { dump(): Record<string, string>; cl
   clear: () => values.clear(),
 };
 
+export function reset(): void {
+  values.clear();
+}
+
 export type { SecureStorage };

@@ -29,4 +29,10 @@ export const keyValueStorage: KeyValueStorage & {
   clear: () => values.clear(),
 };
 
+export function reset(): void {
+  values.clear();
+  keyValueStorage.failNext.get = false;
+  keyValueStorage.failNext.set = false;
+}
+
 export type { KeyValueStorage };

@@ -12,4 +12,7 @@ export function WebPage({ url, onLoadStart, onLoadEnd, testID = 'webview' }: Web
   return createElement(View, { testID, onLoadEnd } as object, createElement(Text, null, url));
 }
 
+/** The page holds no state between tests. */
+export function reset(): void {}
+
 export type { WebPageProps };

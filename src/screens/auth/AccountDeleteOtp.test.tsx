@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installHttpStub, type HttpStub } from '../../../test-utils/httpStub';
-import { makeStore, renderScreen } from '../../../test-utils/render';
+import { renderScreen } from '../../../test-utils/render';
+import { seedStore } from '../../../test-utils/store';
 import { store as appStore } from '../../store';
 import { errorOnPage } from '../../store/actions';
 import { showSnackbarMessage } from '../../utils/snackbar';
@@ -24,7 +25,7 @@ beforeEach(() => {
 afterEach(() => http.restore());
 
 const signedIn = () =>
-  makeStore({ auth: { isAuthenticated: true, user: { name: 'Asha Patil' }, header: { uid: '9876543210' } } });
+  seedStore({ auth: { isAuthenticated: true, user: { name: 'Asha Patil' }, header: { uid: '9876543210' } } });
 const open = () => {
   const store = signedIn();
   renderScreen(AccountDeleteOtp, { name: 'accoutDeleteotp', store });

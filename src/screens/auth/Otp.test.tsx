@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installHttpStub, type HttpStub } from '../../../test-utils/httpStub';
-import { makeStore, renderScreen } from '../../../test-utils/render';
+import { renderScreen } from '../../../test-utils/render';
+import { seedStore } from '../../../test-utils/store';
 import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
 import { errorOnPage } from '../../store/actions';
@@ -30,7 +31,7 @@ afterEach(() => {
 });
 
 const open = () => {
-  const store = makeStore();
+  const store = seedStore();
   const view = renderScreen(Otp, { name: 'otp', params, store });
   return { ...view, store };
 };

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makeStore, renderScreen } from '../../../test-utils/render';
+import { renderScreen } from '../../../test-utils/render';
+import { seedStore } from '../../../test-utils/store';
 import { Start, GUEST_LABEL } from './Start';
 
 let mockSkipForIos = false;
@@ -15,7 +16,7 @@ const open = (estoreEnabled: boolean | null) =>
   renderScreen(Start, {
     name: 'start',
     routes: ['login', 'signup', 'tempProductList'],
-    store: makeStore({ auth: { estoreEnabled } }),
+    store: seedStore({ auth: { estoreEnabled } }),
   });
 
 describe('Start guest entry', () => {

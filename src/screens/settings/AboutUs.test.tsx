@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { makeStore, renderScreen } from '../../../test-utils/render';
+import { renderScreen } from '../../../test-utils/render';
+import { seedStore } from '../../../test-utils/store';
 import { opened } from '../../platform/linking/double';
 import { AboutUs } from './AboutUs';
 
@@ -19,7 +20,7 @@ beforeEach(() => {
 const open = (dairy: object) =>
   renderScreen(AboutUs, {
     name: 'aboutUs',
-    store: makeStore({ dairies: { dairy: { ...DAIRY, ...dairy } as never } }),
+    store: seedStore({ dairies: { dairy: { ...DAIRY, ...dairy } as never } }),
   });
 
 describe('AboutUs', () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installHttpStub, type HttpStub } from '../../../test-utils/httpStub';
-import { makeStore, renderScreen } from '../../../test-utils/render';
+import { renderScreen } from '../../../test-utils/render';
+import { seedStore } from '../../../test-utils/store';
 import { isBrandBuild } from '../../config';
 import { EventEmitterKeys } from '../../constants';
 import { pressAlertButton, shownAlerts } from '../../platform/alert/double';
@@ -50,7 +51,7 @@ const open = () =>
   renderScreen(Row, {
     name: 'settings',
     routes: ['AskLocationMap'],
-    store: makeStore({ auth: { isAuthenticated: true, header: { uid: '9876543210' } } }),
+    store: seedStore({ auth: { isAuthenticated: true, header: { uid: '9876543210' } } }),
   });
 const emit = (payload: DeliveryAddressEvent) => act(() => AppEventEmitter.emit(KEY, payload));
 const snackbarSaid = (request: object) =>

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { installHttpStub, type HttpStub } from '../../../test-utils/httpStub';
-import { makeStore, renderWithProviders } from '../../../test-utils/render';
+import { renderWithProviders } from '../../../test-utils/render';
+import { seedStore } from '../../../test-utils/store';
 import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
 import { errorOnPage } from '../../store/actions';
@@ -47,7 +48,7 @@ function Host() {
 }
 
 const open = () => {
-  const store = makeStore({
+  const store = seedStore({
     auth: { isAuthenticated: true, user: { mobile_no: '9876543210' }, header: { uid: '9876543210' } },
     dairies: { dairy: { id: 11 } as never },
   });

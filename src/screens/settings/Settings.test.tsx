@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installHttpStub, type HttpStub } from '../../../test-utils/httpStub';
-import { makeStore, renderScreen } from '../../../test-utils/render';
+import { renderScreen } from '../../../test-utils/render';
+import { seedStore } from '../../../test-utils/store';
 import { isBrandBuild } from '../../config';
 import { opened } from '../../platform/linking/double';
 import { store as appStore } from '../../store';
@@ -39,7 +40,7 @@ beforeEach(() => {
 afterEach(() => http.restore());
 
 const open = (dairy: object | null = DAIRY) => {
-  const store = makeStore({
+  const store = seedStore({
     auth: { isAuthenticated: true, user: { name: 'Asha Patil' }, header: { uid: '9876543210' } },
     dairies: { dairy: dairy as never },
   });

@@ -1,6 +1,6 @@
 import * as T from '../actionTypes';
 import type { AppAction } from '../actions';
-import type { AuthHeaders, EstoreConfig, SignedInUser } from '../types';
+import type { AuthHeaders, SignedInUser } from '../types';
 
 export type AuthState = {
   user: SignedInUser;
@@ -25,7 +25,7 @@ export const authInitial: AuthState = {
 export function auth(state: AuthState = authInitial, action: AppAction): AuthState {
   switch (action.type) {
     case T.SET_USER_DETAILS: {
-      const data = action.data as { user: SignedInUser; headers: AuthHeaders; estoreEnabled?: boolean };
+      const { data } = action;
       return {
         ...state,
         user: data.user,
@@ -35,11 +35,11 @@ export function auth(state: AuthState = authInitial, action: AppAction): AuthSta
       };
     }
     case T.UPDATE_MOBILE_NUMBER:
-      return { ...state, user: { ...state.user, mobile_no: action.payload as string } };
+      return { ...state, user: { ...state.user, mobile_no: action.payload } };
     case T.LOGOUT:
       return authInitial;
     case T.SET_ESTORE_CONFIG: {
-      const c = action.data as EstoreConfig;
+      const c = action.data;
       return {
         ...state,
         estoreEnabled: c.estoreEnabled ?? false,

@@ -1,6 +1,6 @@
 import * as T from '../actionTypes';
-import type { AppAction, CartAdd } from '../actions';
-import type { CartLine, CheckoutProductStatus } from '../types';
+import type { AppAction } from '../actions';
+import type { CartLine } from '../types';
 
 export type CartState = { dairyId?: number | string | null; products: CartLine[] };
 export const cartInitial: CartState = { dairyId: null, products: [] };
@@ -8,7 +8,7 @@ export const cartInitial: CartState = { dairyId: null, products: [] };
 export function cartItems(state: CartState = cartInitial, action: AppAction): CartState {
   switch (action.type) {
     case T.ADD_PRODUCT_TO_CART: {
-      const a = action as unknown as CartAdd;
+      const a = action;
       const owner = a.dairyId;
       const line: CartLine = {
         productId: a.productId,
@@ -41,7 +41,7 @@ export function cartItems(state: CartState = cartInitial, action: AppAction): Ca
     case T.LOGOUT:
       return cartInitial;
     case T.UPDATE_PRODUCT_STATUS_TO_CART: {
-      const entries = (action.checkoutProducts as CheckoutProductStatus[] | null | undefined) ?? [];
+      const entries = action.checkoutProducts ?? [];
       return {
         ...state,
         products: state.products.map((p) => {

@@ -1,7 +1,7 @@
 import * as T from '../actionTypes';
-import type { AppAction, PagedAnswer } from '../actions';
+import type { AppAction } from '../actions';
 import type { Paging } from '../types';
-import { initialPaging, pagingOf } from './paged';
+import { initialPaging, listOf, pagingOf, recordOf } from './paged';
 
 export type OrderState = {
   orderHistory: unknown[];
@@ -22,17 +22,17 @@ export function order(state: OrderState = orderInitial, action: AppAction): Orde
   switch (action.type) {
     case T.SET_ORDER_DATA:
     case T.SET_MORE_ORDER_DATA: {
-      const d = action.data as PagedAnswer;
-      const orders = (d.orders as unknown[]) ?? [];
+      const d = action.data;
+      const orders = listOf(d.orders);
       return {
         ...state,
         orderHistory: action.type === T.SET_ORDER_DATA ? orders : [...state.orderHistory, ...orders],
-        orderCount: d.order_count as Record<string, unknown>,
+        orderCount: recordOf(d.order_count),
         meta: pagingOf(d),
       };
     }
     case T.SET_PLACE_ORDER:
-      return { ...state, placedOrder: action.data as Record<string, unknown> };
+      return { ...state, placedOrder: action.data };
     case T.DELETE_USER_DATA:
       return orderInitial;
     default:

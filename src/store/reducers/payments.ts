@@ -1,7 +1,7 @@
 import * as T from '../actionTypes';
-import type { AppAction, PagedAnswer } from '../actions';
+import type { AppAction } from '../actions';
 import type { Paging } from '../types';
-import { initialPaging, pagingOf } from './paged';
+import { countsOf, initialPaging, listOf, pagingOf } from './paged';
 
 export type PaymentsState = {
   paymentHistory: unknown[];
@@ -16,13 +16,13 @@ export function payments(state: PaymentsState = paymentsInitial, action: AppActi
   switch (action.type) {
     case T.SET_PAYMENT_HISTORY_DATA:
     case T.SET_MORE_PAYMENT_HISTORY_DATA: {
-      const d = action.data as PagedAnswer;
-      const list = (d.payments as unknown[]) ?? [];
+      const d = action.data;
+      const list = listOf(d.payments);
       return {
         ...state,
         paymentHistory:
           action.type === T.SET_PAYMENT_HISTORY_DATA ? list : [...state.paymentHistory, ...list],
-        paymentCount: d.payment_count as Record<string, number>,
+        paymentCount: countsOf(d.payment_count),
         meta: pagingOf(d),
       };
     }

@@ -1,12 +1,12 @@
 import * as T from '../actionTypes';
-import type { AppAction, EstoreAddressPayload } from '../actions';
+import type { AppAction } from '../actions';
 import type { EstoreAddress, PageError } from '../types';
 
 export type LanguageState = { language: string };
 export const languageInitial: LanguageState = { language: 'en' };
 
 export function language(state: LanguageState = languageInitial, action: AppAction): LanguageState {
-  return action.type === T.CHANGE_LANGUAGE ? { language: action.payload as string } : state;
+  return action.type === T.CHANGE_LANGUAGE ? { language: action.payload } : state;
 }
 
 export type FooterState = { activefooter: string; prev: string };
@@ -15,9 +15,9 @@ export const footerInitial: FooterState = { activefooter: 'home', prev: 'home' }
 export function footer(state: FooterState = footerInitial, action: AppAction): FooterState {
   switch (action.type) {
     case T.SET_ACTIVEFOOTER:
-      return { ...state, activefooter: action.data as string };
+      return { ...state, activefooter: action.data };
     case T.SET_PREV:
-      return { ...state, prev: action.data as string };
+      return { ...state, prev: action.data };
     default:
       return state;
   }
@@ -28,7 +28,7 @@ export const notifyInitial: NotifyState = { error: false, message: '', statusCod
 
 export function notifyReducer(state: NotifyState = notifyInitial, action: AppAction): NotifyState {
   if (action.type !== T.ERROR_ON_PAGE) return state;
-  const d = action.data as PageError;
+  const d = action.data;
   return { error: d.error, message: d.message, statusCode: d.statusCode };
 }
 
@@ -61,7 +61,7 @@ export function estoreUserLocationReducer(
 ): EstoreLocationState {
   switch (action.type) {
     case T.SET_USER_ADDRESS_FOR_ESTORE: {
-      const d = action.data as EstoreAddressPayload;
+      const d = action.data;
       return {
         ...state,
         address: {
@@ -81,7 +81,7 @@ export function estoreUserLocationReducer(
     case T.SERVICE_AVAILABLE_IN_USER_ADDRESS:
       return {
         ...state,
-        serviceAvailableInArea: (action.data as { serviceAvailableInArea: boolean }).serviceAvailableInArea,
+        serviceAvailableInArea: action.data.serviceAvailableInArea,
       };
     default:
       return state;

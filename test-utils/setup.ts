@@ -1,0 +1,40 @@
+// The shared set-up of every app test: before each test the device doubles, the HTTP stub, the
+// app's store, the snackbar, the mock call records, the clock and the translation engine start
+// afresh (a test that wants fake timers turns them on in its own beforeEach). Modules are required inside the hooks, so that a test file's
+// own `jest.mock` calls are in place before they load.
+
+const DOUBLES = [
+  require('../src/platform/alert/double'),
+  require('../src/platform/app/double'),
+  require('../src/platform/device/double'),
+  require('../src/platform/files/double'),
+  require('../src/platform/linking/double'),
+  require('../src/platform/location/double'),
+  require('../src/platform/network/double'),
+  require('../src/platform/os/double'),
+  require('../src/platform/push/double'),
+  require('../src/platform/secureStorage/double'),
+  require('../src/platform/storage/double'),
+  require('../src/platform/toast/double'),
+  require('../src/platform/webview/double'),
+] as { reset(): void }[];
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+  for (const double of DOUBLES) double.reset();
+  require('./httpStub').http.reset();
+  require('../src/store/sessionSecrets').forgetWrittenSecrets();
+  require('./store').seedStore();
+  const snackbar = require('../src/utils/snackbar') as { dismissSnackbar?: () => void };
+  if (typeof snackbar.dismissSnackbar === 'function') snackbar.dismissSnackbar();
+  // English, as the app starts; switched before the test rather than after it, so that no screen
+  // of the previous test is still mounted when the engine changes language.
+  const engine = (require('../src/i18n') as { default?: { language?: string; changeLanguage?: unknown } })
+    .default;
+  if (engine && typeof engine.changeLanguage === 'function' && engine.language !== 'en') {
+    await (engine.changeLanguage as (lng: string) => Promise<unknown>)('en');
+  }
+});
+
+export {};
