@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +9,7 @@ import { InputField } from '../../components/InputField';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, modalStyles, ms } from '../../components/theme';
+import { TextLink } from '../../components/TextLink';
 import { AuthRoutes } from '../../navigation/routes';
 import type { AuthScreenProps } from '../../navigation/types';
 import { forgotPasswordRequest } from '../../services/session';
@@ -83,15 +84,13 @@ export function ForgotPassword({ visibility, setVisibility, navigation }: Props)
               onChange={setMobileNo}
             />
             <View style={modalStyles.submitRow}>
-              <Pressable
+              <TextLink
                 testID="forgot-cancel"
-                accessibilityRole="button"
-                accessibilityLabel={t('Cancel')}
+                text={t('Cancel')}
                 style={styles.button}
+                textStyle={styles.cancelText}
                 onPress={close}
-              >
-                <Text style={styles.cancelText}>{t('Cancel')}</Text>
-              </Pressable>
+              />
               <Pressable
                 testID="forgot-send"
                 accessibilityRole="button"

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { LogoImag } from '../../assets/images';
 import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
+import { TextLink } from '../../components/TextLink';
+import { ForgotPassword } from '../../navigation/chunks';
 import { AuthRoutes } from '../../navigation/routes';
 import type { AuthScreenProps } from '../../navigation/types';
 import { Toast } from '../../services/errorHandler';
@@ -13,7 +15,6 @@ import { login } from '../../services/session';
 import { useAppDispatch } from '../../store';
 import { authStyles } from './authStyles';
 import { FieldRows, type FieldRow } from './FieldRows';
-import { ForgotPassword } from '../../navigation/chunks';
 
 type Props = AuthScreenProps<'login'>;
 
@@ -80,15 +81,13 @@ export function Login({ navigation }: Props) {
             btnStyle={authStyles.submit}
             onPress={() => void signIn()}
           />
-          <Pressable
+          <TextLink
             testID="login-forgot"
-            accessibilityRole="button"
-            accessibilityLabel={`${t('Forgot Password')} ?`}
+            text={`${t('Forgot Password')} ?`}
             style={authStyles.link}
+            textStyle={authStyles.linkText}
             onPress={() => setDialog(true)}
-          >
-            <Text style={authStyles.linkText}>{`${t('Forgot Password')} ?`}</Text>
-          </Pressable>
+          />
           <View style={authStyles.divider} />
           <Text style={authStyles.smallText}>{t('ifRegUser')}</Text>
           <SubmitButton

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { OtpImag } from '../../assets/images';
 import { Layout } from '../../components/Layout';
@@ -8,6 +8,7 @@ import { SubmitButton } from '../../components/SubmitButton';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, commonStyles } from '../../components/theme';
+import { TextLink } from '../../components/TextLink';
 import { Toast } from '../../services/errorHandler';
 import { register } from '../../services/session';
 import { useAppDispatch } from '../../store';
@@ -72,14 +73,12 @@ export function Otp({ navigation, route }: Props) {
         />
         <View style={otpStyles.timerRow}>
           {resendShown ? (
-            <Pressable
+            <TextLink
               testID="otp-resend"
-              accessibilityRole="button"
-              accessibilityLabel={t('Resend')}
+              text={t('Resend')}
+              textStyle={otpStyles.resendText}
               onPress={() => void resend()}
-            >
-              <Text style={otpStyles.resendText}>{t('Resend')}</Text>
-            </Pressable>
+            />
           ) : (
             <Text testID="otp-countdown" style={otpStyles.timerText}>{`Please wait ${seconds} sec`}</Text>
           )}

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { LogoImag } from '../../assets/images';
-import { LanguageDialogBox } from '../../navigation/chunks';
 import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
+import { TextLink } from '../../components/TextLink';
+import { LanguageDialogBox } from '../../navigation/chunks';
 import { AuthRoutes } from '../../navigation/routes';
 import type { AuthScreenProps } from '../../navigation/types';
 import { Toast } from '../../services/errorHandler';
@@ -130,15 +131,13 @@ export function SignUp({ navigation }: Props) {
             btnStyle={authStyles.submit}
             onPress={() => void signUp()}
           />
-          <Pressable
+          <TextLink
             testID="signup-language"
-            accessibilityRole="button"
-            accessibilityLabel={t('Change Language / भाषा बदलो')}
+            text={t('Change Language / भाषा बदलो')}
             style={authStyles.centredLink}
+            textStyle={authStyles.linkText}
             onPress={() => setLanguageDialog(true)}
-          >
-            <Text style={authStyles.linkText}>{t('Change Language / भाषा बदलो')}</Text>
-          </Pressable>
+          />
         </View>
       </View>
       <LanguageDialogBox

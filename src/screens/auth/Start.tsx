@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back } from '../../assets/images';
 import { appColors, commonStyles, ms } from '../../components/theme';
+import { TextLink } from '../../components/TextLink';
 import { SKIP_FOR_IOS } from '../../config';
 import { AuthRoutes } from '../../navigation/routes';
 import type { AuthScreenProps } from '../../navigation/types';
@@ -25,16 +26,14 @@ export function Start({ navigation }: Props) {
     <ImageBackground source={Back} style={styles.background} resizeMode="cover" testID="start-screen">
       <SafeAreaView style={styles.safe}>
         {showGuest ? (
-          <Pressable
+          <TextLink
             testID="start-guest"
-            accessibilityRole="button"
-            accessibilityLabel={GUEST_LABEL}
-            android_ripple={commonStyles.rippleEffect}
+            text={GUEST_LABEL}
+            ripple={commonStyles.rippleEffect}
             style={styles.guest}
+            textStyle={styles.guestText}
             onPress={() => navigation.navigate(AuthRoutes.tempProductList)}
-          >
-            <Text style={styles.guestText}>{GUEST_LABEL}</Text>
-          </Pressable>
+          />
         ) : null}
         <View style={styles.buttons}>
           <Pressable

@@ -1,10 +1,11 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { defaultImage } from '../../assets/images';
 import { CachedImage } from '../../components/CachedImage';
 import { Layout } from '../../components/Layout';
 import { appColors, commonStyles, ms, typefaceStyle, isAndroid } from '../../components/theme';
+import { TextLink } from '../../components/TextLink';
 import { linking } from '../../platform/linking';
 import { useAppSelector } from '../../store';
 import { selectDairy } from '../../store/selectors';
@@ -53,16 +54,15 @@ export function AboutUs({ navigation }: Props) {
           <View style={styles.line}>
             <Text style={styles.lineText}>{name}</Text>
           </View>
-          <Pressable
+          <TextLink
             testID="about-call"
-            accessibilityRole="button"
+            text={mobileNo}
             accessibilityLabel={`Call ${mobileNo}`}
-            android_ripple={{ color: appColors.dustyGray }}
+            ripple={{ color: appColors.dustyGray }}
             style={styles.line}
+            textStyle={styles.lineText}
             onPress={call}
-          >
-            <Text style={styles.lineText}>{mobileNo}</Text>
-          </Pressable>
+          />
           {isItEmpty(dairy?.details) ? null : (
             <View style={styles.details} testID="about-details">
               <Text style={styles.detailsText}>{dairy?.details}</Text>

@@ -1,13 +1,13 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef, useState } from 'react';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { useForm, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
 import { SubmitButton } from '../../components/SubmitButton';
-import { TextInputField } from '../../components/TextInputField';
+import { FormField } from '../../components/FormField';
 import { useLatestRequest } from '../../components/hooks/useLatestRequest';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, modalStyles, ms } from '../../components/theme';
@@ -75,7 +75,7 @@ export function ChangeMobileNumber({ showModal, toggleModal }: Props) {
   const resolver: Resolver<MobileNumberForm> = (values, context, options) =>
     yupResolver(getValidationSchema(stepRef.current))(values, context, options as never) as never;
 
-  const { control, handleSubmit, reset, formState } = useForm<MobileNumberForm>({
+  const { control, handleSubmit, reset } = useForm<MobileNumberForm>({
     mode: 'all',
     defaultValues: EMPTY,
     resolver,
@@ -133,11 +133,6 @@ export function ChangeMobileNumber({ showModal, toggleModal }: Props) {
     void sending.run(handleSubmit(otpStep ? changeNumber : sendOtp));
   };
 
-  const errorOf = (name: keyof MobileNumberForm) => ({
-    error: formState.errors[name]?.message,
-    touched: !!formState.touchedFields[name] || formState.isSubmitted,
-  });
-
   return (
     <Modal
       testID="change-mobile-host"
@@ -158,63 +153,39 @@ export function ChangeMobileNumber({ showModal, toggleModal }: Props) {
               {otpStep ? (
                 <View style={styles.otpBlock}>
                   <Text style={styles.fieldTitle}>{t('enterOtp')}</Text>
-                  <Controller
+                  <FormField
                     control={control}
                     name="otp"
-                    render={({ field }) => (
-                      <TextInputField
-                        testID="change-mobile-otp"
-                        label=""
-                        placeholder={t('enterOtp')}
-                        maxLength={10}
-                        keyboardType="number-pad"
-                        value={field.value}
-                        onChangeText={field.onChange}
-                        onBlur={field.onBlur}
-                        {...errorOf('otp')}
-                      />
-                    )}
+                    testID="change-mobile-otp"
+                    label=""
+                    placeholder={t('enterOtp')}
+                    maxLength={10}
+                    keyboardType="number-pad"
                   />
                 </View>
               ) : (
                 <>
                   <Text style={styles.fieldTitle}>{t('estore.text.enterNewNumber')}</Text>
-                  <Controller
+                  <FormField
                     control={control}
                     name="newMobileNo"
-                    render={({ field }) => (
-                      <TextInputField
-                        testID="change-mobile-number"
-                        label=""
-                        placeholder={t('estore.text.enterNewNumber')}
-                        maxLength={10}
-                        keyboardType="number-pad"
-                        value={field.value}
-                        onChangeText={field.onChange}
-                        onBlur={field.onBlur}
-                        {...errorOf('newMobileNo')}
-                      />
-                    )}
+                    testID="change-mobile-number"
+                    label=""
+                    placeholder={t('estore.text.enterNewNumber')}
+                    maxLength={10}
+                    keyboardType="number-pad"
                   />
                   <Text style={styles.fieldTitle}>{t('estore.text.enterPassword')}</Text>
                   <View style={modalStyles.passwordView}>
-                    <Controller
+                    <FormField
                       control={control}
                       name="password"
-                      render={({ field }) => (
-                        <TextInputField
-                          testID="change-mobile-password"
-                          label=""
-                          placeholder={t('estore.text.enterPassword')}
-                          maxLength={30}
-                          secureTextEntry={masked}
-                          autoCapitalize="none"
-                          value={field.value}
-                          onChangeText={field.onChange}
-                          onBlur={field.onBlur}
-                          {...errorOf('password')}
-                        />
-                      )}
+                      testID="change-mobile-password"
+                      label=""
+                      placeholder={t('estore.text.enterPassword')}
+                      maxLength={30}
+                      secureTextEntry={masked}
+                      autoCapitalize="none"
                     />
                     <Pressable
                       testID="change-mobile-eye"

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetFooter,
@@ -12,6 +12,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appColors, commonStyles } from '../../components/theme';
+import { TextLink } from '../../components/TextLink';
 import type { HelpTitles } from '../../services/support';
 import { supportStyles } from './supportStyles';
 
@@ -50,15 +51,13 @@ export function TitleRowWindow({ titleWindowRef, titles, feedback, handleTitle }
       )}
       footerComponent={(props: BottomSheetFooterProps) => (
         <BottomSheetFooter {...props} bottomInset={insets.bottom + 10}>
-          <Pressable
+          <TextLink
             testID="title-close"
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
+            text={t('close')}
             style={styles.close}
+            textStyle={styles.closeText}
             onPress={close}
-          >
-            <Text style={styles.closeText}>{t('close')}</Text>
-          </Pressable>
+          />
         </BottomSheetFooter>
       )}
     >
