@@ -23,27 +23,86 @@ function apiUrl(kind: Variant): string {
   return DEMO_API_URL;
 }
 
+// The store version ("1.2.0") and the build number that each upload to a store must raise.
+function appVersion(): string {
+  const v = (process.env.APP_VERSION ?? '1.0.0').trim();
+  if (!/^\d+\.\d+\.\d+$/.test(v)) throw new Error(`APP_VERSION must look like 1.2.0, not "${v}"`);
+  return v;
+}
+
+function buildNumber(): number {
+  const n = (process.env.BUILD_NUMBER ?? '1').trim();
+  if (!/^[1-9]\d*$/.test(n)) throw new Error(`BUILD_NUMBER must be a whole number above 0, not "${n}"`);
+  return Number(n);
+}
+
+// The scheme the Paytm app returns to; it is written into the phones' manifests as it stands.
+function paytmScheme(): string {
+  const s = (process.env.PAYTM_URL_SCHEME ?? '').trim();
+  if (s && !/^[A-Za-z][A-Za-z0-9+.-]*$/.test(s)) {
+    throw new Error(`PAYTM_URL_SCHEME is not a URL scheme: "${s}"`);
+  }
+  return s;
+}
+
+// What the phones ask the user for, in the app's own words. The app uses location while open,
+// the photo library (a receipt photo) and notifications; the camera, microphone, Face ID, motion
+// and background location that the modules would declare by default are left out.
+const LOCATION_USE =
+  'Your location places your delivery address on the map and shows whether your dairy delivers there.';
+const PHOTOS_USE = 'Choose a photo of your payment receipt to send it to your dairy.';
+const PHOTOS_ADD_USE = 'Photo access lets you attach a payment receipt for your dairy.';
+// Added by the project template or by modules, used by nothing in the app: the overlay is for
+// the developer menu, boot-time delivery is for scheduled notifications, which the app has none of.
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const kind = variant();
+  const bundleId = process.env.BUNDLE_ID ?? 'com.quorvale.customer';
+  const scheme = paytmScheme();
   return {
     ...config,
     name: 'Quorvale',
     slug: 'quorvale',
-    version: '1.0.0',
+    version: appVersion(),
+    ...(scheme ? { scheme } : {}),
     orientation: 'portrait',
     platforms: ['ios', 'android', 'web'],
     web: { bundler: 'metro', output: 'single', name: 'Quorvale', shortName: 'Quorvale' },
-    android: { package: process.env.BUNDLE_ID ?? 'com.quorvale.customer' },
-    ios: { bundleIdentifier: process.env.BUNDLE_ID ?? 'com.quorvale.customer' },
+    android: {
+      package: bundleId,
+      versionCode: buildNumber(),
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    },
+    ios: {
+      bundleIdentifier: bundleId,
+      buildNumber: String(buildNumber()),
+      infoPlist: { NSPhotoLibraryAddUsageDescription: PHOTOS_ADD_USE },
+    },
     plugins: [
       'expo-web-browser',
-      'expo-secure-store',
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-image',
       'expo-splash-screen',
       'expo-status-bar',
       'expo-sharing',
       'expo-font',
-      'expo-location',
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: LOCATION_USE,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+        },
+      ],
+      [
+        'expo-image-picker',
+        { photosPermission: PHOTOS_USE, cameraPermission: false, microphonePermission: false },
+      ],
       ['expo-notifications', { defaultChannel: 'app_update' }],
     ],
     extra: {
@@ -53,7 +112,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       IS_CLONE_APP: process.env.IS_CLONE_APP ?? '',
       SKIP_FOR_IOS: process.env.SKIP_FOR_IOS ?? '',
       GEO_LOCATION_API_KEY: process.env.GEO_LOCATION_API_KEY ?? '',
-      PAYTM_URL_SCHEME: process.env.PAYTM_URL_SCHEME ?? '',
+      PAYTM_URL_SCHEME: scheme,
       SUPPORT_PHONE: process.env.SUPPORT_PHONE ?? '',
     },
   };

@@ -1,0 +1,195 @@
+// Checks the native projects that `expo prebuild` generated, the way a store review would look at
+// them: the permissions the app asks for, the usage texts, the bundle id, the version and the
+// Paytm return scheme. The build settings of the prebuild must be in the environment:
+//   BUNDLE_ID=... APP_VERSION=... BUILD_NUMBER=... PAYTM_URL_SCHEME=... \
+//     node scripts/check-native-config.mjs <prebuilt project dir>
+// Android permissions are those of the generated manifest plus those the libraries' own manifests
+// in node_modules bring in at merge time; libraries fetched by Gradle are out of reach here.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+// Each permission the app asks for, and what for.
+const ANDROID_PERMISSIONS = {
+  'android.permission.INTERNET': 'the app server',
+  'android.permission.ACCESS_NETWORK_STATE': 'the offline notice and image loading',
+  'android.permission.ACCESS_WIFI_STATE': 'the offline notice (the network module reads it)',
+  'android.permission.ACCESS_COARSE_LOCATION': 'the delivery address on the map',
+  'android.permission.ACCESS_FINE_LOCATION': 'the delivery address on the map',
+  'android.permission.POST_NOTIFICATIONS': 'notifications',
+  'android.permission.VIBRATE': 'notifications',
+  'android.permission.READ_EXTERNAL_STORAGE': 'the receipt photo, Android 12 and older',
+  'android.permission.WRITE_EXTERNAL_STORAGE': 'downloads and photos, Android 12 and older',
+};
+// From Android 13 the system photo picker needs no storage permission.
+const STORAGE_MAX_SDK = 32;
+const IOS_USAGE_TEXTS = [
+  'NSLocationWhenInUseUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
+];
+
+const dir = process.argv[2];
+if (!dir || !existsSync(path.join(dir, 'android')) || !existsSync(path.join(dir, 'ios'))) {
+  console.error('usage: node scripts/check-native-config.mjs <dir with android/ and ios/>');
+  process.exit(2);
+}
+const settings = {};
+for (const name of ['BUNDLE_ID', 'APP_VERSION', 'BUILD_NUMBER', 'PAYTM_URL_SCHEME']) {
+  settings[name] = process.env[name]?.trim();
+  if (!settings[name]) {
+    console.error(`${name} is not set: give the build settings the prebuild ran with.`);
+    process.exit(2);
+  }
+}
+
+const problems = [];
+const check = (ok, what, detail = '') => {
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}${!ok && detail ? `: ${detail}` : ''}`);
+  if (!ok) problems.push(what);
+};
+const read = (...parts) => readFileSync(path.join(dir, ...parts), 'utf8');
+const same = (a, b) => JSON.stringify([...a].sort()) === JSON.stringify([...b].sort());
+
+// --- Android -------------------------------------------------------------------------------------
+
+const attrsOf = (tag) =>
+  Object.fromEntries([...tag.matchAll(/([\w:.-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
+const permissionsIn = (xml) =>
+  [...xml.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)].map((m) =>
+    attrsOf(m[0]),
+  );
+
+// The packages the app ships (dependencies, and theirs), as autolinking finds them.
+function shippedPackageDirs(root) {
+  const found = new Map();
+  const locate = (name, from) => {
+    for (let d = from; ; d = path.dirname(d)) {
+      const candidate = path.join(d, 'node_modules', name);
+      if (existsSync(path.join(candidate, 'package.json'))) return candidate;
+      if (path.dirname(d) === d) return null;
+    }
+  };
+  const visit = (pkgDir) => {
+    const pkg = JSON.parse(readFileSync(path.join(pkgDir, 'package.json'), 'utf8'));
+    for (const name of Object.keys({ ...pkg.dependencies, ...pkg.optionalDependencies })) {
+      const at = locate(name, pkgDir);
+      if (at && !found.has(at)) {
+        found.set(at, name);
+        visit(at);
+      }
+    }
+  };
+  visit(root);
+  return found;
+}
+
+const manifest = read('android/app/src/main/AndroidManifest.xml');
+const own = permissionsIn(manifest);
+const removed = new Set(own.filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']));
+const asked = new Map(
+  own.filter((p) => p['tools:node'] !== 'remove').map((p) => [p['android:name'], 'the app']),
+);
+for (const [pkgDir, name] of shippedPackageDirs(path.resolve(dir))) {
+  const lib = path.join(pkgDir, 'android/src/main/AndroidManifest.xml');
+  if (!existsSync(lib)) continue;
+  for (const p of permissionsIn(readFileSync(lib, 'utf8'))) {
+    const perm = p['android:name'];
+    if (!removed.has(perm) && !asked.has(perm)) asked.set(perm, name);
+  }
+}
+const extra = [...asked.keys()].filter((p) => !(p in ANDROID_PERMISSIONS));
+const missing = Object.keys(ANDROID_PERMISSIONS).filter((p) => !asked.has(p));
+check(
+  extra.length === 0,
+  'android: no permission the app does not use',
+  extra.map((p) => `${p} (from ${asked.get(p)})`).join(', '),
+);
+check(missing.length === 0, 'android: every permission the app uses is asked for', missing.join(', '));
+const storage = own.filter(
+  (p) => /_EXTERNAL_STORAGE$/.test(p['android:name']) && p['tools:node'] !== 'remove',
+);
+check(
+  storage.length > 0 && storage.every((p) => Number(p['android:maxSdkVersion']) <= STORAGE_MAX_SDK),
+  `android: storage permissions end at API ${STORAGE_MAX_SDK}`,
+  storage.map((p) => `${p['android:name']} maxSdkVersion=${p['android:maxSdkVersion'] ?? 'none'}`).join(', '),
+);
+const activity =
+  manifest.match(/<activity\b[^>]*android:name="\.MainActivity"[\s\S]*?<\/activity>/)?.[0] ?? '';
+const viewFilters = [...activity.matchAll(/<intent-filter\b[\s\S]*?<\/intent-filter>/g)]
+  .map((m) => m[0])
+  .filter((f) => f.includes('android.intent.action.VIEW') && f.includes('android.intent.category.BROWSABLE'));
+check(
+  viewFilters.some((f) => f.includes(`android:scheme="${settings.PAYTM_URL_SCHEME}"`)),
+  `android: the Paytm return scheme "${settings.PAYTM_URL_SCHEME}" opens the app`,
+);
+const gradle = read('android/app/build.gradle');
+const gradleValue = (key) => gradle.match(new RegExp(`^\\s*${key}\\s+['"]?([^'"\\s]+)['"]?`, 'm'))?.[1];
+check(
+  gradleValue('applicationId') === settings.BUNDLE_ID,
+  'android: application id from BUNDLE_ID',
+  gradleValue('applicationId'),
+);
+check(
+  gradleValue('versionName') === settings.APP_VERSION,
+  'android: version from APP_VERSION',
+  gradleValue('versionName'),
+);
+check(
+  gradleValue('versionCode') === settings.BUILD_NUMBER,
+  'android: version code from BUILD_NUMBER',
+  gradleValue('versionCode'),
+);
+
+// --- iOS -----------------------------------------------------------------------------------------
+
+const fromExpo = createRequire(createRequire(import.meta.url).resolve('expo/package.json'));
+const plist = createRequire(fromExpo.resolve('@expo/config-plugins'))('@expo/plist').default;
+// The app target's folder is named like the .xcodeproj beside it.
+const target = readdirSync(path.join(dir, 'ios'))
+  .find((n) => n.endsWith('.xcodeproj'))
+  ?.replace(/\.xcodeproj$/, '');
+if (!target) {
+  console.error('no Xcode project in ios/');
+  process.exit(1);
+}
+const info = plist.parse(read('ios', target, 'Info.plist'));
+const usage = Object.keys(info).filter((k) => /UsageDescription$/.test(k));
+check(
+  same(usage, IOS_USAGE_TEXTS),
+  'ios: a usage text for exactly the permissions the app uses',
+  usage.join(', '),
+);
+// The modules' stock texts begin "Allow $(PRODUCT_NAME) to ...": a reviewer wants the reason.
+const stock = usage.filter((k) => !String(info[k]).trim() || /^Allow \$\(PRODUCT_NAME\)/.test(info[k]));
+check(stock.length === 0, "ios: usage texts in the app's own words", stock.join(', '));
+const schemes = (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
+check(
+  schemes.includes(settings.PAYTM_URL_SCHEME),
+  `ios: the Paytm return scheme "${settings.PAYTM_URL_SCHEME}" is registered`,
+  schemes.join(', '),
+);
+check(
+  info.CFBundleShortVersionString === settings.APP_VERSION,
+  'ios: version from APP_VERSION',
+  info.CFBundleShortVersionString,
+);
+check(
+  info.CFBundleVersion === settings.BUILD_NUMBER,
+  'ios: build number from BUILD_NUMBER',
+  info.CFBundleVersion,
+);
+const pbx = read('ios', `${target}.xcodeproj`, 'project.pbxproj');
+const ids = [...pbx.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
+check(
+  info.CFBundleIdentifier === '$(PRODUCT_BUNDLE_IDENTIFIER)' &&
+    ids.length > 0 &&
+    ids.every((id) => id === settings.BUNDLE_ID),
+  'ios: bundle id from BUNDLE_ID',
+  `${info.CFBundleIdentifier}; ${ids.join(', ')}`,
+);
+
+if (problems.length) {
+  console.error(`${problems.length} problem(s) in the native configuration`);
+  process.exit(1);
+}
