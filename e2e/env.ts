@@ -10,7 +10,7 @@ export const BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'e2e/.out/dist';
 // A brand build of the same app, against the same demo server.
 export const BRAND_WEB_PORT = Number(process.env.E2E_BRAND_WEB_PORT ?? WEB_PORT + 1);
 export const BRAND_WEB_URL = `http://127.0.0.1:${BRAND_WEB_PORT}`;
-export const BRAND_BUILD_DIR = `${BUILD_DIR}-brand`;
+export const BRAND_BUILD_DIR = process.env.E2E_BRAND_BUILD_DIR ?? `${BUILD_DIR}-brand`;
 
 /** Chromium from CHROMIUM_PATH or PATH; a browser is never downloaded. */
 export function chromiumPath(): string {

@@ -15,11 +15,11 @@ import {
 
 // The journeys run against a web build made for their own demo server (E2E_SKIP_BUILD=1 reuses it).
 const skip = process.env.E2E_SKIP_BUILD === '1';
-const buildInto = (dir: string, settings = '') =>
-  skip ? '' : `${settings}node scripts/web-build.mjs ${dir} && `;
+const buildInto = (dir: string, flavour = '') =>
+  skip ? '' : `node scripts/web-build.mjs ${dir}${flavour} && `;
 // The builds run one after the other: two exports at once share Metro's cache and can mix their
 // build settings.
-const builds = `${buildInto(BUILD_DIR)}${buildInto(BRAND_BUILD_DIR, 'IS_CLONE_APP=true SKIP_FOR_IOS=1 ')}`;
+const builds = `${buildInto(BUILD_DIR)}${buildInto(BRAND_BUILD_DIR, ' --brand')}`;
 
 export default defineConfig({
   testDir: '.',
@@ -55,8 +55,8 @@ export default defineConfig({
       cwd: '..',
     },
     {
-      // Built by the general server's command above.
-      command: `node scripts/serve.mjs ${BRAND_BUILD_DIR} --wait`,
+      // Built by the general server's command above, unless the builds are reused.
+      command: `node scripts/serve.mjs ${BRAND_BUILD_DIR}${skip ? '' : ' --wait'}`,
       env: { PORT: String(BRAND_WEB_PORT) },
       timeout: 400_000,
       url: BRAND_WEB_URL,
