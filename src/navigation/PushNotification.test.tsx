@@ -6,6 +6,7 @@ import { installHttpStub, type HttpStub } from '../../test-utils/httpStub';
 import SnackbarHost from '../components/SnackbarHost';
 import { pressAlertButton, shownAlerts } from '../platform/alert/double';
 import { deliver, pushState } from '../platform/push/double';
+import { logger } from '../services/logger';
 import { store } from '../store';
 import { Logout, setUserData } from '../store/actions';
 import { dismissSnackbar } from '../utils/snackbar';
@@ -78,7 +79,7 @@ describe('permission', () => {
   it('logs, and shows nothing, when no token can be had', async () => {
     pushState.permissions = ['granted'];
     pushState.token = null;
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'warn');
     mount();
     await waitFor(() => expect(log).toHaveBeenCalledWith('Error getting device token:', expect.any(Error)));
     expect(tokenPosts()).toHaveLength(0);

@@ -4,6 +4,7 @@ import { alerts } from '../platform/alert';
 import { device } from '../platform/device';
 import { linking } from '../platform/linking';
 import { push, type Channel, type LocalNotification, type PushMessage } from '../platform/push';
+import { logger } from '../services/logger';
 import { submitFCToken } from '../services/session';
 import { store, useAppSelector } from '../store';
 import { showSnackbarMessage } from '../utils';
@@ -25,7 +26,7 @@ export async function handleFirebaseToken(): Promise<void> {
     const deviceId = await device.deviceId();
     void store.dispatch(submitFCToken({ token, deviceId }));
   } catch (error) {
-    console.log('Error getting device token:', error);
+    logger.warn('Error getting device token:', error);
   }
 }
 
@@ -44,7 +45,7 @@ export async function requestNotificationPermission(): Promise<void> {
         btnText: 'Setting',
         onPressCallback: () => {
           void linking.openSettings().then((ok) => {
-            if (!ok) console.warn('cannot open settings');
+            if (!ok) logger.warn('cannot open settings');
           });
         },
       });
@@ -52,7 +53,7 @@ export async function requestNotificationPermission(): Promise<void> {
       await handleFirebaseToken();
     }
   } catch (error) {
-    console.log('Error requesting notification permission:', error);
+    logger.warn('Error requesting notification permission:', error);
   }
 }
 
@@ -87,7 +88,7 @@ export async function displayAppNotification(m: PushMessage): Promise<void> {
     await push.createChannel(ch);
     await push.display(n);
   } catch (error) {
-    console.log('====APP ERROR===', error);
+    logger.error('====APP ERROR===', error);
   }
 }
 

@@ -61,13 +61,11 @@ let threshold: Threshold = startLevel(
 );
 
 const WRITERS: Record<LogLevel, (...args: unknown[]) => void> = {
-  // The one place that may call the console.
-  /* eslint-disable no-console */
+  // The one place that may call the console (eslint.config.js lets only this file).
   debug: (...a) => console.debug(...a),
   info: (...a) => console.info(...a),
   warn: (...a) => console.warn(...a),
   error: (...a) => console.error(...a),
-  /* eslint-enable no-console */
 };
 
 const write =
