@@ -2,6 +2,53 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// Import direction: screens -> components and services -> store -> platform, never backwards.
+// Each folder names the folders below it may not reach up to. Tests are outside the layering:
+// they seed the store and stub what they need.
+const LAYERS = {
+  platform: ['store', 'services', 'components', 'screens', 'navigation', 'utils'],
+  utils: ['store', 'services', 'components', 'screens', 'navigation'],
+  store: ['services', 'components', 'screens', 'navigation'],
+  services: ['components', 'screens', 'navigation'],
+  components: ['services', 'screens', 'navigation'],
+};
+// What a lower layer may still use from above: the route-name tables, the typed params and the logger.
+const ALLOWED = ['navigation/routes', 'navigation/types', 'services/logger'];
+const AXIOS = { name: 'axios', message: 'Only src/services/api talks HTTP.' };
+
+/** A relative import that climbs into one of the given top-level folders of src/. */
+const upInto = (dirs) => `^(?!(\\.\\.?/)+(${ALLOWED.join('|')})$)(\\.\\.?/)+(${dirs.join('|')})(/|$)`;
+
+const restrictions = (banned) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [AXIOS],
+      patterns: banned.length
+        ? [
+            {
+              regex: upInto(banned),
+              message: 'This import points up the layers (see LAYERS in eslint.config.js).',
+            },
+          ]
+        : [],
+    },
+  ],
+});
+
+const layers = () => [
+  { files: ['src/**'], rules: restrictions([]) },
+  ...Object.entries(LAYERS).map(([dir, banned]) => ({
+    files: [`src/${dir}/**`],
+    rules: restrictions(banned),
+  })),
+  { files: ['src/services/api.ts'], rules: { 'no-restricted-imports': 'off' } },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/double.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -27,7 +74,16 @@ module.exports = defineConfig([
   },
   {
     // Logging goes through src/services/logger, which keeps secrets out and quiets tests.
-    files: ['src/services/**', 'src/utils/**'],
+    files: ['src/**'],
+    ignores: ['src/services/logger.ts'],
     rules: { 'no-console': 'error' },
   },
+  {
+    files: ['src/**', 'App.tsx', 'index.ts'],
+    rules: {
+      // A lazily loaded chunk may import back: nothing runs until the screen is opened.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  ...layers(),
 ]);

@@ -6,7 +6,8 @@ import { Pressable, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store';
 import { setActiveFooter } from '../store/actions';
 import { selectActiveFooter, selectDairyId } from '../store/selectors';
-import { dairyNotJoined, isItEmpty } from '../utils';
+import { isItEmpty } from '../utils';
+import { dairyNotJoined } from './dairyNotJoined';
 import { layoutStyles } from './layoutStyles';
 import { appColors } from './theme';
 

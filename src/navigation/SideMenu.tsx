@@ -11,13 +11,14 @@ import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserPic } from '../assets/images';
+import { dairyNotJoined } from '../components/dairyNotJoined';
 import { appColors } from '../components/theme/colors';
 import { device } from '../platform/device';
 import { logout } from '../services/session';
 import { useAppDispatch, useAppSelector } from '../store';
 import { resetProductToCart } from '../store/actions';
 import { selectAppInfo, selectDairy, selectUser } from '../store/selectors';
-import { dairyNotJoined, isItEmpty } from '../utils';
+import { isItEmpty } from '../utils';
 import { drawerStyles } from './drawerStyles';
 import { DRAWER_HOME, HomeRoutes } from './routes';
 

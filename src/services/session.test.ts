@@ -6,6 +6,7 @@ import {
   changeForgotPassword,
   deleteAccount,
   forgotPasswordRequest,
+  getGeoApiKey,
   loadBcAppConfig,
   login,
   logout,
@@ -327,5 +328,14 @@ describe('brand configuration', () => {
     expect(await dispatch(loadBcAppConfig())).toEqual({ success: false });
     expect(auth().estoreEnabled).toBe(false);
     expect(pageError()).toMatchObject({ error: true, message: t('error.unknownError') });
+  });
+});
+
+describe('getGeoApiKey', () => {
+  it('reads the key that the configuration load stored, and nothing after logout', () => {
+    dispatch(setEstoreConfig({ geoApiKey: 'geo-key-1' } as never));
+    expect(getGeoApiKey()).toBe('geo-key-1');
+    dispatch(Logout());
+    expect(getGeoApiKey()).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { GEO_LOCATION_API_KEY } from '../config';
-import type { AppDispatch, RootState } from '../store';
+import { store, type AppDispatch, type RootState } from '../store';
 import { Logout, setEstoreConfig, setUserData } from '../store/actions';
 import type { SignedInUser } from '../store/types';
 import { anyRecord, isRecord, request, statusRecord } from './request';
@@ -170,6 +170,9 @@ const parseConfig = (body: unknown): BrandConfig | undefined => {
     (key === undefined || key === null || (isRecord(key) && optional(key.apikey, 'string')));
   return fits ? (body as BrandConfig) : undefined;
 };
+
+/** The geocoding key that the newest configuration load stored. */
+export const getGeoApiKey = (): string | null | undefined => store.getState().auth.geoApiKey;
 
 /** Loads are numbered; only the newest one may store its result or report its failure. */
 let newestConfigLoad = 0;

@@ -17,7 +17,7 @@ export {
 } from './dates';
 export { flagCreateTicket, getLocalData, isTicketCreated, storeLocalData } from './storage';
 export { getFullStreet, getNewFullAddress, type GeocodedAddress } from './address';
-export { getGeoApiKey, installedWhatsAppPackage, sendSms, supportCall } from './links';
+export { digits, installedWhatsAppPackage, sendSms, supportCall } from './links';
 export {
   dismissSnackbar,
   showSnackbarMessage,
@@ -25,7 +25,6 @@ export {
   type ShownSnackbar,
   type SnackbarRequest,
 } from './snackbar';
-export { dairyNotJoined } from './dairy';
 export {
   checkLocationPermission,
   getCurrentGeoLocation,

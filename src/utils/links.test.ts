@@ -1,7 +1,5 @@
 import { linkingState, opened } from '../platform/linking/double';
-import { store } from '../store';
-import { Logout, setEstoreConfig } from '../store/actions';
-import { getGeoApiKey, installedWhatsAppPackage, sendSms, supportCall } from './index';
+import { installedWhatsAppPackage, sendSms, supportCall } from './index';
 
 beforeEach(() => {
   opened.length = 0;
@@ -36,14 +34,5 @@ describe('installedWhatsAppPackage', () => {
       whatsapp: canOpen,
       whatsappBusiness: canOpen,
     });
-  });
-});
-
-describe('getGeoApiKey', () => {
-  it('reads the key that the configuration load stored, and nothing after logout', () => {
-    store.dispatch(setEstoreConfig({ geoApiKey: 'geo-key-1' } as never));
-    expect(getGeoApiKey()).toBe('geo-key-1');
-    store.dispatch(Logout());
-    expect(getGeoApiKey()).toBeNull();
   });
 });

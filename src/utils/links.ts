@@ -1,5 +1,4 @@
 import { linking } from '../platform/linking';
-import { store } from '../store';
 
 export const digits = (mobileNo: string | number | null | undefined): string =>
   mobileNo === null || mobileNo === undefined ? '' : String(mobileNo).trim();
@@ -29,5 +28,3 @@ export async function installedWhatsAppPackage(): Promise<{ whatsapp: boolean; w
   }
   return { whatsapp: installed, whatsappBusiness: installed };
 }
-
-export const getGeoApiKey = (): string | null | undefined => store.getState().auth.geoApiKey;

@@ -10,11 +10,12 @@ import { deviceState } from '../../platform/device/double';
 import { linkingState } from '../../platform/linking/double';
 import { locationState } from '../../platform/location/double';
 import { AppEventEmitter, type DeliveryAddressEvent } from '../../services/AppEventEmitter';
+import { logger } from '../../services/logger';
 import { store as appStore } from '../../store';
 import { errorOnPage } from '../../store/actions';
 import { showSnackbarMessage } from '../../utils/snackbar';
 import { ADDRESS_UPDATED, ChangeDeliveryAddress, SELECT_ADDRESS } from './ChangeDeliveryAddress';
-import { DENIED_MESSAGE, handleLocationRequest, POSITION_OPTIONS } from './deliveryLocation';
+import { DENIED_MESSAGE, handleLocationRequest, POSITION_OPTIONS } from '../../components/deliveryLocation';
 
 jest.mock('../../config', () => ({
   ...jest.requireActual('../../config'),
@@ -171,7 +172,7 @@ describe('permission and position', () => {
 
   it('stays without a word when no position comes', async () => {
     locationState.failPosition = 'timeout';
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.spyOn(logger, 'debug');
     open();
     fireEvent.press(screen.getByTestId('settings-delivery-address'));
     await waitFor(() => expect(debug).toHaveBeenCalled());

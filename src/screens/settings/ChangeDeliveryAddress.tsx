@@ -12,7 +12,7 @@ import { AppEventEmitter } from '../../services/AppEventEmitter';
 import { useAppDispatch } from '../../store';
 import type { DairySummary } from '../../store/types';
 import { showSnackbarMessage } from '../../utils';
-import { handleLocationRequest } from './deliveryLocation';
+import { handleLocationRequest } from '../../components/deliveryLocation';
 import { settingsStyles } from './settingsStyles';
 
 type Props = { dairy: DairySummary | null | undefined };

@@ -1,14 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { EstoreRouteNames } from '../../navigation/routes';
-import { alerts } from '../../platform/alert';
-import { device } from '../../platform/device';
-import { linking } from '../../platform/linking';
-import { location } from '../../platform/location';
-import { logger } from '../../services/logger';
-import { requestLocationPermission } from '../../utils';
+import { EstoreRouteNames } from '../navigation/routes';
+import { alerts } from '../platform/alert';
+import { device } from '../platform/device';
+import { linking } from '../platform/linking';
+import { location } from '../platform/location';
+import { logger } from '../services/logger';
+import { requestLocationPermission } from '../utils';
 
-// Permission, then one position, then the map picker at that position. Shared with the e-store.
+// Permission, then one position, then the map picker at that position: the delivery-location flow
+// of the dairy settings and of the e-store.
 
 export type SetCoords = (coords: { latitude: number; longitude: number }) => void;
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;

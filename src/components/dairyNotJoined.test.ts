@@ -3,7 +3,7 @@ import { pressAlertButton, shownAlerts } from '../platform/alert/double';
 import { opened } from '../platform/linking/double';
 import { store } from '../store';
 import { errorOnPage } from '../store/actions';
-import { dairyNotJoined } from './index';
+import { dairyNotJoined } from './dairyNotJoined';
 
 jest.mock('../config', () => ({ ...jest.requireActual('../config'), isBrandBuild: jest.fn(() => false) }));
 

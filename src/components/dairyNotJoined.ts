@@ -2,8 +2,9 @@ import { isBrandBuild, NOT_JOINED_INFORMATION } from '../config';
 import { t } from '../i18n';
 import { alerts } from '../platform/alert';
 import { linking } from '../platform/linking';
-import { errorHandler } from '../services/errorHandler';
-import { digits } from './links';
+import { store } from '../store';
+import { errorOnPage } from '../store/actions';
+import { digits } from '../utils';
 
 /** Tells a user without a dairy how to go on: call the brand, or join a supplier. */
 export function dairyNotJoined(mobileNo?: string | number | null): void {
@@ -19,5 +20,5 @@ export function dairyNotJoined(mobileNo?: string | number | null): void {
     ]);
     return;
   }
-  errorHandler({ message: t('dairyNotJoinedAlert') }, true);
+  store.dispatch(errorOnPage({ error: true, message: t('dairyNotJoinedAlert') }));
 }
