@@ -315,6 +315,8 @@ const en = {
   oneTimeOrderNotAvailableMessage: 'One-time order is not available for this product.',
   // (c) Families.
   error: {
+    somethingWentWrong: 'Something went wrong',
+    startAgain: 'Start again',
     '500': `Something went wrong, try again later or contact us ${SUPPORT_PHONE}`,
     noServerService: 'Could not connect to the server, try again',
     '411': 'Unauthorized access! contact us',

@@ -1,8 +1,12 @@
 import type { AppControl } from './types';
 
-export const appState = { exits: 0 };
-export const appControl: AppControl = { exit: () => void (appState.exits += 1) };
+export const appState = { exits: 0, freshStarts: 0 };
+export const appControl: AppControl = {
+  exit: () => void (appState.exits += 1),
+  startAfresh: () => void (appState.freshStarts += 1),
+};
 export function reset(): void {
   appState.exits = 0;
+  appState.freshStarts = 0;
 }
 export type { AppControl };

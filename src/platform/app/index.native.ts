@@ -6,5 +6,7 @@ export const appControl: AppControl = {
   exit: () => {
     if (Platform.OS === 'android') BackHandler.exitApp();
   },
+  // Navigation state lives in memory only: a new navigator starts afresh by itself.
+  startAfresh: () => undefined,
 };
 export type { AppControl };

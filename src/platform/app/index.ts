@@ -1,5 +1,10 @@
 import type { AppControl } from './types';
 
 // A page cannot close itself.
-export const appControl: AppControl = { exit: () => undefined };
+export const appControl: AppControl = {
+  exit: () => undefined,
+  startAfresh: () => {
+    if (typeof window !== 'undefined') window.history.replaceState(null, '', '/');
+  },
+};
 export type { AppControl };

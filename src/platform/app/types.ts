@@ -1,4 +1,6 @@
 export interface AppControl {
   /** Leaves the app where the platform allows it (Android); elsewhere does nothing. */
   exit(): void;
+  /** Makes the next navigator start from its first screen: the browser's address goes back to "/". */
+  startAfresh(): void;
 }
