@@ -50,13 +50,8 @@ export type HomeStackParamList = {
   [HomeRoutes.v2InvoiceDetail]: { invoice: ServerRecord };
   [HomeRoutes.help]: { dairy: number };
   [HomeRoutes.raiseAHelpTicket]: { dairyId: number };
-  [HomeRoutes.helpComments]: {
-    dairyId: number;
-    ticketId: number;
-    title: string;
-    message: string;
-    status?: string;
-  };
+  // Ids only: a ticket's texts would make the browser address as long as the ticket.
+  [HomeRoutes.helpComments]: { dairyId: number; ticketId: number };
   [HomeRoutes.accountDetails]: { dairyId: number; dairyName: string };
   [HomeRoutes.paymentHistory]: { dairy: number };
   [HomeRoutes.aboutUs]: FromMenu;

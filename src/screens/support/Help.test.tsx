@@ -92,11 +92,9 @@ describe('Help list', () => {
     expect(await keyValueStorage.getItem('ticket')).toBe('false');
 
     fireEvent.press(screen.getByTestId('help-5'));
+    // Ids only: the replies screen takes the ticket's texts from the list it came from.
     expect(JSON.parse(screen.getByTestId('route-helpComments').props.children)).toEqual({
       dairyId: 11,
-      title: 'Ticket 5',
-      message: 'Message 5',
-      status: 'New',
       ticketId: 5,
     });
   });

@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../../test-utils/render';
 import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
 import { errorOnPage } from '../../store/actions';
+import { rememberTickets } from '../../services/ticketLookup';
 import { HelpComments } from './HelpComments';
 
 const URL = '/api/v1/dairy/11/support_tickets/7/support_ticket_comments';
@@ -14,7 +15,13 @@ const comments = [
   { id: 1, commentor_name: 'Sahyadri Valley Dairy', created_at: '02 Jan, 2025', message: 'We are on it' },
   { id: 2, commentor_name: 'Asha Patil', created_at: '03 Jan, 2025', message: 'Thank you' },
 ];
-const ticket = { dairyId: 11, ticketId: 7, title: 'Late delivery', message: 'Milk came at noon' };
+const ticket = {
+  id: 7,
+  title: 'Late delivery',
+  message: 'Milk came at noon',
+  support_type: 'complaints',
+  created_at: '01 Jan, 2025',
+};
 let http: HttpStub;
 
 beforeEach(() => {
@@ -38,11 +45,12 @@ function Before({
     </Text>
   );
 }
-// Opened from the ticket list, as a row does.
+// Opened from the ticket list, as a row does: the list has shown the ticket, the route has its ids.
 const open = async (status?: string) => {
+  rememberTickets(11, [{ ...ticket, status } as never]);
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="help" component={Before as never} initialParams={{ ...ticket, status }} />
+      <Stack.Screen name="help" component={Before as never} initialParams={{ dairyId: 11, ticketId: 7 }} />
       <Stack.Screen name="helpComments" component={HelpComments as never} />
     </Stack.Navigator>,
   );
@@ -149,5 +157,47 @@ describe('HelpComments posting', () => {
     await act(async () => gate.answer(200, { message: 'ok' }));
     await waitFor(() => expect(toasts).toEqual(['ok']));
     expect(posts()).toHaveLength(1);
+  });
+});
+
+describe('HelpComments opened by its address', () => {
+  const LIST = '/api/v1/dairy/11/support_tickets';
+  const listed = (id: number, status: string) => ({ ...ticket, id, title: `Ticket ${id}`, status });
+  const openById = (ticketId: number) =>
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="helpComments"
+          component={HelpComments as never}
+          initialParams={{ dairyId: 11, ticketId }}
+        />
+      </Stack.Navigator>,
+    );
+
+  it('finds a ticket no list has shown on the server’s lists, and takes its status from there', async () => {
+    http
+      .on('GET', `/api/v1/dairy/11/support_tickets/41/support_ticket_comments`)
+      .answer(200, { comments: [] });
+    http
+      .on('GET', LIST)
+      .answer(200, { tickets: [listed(40, 'New')], meta: {} })
+      .answer(200, { tickets: [], meta: {} })
+      .answer(200, { tickets: [listed(41, 'Closed')], meta: {} });
+    openById(41);
+    await waitFor(() => expect(screen.getByText('Ticket 41')).toBeOnTheScreen());
+    expect(http.requests.filter((r) => r.path === LIST).map((r) => r.params?.filter)).toEqual([
+      'snew',
+      'sopen',
+      'sclosed',
+    ]);
+    expect(screen.queryByTestId('reply-bar')).not.toBeOnTheScreen();
+  });
+
+  it('shows the replies of a ticket that none of the lists has, with the reply bar', async () => {
+    http.on('GET', `/api/v1/dairy/11/support_tickets/42/support_ticket_comments`).answer(200, { comments });
+    http.on('GET', LIST).answer(200, { tickets: [], meta: {} });
+    openById(42);
+    await waitFor(() => expect(screen.getByTestId('reply-bar')).toBeOnTheScreen());
+    expect(screen.getByTestId('ht-1')).toBeOnTheScreen();
   });
 });

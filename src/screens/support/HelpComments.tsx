@@ -15,8 +15,10 @@ import { Toast } from '../../services/errorHandler';
 import {
   createHelpTicketComment,
   getHelpTicketComments,
+  type SupportTicket,
   type SupportTicketComment,
 } from '../../services/support';
+import { findHelpTicket } from '../../services/ticketLookup';
 import { useAppDispatch } from '../../store';
 import { supportStyles } from './supportStyles';
 
@@ -30,7 +32,10 @@ export const REPLY_MAX = 250;
 export function HelpComments({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
-  const { dairyId, ticketId, title, message, status } = route.params;
+  const { dairyId, ticketId } = route.params;
+  const [ticket, setTicket] = useState<SupportTicket | null>(null);
+  // The reply bar waits for the ticket: a closed one takes no replies.
+  const [looked, setLooked] = useState(false);
   const [comments, setComments] = useState<SupportTicketComment[]>([]);
   // The replies start loading as the screen opens.
   const [loading, setLoading] = useState(true);
@@ -39,6 +44,11 @@ export function HelpComments({ navigation, route }: Props) {
   const posting = useSingleFlight();
 
   useEffect(() => {
+    void dispatch(findHelpTicket({ dairyId, ticketId })).then((found) => {
+      if (!isMounted()) return;
+      setTicket(found);
+      setLooked(true);
+    });
     void dispatch(getHelpTicketComments({ dairyId, ticketId })).then((result) => {
       if (!isMounted()) return;
       setLoading(false);
@@ -58,7 +68,7 @@ export function HelpComments({ navigation, route }: Props) {
     if (!result || !isMounted() || !result.success) return;
     Toast(result.message);
     // A fresh screen in its place, so that back still leads to the ticket list.
-    navigation.dispatch(StackActions.replace(HomeRoutes.helpComments, { dairyId, title, message, ticketId }));
+    navigation.dispatch(StackActions.replace(HomeRoutes.helpComments, { dairyId, ticketId }));
   };
 
   const canSend = reply !== '' && !loading && !posting.busy;
@@ -75,9 +85,9 @@ export function HelpComments({ navigation, route }: Props) {
         contentContainerStyle={styles.listContent}
         ListHeaderComponent={
           <View>
-            <Text style={styles.name}>{title}</Text>
+            <Text style={styles.name}>{ticket?.title}</Text>
             <Text numberOfLines={3} style={supportStyles.grey11}>
-              {message}
+              {ticket?.message}
             </Text>
             <View style={[supportStyles.divider, styles.divider]} />
           </View>
@@ -91,7 +101,7 @@ export function HelpComments({ navigation, route }: Props) {
           </View>
         )}
       />
-      {status !== 'Closed' ? (
+      {looked && ticket?.status !== 'Closed' ? (
         <View testID="reply-bar" style={supportStyles.replyBar}>
           <View style={styles.field}>
             <InputField

@@ -10,6 +10,7 @@ import { appColors, commonStyles } from '../../components/theme';
 import { HomeRoutes } from '../../navigation/routes';
 import type { HomeScreenProps } from '../../navigation/types';
 import { getHelpTickets, type SupportTicket } from '../../services/support';
+import { rememberTickets } from '../../services/ticketLookup';
 import { useAppDispatch } from '../../store';
 import { flagCreateTicket, isTicketCreated } from '../../utils';
 import { supportStyles } from './supportStyles';
@@ -30,6 +31,7 @@ export function TicketTabs({ navigation, dairyId, filter }: TicketTabsProps) {
       const result = await dispatch(getHelpTickets({ dairyId, page, filter }));
       if (!result.success || !result.data) return null;
       const tickets = Array.isArray(result.data.tickets) ? result.data.tickets : [];
+      rememberTickets(dairyId, tickets);
       return { items: tickets, nextPage: result.data.meta?.next_page };
     },
     reloadKey: `${dairyId}-${filter}`,
@@ -55,13 +57,7 @@ export function TicketTabs({ navigation, dairyId, filter }: TicketTabsProps) {
   );
 
   const open = (ticket: SupportTicket) =>
-    navigation.navigate(HomeRoutes.helpComments, {
-      dairyId,
-      title: ticket.title,
-      message: ticket.message,
-      status: ticket.status,
-      ticketId: ticket.id,
-    });
+    navigation.navigate(HomeRoutes.helpComments, { dairyId, ticketId: ticket.id });
 
   return (
     <View style={commonStyles.flex1}>
