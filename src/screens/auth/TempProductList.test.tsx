@@ -95,7 +95,7 @@ describe('TempProductList loading', () => {
   it.each([
     ['a refusal', (s: HttpStub) => s.on('GET', URL).answer(500, { status: 'error' })],
     ['no network', (s: HttpStub) => s.on('GET', URL).fail()],
-  ])('reports %s and keeps what it showed', async (_case, arrange) => {
+  ])('reports %s and keeps what it showed, with the highlight on the tab shown', async (_case, arrange) => {
     http.on('GET', URL).answer(200, { categories, category_products: milk });
     open();
     await waitFor(() => expect(screen.getByTestId('product-0')).toBeOnTheScreen());
@@ -107,6 +107,8 @@ describe('TempProductList loading', () => {
       expect(screen.getByTestId('product-0')).toHaveTextContent('Cow Milk', { exact: false }),
     );
     expect(screen.queryByTestId('guest-loading')).not.toBeOnTheScreen();
+    // The rows are still those of the first load, which had no tab chosen.
+    expect(underlined(2)).toBe(false);
   });
 
   it('shows the empty state without tabs after a failed first load', async () => {

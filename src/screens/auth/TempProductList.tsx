@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { defaultImage } from '../../assets/images';
@@ -110,11 +110,18 @@ export function TempProductList({ navigation }: Props) {
   const [loading, setLoading] = useState(true);
   const [categories, setCategories] = useState<GuestCategory[]>([]);
 
-  const apply = useCallback((result: GuestCatalogue, isLatest: IsLatest) => {
+  // The tab whose rows are on screen: a tab that failed to load gives the highlight back to it.
+  const shown = useRef<number | null>(null);
+
+  const apply = useCallback((result: GuestCatalogue, isLatest: IsLatest, categoryId: number | null) => {
     // Only the answer for the tab pressed last reaches the screen.
     if (!isLatest()) return;
     setLoading(false);
-    if (!result.status) return;
+    if (!result.status) {
+      setChosen(shown.current);
+      return;
+    }
+    shown.current = categoryId;
     if (result.categories.length > 0) setCategories(result.categories);
     setRows(result.categoryProducts);
   }, []);
@@ -123,12 +130,12 @@ export function TempProductList({ navigation }: Props) {
     const isLatest = latest.begin();
     setChosen(categoryId);
     setLoading(true);
-    void dispatch(getTempDairyProducts(categoryId)).then((r) => apply(r, isLatest));
+    void dispatch(getTempDairyProducts(categoryId)).then((r) => apply(r, isLatest, categoryId));
   };
 
   useEffect(() => {
     const isLatest = latest.begin();
-    void dispatch(getTempDairyProducts(null)).then((r) => apply(r, isLatest));
+    void dispatch(getTempDairyProducts(null)).then((r) => apply(r, isLatest, null));
   }, [dispatch, latest, apply]);
 
   return (

@@ -129,6 +129,23 @@ describe('RaiseAHelpTicket titles', () => {
     await waitFor(() => expect(screen.getByTestId('route-before')).toBeOnTheScreen());
     expect(appStore.getState().notifyReducer.error).toBe(true);
   });
+
+  it('ends the title spinner when the titles fail and there is no screen to go back to', async () => {
+    http.on('GET', TITLES).fail();
+    // Opened by its address: the form is the first screen of the stack.
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="raiseAHelpTicket"
+          component={RaiseAHelpTicket as never}
+          initialParams={{ dairyId: 11 }}
+        />
+      </Stack.Navigator>,
+    );
+    expect(screen.getByTestId('ticket-title-loading')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('ticket-title-loading')).not.toBeOnTheScreen());
+    expect(screen.getByTestId('ticket-submit')).toBeOnTheScreen();
+  });
 });
 
 describe('RaiseAHelpTicket submit', () => {

@@ -41,6 +41,8 @@ export function RaiseAHelpTicket({ navigation, route }: Props) {
   const dairyId = route.params.dairyId;
   const titleWindowRef = useRef<BottomSheet>(null);
   const [titles, setTitles] = useState<HelpTitles>({ complaints: [], suggestions: [] });
+  // A failed title request ends the spinner, also where there is no screen to go back to.
+  const [titlesFailed, setTitlesFailed] = useState(false);
   const [feedback, setFeedback] = useState<Kind>('complaints');
   const [picked, setPicked] = useState<{ kind: Kind; title: string } | null>(null);
   const [message, setMessage] = useState('');
@@ -53,6 +55,7 @@ export function RaiseAHelpTicket({ navigation, route }: Props) {
     void dispatch(getHelpTitles()).then((result) => {
       if (!isMounted()) return;
       if (!result.success) {
+        setTitlesFailed(true);
         navigation.goBack();
         return;
       }
@@ -112,7 +115,7 @@ export function RaiseAHelpTicket({ navigation, route }: Props) {
           <Text testID="ticket-title-text" style={styles.titleText} numberOfLines={1}>
             {title ?? ''}
           </Text>
-          {title === undefined ? (
+          {title === undefined && !titlesFailed ? (
             <ActivityIndicator testID="ticket-title-loading" size="small" color={appColors.lightGray} />
           ) : (
             <MaterialIcons name="chevron-right" size={18} color={appColors.charcoal} />
