@@ -223,6 +223,17 @@ describe('password reset and account closing', () => {
     expect(http.last()?.body).toEqual({ otp_step: true, otp: '12345' });
   });
 
+  it.each([[{ success: false }], [{ success: false, messages: [] }]])(
+    'deleteAccount gives a refusal %j without texts the generic text to show',
+    async (body) => {
+      http.on('POST', '/api/v1/users/close_bc_account').answer(200, body);
+      expect(await dispatch(deleteAccount({ otpStep: true, otp: '1' }))).toEqual({
+        status: false,
+        data: { success: false, messages: [t('error.unknownError')] },
+      });
+    },
+  );
+
   it('deleteAccount counts an answer without its success flag as a failure and says so', async () => {
     http.on('POST', '/api/v1/users/close_bc_account').answer(200, {});
     expect(await dispatch(deleteAccount({ otpStep: false }))).toEqual({ status: false });

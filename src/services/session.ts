@@ -2,7 +2,8 @@ import { GEO_LOCATION_API_KEY } from '../config';
 import { store, type AppDispatch, type RootState } from '../store';
 import { Logout, setEstoreConfig, setUserData } from '../store/actions';
 import type { SignedInUser } from '../store/types';
-import { anyRecord, isRecord, request, statusRecord } from './request';
+import { genericFailureText } from './errorHandler';
+import { anyRecord, isRecord, request, statusRecord, textsOf } from './request';
 import type { FailedResponse, StatusResult } from './results';
 
 export { sessionExpired } from './sessionExpired';
@@ -134,8 +135,13 @@ export const changeForgotPassword =
 /** The closing answer says by its own flag whether the account is (to be) closed. */
 export type CloseAccountAnswer = { success: boolean; message?: string; messages?: string[] };
 
-const parseClosing = (body: unknown): CloseAccountAnswer | undefined =>
-  isRecord(body) && typeof body.success === 'boolean' ? (body as CloseAccountAnswer) : undefined;
+/** A refusal always carries a text to show: the server's, else the generic one. */
+const parseClosing = (body: unknown): CloseAccountAnswer | undefined => {
+  if (!isRecord(body) || typeof body.success !== 'boolean') return undefined;
+  if (body.success) return body as CloseAccountAnswer;
+  const messages = textsOf(body.messages);
+  return { ...body, success: false, messages: messages.length > 0 ? messages : [genericFailureText()] };
+};
 
 export const deleteAccount =
   ({ otpStep, otp }: { otpStep: boolean; otp?: string }) =>

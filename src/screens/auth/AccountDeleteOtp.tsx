@@ -6,6 +6,7 @@ import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, commonStyles } from '../../components/theme';
+import { isFailedResponse } from '../../services/results';
 import { deleteAccount, logout } from '../../services/session';
 import { useAppDispatch } from '../../store';
 import { showSnackbarMessage } from '../../utils';
@@ -16,8 +17,6 @@ import { otpStyles } from './otpStyles';
 type Props = HomeScreenProps<'accoutDeleteotp'>;
 
 export const ACCOUNT_DELETED = 'Your account has been deleted successfully.';
-
-type Answer = { success?: unknown; messages?: unknown } | undefined;
 
 /** Second step of closing the account: the code sent by the first step, then a logout. */
 export function AccountDeleteOtp({ navigation }: Props) {
@@ -30,15 +29,15 @@ export function AccountDeleteOtp({ navigation }: Props) {
   const confirm = async () => {
     const result = await sending.run(() => dispatch(deleteAccount({ otpStep: true, otp: code })));
     if (!result) return;
-    const answer = result.data as Answer;
+    const answer = isFailedResponse(result.data) ? undefined : result.data;
     if (answer?.success) {
       showSnackbarMessage({ message: ACCOUNT_DELETED });
       await dispatch(logout());
       return;
     }
     const messages = answer?.messages;
-    if (Array.isArray(messages) && messages.length > 0) {
-      showSnackbarMessage({ message: String(messages[0]), isError: true });
+    if (messages && messages.length > 0) {
+      showSnackbarMessage({ message: messages[0], isError: true });
     }
   };
 

@@ -14,6 +14,7 @@ import type { HomeScreenProps } from '../../navigation/types';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { getEnabledPolicies } from '../../services/policies';
+import { isFailedResponse } from '../../services/results';
 import { deleteAccount, logout } from '../../services/session';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setActiveFooter } from '../../store/actions';
@@ -99,8 +100,8 @@ export function Settings({ navigation }: Props) {
       navigation.navigate(HomeRoutes.accoutDeleteotp);
       return;
     }
-    const messages = (result.data as { messages?: unknown } | undefined)?.messages;
-    if (Array.isArray(messages) && messages.length > 0) setSnackbar(messages.map(String).join(', '));
+    const messages = isFailedResponse(result.data) ? undefined : result.data?.messages;
+    if (messages && messages.length > 0) setSnackbar(messages.join(', '));
   };
 
   const openPolicy = (url: string) => navigation.navigate(HomeRoutes.webViewContainer, { url });
