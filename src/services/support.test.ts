@@ -79,6 +79,12 @@ describe('support reads', () => {
       success: true,
       data: { tickets: [ticket], meta: { next_page: undefined } },
     });
+    const untitled = { ...ticket, id: 9, title: null };
+    http.on('GET', TICKETS).answer(200, { tickets: [untitled], meta: { next_page: null } });
+    await expect(getHelpTickets({ dairyId: 11, page: 1, filter: 'snew' })()).resolves.toEqual({
+      success: true,
+      data: { tickets: [{ ...untitled, title: '' }], meta: { next_page: null } },
+    });
     http.on('GET', COMMENTS).answer(200, { comments: [comment, { id: 2 }, null] });
     await expect(getHelpTicketComments({ dairyId: 11, ticketId: 7 })()).resolves.toEqual({
       success: true,

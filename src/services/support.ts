@@ -42,11 +42,13 @@ const commentsPath = (dairyId: number, ticketId: number) =>
 const isText = (v: unknown): v is string => typeof v === 'string';
 const hasTexts = (r: Record<string, unknown>, keys: string[]) => keys.every((k) => isText(r[k]));
 
-// Records that would not show (a null, an object as a title) are dropped from their list.
+// Records that would not show (a null, an object as a title) are dropped from their list. A
+// suggestion may come without a title.
 const isTicket = (v: unknown): v is SupportTicket =>
   isRecord(v) &&
   typeof v.id === 'number' &&
-  hasTexts(v, ['title', 'message', 'status', 'support_type', 'created_at']);
+  (v.title === undefined || v.title === null || isText(v.title)) &&
+  hasTexts(v, ['message', 'status', 'support_type', 'created_at']);
 
 const isComment = (v: unknown): v is SupportTicketComment =>
   isRecord(v) && typeof v.id === 'number' && hasTexts(v, ['commentor_name', 'created_at', 'message']);
@@ -60,7 +62,7 @@ const parseTitles: Parse<HelpTitles> = (body) => {
 
 const parseTicketPage: Parse<TicketPage> = (body) => {
   if (!isRecord(body)) return undefined;
-  const tickets = listOf(body.tickets, isTicket);
+  const tickets = listOf(body.tickets, isTicket)?.map((t) => ({ ...t, title: t.title ?? '' }));
   const next = isRecord(body.meta) ? body.meta.next_page : undefined;
   if (!tickets || !(next === undefined || next === null || typeof next === 'number')) return undefined;
   return { tickets, meta: { next_page: next } };
