@@ -68,6 +68,8 @@ function limited<T>(
       reject(new AxiosError(`timeout of ${ms}ms exceeded`, TIMED_OUT));
       controller.abort();
     }, ms);
+    // Under Node (tests, tools) a request left waiting must not keep the process alive.
+    (timer as { unref?: () => void }).unref?.();
     run(controller.signal).then(
       (res) => {
         clearTimeout(timer);
