@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { formStyles } from './formStyles';
+import { keepTyped } from './typedText';
 import { appColors } from './theme';
 
 export const ADDRESS_MAX_LENGTH = 250;
@@ -78,7 +79,7 @@ export function InputField({
           accessibilityLabel={labelText || input.placeholder}
           testID={testID}
           {...input}
-          onChangeText={onChange}
+          onChangeText={(text) => onChange(keepTyped(input.keyboardType, text))}
           secureTextEntry={masked}
           autoCapitalize={autoCapitalize}
           style={formStyles.input}

@@ -2,6 +2,7 @@ import { Text, TextInput, View, type StyleProp, type TextInputProps, type TextSt
 
 import { ErrorMessage } from './ErrorMessage';
 import { fieldStyles, PLACEHOLDER_COLOR } from './formStyles';
+import { keepTyped } from './typedText';
 import { appColors, commonStyles } from './theme';
 
 export type TextInputFieldProps = TextInputProps & {
@@ -37,6 +38,7 @@ export function TextInputField({ label, error, labelStyle, ...inputProps }: Text
           style={baseInput}
           accessibilityLabel={label || inputProps.placeholder}
           {...(inputProps as TextInputProps)}
+          onChangeText={(text) => inputProps.onChangeText?.(keepTyped(inputProps.keyboardType, text))}
         />
       </View>
       {showError ? <ErrorMessage errorMsg={error} /> : null}

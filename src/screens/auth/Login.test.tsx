@@ -55,19 +55,20 @@ describe('Login checks', () => {
 });
 
 describe('Login sign-in', () => {
-  it('sends the values as typed and signs the user in', async () => {
+  it('sends the digits of the number and the password as typed, and signs the user in', async () => {
     http
       .on('POST', SIGN_IN)
       .answer(
         200,
         { data: { name: 'Asha Patil', estore_enabled: false } },
-        { 'access-token': 'tok', client: 'cli', uid: 'abc4567890' },
+        { 'access-token': 'tok', client: 'cli', uid: '9876543210' },
       );
     const store = open();
-    type('abc4567890', ' pass word ');
+    // The browser lets letters into a number field; the field keeps the digits only.
+    type('98765a43210', ' pass word ');
     signIn();
     await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(true));
-    expect(http.last('POST', SIGN_IN)?.body).toEqual({ mobile_no: 'abc4567890', password: ' pass word ' });
+    expect(http.last('POST', SIGN_IN)?.body).toEqual({ mobile_no: '9876543210', password: ' pass word ' });
     expect(store.getState().auth.user).toMatchObject({ name: 'Asha Patil' });
   });
 

@@ -51,11 +51,35 @@ describe('OTPTextView focus', () => {
     expect([0, 1, 2, 3, 4].map(borderOf)).toEqual(['#DCDCDC', '#DCDCDC', '#DCDCDC', '#36454F', '#DCDCDC']);
   });
 
-  it('gives every box one character and the owner’s input settings', () => {
+  it('gives every box the owner’s input settings and starts empty', () => {
     show();
-    expect(box(4).props.maxLength).toBe(1);
     expect(box(4).props.keyboardType).toBe('number-pad');
-    expect(box(0).props.defaultValue).toBe('');
+    expect(box(0).props.value).toBe('');
+  });
+});
+
+describe('OTPTextView pasting and typing in the browser', () => {
+  it('fills every box from a code pasted into the first, and focuses the last', () => {
+    show();
+    type(0, '54321');
+    expect([0, 1, 2, 3, 4].map((i) => box(i).props.value)).toEqual(['5', '4', '3', '2', '1']);
+    expect(reported.at(-1)).toBe('54321');
+    expect(focusedBoxes().at(-1)).toBe('otp-box-4');
+  });
+
+  it('fills only the boxes that are left when a code is pasted further on', () => {
+    show();
+    type(3, '987');
+    expect([0, 1, 2, 3, 4].map((i) => box(i).props.value)).toEqual(['', '', '', '9', '8']);
+    expect(reported.at(-1)).toBe('98');
+  });
+
+  it('keeps digits only on a number keyboard', () => {
+    show();
+    type(0, 'a');
+    expect(box(0).props.value).toBe('');
+    type(0, '4-2 7');
+    expect([0, 1, 2].map((i) => box(i).props.value)).toEqual(['4', '2', '7']);
   });
 });
 
@@ -91,7 +115,7 @@ describe('OTPTextView backspace', () => {
 describe('OTPTextView defaults', () => {
   it('cuts a default value into pieces of the cell length without reporting it', () => {
     show({ inputCount: 3, cellTextLength: 2, defaultValue: '12345' });
-    expect([0, 1, 2].map((i) => box(i).props.defaultValue)).toEqual(['12', '34', '5']);
+    expect([0, 1, 2].map((i) => box(i).props.value)).toEqual(['12', '34', '5']);
     expect(reported).toEqual([]);
   });
 

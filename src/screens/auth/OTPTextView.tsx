@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { appColors } from '../../components/theme';
+import { keepTyped } from '../../components/typedText';
 import { otpStyles } from './otpStyles';
 
 export type OTPTextViewProps = Omit<TextInputProps, 'style' | 'defaultValue'> & {
@@ -43,7 +44,12 @@ export class OTPTextView extends PureComponent<OTPTextViewProps, State> {
 
   constructor(props: OTPTextViewProps) {
     super(props);
-    this.state = { focusedInput: 0, otpText: [] };
+    const given = props.defaultValue ?? '';
+    const cell = props.cellTextLength ?? 1;
+    const otpText = Array.from({ length: props.inputCount ?? 4 }, (_, i) =>
+      given.slice(i * cell, i * cell + cell),
+    );
+    this.state = { focusedInput: 0, otpText };
   }
 
   private get count() {
@@ -58,7 +64,12 @@ export class OTPTextView extends PureComponent<OTPTextViewProps, State> {
     this.inputs[index]?.current?.focus();
   }
 
-  onTextChange = (text: string, index: number) => {
+  onTextChange = (typed: string, index: number) => {
+    const text = keepTyped(this.props.keyboardType, typed);
+    if (text.length > this.cellLength) {
+      this.fillFrom(text, index);
+      return;
+    }
     this.setState(
       (prev) => {
         const otpText = [...prev.otpText];
@@ -69,6 +80,26 @@ export class OTPTextView extends PureComponent<OTPTextViewProps, State> {
     );
     if (text.length === this.cellLength && index !== this.count - 1) this.focus(index + 1);
   };
+
+  /** A pasted code (or a character typed into a full box) fills this box and the ones after it. */
+  private fillFrom(text: string, index: number) {
+    const cell = this.cellLength;
+    const parts: string[] = [];
+    for (let at = 0; at < text.length && index + parts.length < this.count; at += cell) {
+      parts.push(text.slice(at, at + cell));
+    }
+    this.setState(
+      (prev) => {
+        const otpText = [...prev.otpText];
+        parts.forEach((part, i) => {
+          otpText[index + i] = part;
+        });
+        return { otpText };
+      },
+      () => (this.props.handleTextChange ?? noop)(this.state.otpText.join('')),
+    );
+    this.focus(Math.min(index + parts.length, this.count - 1));
+  }
 
   onInputFocus = (index: number) => {
     this.setState({ focusedInput: index });
@@ -86,7 +117,7 @@ export class OTPTextView extends PureComponent<OTPTextViewProps, State> {
       cellTextLength: _cell,
       tintColor = '#3CB371',
       offTintColor = '#DCDCDC',
-      defaultValue = '',
+      defaultValue: _given,
       handleTextChange: _report,
       containerStyle,
       textInputStyle,
@@ -96,7 +127,6 @@ export class OTPTextView extends PureComponent<OTPTextViewProps, State> {
     const boxes = [];
     for (let i = 0; i < this.count; i += 1) {
       if (!this.inputs[i]) this.inputs[i] = createRef<TextInput>();
-      const initial = defaultValue.slice(i * cell, i * cell + cell);
       boxes.push(
         <TextInput
           key={i}
@@ -104,8 +134,9 @@ export class OTPTextView extends PureComponent<OTPTextViewProps, State> {
           testID={`otp-box-${i}`}
           accessibilityLabel={`OTP digit ${i + 1}`}
           {...inputProps}
-          defaultValue={initial}
-          maxLength={cell}
+          value={this.state.otpText[i] ?? ''}
+          // Room for a whole pasted code; what does not fit the box moves on to the next ones.
+          maxLength={cell * this.count}
           multiline={false}
           style={[
             textInputStyle,
