@@ -19,6 +19,8 @@ type Props<V extends string, E extends string> = {
   values: Record<V, string>;
   errors?: Partial<Record<E, string>>;
   onChange: (name: V, text: string) => void;
+  /** Enter in any field sends the form, as a form in the browser does. */
+  onSubmit?: () => void;
   testIDPrefix?: string;
 };
 
@@ -28,6 +30,7 @@ export function FieldRows<V extends string, E extends string = never>({
   values,
   errors,
   onChange,
+  onSubmit,
   testIDPrefix = '',
 }: Props<V, E>) {
   return (
@@ -40,7 +43,12 @@ export function FieldRows<V extends string, E extends string = never>({
           type={f.type}
           hide={f.secure}
           {...(f.error && errors ? { error: errors[f.error] } : {})}
-          input={{ value: values[f.name], maxLength: f.maxLength, keyboardType: f.keyboardType }}
+          input={{
+            value: values[f.name],
+            maxLength: f.maxLength,
+            keyboardType: f.keyboardType,
+            onSubmitEditing: onSubmit,
+          }}
           onChange={(text) => onChange(f.name, text)}
         />
       ))}

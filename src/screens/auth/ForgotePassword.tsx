@@ -79,6 +79,7 @@ export function ForgotePassword({ navigation, route }: Props) {
             errors={fieldErrors}
             testIDPrefix="reset-"
             onChange={(name, text) => setValues((prev) => ({ ...prev, [name]: text }))}
+            onSubmit={() => void reset()}
           />
           <SubmitButton
             testID="reset-submit"

@@ -73,6 +73,7 @@ export function Login({ navigation }: Props) {
             rows={loginFields}
             values={form}
             onChange={(name, text) => setForm((prev) => ({ ...prev, [name]: text }))}
+            onSubmit={() => void signIn()}
           />
           <SubmitButton
             testID="login-submit"

@@ -123,6 +123,7 @@ export function SignUp({ navigation }: Props) {
             values={values}
             errors={errors}
             onChange={(name, text) => setValues((prev) => ({ ...prev, [name]: text }))}
+            onSubmit={() => void signUp()}
           />
           <SubmitButton
             testID="signup-submit"
