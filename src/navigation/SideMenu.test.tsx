@@ -47,6 +47,17 @@ describe('SideMenu', () => {
     );
   });
 
+  it('hides its entries from focus and screen readers once the menu has closed', async () => {
+    store.dispatch(setDairy({ id: 11, v2: true }));
+    renderMenu();
+    const menuRoot = () => screen.getByTestId('side-menu-name', { includeHiddenElements: true });
+    expect(menuRoot()).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('side-menu-settings'));
+    await waitFor(() => expect(screen.getByTestId('shown')).toHaveTextContent(/^closed/));
+    expect(screen.queryByTestId('side-menu-name')).not.toBeOnTheScreen();
+    expect(menuRoot()).not.toBeVisible();
+  });
+
   it.each([
     [true, true],
     [false, false],

@@ -1,7 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   DrawerContentScrollView,
   DrawerItem,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import type { ComponentProps } from 'react';
@@ -14,6 +15,7 @@ import { UserPic } from '../assets/images';
 import { dairyNotJoined } from '../components/dairyNotJoined';
 import { appColors } from '../components/theme/colors';
 import { device } from '../platform/device';
+import { hiddenFromFocus } from '../platform/focus';
 import { logout } from '../services/session';
 import { useAppDispatch, useAppSelector } from '../store';
 import { resetProductToCart } from '../store/actions';
@@ -43,6 +45,8 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
   const user = useAppSelector(selectUser);
   const dairy = useAppSelector(selectDairy);
   const appInfo = useAppSelector(selectAppInfo);
+  // A closed menu's entries are off screen: Tab must not land on them.
+  const closed = useDrawerStatus() === 'closed';
 
   const open = (route: string) => {
     if (isItEmpty(dairy.id)) {
@@ -62,7 +66,7 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
   const entries = ENTRIES.filter((e) => e.route !== HomeRoutes.v2Invoice || dairy.v2);
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} {...hiddenFromFocus(closed)}>
       <SafeAreaView style={styles.fill} edges={['top', 'left']}>
         <DrawerContentScrollView contentContainerStyle={styles.scroll}>
           <View style={drawerStyles.profileRow}>

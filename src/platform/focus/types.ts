@@ -1,0 +1,4 @@
+import type { ViewProps } from 'react-native';
+
+/** Props that take a subtree out of keyboard focus and screen readers while it is hidden. */
+export type HiddenFromFocus = (hidden: boolean) => ViewProps;
