@@ -1,80 +1,76 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
-import { PaperProvider } from 'react-native-paper';
+import { useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { Back } from './src/assets/images';
-import Notify from './src/components/Notify';
-import SnackbarHost from './src/components/SnackbarHost';
-import { appColors } from './src/components/theme/colors';
-import { syncLanguageWithStore } from './src/i18n';
+import { syncLanguageWithStore, useLanguageApplied } from './src/i18n';
 import { installJourneyHooks } from './src/journeyHooks';
 import AppNavigation from './src/navigation/AppNavigation';
+import { ErrorBoundary } from './src/navigation/ErrorBoundary';
+import { Notify, SnackbarHost } from './src/navigation/chunks';
 import PushNotification from './src/navigation/PushNotification';
+import { RootView } from './src/navigation/RootView';
 import SplashOverlay from './src/navigation/SplashOverlay';
+import { SplashPicture } from './src/navigation/splashPicture';
+import { useSplashStage } from './src/navigation/splashStage';
 import { AlertHost } from './src/platform/alert';
 import { ToastHost } from './src/platform/toast';
-import { persistor, store } from './src/store';
+import { persistor, store, useAppSelector } from './src/store';
+import { useSnackbar } from './src/utils/snackbar';
 
-export const SPLASH_MS = 1000;
+export { SPLASH_MS } from './src/navigation/splashStage';
 
 installJourneyHooks();
 // The stored language holds from the moment the saved state is back.
 syncLanguageWithStore(store);
 
-export default function App() {
-  const [splash, setSplash] = useState(true);
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    const first = setTimeout(() => setSplash(false), SPLASH_MS);
-    const second = setTimeout(() => setLoaded(true), 2 * SPLASH_MS);
-    return () => {
-      clearTimeout(first);
-      clearTimeout(second);
-    };
-  }, []);
-
-  if (splash) {
-    return (
-      <View style={styles.splash} testID="splash">
-        <Image source={Back} style={styles.cover} resizeMode="cover" />
-      </View>
-    );
-  }
-
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <KeyboardProvider>
-          <Provider store={store}>
-            <PaperProvider>
-              <SplashOverlay loaded={loaded}>
-                <PersistGate persistor={persistor}>
-                  <Notify />
-                  <PushNotification />
-                  <AppNavigation />
-                </PersistGate>
-              </SplashOverlay>
-              <SnackbarHost />
-              <AlertHost />
-            </PaperProvider>
-          </Provider>
-          <ToastHost />
-          <StatusBar style="light" />
-        </KeyboardProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
+/** Draws nothing until the stored language's texts are in, so no first text shows in English. */
+function LanguageGate({ children }: { children: ReactNode }) {
+  return useLanguageApplied() ? children : null;
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  splash: { flex: 1, backgroundColor: appColors.appThemeColor },
-  cover: { width: '100%', height: '100%' },
-});
+/** Mounts a host of the full app's chunk only once it has something to show, and keeps it then. */
+function useOnceTrue(now: boolean): boolean {
+  const [seen, setSeen] = useState(now);
+  if (now && !seen) setSeen(true);
+  return seen || now;
+}
+
+function PageErrorHost() {
+  return useOnceTrue(useAppSelector((s) => s.notifyReducer.error)) ? <Notify /> : null;
+}
+
+function SnackbarSlot() {
+  return useOnceTrue(useSnackbar() !== null) ? <SnackbarHost /> : null;
+}
+
+export default function App() {
+  // The app mounts under the splash picture, so that its start-up overlaps the designed wait.
+  const stage = useSplashStage();
+
+  return (
+    <SafeAreaProvider>
+      <RootView>
+        <Provider store={store}>
+          <SplashOverlay loaded={stage === 'open'}>
+            <PersistGate persistor={persistor}>
+              <LanguageGate>
+                <PageErrorHost />
+                <PushNotification />
+                <ErrorBoundary>
+                  <AppNavigation />
+                </ErrorBoundary>
+              </LanguageGate>
+            </PersistGate>
+          </SplashOverlay>
+          <SnackbarSlot />
+          <AlertHost />
+        </Provider>
+        <ToastHost />
+        <StatusBar style="light" />
+        {stage === 'picture' ? <SplashPicture /> : null}
+      </RootView>
+    </SafeAreaProvider>
+  );
+}

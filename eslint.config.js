@@ -12,8 +12,9 @@ const LAYERS = {
   services: ['components', 'screens', 'navigation'],
   components: ['services', 'screens', 'navigation'],
 };
-// What a lower layer may still use from above: the route-name tables, the typed params and the logger.
-const ALLOWED = ['navigation/routes', 'navigation/types', 'services/logger'];
+// What a lower layer may still use from above: the route-name tables, the typed params, the logger
+// and the lazy parts of the full app's chunk (docs/architecture.md).
+const ALLOWED = ['navigation/routes', 'navigation/types', 'navigation/chunks', 'services/logger'];
 const AXIOS = { name: 'axios', message: 'Only src/services/api talks HTTP.' };
 
 /** A relative import that climbs into one of the given top-level folders of src/. */

@@ -1,8 +1,20 @@
-// Performance figures of the web build (a benchmark, not a test): bundle size, and the time from
-// navigation to the first screen being interactive in headless Chromium (median of 5 cold loads).
-// Runs under tsx, to share the journeys' browser settings. Usage: npm run bench   (BENCH_SKIP_BUILD=1 measures the existing build in e2e/.out/bench)
+// Start-up figures of the web build (a benchmark, not a test), beside a blank Expo app of the same
+// SDK (scripts/bench-blank, built here). One interleaved run of cold loads, each in a fresh browser
+// context, unthrottled and at 4x CPU (CDP Emulation.setCPUThrottlingRate). Also the JavaScript each
+// start loads and the sizes of the Android and iOS bundles. Runs under tsx, to share the journeys'
+// browser settings.
+//
+//   npm run bench
+//   BENCH_LOADS=9            cold loads per app and CPU rate (default 9)
+//   BENCH_SKIP_BUILD=1       measure the builds already in BENCH_OUT and BENCH_OUT-blank
+//   BENCH_OUT=dir            where the web builds go (default e2e/.out/bench)
+//   BENCH_NATIVE_DIR=dir     a folder of existing Android/iOS exports (`expo export --platform
+//                            android --platform ios`), instead of exporting them into a temporary one
+//   BENCH_NATIVE=0           leave the Android/iOS bundles out
+//   BENCH_API_PORT, BENCH_WEB_PORT   ports (default 4021, 8093; the blank app on the next one)
 import { execFileSync, spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -10,21 +22,49 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/env.ts';
 
-const OUT = 'e2e/.out/bench';
-const API_PORT = 4021;
-const WEB_PORT = 8093;
-const LOADS = 5;
+const OUT = process.env.BENCH_OUT ?? 'e2e/.out/bench';
+const BLANK_OUT = `${OUT}-blank`;
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4021);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8093);
+const BLANK_PORT = WEB_PORT + 1;
+const LOADS = Number(process.env.BENCH_LOADS ?? 9);
+const RATES = [1, 4];
+const DESIGNED_MS = 2000;
+const HOME = '[data-testid="home-screen"], [data-testid="not-yet-built-home"]';
+const AIMS = { pressableRatio: 1.2, splashRatio: 1.5, startKiB: 350, typeableMs: 100 };
+
+const kib = (n) => n / 1024;
+const fmt = (n) => (n === undefined || Number.isNaN(n) ? '-' : n.toFixed(0));
+const median = (xs) => {
+  const v = xs.filter((x) => typeof x === 'number' && !Number.isNaN(x)).sort((a, b) => a - b);
+  return v.length ? v[Math.floor(v.length / 2)] : undefined;
+};
 
 const jsFiles = (dir) =>
-  readdirSync(dir, { recursive: true })
-    .map((f) => path.join(dir, String(f)))
-    .filter((f) => f.endsWith('.js') && statSync(f).isFile());
-
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  existsSync(dir)
+    ? readdirSync(dir, { recursive: true })
+        .map((f) => path.join(dir, String(f)))
+        .filter((f) => /\.(js|hbc)$/.test(f) && statSync(f).isFile())
+    : [];
+const sizeCache = new Map();
+const sizeOf = (file) => {
+  if (!sizeCache.has(file)) {
+    const buf = readFileSync(file);
+    sizeCache.set(file, { raw: buf.length, gz: gzipSync(buf).length });
+  }
+  return sizeCache.get(file);
+};
+const total = (files) =>
+  files.reduce(
+    (acc, f) => {
+      const s = sizeOf(f);
+      return { raw: acc.raw + s.raw, gz: acc.gz + s.gz };
+    },
+    { raw: 0, gz: 0 },
+  );
 
 async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 200; i++) {
     try {
       if ((await fetch(url)).ok) return;
     } catch {
@@ -34,6 +74,9 @@ async function waitFor(url) {
   }
   throw new Error(`${url} did not come up`);
 }
+
+const expoEnv = { ...process.env, EXPO_NO_TELEMETRY: '1' };
+if (!expoEnv.CI) delete expoEnv.CI;
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   execFileSync('node', ['scripts/web-build.mjs', OUT], {
@@ -45,65 +88,250 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
       NODE_ENV: 'production',
     },
   });
+  execFileSync(
+    path.resolve('node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', path.resolve(BLANK_OUT), '--clear'],
+    { stdio: 'inherit', cwd: 'scripts/bench-blank', env: { ...expoEnv, NODE_ENV: 'production' } },
+  );
 }
 
-const files = jsFiles(path.join(OUT, '_expo'));
-const main = files.filter((f) => /\/index-[^/]+\.js$/.test(f));
-const sizes = (list) =>
-  list.reduce(
-    (acc, f) => {
-      const buf = readFileSync(f);
-      return { raw: acc.raw + buf.length, gz: acc.gz + gzipSync(buf).length };
-    },
-    { raw: 0, gz: 0 },
+// The phones' bundles: exported here into a temporary folder unless a folder of exports is given.
+function nativeSizes() {
+  if (process.env.BENCH_NATIVE === '0') return null;
+  let dir = process.env.BENCH_NATIVE_DIR;
+  let temporary = null;
+  if (!dir) {
+    temporary = mkdtempSync(path.join(tmpdir(), 'quorvale-native-'));
+    dir = temporary;
+    execFileSync(
+      path.resolve('node_modules/.bin/expo'),
+      ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', dir],
+      { stdio: 'inherit', env: { ...expoEnv, API_URL: `http://127.0.0.1:${API_PORT}`, APP_VARIANT: 'demo' } },
+    );
+  }
+  const result = Object.fromEntries(
+    ['android', 'ios'].map((p) => {
+      const files = jsFiles(dir).filter((f) => f.split(path.sep).includes(p));
+      return [p, files.length ? total(files) : null];
+    }),
   );
-const mainSize = sizes(main);
-const allSize = sizes(files);
+  if (temporary) rmSync(temporary, { recursive: true, force: true });
+  return result;
+}
+
+// Watches the page from its first line: the moments the bench measures, at the frame they show.
+const WATCHER = `(() => {
+  const b = (window.__bench = {});
+  const atPoint = (selector) => {
+    const el = document.querySelector(selector);
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    if (!r.width || !r.height) return null;
+    const x = r.left + r.width / 2, y = r.top + r.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    return hit && (hit === el || el.contains(hit)) ? { x, y } : null;
+  };
+  const frame = () => {
+    const now = performance.now();
+    if (b.firstText === undefined) {
+      const root = document.getElementById('root');
+      if (root && /\\S/.test(root.innerText || '')) b.firstText = now;
+    }
+    if (b.splashSeen === undefined) {
+      const img = document.querySelector('[data-testid="splash"] img');
+      if (img && img.complete && img.naturalWidth) b.splashSeen = now;
+    }
+    if (b.pressable === undefined) {
+      const p = atPoint('[data-testid="start-login"]');
+      if (p) { b.pressable = now; b.loginPoint = p; }
+    }
+    if (b.loginPressedAt !== undefined && b.typeable === undefined && atPoint('input[data-testid="Login-number"]'))
+      b.typeable = now;
+    if (b.signInPressedAt !== undefined && b.home === undefined && document.querySelector(${JSON.stringify(HOME)}))
+      b.home = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  addEventListener('pointerdown', (e) => {
+    const t = e.target;
+    if (!(t instanceof Element)) return;
+    if (t.closest('[data-testid="start-login"]')) b.loginPressedAt = e.timeStamp;
+    if (t.closest('[data-testid="login-submit"]')) b.signInPressedAt = e.timeStamp;
+  }, true);
+})();`;
+
+async function waitInPage(page, key, timeout = 30_000) {
+  await page.waitForFunction((k) => window.__bench && window.__bench[k] !== undefined, key, { timeout });
+}
+
+/** JS files of the build that had arrived by the given moment of the page. */
+async function jsBefore(page, dir, at) {
+  const names = await page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.responseEnd <= t)
+        .map((e) => new URL(e.name).pathname),
+    at,
+  );
+  return total(names.map((n) => path.join(dir, n)).filter((f) => existsSync(f)));
+}
+
+async function loadBlank(browser, rate) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript(WATCHER);
+  await page.goto(`http://127.0.0.1:${BLANK_PORT}/`);
+  await waitInPage(page, 'firstText');
+  const r = await page.evaluate(() => {
+    const paint = Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]));
+    return {
+      firstPaint: paint['first-paint'],
+      firstText: paint['first-contentful-paint'] ?? window.__bench.firstText,
+    };
+  });
+  await context.close();
+  return r;
+}
+
+async function loadQuorvale(browser, rate) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript(WATCHER);
+  try {
+    return await measureQuorvale(page);
+  } catch (error) {
+    await page.screenshot({ path: 'e2e/.out/bench-failure.png' }).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureQuorvale(page) {
+  await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+  await waitInPage(page, 'pressable');
+  const first = await page.evaluate(() => {
+    const b = window.__bench;
+    const paint = Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]));
+    return {
+      firstPaint: paint['first-paint'],
+      splash: window.__splashPaintedAt ?? b.splashSeen,
+      pressable: b.pressable,
+      loginPoint: b.loginPoint,
+    };
+  });
+  const beforeSplash = await jsBefore(page, OUT, first.splash ?? 0);
+  const beforeStart = await jsBefore(page, OUT, first.pressable);
+  // "Login" takes a click at its own point, then the number field has to be typeable.
+  await page.mouse.click(first.loginPoint.x, first.loginPoint.y);
+  await waitInPage(page, 'typeable');
+  await page.fill('input[data-testid="Login-number"]', '9876543210');
+  await page.fill('input[data-testid="login-password"]', 'demo1234');
+  const submit = await page.locator('[data-testid="login-submit"]').boundingBox();
+  await page.mouse.click(submit.x + submit.width / 2, submit.y + submit.height / 2);
+  await waitInPage(page, 'home');
+  const later = await page.evaluate(() => {
+    const b = window.__bench;
+    return { typeable: b.typeable - b.loginPressedAt, signIn: b.home - b.signInPressedAt };
+  });
+  return { ...first, ...later, beforeSplash, beforeStart };
+}
+
+const webFiles = jsFiles(path.join(OUT, '_expo'));
+const common = total(webFiles.filter((f) => path.basename(f).startsWith('__common')));
+const allWeb = total(webFiles);
+const blankJs = total(jsFiles(path.join(BLANK_OUT, '_expo')));
 
 const children = [
   spawn('node_modules/.bin/tsx', ['demo-server/index.ts'], {
     env: { ...process.env, DEMO_PORT: String(API_PORT) },
+    stdio: 'ignore',
   }),
-  spawn('node', ['scripts/serve.mjs', OUT], { env: { ...process.env, PORT: String(WEB_PORT) } }),
+  spawn('node', ['scripts/serve.mjs', OUT], {
+    env: { ...process.env, PORT: String(WEB_PORT) },
+    stdio: 'ignore',
+  }),
+  spawn('node', ['scripts/serve.mjs', BLANK_OUT], {
+    env: { ...process.env, PORT: String(BLANK_PORT) },
+    stdio: 'ignore',
+  }),
 ];
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));
 
 try {
   await waitFor(`http://127.0.0.1:${API_PORT}/__demo/health`);
   await waitFor(`http://127.0.0.1:${WEB_PORT}/`);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
-  // Each figure: a first screen, named by the element that marks it interactive.
-  // The sign-in stack stands behind 2000 ms of splash by design.
-  const marks = [{ name: 'sign-in stack', selector: '[data-testid="start-login"]', designed: 2000 }];
-  const results = [];
-  for (const mark of marks) {
-    const times = [];
-    for (let i = 0; i < LOADS; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const t0 = Date.now();
-      await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
-      await page.waitForSelector(mark.selector, { state: 'visible', timeout: 30_000 });
-      // Interactive once the splash overlay no longer covers it.
-      await page.waitForSelector('[data-testid="splash-overlay"]', { state: 'detached', timeout: 30_000 });
-      times.push(Date.now() - t0);
-      await context.close();
+  await waitFor(`http://127.0.0.1:${BLANK_PORT}/`);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const runs = Object.fromEntries(RATES.map((r) => [r, { blank: [], quorvale: [] }]));
+  for (let i = 0; i < LOADS; i++) {
+    for (const rate of RATES) {
+      runs[rate].blank.push(await loadBlank(browser, rate));
+      runs[rate].quorvale.push(await loadQuorvale(browser, rate));
     }
-    results.push({ ...mark, times });
+    process.stdout.write(`\rcold loads: ${i + 1}/${LOADS}`);
   }
   await browser.close();
+  const native = nativeSizes();
 
-  console.log('');
-  console.log(`main bundle:   ${kb(mainSize.raw)} raw, ${kb(mainSize.gz)} gzipped (${main.length} file)`);
-  console.log(`all JS chunks: ${kb(allSize.raw)} raw, ${kb(allSize.gz)} gzipped (${files.length} files)`);
-  for (const r of results) {
-    console.log(
-      `${r.name} interactive: median ${median(r.times)} ms of ${LOADS} cold loads (${r.times.join(', ')} ms)`,
+  const m = (list, key) => median(list.map((r) => r[key]));
+  const mSize = (list, key, part) => median(list.map((r) => r[key][part]));
+  console.log('\n');
+  console.log(`Median of ${LOADS} cold loads per app and CPU rate, ms from navigation (headless Chromium).`);
+  const rows = [];
+  const verdicts = [];
+  for (const rate of RATES) {
+    const { blank, quorvale } = runs[rate];
+    const blankText = m(blank, 'firstText');
+    const splash = m(quorvale, 'splash');
+    const pressable = m(quorvale, 'pressable');
+    const typeable = m(quorvale, 'typeable');
+    const startGz = kib(mSize(quorvale, 'beforeStart', 'gz'));
+    const label = rate === 1 ? 'unthrottled' : `${rate}x CPU`;
+    rows.push(
+      `${label.padEnd(12)} blank: first paint ${fmt(m(blank, 'firstPaint'))}, first text ${fmt(blankText)}` +
+        ` | Quorvale: first paint ${fmt(m(quorvale, 'firstPaint'))}, splash visible ${fmt(splash)},` +
+        ` start screen pressable ${fmt(pressable)} (${fmt(pressable - DESIGNED_MS)} past the designed ${DESIGNED_MS}),` +
+        ` "Login" to typeable ${fmt(typeable)}, sign-in to home ${fmt(m(quorvale, 'signIn'))}`,
     );
+    const check = (name, value, aim, unit = '') =>
+      verdicts.push(
+        `${label.padEnd(12)} ${name}: ${value.toFixed(2)}${unit} (aim <= ${aim}${unit}) ${value <= aim ? 'met' : 'NOT met'}`,
+      );
+    check(
+      '(pressable - 2000) / blank first text',
+      (pressable - DESIGNED_MS) / blankText,
+      AIMS.pressableRatio,
+    );
+    check('splash visible / blank first text', splash / blankText, AIMS.splashRatio);
+    check('JS before the start screen', startGz, AIMS.startKiB, ' KiB gzip');
+    check('"Login" to typeable', typeable, AIMS.typeableMs, ' ms');
+    if (rate === 1) {
+      const q = quorvale;
+      rows.push(
+        `JS before the splash: ${fmt(kib(mSize(q, 'beforeSplash', 'raw')))} KiB raw / ${fmt(kib(mSize(q, 'beforeSplash', 'gz')))} KiB gzip;` +
+          ` before the start screen: ${fmt(kib(mSize(q, 'beforeStart', 'raw')))} KiB raw / ${fmt(kib(mSize(q, 'beforeStart', 'gz')))} KiB gzip`,
+      );
+    }
   }
+  rows.forEach((r) => console.log(r));
+  console.log(
+    `__common: ${fmt(kib(common.raw))} KiB raw / ${fmt(kib(common.gz))} KiB gzip; all web JS: ` +
+      `${fmt(kib(allWeb.raw))} KiB raw / ${fmt(kib(allWeb.gz))} KiB gzip (${webFiles.length} files);` +
+      ` blank app JS: ${fmt(kib(blankJs.raw))} KiB raw / ${fmt(kib(blankJs.gz))} KiB gzip`,
+  );
+  if (native) {
+    for (const [p, s] of Object.entries(native)) {
+      console.log(`${p} bundle: ${s ? `${fmt(kib(s.raw))} KiB (${fmt(kib(s.gz))} KiB gzip)` : 'not found'}`);
+    }
+  }
+  console.log('');
+  verdicts.forEach((v) => console.log(v));
 } finally {
   stop();
 }

@@ -62,7 +62,15 @@ for (let waited = 0; !built(); waited += 500) {
 }
 
 createServer((req, res) => {
-  const file = fileAt(req.url ?? '/') ?? path.join(root, 'index.html');
+  const url = req.url ?? '/';
+  const found = fileAt(url);
+  // An address of the app gets the page; a missing file (a picture, a script) is missing.
+  if (!found && path.posix.extname(url.split('?')[0]) !== '') {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+    return;
+  }
+  const file = found ?? path.join(root, 'index.html');
   res.writeHead(200, {
     'content-type': types[path.extname(file)] ?? 'application/octet-stream',
     'cache-control': 'no-cache',

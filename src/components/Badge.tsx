@@ -1,4 +1,4 @@
-import { Badge as PaperBadge } from 'react-native-paper';
+import { PaperBadge } from '../navigation/chunks';
 
 import { layoutStyles } from './layoutStyles';
 

@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image } from 'expo-image';
 import { TouchableOpacity, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';

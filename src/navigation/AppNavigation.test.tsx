@@ -10,6 +10,7 @@ import { store } from '../store';
 import { dismissSnackbar } from '../utils/snackbar';
 import { addProductToCart, Logout, setDairy, setEstoreConfig, setUserData } from '../store/actions';
 import AppNavigation, { chooseNavigator } from './AppNavigation';
+import { loadFullApp } from './chunks';
 
 jest.mock('../config', () => ({ ...jest.requireActual('../config'), isBrandBuild: jest.fn(() => false) }));
 const brand = (on: boolean) => (isBrandBuild as jest.Mock).mockReturnValue(on);
@@ -26,6 +27,10 @@ const renderShell = () =>
       </PaperProvider>
     </Provider>,
   );
+
+// The drawers and the loading page come with the full app's chunk; here it is in before each test,
+// as the shell fetches it while the login page idles.
+beforeAll(() => loadFullApp(), 60_000);
 
 beforeEach(() => {
   dismissSnackbar();

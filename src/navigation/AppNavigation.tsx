@@ -10,11 +10,10 @@ import { resetProductToCart } from '../store/actions';
 import { selectEstoreEnabled, selectIsAuthenticated, selectJoinedBrandAppDairy } from '../store/selectors';
 import { isItEmpty, showSnackbarMessage } from '../utils';
 import { AuthNavigator } from './AuthNavigator';
-import DrawerNavigator from './DrawerNavigator';
-import EstoreNotJoinedDrawerNavigator from './EstoreNotJoinedDrawerNavigator';
+import { DrawerNavigator, EstoreNotJoinedDrawerNavigator, LoadingPage, prefetchSignIn } from './chunks';
 import { linkingFor, type NavigatorKind } from './linking';
-import LoadingPage from './LoadingPage';
 import { navigationRef } from './navigationRef';
+import { markShellReady } from './splashStage';
 
 export const SLOW_CONNECTION_MS = 10000;
 
@@ -32,7 +31,39 @@ export function chooseNavigator(a: {
   return 'auth';
 }
 
-const NAVIGATORS = { estore: EstoreNotJoinedDrawerNavigator, dairy: DrawerNavigator, auth: AuthNavigator };
+// The sign-in stack is on the start path; the drawers come with the full app's chunk.
+const LAZY_NAVIGATORS = { estore: EstoreNotJoinedDrawerNavigator, dairy: DrawerNavigator };
+const NAVIGATORS = { ...LAZY_NAVIGATORS, auth: AuthNavigator };
+
+const isIn = (choice: Choice) => choice === 'auth' || LAZY_NAVIGATORS[choice].isLoaded();
+
+/**
+ * The navigator to draw for a choice: the chosen one once its chunk is in, until then the one
+ * drawn before (the login page stays while the signed-in app arrives), or nothing at start.
+ */
+function useShownNavigator(choice: Choice): Choice | null {
+  const [shown, setShown] = useState<Choice | null>(null);
+  const [failed, setFailed] = useState<Choice | null>(null);
+  const [, setArrived] = useState(0);
+  const ready = isIn(choice) || failed === choice;
+  // Remembered while rendering, as React allows for state derived from props.
+  if (ready && shown !== choice) setShown(choice);
+
+  useEffect(() => {
+    if (ready || choice === 'auth') return;
+    let live = true;
+    LAZY_NAVIGATORS[choice].preload().then(
+      () => live && setArrived((n) => n + 1),
+      // Drawn anyway: its lazy part tries once more and reports the failure.
+      () => live && setFailed(choice),
+    );
+    return () => {
+      live = false;
+    };
+  }, [choice, ready]);
+
+  return ready ? choice : shown;
+}
 
 export default function AppNavigation() {
   const dispatch = useAppDispatch();
@@ -43,6 +74,7 @@ export default function AppNavigation() {
   const [loading, setLoading] = useState(() => isBrandBuild() && !store.getState().auth.joinedBrandAppDairy);
   const [isError, setError] = useState(false);
   const newest = useRef(0);
+  const slowNotices = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const retry = useCallback(() => {
     if (!isBrandBuild() || store.getState().auth.joinedBrandAppDairy) return;
@@ -58,14 +90,22 @@ export default function AppNavigation() {
         }),
       SLOW_CONNECTION_MS,
     );
+    slowNotices.current.add(timer);
     void dispatch(loadBcAppConfig()).then(({ success }) => {
       // Each load stops its own notice; only the newest load decides what the shell shows.
       clearTimeout(timer);
+      slowNotices.current.delete(timer);
       if (id !== newest.current) return;
       setLoading(false);
       setError(!success);
     });
   }, [dispatch]);
+
+  // A load still out when the shell goes away raises no notice afterwards.
+  useEffect(() => {
+    const notices = slowNotices.current;
+    return () => notices.forEach(clearTimeout);
+  }, []);
 
   useEffect(() => {
     // Starting the load is the effect; its loading flags belong to it.
@@ -83,19 +123,38 @@ export default function AppNavigation() {
     });
   }, [dispatch]);
 
-  if (loading || isError) return <LoadingPage loading={loading} isError={isError} retry={retry} />;
-
   const choice = chooseNavigator({
     brandBuild: isBrandBuild(),
     isAuthenticated,
     estoreEnabled,
     joinedBrandAppDairy,
   });
-  const Navigator = NAVIGATORS[choice];
+  const shown = useShownNavigator(choice);
+  const gated = loading || isError;
+
+  useEffect(() => {
+    // The sign-in screens are the likely next page: they come in while the splash shows.
+    if (choice === 'auth') prefetchSignIn();
+  }, [choice]);
+
+  useEffect(() => {
+    // The loading page is what a brand build shows first: the splash may end over it.
+    if (gated) markShellReady();
+  }, [gated]);
+
+  if (gated) return <LoadingPage loading={loading} isError={isError} retry={retry} />;
+  if (!shown) return null;
+
+  const Navigator = NAVIGATORS[shown];
   return (
     <SafeAreaProvider>
       {/* A new navigator always starts at its own first route, with its own URL table. */}
-      <NavigationContainer key={choice} ref={navigationRef} linking={linkingFor(choice)}>
+      <NavigationContainer
+        key={shown}
+        ref={navigationRef}
+        linking={linkingFor(shown)}
+        onReady={markShellReady}
+      >
         <Navigator />
       </NavigationContainer>
     </SafeAreaProvider>

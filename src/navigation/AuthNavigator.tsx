@@ -1,24 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Start } from '../screens/auth/Start';
-import { lazyScreen } from './lazyScreen';
+import { ForgotePassword, Login, Otp, prefetchFullAppWhenIdle, SignUp, TempProductList } from './chunks';
 import { AuthRoutes } from './routes';
+import type { AuthStackParamList } from './types';
 
-// The start page shows at once; the other sign-in screens load when first opened.
-const Login = lazyScreen(() => import('../screens/auth/Login'));
-const SignUp = lazyScreen(() => import('../screens/auth/SignUp'));
-const Otp = lazyScreen(() => import('../screens/auth/Otp'));
-const ForgotePassword = lazyScreen(() => import('../screens/auth/ForgotePassword'));
-const TempProductList = lazyScreen(() => import('../screens/auth/TempProductList'));
-
-export type AuthStackParamList = {
-  start: undefined;
-  login: undefined;
-  signup: undefined;
-  otp: { name: string; mobile_no: string; password: string; role: string; otpStep: boolean };
-  forgotPassword: { mobile_no: string };
-  tempProductList: undefined;
-};
+// The start page is on the start path; the other sign-in screens come in one chunk that the shell
+// fetches during the splash. The guest list belongs to the full app.
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -27,7 +15,12 @@ export function AuthNavigator() {
   return (
     <Stack.Navigator initialRouteName={AuthRoutes.start} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={AuthRoutes.start} component={Start} />
-      <Stack.Screen name={AuthRoutes.login} component={Login} />
+      <Stack.Screen
+        name={AuthRoutes.login}
+        component={Login}
+        // A sign-in is likely next: the signed-in app comes in while the login page idles.
+        listeners={{ focus: prefetchFullAppWhenIdle }}
+      />
       <Stack.Screen name={AuthRoutes.signup} component={SignUp} />
       <Stack.Screen name={AuthRoutes.otp} component={Otp} />
       <Stack.Screen name={AuthRoutes.forgotPassword} component={ForgotePassword} />

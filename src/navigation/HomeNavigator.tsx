@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
+import { AccountDeleteOtp } from '../screens/auth/AccountDeleteOtp';
+import { WebViewContainer } from '../screens/webview/WebViewContainer';
 import NotYetBuilt from './NotYetBuilt';
 import { HomeRoutes } from './routes';
 import { settingsScreens } from './settingsScreens';
@@ -9,11 +10,11 @@ import { supportScreens } from './supportScreens';
 
 const Stack = createNativeStackNavigator();
 
-const WebViewContainer = lazyScreen(() => import('../screens/webview/WebViewContainer'));
-const AccountDeleteOtp = lazyScreen(() => import('../screens/auth/AccountDeleteOtp'));
-
+// The whole dairy stack is one chunk with the drawer (docs/architecture.md: a screen of its own
+// chunk may use no library that another chunk uses).
 /** The screen of each route of the dairy stack; routes of screens still to come show a stand-in. */
-const screens: Record<string, ComponentType<object>> = {
+// Each screen types its own props by its route.
+const screens: Record<string, ComponentType<any>> = {
   [HomeRoutes.webViewContainer]: WebViewContainer,
   [HomeRoutes.accoutDeleteotp]: AccountDeleteOtp,
   ...settingsScreens,

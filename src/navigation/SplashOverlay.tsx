@@ -1,18 +1,36 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { FadeOut } from 'react-native-reanimated';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { appColors } from '../components/theme/colors';
 
-/** Covers the app in the theme colour until it has loaded, then fades away for good. */
+export const FADE_MS = 250;
+
+/**
+ * Covers the app in the theme colour until it has loaded, then fades away for good. Presses go
+ * through from the moment the fade starts.
+ */
 export default function SplashOverlay({ loaded, children }: { loaded: boolean; children: ReactNode }) {
+  const [gone, setGone] = useState(false);
+  const [opacity] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    if (!loaded) return;
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      // The browser has no native animation driver.
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start(() => setGone(true));
+    return () => fade.stop();
+  }, [loaded, opacity]);
+
   return (
     <View style={styles.fill}>
       {children}
-      {loaded ? null : (
+      {gone ? null : (
         <Animated.View
-          exiting={FadeOut.duration(250)}
-          style={[StyleSheet.absoluteFill, styles.cover]}
+          style={[StyleSheet.absoluteFill, styles.cover, { opacity }, loaded && styles.passThrough]}
           testID="splash-overlay"
         />
       )}
@@ -23,4 +41,5 @@ export default function SplashOverlay({ loaded, children }: { loaded: boolean; c
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   cover: { backgroundColor: appColors.appThemeColor },
+  passThrough: { pointerEvents: 'none' },
 });

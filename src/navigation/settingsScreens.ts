@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
+import { AboutUs } from '../screens/settings/AboutUs';
+import { Settings } from '../screens/settings/Settings';
 import { HomeRoutes } from './routes';
 
 /** Dairy-stack screens of the settings area, by route name. */
-export const settingsScreens: Record<string, ComponentType<object>> = {
-  [HomeRoutes.settings]: lazyScreen(() => import('../screens/settings/Settings')),
-  [HomeRoutes.aboutUs]: lazyScreen(() => import('../screens/settings/AboutUs')),
+export const settingsScreens: Record<string, ComponentType<any>> = {
+  [HomeRoutes.settings]: Settings,
+  [HomeRoutes.aboutUs]: AboutUs,
 };

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installHttpStub, type HttpStub } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
+import { loadFullApp } from '../../navigation/chunks';
 import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
 import { errorOnPage } from '../../store/actions';
@@ -18,6 +19,10 @@ jest.mock('../../utils/snackbar', () => ({
 const SIGN_IN = '/api/v1/auth/sign_in';
 const RESET_CODE = '/api/v1/forgot_passwords/new';
 let http: HttpStub;
+
+// The forgot-password dialog comes with the full app's chunk, which the app fetches while this page
+// idles; here it is in before the tests.
+beforeAll(() => loadFullApp(), 60_000);
 
 beforeEach(() => {
   http = installHttpStub();

@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import SplashOverlay, { FADE_MS } from './SplashOverlay';
+import { markShellReady, resetSplashForTests, SPLASH_MS, useSplashStage } from './splashStage';
+
+function Stage() {
+  return <Text testID="stage">{useSplashStage()}</Text>;
+}
+const stage = () => screen.getByTestId('stage').props.children as string;
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetSplashForTests();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('splash stage, counted from the picture', () => {
+  it.each([
+    ['ready before the waits end', 0, ['picture', 'cover', 'open']],
+    ['ready only after them', 2500, ['picture', 'cover', 'cover']],
+  ] as const)('%s', async (_name, readyAt, expected) => {
+    render(<Stage />);
+    if (readyAt === 0) act(() => markShellReady());
+    const seen = [stage()];
+    await advance(SPLASH_MS - 1);
+    expect(stage()).toBe('picture');
+    await advance(1);
+    seen.push(stage());
+    await advance(SPLASH_MS);
+    seen.push(stage());
+    expect(seen).toEqual(expected);
+    if (readyAt) {
+      act(() => markShellReady());
+      expect(stage()).toBe('open');
+    }
+  });
+});
+
+describe('SplashOverlay', () => {
+  const cover = () => StyleSheet.flatten(screen.getByTestId('splash-overlay').props.style);
+
+  it('takes presses while the app loads, lets them through from the start of its fade, then goes', async () => {
+    const view = render(
+      <SplashOverlay loaded={false}>
+        <Text>app</Text>
+      </SplashOverlay>,
+    );
+    expect(cover().pointerEvents).toBeUndefined();
+    view.rerender(
+      <SplashOverlay loaded>
+        <Text>app</Text>
+      </SplashOverlay>,
+    );
+    expect(cover().pointerEvents).toBe('none');
+    await advance(FADE_MS + 50);
+    expect(screen.queryByTestId('splash-overlay')).toBeNull();
+    expect(screen.getByText('app')).toBeOnTheScreen();
+  });
+});
