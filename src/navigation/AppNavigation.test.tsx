@@ -179,6 +179,18 @@ describe('configuration load', () => {
       });
       expect(screen.queryByText('Slow internet connection detected')).toBeNull();
     });
+
+    it('raises no notice once the shell has closed with its load still out', async () => {
+      const shown = jest.spyOn(require('../utils/snackbar'), 'showSnackbarMessage');
+      brand(true);
+      http.on('GET', CONFIG).hang();
+      renderShell().unmount();
+      await act(async () => {
+        jest.advanceTimersByTime(11000);
+      });
+      expect(shown).not.toHaveBeenCalled();
+      shown.mockRestore();
+    });
   });
 });
 
