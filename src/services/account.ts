@@ -1,5 +1,6 @@
 import { genericFailureText } from './errorHandler';
-import { isRecord, refusalMessage, request } from './request';
+import type { AuthHeaders } from '../store/types';
+import { isRecord, refusalMessage, request, SESSION_HEADERS } from './request';
 
 // Account changes the dairy side asks for. Each action sends one request through `request` and
 // resolves to its result record; none rejects.
@@ -7,7 +8,9 @@ import { isRecord, refusalMessage, request } from './request';
 /** Both answers say by their own flag whether the change was made, with texts when it was not. */
 export type AccountAnswer = { success: boolean; message?: string; messages?: string[]; [k: string]: unknown };
 
-export type AccountResult = { success: true; data: AccountAnswer } | { success: false; message?: string };
+export type AccountResult =
+  | { success: true; data: AccountAnswer; session?: AuthHeaders }
+  | { success: false; message?: string };
 
 const parseAccountAnswer = (body: unknown): AccountAnswer | undefined =>
   isRecord(body) && typeof body.success === 'boolean' ? (body as AccountAnswer) : undefined;
@@ -36,7 +39,11 @@ export const changeMobileNumberAction =
       body: { mobile_no: mobileNo, otp_step: otpStep, otp, password, dairy_id: dairyId },
       parse: parseAccountAnswer,
     });
-    return o.ok ? resultOf(o.data, genericFailureText()) : { success: false };
+    if (!o.ok) return { success: false };
+    const result = resultOf(o.data, genericFailureText());
+    // A server that opens a new session for the new number sends its headers with the answer.
+    const renewed = SESSION_HEADERS.every((h) => o.headers[h]);
+    return result.success && renewed ? { ...result, session: o.headers } : result;
   };
 
 export const ADDRESS_NOT_UPDATED = 'Error: Address can not be updated';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installHttpStub, type HttpStub } from '../../../test-utils/httpStub';
+import { http, type HttpStub } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
 import { loadFullApp } from '../../navigation/chunks';
 import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
-import { errorOnPage } from '../../store/actions';
 import { showSnackbarMessage } from '../../utils/snackbar';
 import { INVALID_NUMBER } from './ForgotPassword';
+import { rememberSignInNumber } from '../../services/signInHint';
 import { Login } from './Login';
 
 jest.mock('../../utils/snackbar', () => ({
@@ -18,19 +18,10 @@ jest.mock('../../utils/snackbar', () => ({
 
 const SIGN_IN = '/api/v1/auth/sign_in';
 const RESET_CODE = '/api/v1/forgot_passwords/new';
-let http: HttpStub;
 
 // The forgot-password dialog comes with the full app's chunk, which the app fetches while this page
 // idles; here it is in before the tests.
 beforeAll(() => loadFullApp(), 60_000);
-
-beforeEach(() => {
-  http = installHttpStub();
-  toasts.length = 0;
-  jest.mocked(showSnackbarMessage).mockClear();
-  appStore.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
-});
-afterEach(() => http.restore());
 
 const open = () => {
   const store = seedStore();
@@ -60,6 +51,15 @@ describe('Login checks', () => {
 });
 
 describe('Login sign-in', () => {
+  it('shows a new number that waits to sign in, once', () => {
+    rememberSignInNumber('9000000002');
+    open();
+    expect(screen.getByTestId('Login-number').props.value).toBe('9000000002');
+    screen.unmount();
+    open();
+    expect(screen.getByTestId('Login-number').props.value).toBe('');
+  });
+
   it('sends the digits of the number and the password as typed, and signs the user in', async () => {
     http
       .on('POST', SIGN_IN)

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Text, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { AuthRoutes } from '../../navigation/routes';
 import type { AuthScreenProps } from '../../navigation/types';
 import { Toast } from '../../services/errorHandler';
 import { login } from '../../services/session';
+import { forgetSignInNumber, signInNumber } from '../../services/signInHint';
 import { useAppDispatch } from '../../store';
 import { authStyles } from './authStyles';
 import { FieldRows, type FieldRow } from './FieldRows';
@@ -44,7 +45,9 @@ export const loginFields: FieldRow<keyof LoginState>[] = [
 export function Login({ navigation }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const [form, setForm] = useState<LoginState>({ mobileNo: '', password: '' });
+  // After a change of number the new one stands typed already.
+  const [form, setForm] = useState<LoginState>(() => ({ mobileNo: signInNumber(), password: '' }));
+  useEffect(() => forgetSignInNumber(), []);
   const [dialog, setDialog] = useState(false);
   // One sign-in at a time: presses while a request is out are ignored.
   const sending = useSingleFlight();

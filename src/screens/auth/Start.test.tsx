@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
+import { forgetSignInNumber, rememberSignInNumber } from '../../services/signInHint';
 import { Start, GUEST_LABEL } from './Start';
 
 let mockSkipForIos = false;
@@ -51,5 +52,21 @@ describe('Start buttons', () => {
     expect(screen.getByTestId(id)).toHaveTextContent(label);
     fireEvent.press(screen.getByTestId(id));
     expect(screen.getByTestId(route)).toBeOnTheScreen();
+  });
+});
+
+describe('Start after a change of mobile number', () => {
+  afterEach(() => forgetSignInNumber());
+
+  it('goes straight on to the login when a new number waits to sign in', async () => {
+    rememberSignInNumber('9000000002');
+    open(null);
+    expect(await screen.findByTestId('route-login')).toBeOnTheScreen();
+  });
+
+  it('stays on the start page otherwise', () => {
+    open(null);
+    expect(screen.queryByTestId('route-login')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('start-login')).toBeOnTheScreen();
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import { TextLink } from '../../components/TextLink';
 import { SKIP_FOR_IOS } from '../../config';
 import { AuthRoutes } from '../../navigation/routes';
 import type { AuthScreenProps } from '../../navigation/types';
+import { signInNumber } from '../../services/signInHint';
 import { useAppSelector } from '../../store';
 import { selectEstoreEnabled } from '../../store/selectors';
 
@@ -21,6 +23,11 @@ export function Start({ navigation }: Props) {
   const { t } = useTranslation();
   const estoreEnabled = useAppSelector(selectEstoreEnabled);
   const showGuest = SKIP_FOR_IOS && !estoreEnabled;
+
+  // Signed out after a change of number: straight on to the login, which has the number.
+  useEffect(() => {
+    if (signInNumber()) navigation.navigate(AuthRoutes.login);
+  }, [navigation]);
 
   return (
     <ImageBackground source={Back} style={styles.background} resizeMode="cover" testID="start-screen">

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { installHttpStub, type HttpStub } from '../../../test-utils/httpStub';
+import { http } from '../../../test-utils/httpStub';
 import { renderWithProviders } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
 import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
-import { errorOnPage } from '../../store/actions';
-import { showSnackbarMessage } from '../../utils/snackbar';
+import { forgetSignInNumber, signInNumber } from '../../services/signInHint';
+import { dismissSnackbar, showSnackbarMessage } from '../../utils/snackbar';
 import {
   ChangeMobileNumber,
   getValidationSchema,
@@ -21,18 +21,15 @@ import {
 jest.mock('../../utils/snackbar', () => ({
   ...jest.requireActual('../../utils/snackbar'),
   showSnackbarMessage: jest.fn(),
+  dismissSnackbar: jest.fn(),
 }));
 
 const URL = '/api/v1/users/update_mobile_no';
-let http: HttpStub;
 
 beforeEach(() => {
-  http = installHttpStub();
-  toasts.length = 0;
-  jest.mocked(showSnackbarMessage).mockClear();
-  appStore.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
+  jest.mocked(dismissSnackbar).mockClear();
+  forgetSignInNumber();
 });
-afterEach(() => http.restore());
 
 /** The settings row's part: a button that flips the modal, as the screen does. */
 function Host() {
@@ -114,7 +111,7 @@ describe('validation', () => {
 });
 
 describe('changing the number', () => {
-  it('sends an OTP, then changes and stores the number, and reopens at an empty first step', async () => {
+  it('sends an OTP, then changes the number and signs out onto the login with the new number', async () => {
     const store = open();
     await toStep2();
     expect(sentBodies()[0]).toEqual({
@@ -129,11 +126,12 @@ describe('changing the number', () => {
     );
     expect(screen.getByTestId('change-mobile-submit')).toHaveTextContent('UPDATE');
 
+    // The server ends the old number's session as it changes the number.
     http.on('PATCH', URL).answer(200, { success: true, message: 'changed' });
+    http.on('DELETE', '/api/v1/auth/sign_out').answer(401, { errors: ['not signed in'] });
     type('change-mobile-otp', '54321');
     submit();
-    await waitFor(() => expect(sentBodies()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('change-mobile-modal')).toBeNull());
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
     expect(sentBodies()[1]).toEqual({
       mobile_no: '9000000002',
       otp_step: true,
@@ -141,8 +139,35 @@ describe('changing the number', () => {
       password: 'demo1234',
       dairy_id: 11,
     });
-    expect(store.getState().auth.user.mobile_no).toBe('9000000002');
     expect(toasts).toEqual([NUMBER_UPDATED]);
+    expect(dismissSnackbar).toHaveBeenCalled();
+    expect(signInNumber()).toBe('9000000002');
+    // Signed out cleanly: no session-expired dialog on top.
+    expect(appStore.getState().notifyReducer.error).toBe(false);
+    expect(screen.queryByTestId('change-mobile-modal')).toBeNull();
+  });
+
+  it('stays signed in with the new session when the answer brings one, and reopens at the first step', async () => {
+    const store = open();
+    await toStep2();
+    http
+      .on('PATCH', URL)
+      .answer(
+        200,
+        { success: true, message: 'changed' },
+        { 'access-token': 't2', client: 'c2', uid: '9000000002' },
+      );
+    type('change-mobile-otp', '54321');
+    submit();
+    await waitFor(() => expect(toasts).toEqual([NUMBER_UPDATED]));
+    await waitFor(() => expect(screen.queryByTestId('change-mobile-modal')).toBeNull());
+    expect(store.getState().auth).toMatchObject({
+      isAuthenticated: true,
+      user: { mobile_no: '9000000002' },
+      header: { 'access-token': 't2', client: 'c2', uid: '9000000002' },
+    });
+    expect(toasts).toEqual([NUMBER_UPDATED]);
+    expect(http.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
 
     fireEvent.press(screen.getByTestId('open-modal'));
     expect(screen.getByTestId('change-mobile-number').props.value).toBe('');

@@ -13,10 +13,12 @@ import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, modalStyles, ms } from '../../components/theme';
 import { changeMobileNumberAction } from '../../services/account';
 import { Toast } from '../../services/errorHandler';
+import { logout } from '../../services/session';
+import { rememberSignInNumber } from '../../services/signInHint';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { updateMobileNumber } from '../../store/actions';
-import { selectDairyId } from '../../store/selectors';
-import { showSnackbarMessage } from '../../utils';
+import { setUserData } from '../../store/actions';
+import { selectDairyId, selectEstoreEnabled, selectUser } from '../../store/selectors';
+import { dismissSnackbar, showSnackbarMessage } from '../../utils';
 
 type Props = { showModal: boolean; toggleModal: () => void };
 
@@ -57,6 +59,8 @@ export function ChangeMobileNumber({ showModal, toggleModal }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const dairyId = useAppSelector(selectDairyId);
+  const user = useAppSelector(selectUser);
+  const estoreEnabled = useAppSelector(selectEstoreEnabled);
   const [otpStep, setOtpStep] = useState(false);
   const [masked, setMasked] = useState(true);
   // One step at a time: each first step sends an SMS.
@@ -120,9 +124,23 @@ export function ChangeMobileNumber({ showModal, toggleModal }: Props) {
     );
     if (!isLatest()) return;
     if (result.success) {
-      dispatch(updateMobileNumber(mobileNo));
+      // The refusal of an earlier code stays on screen until closed; it is no longer true.
+      dismissSnackbar();
       Toast(NUMBER_UPDATED);
       close();
+      if (result.session) {
+        dispatch(
+          setUserData({
+            user: { ...user, mobile_no: mobileNo },
+            headers: result.session,
+            estoreEnabled: estoreEnabled ?? undefined,
+          }),
+        );
+        return;
+      }
+      // The server has ended the session of the old number: sign in again with the new one.
+      rememberSignInNumber(mobileNo);
+      await dispatch(logout());
     } else if (result.message) {
       const message = result.message;
       setTimeout(() => showSnackbarMessage({ message, isInfinite: true }), SNACKBAR_DELAY);
