@@ -140,9 +140,11 @@ export function installHttpStub() {
         .reverse()
         .find((r) => (!method || r.method === method.toUpperCase()) && (!path || r.path === path));
     },
+    /** Forgets routes and records, and puts this stub back under the client. */
     reset() {
       routes.length = 0;
       requests.length = 0;
+      axios.defaults.adapter = adapter;
     },
     restore() {
       axios.defaults.adapter = previous;

@@ -7,8 +7,6 @@ import { Banner, isVideoBanner, type BannerAd } from './Banner';
 const img = 'https://cdn.example/b.png';
 const all = { includeHiddenElements: true };
 
-beforeEach(() => opened.splice(0));
-
 describe('Banner', () => {
   it.each([
     [{ description: '', video_url: 'https://video.example/1' }, true],

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../test-utils/render';
-import { dismissSnackbar, useSnackbar } from '../utils';
+import { useSnackbar } from '../utils';
 import { Confirmation, type ConfirmationProps } from './Confirmation';
 
 function SnackbarProbe() {
@@ -34,8 +34,6 @@ function Holder({ calls, ...props }: Partial<ConfirmationProps> & { calls: unkno
     </>
   );
 }
-
-afterEach(() => dismissSnackbar());
 
 describe('Confirmation', () => {
   it('closes, then calls handle with no argument at all', () => {

@@ -18,13 +18,6 @@ const show = (statusCode?: string) => {
   return store;
 };
 
-beforeEach(() => {
-  opened.length = 0;
-  shownAlerts.length = 0;
-  appState.exits = 0;
-  deviceState.platform = 'android';
-});
-
 describe('Notify', () => {
   it('draws nothing while there is no error', () => {
     renderWithProviders(<Notify />);

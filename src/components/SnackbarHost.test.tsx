@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test-utils/render';
-import { dismissSnackbar, showSnackbarMessage } from '../utils';
+import { showSnackbarMessage } from '../utils';
 import SnackbarHost from './SnackbarHost';
 import { appColors } from './theme';
 
@@ -16,7 +16,6 @@ const background = () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => dismissSnackbar());
 });
 afterEach(() => {
   jest.useRealTimers();

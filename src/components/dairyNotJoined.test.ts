@@ -2,18 +2,11 @@ import { isBrandBuild, NOT_JOINED_INFORMATION } from '../config';
 import { pressAlertButton, shownAlerts } from '../platform/alert/double';
 import { opened } from '../platform/linking/double';
 import { store } from '../store';
-import { errorOnPage } from '../store/actions';
 import { dairyNotJoined } from './dairyNotJoined';
 
 jest.mock('../config', () => ({ ...jest.requireActual('../config'), isBrandBuild: jest.fn(() => false) }));
 
 const brand = isBrandBuild as jest.Mock;
-
-beforeEach(() => {
-  shownAlerts.length = 0;
-  opened.length = 0;
-  store.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
-});
 
 describe('dairyNotJoined in a brand build', () => {
   beforeEach(() => brand.mockReturnValue(true));

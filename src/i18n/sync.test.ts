@@ -1,10 +1,7 @@
 import type { Persistor } from 'redux-persist';
 
-import { keyValueStorage } from '../platform/storage/double';
-import { secureStorage } from '../platform/secureStorage/double';
 import { changeLanguage } from '../store/actions';
 import { createAppStore } from '../store';
-import { forgetWrittenSecrets } from '../store/sessionSecrets';
 import i18n, { syncLanguageWithStore, t } from './index';
 
 // The mend of start-up: the stored language holds as soon as the saved state is restored, not
@@ -20,12 +17,6 @@ const ready = (p: Persistor) =>
       }
     });
   });
-
-beforeEach(() => {
-  keyValueStorage.clear();
-  secureStorage.clear();
-  forgetWrittenSecrets();
-});
 
 /** A first run that chose a language and saved it. */
 async function savedRunWith(language: string) {

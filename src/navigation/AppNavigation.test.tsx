@@ -2,12 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { installHttpStub, type HttpStub } from '../../test-utils/httpStub';
+import { http } from '../../test-utils/httpStub';
 import SnackbarHost from '../components/SnackbarHost';
 import { isBrandBuild } from '../config';
 import { network } from '../platform/network/double';
 import { store } from '../store';
-import { dismissSnackbar } from '../utils/snackbar';
 import { addProductToCart, Logout, setDairy, setEstoreConfig, setUserData } from '../store/actions';
 import AppNavigation, { chooseNavigator } from './AppNavigation';
 import { loadFullApp } from './chunks';
@@ -16,7 +15,6 @@ jest.mock('../config', () => ({ ...jest.requireActual('../config'), isBrandBuild
 const brand = (on: boolean) => (isBrandBuild as jest.Mock).mockReturnValue(on);
 
 const CONFIG = '/api/v1/users/load_bc_app_config';
-let http: HttpStub;
 
 const renderShell = () =>
   render(
@@ -33,10 +31,7 @@ const renderShell = () =>
 beforeAll(() => loadFullApp(), 60_000);
 
 beforeEach(() => {
-  dismissSnackbar();
-  http = installHttpStub();
   brand(false);
-  store.dispatch(Logout());
   store.dispatch(
     setEstoreConfig({
       estoreEnabled: null,
@@ -46,7 +41,6 @@ beforeEach(() => {
     }),
   );
 });
-afterEach(() => http.restore());
 
 describe('navigator choice', () => {
   it.each([

@@ -2,18 +2,16 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { installHttpStub, type HttpStub } from '../../test-utils/httpStub';
+import { http } from '../../test-utils/httpStub';
 import SnackbarHost from '../components/SnackbarHost';
 import { pressAlertButton, shownAlerts } from '../platform/alert/double';
 import { deliver, pushState } from '../platform/push/double';
 import { logger } from '../services/logger';
 import { store } from '../store';
-import { Logout, setUserData } from '../store/actions';
-import { dismissSnackbar } from '../utils/snackbar';
+import { setUserData } from '../store/actions';
 import PushNotification, { buildNotification } from './PushNotification';
 
 const TOKEN = '/api/v1/push_notifications/save_token';
-let http: HttpStub;
 
 const mount = () =>
   render(
@@ -27,13 +25,8 @@ const mount = () =>
 const tokenPosts = () => http.requests.filter((r) => r.path === TOKEN);
 
 beforeEach(() => {
-  shownAlerts.length = 0;
-  dismissSnackbar();
-  store.dispatch(Logout());
-  http = installHttpStub();
   http.on('POST', TOKEN).answer(200, { success: true });
 });
-afterEach(() => http.restore());
 
 describe('permission', () => {
   it('sends the token once granted, signed in or not', async () => {

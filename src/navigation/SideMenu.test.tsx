@@ -2,10 +2,10 @@ import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installHttpStub, type HttpStub } from '../../test-utils/httpStub';
+import { http } from '../../test-utils/httpStub';
 import { renderWithProviders } from '../../test-utils/render';
 import { store } from '../store';
-import { addProductToCart, errorOnPage, Logout, setDairy, setUserData } from '../store/actions';
+import { addProductToCart, setDairy, setUserData } from '../store/actions';
 import SideMenu from './SideMenu';
 
 const Drawer = createDrawerNavigator();
@@ -23,16 +23,11 @@ const renderMenu = () =>
     { store: store as never },
   );
 
-let http: HttpStub;
 beforeEach(() => {
-  http = installHttpStub();
-  store.dispatch(Logout());
-  store.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
   store.dispatch(
     setUserData({ user: { name: 'Asha Patil', mobile_no: '9876543210' }, headers: { uid: 'u' } }),
   );
 });
-afterEach(() => http.restore());
 
 describe('SideMenu', () => {
   it('opens an entry in the dairy stack with the selected dairy, and closes itself', async () => {

@@ -15,7 +15,6 @@ beforeEach(() => {
   jest.spyOn(snackbar, 'showSnackbarMessage').mockImplementation((r) => void snacks.push(r.message));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
-  opened.splice(0);
   navigation.navigate.mockReset();
 });
 afterEach(() => jest.restoreAllMocks());

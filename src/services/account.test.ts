@@ -1,18 +1,10 @@
-import { installHttpStub, type HttpStub } from '../../test-utils/httpStub';
+import { http, type HttpStub } from '../../test-utils/httpStub';
 import { t } from '../i18n';
 import { store } from '../store';
-import { errorOnPage } from '../store/actions';
 import { ADDRESS_NOT_UPDATED, changeDeliveryAddressAction, changeMobileNumberAction } from './account';
 
 const MOBILE = '/api/v1/users/update_mobile_no';
 const ADDRESS = '/api/v1/buyer_customers/11/update_delivery_address';
-let http: HttpStub;
-
-beforeEach(() => {
-  http = installHttpStub();
-  store.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
-});
-afterEach(() => http.restore());
 
 const changeNumber = () =>
   changeMobileNumberAction({

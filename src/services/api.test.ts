@@ -1,16 +1,8 @@
-import { installHttpStub, type HttpStub } from '../../test-utils/httpStub';
+import { http } from '../../test-utils/httpStub';
 import { deviceState } from '../platform/device/double';
 import { store } from '../store';
 import { Logout, setUserData } from '../store/actions';
 import { apiDelete, apiGet, apiPatch, apiPost, apiPut, getHeaders } from './api';
-
-let http: HttpStub;
-beforeEach(() => {
-  http = installHttpStub();
-  store.dispatch(Logout());
-  deviceState.platform = 'android';
-});
-afterEach(() => http.restore());
 
 const signIn = (headers: Record<string, string>) =>
   store.dispatch(setUserData({ user: { name: 'A' }, headers, estoreEnabled: false }));

@@ -1,7 +1,7 @@
 import { t } from '../i18n';
 import { toasts } from '../platform/toast/double';
 import { store } from '../store';
-import { errorOnPage, Logout, setUserData } from '../store/actions';
+import { setUserData } from '../store/actions';
 import { errorHandler, type FailureRecord } from './errorHandler';
 
 const signIn = () =>
@@ -12,9 +12,6 @@ const res = (status: number, data?: unknown) => ({
 });
 
 beforeEach(() => {
-  store.dispatch(Logout());
-  store.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
-  toasts.length = 0;
   signIn();
 });
 

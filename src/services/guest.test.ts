@@ -1,17 +1,9 @@
-import { installHttpStub, type HttpStub } from '../../test-utils/httpStub';
+import { http, type HttpStub } from '../../test-utils/httpStub';
 import { store } from '../store';
-import { errorOnPage } from '../store/actions';
 import { getTempDairyProducts } from './guest';
 
 const URL = '/api/v1/buyer_customers/temp_ios_cate_products';
-let http: HttpStub;
 const run = (categoryId?: number | null) => getTempDairyProducts(categoryId)();
-
-beforeEach(() => {
-  http = installHttpStub();
-  store.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
-});
-afterEach(() => http.restore());
 
 describe('getTempDairyProducts', () => {
   it.each([

@@ -1,15 +1,6 @@
-import { installHttpStub, type HttpStub } from '../../test-utils/httpStub';
+import { http } from '../../test-utils/httpStub';
 import { store } from '../store';
-import { errorOnPage } from '../store/actions';
 import { getEnabledPolicies, getEstoreEnabledPolicies } from './policies';
-
-let http: HttpStub;
-
-beforeEach(() => {
-  http = installHttpStub();
-  store.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
-});
-afterEach(() => http.restore());
 
 describe.each([
   ['getEnabledPolicies', '/api/v2/bc/dairy/11/policy/enabled_policies', () => getEnabledPolicies(11)()],

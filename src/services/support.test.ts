@@ -1,8 +1,7 @@
-import { installHttpStub, type HttpStub } from '../../test-utils/httpStub';
+import { http, type HttpStub } from '../../test-utils/httpStub';
 import { t } from '../i18n';
 import { toasts } from '../platform/toast/double';
 import { store } from '../store';
-import { errorOnPage } from '../store/actions';
 import {
   COMMENT_NOT_CREATED,
   TICKET_NOT_CREATED,
@@ -27,15 +26,7 @@ const ticket = {
   created_at: '2026-01-05T08:00:00Z',
 };
 const comment = { id: 1, commentor_name: 'Asha', created_at: '2026-01-05T09:00:00Z', message: 'Sorry' };
-let http: HttpStub;
 const dialog = () => store.getState().notifyReducer;
-
-beforeEach(() => {
-  http = installHttpStub();
-  toasts.length = 0;
-  store.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
-});
-afterEach(() => http.restore());
 
 const reads = [
   ['getHelpTitles', 'GET', TITLES, () => getHelpTitles()()],

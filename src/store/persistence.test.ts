@@ -46,12 +46,6 @@ const signIn = A.setUserData({
   estoreEnabled: false,
 });
 
-beforeEach(() => {
-  keyValueStorage.clear();
-  secureStorage.clear();
-  forgetWrittenSecrets();
-});
-
 describe('saving and restoring the store', () => {
   it('brings back the signed-in user, dairy and language, but not the page error, cart or paged lists', async () => {
     const first = await start();

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installHttpStub, type HttpStub } from '../../../test-utils/httpStub';
+import { http, type HttpStub } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
 import { store as appStore } from '../../store';
-import { errorOnPage } from '../../store/actions';
 import { showSnackbarMessage } from '../../utils/snackbar';
 import { AccountDeleteOtp, ACCOUNT_DELETED } from './AccountDeleteOtp';
 
@@ -15,14 +14,6 @@ jest.mock('../../utils/snackbar', () => ({
 
 const CLOSE = '/api/v1/users/close_bc_account';
 const SIGN_OUT = '/api/v1/auth/sign_out';
-let http: HttpStub;
-
-beforeEach(() => {
-  http = installHttpStub();
-  jest.mocked(showSnackbarMessage).mockClear();
-  appStore.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
-});
-afterEach(() => http.restore());
 
 const signedIn = () =>
   seedStore({ auth: { isAuthenticated: true, user: { name: 'Asha Patil' }, header: { uid: '9876543210' } } });

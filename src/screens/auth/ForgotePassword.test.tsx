@@ -1,21 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installHttpStub, type HttpStub } from '../../../test-utils/httpStub';
+import { http, type HttpStub } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
-import { errorOnPage } from '../../store/actions';
 import { ForgotePassword } from './ForgotePassword';
 
 const RESET = '/api/v1/forgot_passwords';
-let http: HttpStub;
-
-beforeEach(() => {
-  http = installHttpStub();
-  toasts.length = 0;
-  appStore.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
-});
-afterEach(() => http.restore());
 
 const open = () =>
   renderScreen(ForgotePassword, {

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installHttpStub, type HttpStub } from '../../../test-utils/httpStub';
+import { http, type HttpStub } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
 import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
-import { errorOnPage } from '../../store/actions';
 import { Otp } from './Otp';
 
 const AUTH = '/api/v1/auth';
@@ -17,16 +16,11 @@ const params = {
   otpStep: true,
 };
 const firstStep = { name: 'Ravi Kale', mobile_no: '9000000001', password: 'secret1', role: 'buyer_customer' };
-let http: HttpStub;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  http = installHttpStub();
-  toasts.length = 0;
-  appStore.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
 });
 afterEach(() => {
-  http.restore();
   jest.useRealTimers();
 });
 

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { installHttpStub, type HttpStub } from '../../../test-utils/httpStub';
+import { http, type HttpStub } from '../../../test-utils/httpStub';
 import { renderWithProviders } from '../../../test-utils/render';
 import { defaultImage } from '../../assets/images';
 import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
-import { errorOnPage } from '../../store/actions';
 import { TempProductList, LOGIN_FIRST, NO_PRODUCTS } from './TempProductList';
 
 const URL = '/api/v1/buyer_customers/temp_ios_cate_products';
@@ -20,14 +19,6 @@ const milk = [
   { id: 102, product_name: 'Buffalo Milk', price: 68, unit: 'liter', pic: '   ' },
 ];
 const curd = [{ id: 103, product_name: 'Fresh Curd', price: 40, unit: 'packet', pic: '' }];
-let http: HttpStub;
-
-beforeEach(() => {
-  http = installHttpStub();
-  toasts.length = 0;
-  appStore.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
-});
-afterEach(() => http.restore());
 
 const Stack = createNativeStackNavigator();
 function StartStub({ navigation }: { navigation: { navigate(name: string): void } }) {

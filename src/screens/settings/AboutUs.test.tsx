@@ -13,10 +13,6 @@ const DAIRY = {
   details: 'Fresh milk every morning',
 };
 
-beforeEach(() => {
-  opened.length = 0;
-});
-
 const open = (dairy: object) =>
   renderScreen(AboutUs, {
     name: 'aboutUs',

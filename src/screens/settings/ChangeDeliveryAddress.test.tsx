@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installHttpStub, type HttpStub } from '../../../test-utils/httpStub';
+import { http, type HttpStub } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
 import { isBrandBuild } from '../../config';
@@ -11,8 +11,6 @@ import { linkingState } from '../../platform/linking/double';
 import { locationState } from '../../platform/location/double';
 import { AppEventEmitter, type DeliveryAddressEvent } from '../../services/AppEventEmitter';
 import { logger } from '../../services/logger';
-import { store as appStore } from '../../store';
-import { errorOnPage } from '../../store/actions';
 import { showSnackbarMessage } from '../../utils/snackbar';
 import { ADDRESS_UPDATED, ChangeDeliveryAddress, SELECT_ADDRESS } from './ChangeDeliveryAddress';
 import { DENIED_MESSAGE, handleLocationRequest, POSITION_OPTIONS } from '../../components/deliveryLocation';
@@ -33,17 +31,10 @@ const ADDRESS: DeliveryAddressEvent = {
   latitude: 18.52,
   longitude: 73.85,
 };
-let http: HttpStub;
 
 beforeEach(() => {
-  http = installHttpStub();
-  shownAlerts.length = 0;
-  linkingState.settingsOpened = 0;
   jest.mocked(isBrandBuild).mockReturnValue(true);
-  jest.mocked(showSnackbarMessage).mockClear();
-  appStore.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
 });
-afterEach(() => http.restore());
 
 function Row() {
   return <ChangeDeliveryAddress dairy={{ id: 11 } as never} />;

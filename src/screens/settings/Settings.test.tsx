@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installHttpStub, type HttpStub } from '../../../test-utils/httpStub';
+import { http, type HttpStub } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
 import { isBrandBuild } from '../../config';
 import { opened } from '../../platform/linking/double';
 import { store as appStore } from '../../store';
-import { errorOnPage } from '../../store/actions';
 import { Settings, LOGOUT_QUESTION } from './Settings';
 
 jest.mock('../../config', () => ({
@@ -29,15 +28,10 @@ const DAIRY = {
   v2: true,
   pgEnabled: true,
 };
-let http: HttpStub;
 
 beforeEach(() => {
-  http = installHttpStub();
-  opened.length = 0;
   jest.mocked(isBrandBuild).mockReturnValue(false);
-  appStore.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
 });
-afterEach(() => http.restore());
 
 const open = (dairy: object | null = DAIRY) => {
   const store = seedStore({

@@ -2,15 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installHttpStub, type Gate, type HttpStub } from '../../../test-utils/httpStub';
+import { http, type Gate } from '../../../test-utils/httpStub';
 import { renderWithProviders } from '../../../test-utils/render';
 import { keyValueStorage } from '../../platform/storage/double';
 import { store as appStore } from '../../store';
-import { errorOnPage } from '../../store/actions';
 import { Help } from './Help';
 
 const URL = '/api/v1/dairy/11/support_tickets';
-let http: HttpStub;
 
 const ticket = (id: number, extra: object = {}) => ({
   id,
@@ -29,13 +27,6 @@ const page = (ids: number[], next: number | null = null) => ({
 const ticketRequests = (filter = 'snew') =>
   http.requests.filter((r) => r.path === URL && r.params?.filter === filter).map((r) => r.params?.page);
 const shownIds = () => screen.queryAllByTestId(/^help-\d+$/).map((e) => e.props.testID);
-
-beforeEach(() => {
-  http = installHttpStub();
-  keyValueStorage.clear();
-  appStore.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
-});
-afterEach(() => http.restore());
 
 const Stack = createNativeStackNavigator();
 function Before({ navigation }: { navigation: { navigate(name: string, p: object): void } }) {

@@ -2,11 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installHttpStub, type HttpStub } from '../../../test-utils/httpStub';
+import { http, type HttpStub } from '../../../test-utils/httpStub';
 import { renderWithProviders } from '../../../test-utils/render';
 import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
-import { errorOnPage } from '../../store/actions';
 import { rememberTickets } from '../../services/ticketLookup';
 import { HelpComments } from './HelpComments';
 
@@ -22,14 +21,6 @@ const ticket = {
   support_type: 'complaints',
   created_at: '01 Jan, 2025',
 };
-let http: HttpStub;
-
-beforeEach(() => {
-  http = installHttpStub();
-  toasts.length = 0;
-  appStore.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
-});
-afterEach(() => http.restore());
 
 const Stack = createNativeStackNavigator();
 function Before({

@@ -2,12 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installHttpStub, type HttpStub } from '../../../test-utils/httpStub';
+import { http, type HttpStub } from '../../../test-utils/httpStub';
 import { renderWithProviders } from '../../../test-utils/render';
 import { keyValueStorage } from '../../platform/storage/double';
 import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
-import { errorOnPage } from '../../store/actions';
 import { ENTER_MESSAGE, RaiseAHelpTicket } from './RaiseAHelpTicket';
 
 // The real sheet needs a running reanimated; this one opens and closes through the same handle.
@@ -43,15 +42,6 @@ jest.mock('@gorhom/bottom-sheet', () => {
 const TITLES = '/api/v1/dairy/support_tickets/default_title_list';
 const TICKETS = '/api/v1/dairy/11/support_tickets';
 const titles = { complaints: ['Late delivery', 'Wrong quantity'], suggestions: ['New product', 'Timing'] };
-let http: HttpStub;
-
-beforeEach(() => {
-  http = installHttpStub();
-  toasts.length = 0;
-  keyValueStorage.clear();
-  appStore.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
-});
-afterEach(() => http.restore());
 
 const Stack = createNativeStackNavigator();
 function Before({ navigation }: { navigation: { navigate(name: string, p: object): void } }) {
