@@ -1,8 +1,7 @@
-import { installHttpStub, type HttpStub } from '../../test-utils/httpStub';
+import { http, type HttpStub } from '../../test-utils/httpStub';
 import { t } from '../i18n';
 import { toasts } from '../platform/toast/double';
 import { store } from '../store';
-import { errorOnPage, Logout } from '../store/actions';
 import { changeMobileNumberAction } from './account';
 import { UPLOAD_TIME_LIMIT_MS } from './api';
 import { getTempDairyProducts } from './guest';
@@ -15,19 +14,11 @@ const GENERIC = t('error.unknownError');
 const CONNECTION = t('error.noServerService');
 const SESSION = { 'access-token': 'tok', client: 'cli', uid: '9876543210' };
 
-let http: HttpStub;
 const dialog = () => store.getState().notifyReducer;
 /** What the customer was told: the page-error dialog's text or the toasts. */
 const told = () => (dialog().error ? dialog().message : toasts.join(' | '));
 
-beforeEach(() => {
-  http = installHttpStub();
-  toasts.length = 0;
-  store.dispatch(Logout());
-  store.dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
-});
 afterEach(() => {
-  http.restore();
   jest.useRealTimers();
 });
 

@@ -1,7 +1,7 @@
-import { installHttpStub, type HttpStub } from '../../test-utils/httpStub';
+import { http, type HttpStub } from '../../test-utils/httpStub';
 import { t } from '../i18n';
 import { store } from '../store';
-import { errorOnPage, Logout, setEstoreConfig, setUserData } from '../store/actions';
+import { Logout, setEstoreConfig, setUserData } from '../store/actions';
 import {
   changeForgotPassword,
   deleteAccount,
@@ -15,19 +15,11 @@ import {
 } from './session';
 import { sessionExpired } from './sessionExpired';
 
-let http: HttpStub;
 const dispatch = store.dispatch;
 const auth = () => store.getState().auth;
 const pageError = () => store.getState().notifyReducer;
 const sessionHeaders = { 'access-token': 'tok', client: 'cli', uid: '9876543210' };
 const user = { id: 1, name: 'Asha', mobile_no: '9876543210', email: 'a@x.in' };
-
-beforeEach(() => {
-  http = installHttpStub();
-  dispatch(Logout());
-  dispatch(errorOnPage({ error: false, message: '', statusCode: '' }));
-});
-afterEach(() => http.restore());
 
 describe('login', () => {
   it('stores the user, the answer headers and the e-store flag', async () => {

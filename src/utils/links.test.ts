@@ -1,12 +1,6 @@
 import { linkingState, opened } from '../platform/linking/double';
 import { installedWhatsAppPackage, sendSms, supportCall } from './index';
 
-beforeEach(() => {
-  opened.length = 0;
-  linkingState.fail = false;
-  linkingState.canOpen = true;
-});
-
 describe('phone and SMS links', () => {
   it.each([
     ['9876543210', 'tel:+919876543210', 'sms:+919876543210'],

@@ -2,10 +2,6 @@ import { shownAlerts } from '../platform/alert/double';
 import { locationState, type LocationPermission } from '../platform/location/double';
 import { checkLocationPermission, getCurrentGeoLocation, requestLocationPermission } from './index';
 
-beforeEach(() => {
-  shownAlerts.length = 0;
-});
-
 const answers: [LocationPermission, object][] = [
   ['granted', { success: true }],
   ['denied', { success: false, status: 'denied' }],

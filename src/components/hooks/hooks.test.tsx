@@ -9,7 +9,6 @@ import { renderScreen, renderWithProviders } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
 import { EstoreRouteNames } from '../../navigation/routes';
 import SnackbarHost from '../SnackbarHost';
-import { dismissSnackbar } from '../../utils';
 import { useEstoreAuthenication } from './useEstoreAuthenication';
 import { useHideTabBar } from './useHideTabBar';
 import { useIsMounted } from './useIsMounted';
@@ -52,10 +51,6 @@ describe('useEstoreAuthenication', () => {
     return <Text testID="checkout">checkout</Text>;
   }
   const routes = [EstoreRouteNames.estoreAuthScreen];
-
-  beforeEach(() => {
-    act(() => dismissSnackbar());
-  });
 
   it('replaces the screen of a guest with the e-store sign-in and says why', async () => {
     const store = seedStore({ auth: { isAuthenticated: false } });

@@ -1,18 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { installHttpStub, type HttpStub } from '../../../test-utils/httpStub';
+import { http } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { ForgotePassword } from './ForgotePassword';
 import { Login } from './Login';
 import { SignUp } from './SignUp';
 
 // Enter in a field sends the sign-in forms, as forms in the browser do.
-let http: HttpStub;
-beforeEach(() => {
-  http = installHttpStub();
-});
-afterEach(() => http.restore());
 
 type Case = [string, ComponentType<never>, string, object | undefined, Record<string, string>, string];
 const cases: Case[] = [
