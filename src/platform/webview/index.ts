@@ -16,6 +16,10 @@ export function WebPage({ url, onLoadStart, onLoadEnd, style, testID }: WebPageP
     createElement('iframe', {
       src: url,
       title: 'page',
+      // A page from the server may run its scripts, and nothing more: no dialogs over the app, no
+      // navigating the app away, no pop-ups, and no address of ours sent along.
+      sandbox: 'allow-scripts',
+      referrerPolicy: 'no-referrer',
       onLoad: onLoadEnd,
       onError: onLoadEnd,
       style: { border: 0, width: '100%', height: '100%' },
