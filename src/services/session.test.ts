@@ -1,3 +1,4 @@
+import { aUser } from '../../test-utils/factories';
 import { http, type HttpStub } from '../../test-utils/httpStub';
 import { t } from '../i18n';
 import { store } from '../store';
@@ -19,7 +20,7 @@ const dispatch = store.dispatch;
 const auth = () => store.getState().auth;
 const pageError = () => store.getState().notifyReducer;
 const sessionHeaders = { 'access-token': 'tok', client: 'cli', uid: '9876543210' };
-const user = { id: 1, name: 'Asha', mobile_no: '9876543210', email: 'a@x.in' };
+const user = aUser({ name: 'Asha', email: 'a@x.in' });
 
 describe('login', () => {
   it('stores the user, the answer headers and the e-store flag', async () => {

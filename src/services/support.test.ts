@@ -1,3 +1,4 @@
+import { aComment, aTicket } from '../../test-utils/factories';
 import { http, type HttpStub } from '../../test-utils/httpStub';
 import { t } from '../i18n';
 import { toasts } from '../platform/toast/double';
@@ -16,16 +17,14 @@ const TITLES = '/api/v1/dairy/support_tickets/default_title_list';
 const TICKETS = '/api/v1/dairy/11/support_tickets';
 const COMMENTS = '/api/v1/dairy/11/support_tickets/7/support_ticket_comments';
 const NETWORK_TEXT = 'Could not connect to the server, try again';
-const ticket = {
-  id: 7,
+const ticket = aTicket(7, {
   title: 'Late delivery',
   message: 'Milk came at noon',
   status: 'open',
-  support_type: 'complaints',
   comments_count: 1,
   created_at: '2026-01-05T08:00:00Z',
-};
-const comment = { id: 1, commentor_name: 'Asha', created_at: '2026-01-05T09:00:00Z', message: 'Sorry' };
+});
+const comment = aComment(1, { message: 'Sorry' });
 const dialog = () => store.getState().notifyReducer;
 
 const reads = [

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { aProduct } from '../../../test-utils/factories';
 import { http, type HttpStub } from '../../../test-utils/httpStub';
 import { renderWithProviders } from '../../../test-utils/render';
 import { defaultImage } from '../../assets/images';
@@ -15,10 +16,10 @@ const categories = [
   { id: 2, name: 'Curd & Paneer' },
 ];
 const milk = [
-  { id: 101, product_name: 'Cow Milk', price: 56, unit: 'liter', pic: 'http://pics/milk.png' },
-  { id: 102, product_name: 'Buffalo Milk', price: 68, unit: 'liter', pic: '   ' },
+  aProduct(101, { product_name: 'Cow Milk', price: 56, pic: 'http://pics/milk.png' }),
+  aProduct(102, { product_name: 'Buffalo Milk', price: 68, pic: '   ' }),
 ];
-const curd = [{ id: 103, product_name: 'Fresh Curd', price: 40, unit: 'packet', pic: '' }];
+const curd = [aProduct(103, { product_name: 'Fresh Curd', price: 40, unit: 'packet' })];
 
 const Stack = createNativeStackNavigator();
 function StartStub({ navigation }: { navigation: { navigate(name: string): void } }) {

@@ -1,17 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { aDairy } from '../../../test-utils/factories';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
 import { opened } from '../../platform/linking/double';
 import { AboutUs } from './AboutUs';
 
-const DAIRY = {
-  id: 11,
-  name: 'Sahyadri Valley Dairy',
-  mobileNo: '9822012345',
-  profileImage: 'https://x.in/dairy.png',
-  details: 'Fresh milk every morning',
-};
+const DAIRY = aDairy({ profileImage: 'https://x.in/dairy.png', details: 'Fresh milk every morning' });
 
 const open = (dairy: object) =>
   renderScreen(AboutUs, {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { aDairy } from '../../../test-utils/factories';
 import { http, type HttpStub } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
@@ -17,17 +18,7 @@ const POLICIES = '/api/v2/bc/dairy/11/policy/enabled_policies';
 const CLOSE = '/api/v1/users/close_bc_account';
 const SIGN_OUT = '/api/v1/auth/sign_out';
 const ROUTES = ['aboutUs', 'webViewContainer', 'accoutDeleteotp', 'AskLocationMap'];
-const DAIRY = {
-  id: 11,
-  name: 'Sahyadri Valley Dairy',
-  mobileNo: '9822012345',
-  profileImage: null,
-  details: 'Fresh milk',
-  ads: [],
-  customerName: 'Asha Patil',
-  v2: true,
-  pgEnabled: true,
-};
+const DAIRY = aDairy();
 
 beforeEach(() => {
   jest.mocked(isBrandBuild).mockReturnValue(false);

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { aTicket } from '../../../test-utils/factories';
 import { http, type Gate } from '../../../test-utils/httpStub';
 import { renderWithProviders } from '../../../test-utils/render';
 import { keyValueStorage } from '../../platform/storage/double';
@@ -10,16 +11,7 @@ import { Help } from './Help';
 
 const URL = '/api/v1/dairy/11/support_tickets';
 
-const ticket = (id: number, extra: object = {}) => ({
-  id,
-  title: `Ticket ${id}`,
-  message: `Message ${id}`,
-  status: 'New',
-  support_type: 'complaints',
-  comments_count: 2,
-  created_at: '01 Jan, 2025',
-  ...extra,
-});
+const ticket = aTicket;
 const page = (ids: number[], next: number | null = null) => ({
   tickets: ids.map((id) => ticket(id)),
   meta: { next_page: next },
