@@ -3,21 +3,8 @@
 // afresh (a test that wants fake timers turns them on in its own beforeEach). Modules are required inside the hooks, so that a test file's
 // own `jest.mock` calls are in place before they load.
 
-const DOUBLES = [
-  require('../src/platform/alert/double'),
-  require('../src/platform/app/double'),
-  require('../src/platform/device/double'),
-  require('../src/platform/files/double'),
-  require('../src/platform/linking/double'),
-  require('../src/platform/location/double'),
-  require('../src/platform/network/double'),
-  require('../src/platform/os/double'),
-  require('../src/platform/push/double'),
-  require('../src/platform/secureStorage/double'),
-  require('../src/platform/storage/double'),
-  require('../src/platform/toast/double'),
-  require('../src/platform/webview/double'),
-] as { reset(): void }[];
+// Every facility's test double, found on disk so that a new facility's double is reset too.
+const DOUBLES = platformDoubles().map((path) => require(path) as { reset(): void });
 
 beforeEach(async () => {
   jest.useRealTimers();
@@ -37,4 +24,12 @@ beforeEach(async () => {
   }
 });
 
-export {};
+/** The double.ts module of every facility under src/platform. */
+export function platformDoubles(): string[] {
+  const { existsSync, readdirSync } = require('fs') as typeof import('fs');
+  const { join } = require('path') as typeof import('path');
+  const root = join(__dirname, '..', 'src', 'platform');
+  return readdirSync(root)
+    .map((facility) => join(root, facility, 'double.ts'))
+    .filter((path) => existsSync(path));
+}
