@@ -7,7 +7,12 @@ import { network } from '../platform/network';
 import { loadBcAppConfig } from '../services/session';
 import { store, useAppDispatch, useAppSelector } from '../store';
 import { resetProductToCart } from '../store/actions';
-import { selectEstoreEnabled, selectIsAuthenticated, selectJoinedBrandAppDairy } from '../store/selectors';
+import {
+  selectDairyId,
+  selectEstoreEnabled,
+  selectIsAuthenticated,
+  selectJoinedBrandAppDairy,
+} from '../store/selectors';
 import { isItEmpty, showSnackbarMessage } from '../utils';
 import { AuthNavigator } from './AuthNavigator';
 import { DrawerNavigator, EstoreNotJoinedDrawerNavigator, LoadingPage, prefetchSignIn } from './chunks';
@@ -71,13 +76,15 @@ export default function AppNavigation() {
   const estoreEnabled = useAppSelector(selectEstoreEnabled);
   const joinedBrandAppDairy = useAppSelector(selectJoinedBrandAppDairy);
   // A brand build that has to load its configuration shows no navigator before the load starts.
-  const [loading, setLoading] = useState(() => isBrandBuild() && !store.getState().auth.joinedBrandAppDairy);
+  const [loading, setLoading] = useState(
+    () => isBrandBuild() && !selectJoinedBrandAppDairy(store.getState()),
+  );
   const [isError, setError] = useState(false);
   const newest = useRef(0);
   const slowNotices = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const retry = useCallback(() => {
-    if (!isBrandBuild() || store.getState().auth.joinedBrandAppDairy) return;
+    if (!isBrandBuild() || selectJoinedBrandAppDairy(store.getState())) return;
     const id = ++newest.current;
     setLoading(true);
     setError(false);
@@ -114,8 +121,8 @@ export default function AppNavigation() {
   }, [isAuthenticated, retry]);
 
   useEffect(() => {
-    const { dairies, cartItems } = store.getState();
-    if (isItEmpty(cartItems.dairyId) || cartItems.dairyId !== dairies.dairy.id)
+    const { cartItems } = store.getState();
+    if (isItEmpty(cartItems.dairyId) || cartItems.dairyId !== selectDairyId(store.getState()))
       dispatch(resetProductToCart());
     return network.subscribe((reachable) => {
       if (!reachable)
