@@ -2,6 +2,7 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { formStyles } from './formStyles';
 import { appColors, isAndroid } from './theme';
+import { ModalSnackbarHost } from './SnackbarHost';
 
 export type LoaderProps = { loading: boolean; textContent?: string };
 
@@ -22,6 +23,7 @@ export function Loader({ loading, textContent = 'Please wait...' }: LoaderProps)
           style={isAndroid ? undefined : [formStyles.loader, styles.iosIndicator]}
         />
         <Text style={isAndroid ? styles.androidText : formStyles.loaderText}>{textContent}</Text>
+        <ModalSnackbarHost />
       </View>
     </Modal>
   );

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '../../test-utils/render';
 import { showSnackbarMessage } from '../utils';
-import SnackbarHost from './SnackbarHost';
+import SnackbarHost, { ModalSnackbarHost } from './SnackbarHost';
 import { appColors } from './theme';
 
 const background = () => {
@@ -86,5 +87,41 @@ describe('SnackbarHost', () => {
     expect(screen.queryByText('First')).not.toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(8000));
     expect(screen.getByText('Second')).toBeOnTheScreen();
+  });
+});
+
+describe('SnackbarHost above modals', () => {
+  function Screen() {
+    const [modalOpen, setModalOpen] = useState(true);
+    return (
+      <>
+        <View testID="root-layer">
+          <SnackbarHost />
+          <Pressable testID="close-modal" onPress={() => setModalOpen(false)} />
+        </View>
+        {modalOpen ? (
+          <View testID="modal-layer">
+            <ModalSnackbarHost />
+          </View>
+        ) : null}
+      </>
+    );
+  }
+  const inModal = () => within(screen.getByTestId('modal-layer')).queryAllByTestId('snackbar').length;
+
+  it('draws the notice inside an open modal, once, and back at the root when it closes', () => {
+    renderWithProviders(<Screen />);
+    act(() => showSnackbarMessage({ message: 'Invalid OTP', isInfinite: true }));
+    expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
+    expect(inModal()).toBe(1);
+    // Its close action can be pressed there.
+    fireEvent.press(screen.getByTestId('snackbar-action'));
+    expect(screen.queryByTestId('snackbar')).not.toBeOnTheScreen();
+
+    act(() => showSnackbarMessage({ message: 'Slow internet connection detected' }));
+    fireEvent.press(screen.getByTestId('close-modal'));
+    expect(screen.queryByTestId('modal-layer')).not.toBeOnTheScreen();
+    expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
+    expect(screen.getByText('Slow internet connection detected')).toBeOnTheScreen();
   });
 });

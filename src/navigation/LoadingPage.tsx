@@ -14,6 +14,7 @@ import Animated, {
 import { SubmitButton } from '../components/SubmitButton';
 import { appColors } from '../components/theme/colors';
 import { fullWidth } from '../components/theme/dimensions';
+import { ModalSnackbarHost } from '../components/SnackbarHost';
 
 type Props = { loading: boolean; isError: boolean; retry: () => void };
 
@@ -64,6 +65,7 @@ export default function LoadingPage({ loading, isError, retry }: Props) {
             />
           </>
         ) : null}
+        <ModalSnackbarHost />
       </View>
     </Modal>
   );

@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { setUserData } from '../../store/actions';
 import { selectDairyId, selectEstoreEnabled, selectUser } from '../../store/selectors';
 import { dismissSnackbar, showSnackbarMessage } from '../../utils';
+import { ModalSnackbarHost } from '../../components/SnackbarHost';
 
 type Props = { showModal: boolean; toggleModal: () => void };
 
@@ -240,6 +241,7 @@ export function ChangeMobileNumber({ showModal, toggleModal }: Props) {
             </View>
           </ScrollView>
         </View>
+        <ModalSnackbarHost />
       </View>
     </Modal>
   );

@@ -4,6 +4,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { SubmitButton } from '../../components/SubmitButton';
 import { appColors, modalStyles, ms } from '../../components/theme';
+import { ModalSnackbarHost } from '../../components/SnackbarHost';
 
 type Props = {
   sentence?: string;
@@ -60,6 +61,7 @@ export function LogoutConfirmation({
             />
           </View>
         </View>
+        <ModalSnackbarHost />
       </View>
     </Modal>
   );
