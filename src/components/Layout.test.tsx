@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderScreen } from '../../test-utils/render';
+import { loadFullApp } from '../navigation/chunks';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { seedStore } from '../../test-utils/store';
 import { shownAlerts } from '../platform/alert/double';
@@ -21,6 +22,9 @@ const framed =
   );
 
 const withDairy = (id: number | null) => seedStore({ dairies: { dairy: { id } as never } });
+
+// The badges come with the full app's chunk, which the app fetches before any framed screen shows.
+beforeAll(() => loadFullApp(), 60_000);
 
 describe('Layout header', () => {
   it.each([
