@@ -39,7 +39,7 @@ test('changes the language to Marathi and back in settings', async ({ page }) =>
   await expect(title(page)).toHaveText('Settings');
 });
 
-test('changes the mobile number with its OTP, then signs in with the new number', async ({
+test('changes the mobile number with its OTP, then signs in again with the new number', async ({
   page,
   request,
 }) => {
@@ -57,16 +57,16 @@ test('changes the mobile number with its OTP, then signs in with the new number'
   await page.getByTestId('change-mobile-otp').fill(await otpOf(request, 'mobile', NEW_MOBILE));
   await screenshot(page, 'settings-mobile-otp');
   await page.getByTestId('change-mobile-submit').click();
-  await expect(page.getByTestId('change-mobile-modal')).toHaveCount(0);
-  await expect.poll(async () => (await authState(page)).user.mobile_no).toBe(NEW_MOBILE);
 
-  await page.getByTestId('settings-logout').click();
-  await expect(page.getByText('Are you sure want to log out?')).toBeVisible();
-  await page.getByTestId('logout-confirm').click();
-  await expect(page.getByTestId('start-screen')).toBeVisible();
+  // The server ends the old number's session: the customer lands on the login, new number typed in,
+  // with no session-expired dialog.
+  await expect(page.getByText('Mobile number updated')).toBeVisible();
+  await expect(page.getByTestId('Login-number')).toHaveValue(NEW_MOBILE);
+  expect((await authState(page)).isAuthenticated).toBe(false);
+  await expect(page.getByTestId('page-error-message')).toHaveCount(0);
+  await screenshot(page, 'settings-mobile-signed-out');
 
   // The old number no longer signs in; the new one does.
-  await page.getByTestId('start-login').click();
   await page.getByTestId('Login-number').fill(DEMO.mobile);
   await page.getByTestId('login-password').fill(DEMO.password);
   await page.getByTestId('login-submit').click();
