@@ -11,7 +11,8 @@ describe('start-up', () => {
     expect(Date.now() - t0).toBeGreaterThanOrEqual(SPLASH_MS - 50);
     expect(screen.getByTestId('splash-overlay')).toBeOnTheScreen();
     expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('splash-overlay')).toBeNull(), { timeout: 3000 });
+    // The cover waits for the first page, which on a cold test cache includes compiling its chunk.
+    await waitFor(() => expect(screen.queryByTestId('splash-overlay')).toBeNull(), { timeout: 10000 });
     expect(Date.now() - t0).toBeGreaterThanOrEqual(2 * SPLASH_MS - 50);
-  }, 15000);
+  }, 30000);
 });
