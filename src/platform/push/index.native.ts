@@ -19,16 +19,23 @@ Notifications.setNotificationHandler({
   },
 });
 
-const asMessage = (n: Notifications.Notification): PushMessage => {
+/**
+ * A remote message as the app draws it. FCM's notification fields (channel, picture) come on the
+ * trigger's `remoteMessage.notification`, not in `data`; `data` only stands in where a server sends
+ * them there.
+ */
+export const asMessage = (n: Notifications.Notification): PushMessage => {
   const c = n.request.content;
   const data = (c.data ?? {}) as Record<string, unknown>;
+  const fcm = (n.request.trigger as Notifications.PushNotificationTrigger | null)?.remoteMessage
+    ?.notification;
   const text = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
   return {
-    title: c.title ?? undefined,
-    body: c.body ?? undefined,
+    title: c.title ?? text(fcm?.title),
+    body: c.body ?? text(fcm?.body),
     android: {
-      channelId: text(data.channelId ?? data.android_channel_id),
-      imageUrl: text(data.imageUrl ?? data.image),
+      channelId: text(fcm?.channelId) ?? text(data.channelId ?? data.android_channel_id),
+      imageUrl: text(fcm?.imageUrl) ?? text(data.imageUrl ?? data.image),
     },
   };
 };
