@@ -1,9 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { EstoreRouteNames } from './routes';
 import NotYetBuilt from './NotYetBuilt';
-import { DRAWER_HOME } from './routes';
+import { DRAWER_HOME, EstoreRouteNames } from './routes';
 
 const Drawer = createDrawerNavigator();
 const Stack = createNativeStackNavigator();

@@ -7,8 +7,8 @@ import { push, type Channel, type LocalNotification, type PushMessage } from '..
 import { logger } from '../services/logger';
 import { submitFCToken } from '../services/session';
 import { store, useAppSelector } from '../store';
-import { showSnackbarMessage } from '../utils';
 import { selectIsAuthenticated } from '../store/selectors';
+import { showSnackbarMessage } from '../utils';
 
 export const CHANNELS: Record<'app_update' | 'news', Channel> = {
   app_update: { id: 'app_update', name: 'About App Action Regarding Update', importance: 'default' },
