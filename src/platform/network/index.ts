@@ -1,13 +1,25 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-
 import type { Reachability } from './types';
 
-// Unknown (null) reachability is not a loss of connection.
-const reachable = (s: NetInfoState): boolean => s.isConnected !== false && s.isInternetReachable !== false;
+// The browser says itself when it goes off line and comes back; asking a server whether it is
+// reachable (a HEAD request at start and every minute) would only repeat that, at a cost.
+
+const online = () => typeof navigator === 'undefined' || navigator.onLine !== false;
 
 export const network: Reachability = {
-  subscribe: (listener) => NetInfo.addEventListener((s) => listener(reachable(s))),
-  isReachable: async () => reachable(await NetInfo.fetch()),
+  subscribe: (listener) => {
+    if (typeof window === 'undefined') return () => undefined;
+    const up = () => listener(true);
+    const down = () => listener(false);
+    window.addEventListener('online', up);
+    window.addEventListener('offline', down);
+    // A page opened while off line says so at once, as a first answer would.
+    if (!online()) down();
+    return () => {
+      window.removeEventListener('online', up);
+      window.removeEventListener('offline', down);
+    };
+  },
+  isReachable: async () => online(),
 };
 
 export type { Reachability };
