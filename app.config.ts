@@ -86,7 +86,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-web-browser',
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-image',
-      'expo-splash-screen',
+      // The phones' own splash shows the same picture on the theme colour as the page draws in the
+      // browser, until the app draws it itself.
+      [
+        'expo-splash-screen',
+        { image: './src/assets/img/first.png', backgroundColor: '#0079B6', resizeMode: 'cover' },
+      ],
       'expo-status-bar',
       'expo-sharing',
       'expo-font',
