@@ -1,4 +1,6 @@
+import type { CategorySection, DairyProduct, DashboardDairy, DashboardPage } from '../src/services/dairy';
 import type { GuestProduct } from '../src/services/guest';
+import type { NotificationItem } from '../src/services/notifications';
 import type { SupportTicket, SupportTicketComment } from '../src/services/support';
 import type { DairySummary, SignedInUser } from '../src/store/types';
 
@@ -59,5 +61,69 @@ export const aComment = (id: number, over: Partial<SupportTicketComment> = {}): 
   commentor_name: 'Asha',
   created_at: '2026-01-05T09:00:00Z',
   message: `Reply ${id}`,
+  ...over,
+});
+
+/** A dairy as the dashboard lists it; ids of the seeded demo dairy by default. */
+export const aDashboardDairy = (id = 11, over: Partial<DashboardDairy> = {}): DashboardDairy => ({
+  dairy_id: id,
+  dairy_name: id === 11 ? 'Sahyadri Valley Dairy' : `Dairy ${id}`,
+  dairy_owner_mobile_no: '9822012345',
+  logo: null,
+  about_dairy: 'Fresh milk',
+  ads: [],
+  customer_name: 'Asha Patil',
+  invoice_feature_enabled: true,
+  payment_gateway_enabled: true,
+  ...over,
+});
+
+export const aDairyProduct = (id: number, over: Partial<DairyProduct> = {}): DairyProduct => ({
+  id,
+  pic: '',
+  product_name: `Product ${id}`,
+  price: 56,
+  unit: 'liter',
+  price_per_off: null,
+  product_mrp: null,
+  detail: '',
+  in_stock: true,
+  cust_can_subscribe: true,
+  can_cust_order_book: true,
+  ...over,
+});
+
+export const aSection = (
+  id: number,
+  products: DairyProduct[] = [aDairyProduct(id * 100)],
+): CategorySection => ({
+  id,
+  category: `Category ${id}`,
+  products,
+});
+
+/** One dashboard answer: the customer has joined the dairies given and dairy 11 is selected. */
+export const aDashboard = (over: Partial<DashboardPage> = {}): DashboardPage => ({
+  selected_dairy_id: 11,
+  dairies: [aDashboardDairy(11)],
+  app_detail: { brand_mm_id: null, dairy_name: 'Quorvale', is_brand_app: false, mobile_no: '9000000000' },
+  categories: [{ id: 1, name: 'Milk', category_image_url: null }],
+  category_products: [aSection(1)],
+  due_or_advance: 0,
+  order_delivered: [],
+  unread_notification_count: 0,
+  banner_ads_with_data: [],
+  credit_limit_exhausted: false,
+  credit_limit_exhausted_msg: '',
+  next_page: null,
+  ...over,
+});
+
+export const aNotification = (id: number, over: Partial<NotificationItem> = {}): NotificationItem => ({
+  id,
+  read: false,
+  title: `Notice ${id}`,
+  date: '05 Jan, 2025, 09:30 AM',
+  message: `Message ${id}`,
   ...over,
 });

@@ -27,8 +27,9 @@ export function payments(state: PaymentsState = paymentsInitial, action: AppActi
       };
     }
     case T.DELETE_USER_DATA:
-    // No payment records of one user may outlive the sign-out.
+    // No payment records of one user may outlive the sign-out, nor one dairy's show under another.
     case T.LOGOUT:
+    case T.SET_DAIRY_DATA:
       return paymentsInitial;
     default:
       return { ...state };

@@ -1,0 +1,196 @@
+import { aDairy, aDashboard, aDashboardDairy, aSection } from '../../test-utils/factories';
+import { http } from '../../test-utils/httpStub';
+import { seedStore } from '../../test-utils/store';
+import { store } from '../store';
+import { addProductToCart, setPaymentHistory } from '../store/actions';
+import {
+  dairySummaryOf,
+  getDairies,
+  getProducts,
+  joinDairy,
+  resetProductToCartAction,
+  setDairyAction,
+} from './dairy';
+
+const DASHBOARD = '/api/v1/buyer_customers/dashboard';
+const dairies = () => store.getState().dairies;
+
+describe('getDairies', () => {
+  it.each([
+    ['no dairy id', null, { page: 1 }],
+    ['an empty dairy id', '', { page: 1 }],
+    ['a dairy id', 12, { dairy_id: 12, page: 3 }],
+  ] as const)('sends %s as its query', async (_name, dairyId, query) => {
+    http.on('GET', DASHBOARD).answer(200, aDashboard());
+    await store.dispatch(getDairies({ dairyId, page: query.page }));
+    expect(http.last('GET', DASHBOARD)?.params).toEqual(query);
+  });
+
+  it('stores the categories and app details of every page, page 2 as well', async () => {
+    http.on('GET', DASHBOARD).answer(
+      200,
+      aDashboard({
+        categories: [{ id: 7, name: 'Sweets' }],
+        app_detail: { brand_mm_id: 3, dairy_name: 'Brand', is_brand_app: true, mobile_no: '9111111111' },
+        next_page: 3,
+      }),
+    );
+    const r = await store.dispatch(getDairies({ dairyId: 11, page: 2 }));
+    expect(r.status).toBe(true);
+    expect(r.data?.next_page).toBe(3);
+    expect(dairies().categories).toEqual([{ id: 7, name: 'Sweets' }]);
+    expect(dairies().appInfo).toEqual({
+      brandMmId: 3,
+      dairyName: 'Brand',
+      isBrandApp: true,
+      mobileNo: '9111111111',
+    });
+  });
+
+  it.each([
+    [
+      'a 201',
+      (r: ReturnType<typeof http.on>) => r.answer(201, aDashboard({ categories: [{ id: 9, name: 'X' }] })),
+    ],
+    ['a 500', (r: ReturnType<typeof http.on>) => r.answer(500, {})],
+    ['no answer', (r: ReturnType<typeof http.on>) => r.fail()],
+  ])('counts %s as a failure and changes nothing in the store', async (_name, answer) => {
+    seedStore({ dairies: { categories: [{ id: 1, name: 'Milk' }] } });
+    answer(http.on('GET', DASHBOARD));
+    const r = await store.dispatch(getDairies({ dairyId: 11, page: 1 }));
+    expect(r).toEqual({ status: false });
+    expect(dairies().categories).toEqual([{ id: 1, name: 'Milk' }]);
+  });
+
+  it('stores nothing from an answer that is no longer wanted', async () => {
+    seedStore({ dairies: { categories: [{ id: 1, name: 'Milk' }] } });
+    http.on('GET', DASHBOARD).answer(200, aDashboard({ categories: [{ id: 9, name: 'Old dairy' }] }));
+    const r = await store.dispatch(getDairies({ dairyId: 11, page: 1, stillWanted: () => false }));
+    expect(r.status).toBe(false);
+    expect(dairies().categories).toEqual([{ id: 1, name: 'Milk' }]);
+  });
+
+  it('drops entries that cannot be shown and fills missing lists', async () => {
+    http.on('GET', DASHBOARD).answer(200, {
+      selected_dairy_id: 11,
+      dairies: [aDashboardDairy(11), null, { dairy_id: 'x' }],
+      category_products: [aSection(1), { id: 2 }, { ...aSection(3), products: [null, { id: 4 }] }],
+      next_page: 2,
+    });
+    const r = await store.dispatch(getDairies({ dairyId: null, page: 1 }));
+    expect(r.data).toMatchObject({
+      dairies: [aDashboardDairy(11)],
+      category_products: [aSection(1), { id: 3, products: [] }],
+      banner_ads_with_data: [],
+      order_delivered: [],
+      due_or_advance: 0,
+      next_page: 2,
+    });
+  });
+});
+
+describe('getProducts', () => {
+  const PATH = '/api/v1/buyer_customers/11/cate_products';
+
+  it('stores the dairies beside the products only when sent', async () => {
+    seedStore({ dairies: { products: ['kept'] } });
+    http
+      .on('GET', PATH)
+      .answer(200, { products: [] })
+      .answer(200, { products: [], dairies: [{ id: 1 }] });
+    expect((await store.dispatch(getProducts({ dairyId: 11, categoryId: 2 }))).status).toBe(true);
+    expect(http.last('GET', PATH)?.params).toEqual({ category_id: 2 });
+    expect(dairies().products).toEqual(['kept']);
+    await store.dispatch(getProducts({ dairyId: 11, categoryId: 2 }));
+    expect(dairies().products).toEqual([{ id: 1 }]);
+  });
+
+  it('hands back the server answer of a refusal', async () => {
+    http.on('GET', PATH).answer(404, { errors: ['Dairy not found'] });
+    const r = await store.dispatch(getProducts({ dairyId: 11, categoryId: 2 }));
+    expect(r.status).toBe(false);
+    expect(r.data).toMatchObject({ status: 404, data: { errors: ['Dairy not found'] } });
+  });
+});
+
+describe('joinDairy', () => {
+  const JOIN = '/api/v1/buyer_customers/join_dairy';
+
+  it.each([
+    [
+      'a confirmation',
+      200,
+      { message: ['Joined'] },
+      { status: true, data: { error: false, message: ['Joined'] } },
+    ],
+    [
+      'a refusal with status 200',
+      200,
+      { error: true, message: ['Invalid token'] },
+      { status: false, data: { error: true, message: ['Invalid token'] } },
+    ],
+    ['a 201', 201, { message: ['Joined'] }, { status: false, data: { error: false, message: ['Joined'] } }],
+    ['a failure', 500, { error: true, message: ['Down'] }, { status: false }],
+  ] as const)('resolves %s', async (_name, status, body, expected) => {
+    http.on('POST', JOIN).answer(status, body);
+    expect(await store.dispatch(joinDairy({ token: ' AB12 ' }))).toEqual(expected);
+    expect(http.last('POST', JOIN)?.body).toEqual({ token: ' AB12 ' });
+  });
+});
+
+describe('selecting a dairy', () => {
+  it('maps a dashboard dairy to the nine fields, and no dairy to empty ones', () => {
+    expect(dairySummaryOf(aDashboardDairy(12, { invoice_feature_enabled: false }))).toEqual({
+      id: 12,
+      name: 'Dairy 12',
+      mobileNo: '9822012345',
+      profileImage: null,
+      details: 'Fresh milk',
+      ads: [],
+      customerName: 'Asha Patil',
+      v2: false,
+      pgEnabled: true,
+    });
+    expect(dairySummaryOf(undefined)).toEqual({
+      id: null,
+      name: null,
+      mobileNo: null,
+      profileImage: null,
+      details: null,
+      ads: [],
+      customerName: '',
+      v2: false,
+      pgEnabled: false,
+    });
+  });
+
+  it('stores only the nine fields and resets the payment pages of the dairy before', async () => {
+    store.dispatch(
+      setPaymentHistory({
+        payments: [{ id: 1 }],
+        payment_count: { '2025-01-01': 1 },
+        meta: { next_page: 2 },
+      }),
+    );
+    const extra = { ...aDairy({ id: 12 }), stray: 'x' };
+    expect(await store.dispatch(setDairyAction(extra))).toBe(true);
+    expect(dairies().dairy).toEqual(aDairy({ id: 12 }));
+    expect(store.getState().payments.paymentHistory).toEqual([]);
+  });
+
+  it('empties the cart', async () => {
+    store.dispatch(
+      addProductToCart({
+        productId: 1,
+        quantity: 1,
+        productName: 'Milk',
+        price: 5,
+        unit: 'liter',
+        pic: '',
+        dairyId: 11,
+      }),
+    );
+    await store.dispatch(resetProductToCartAction());
+    expect(store.getState().cartItems.products).toEqual([]);
+  });
+});

@@ -1,0 +1,234 @@
+import type { AppDispatch } from '../store';
+import {
+  resetProductToCart,
+  setAppInfo,
+  setCategaries,
+  setDairy,
+  setProducts,
+  type AppInfoAnswer,
+} from '../store/actions';
+import type { DairySummary } from '../store/types';
+import { isRecord, listOf, request, statusRecord, textsOf, type Parse } from './request';
+import type { FailedResponse, StatusResult } from './results';
+
+// The dairy dashboard, the products of a category and joining a dairy, with the store actions
+// that fill the `dairies` slice. The account changes live with the other account requests.
+export { changeDeliveryAddressAction, changeMobileNumberAction } from './account';
+
+/** One dairy the customer has joined, as the dashboard lists it. */
+export type DashboardDairy = {
+  dairy_id: number;
+  dairy_name: string;
+  dairy_owner_mobile_no?: string | null;
+  logo?: string | null;
+  about_dairy?: string | null;
+  ads?: unknown[] | null;
+  customer_name?: string | null;
+  invoice_feature_enabled?: boolean | null;
+  payment_gateway_enabled?: boolean | null;
+};
+
+export type Category = { id: number; name: string; category_image_url?: string | null };
+
+export type DairyProduct = {
+  id: number;
+  pic?: string | null;
+  product_name: string;
+  price: number | string;
+  unit: string;
+  price_per_off?: number | string | null;
+  product_mrp?: number | string | null;
+  detail?: string | null;
+  in_stock?: boolean | null;
+  cust_can_subscribe?: boolean | null;
+  can_cust_order_book?: boolean | null;
+};
+
+export type CategorySection = { id: number; category: string; products: DairyProduct[] };
+
+export type BannerAd = {
+  image_url?: string | null;
+  description?: string | null;
+  video_url?: string | null;
+  [field: string]: unknown;
+};
+
+export type DashboardPage = {
+  selected_dairy_id: number | null;
+  dairies: DashboardDairy[];
+  /** Absent when the server sent none; the stored app details then stay as they were. */
+  app_detail?: AppInfoAnswer;
+  categories: Category[];
+  category_products: CategorySection[];
+  due_or_advance: number;
+  order_delivered: string[];
+  unread_notification_count: number;
+  banner_ads_with_data: BannerAd[];
+  credit_limit_exhausted: boolean;
+  credit_limit_exhausted_msg: string;
+  next_page: number | null;
+};
+
+export type CategoryProducts = { products: DairyProduct[]; dairies?: unknown[] };
+
+/** The join answer: `error` set when the token was refused, the reason first in `message`. */
+export type JoinAnswer = { error?: boolean; message: string[] };
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isId = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const optionalText = (v: unknown) => v === undefined || v === null || isText(v);
+const amountLike = (v: unknown) => v === undefined || v === null || isText(v) || typeof v === 'number';
+
+const isDashboardDairy = (v: unknown): v is DashboardDairy =>
+  isRecord(v) && isId(v.dairy_id) && isText(v.dairy_name);
+
+const isCategory = (v: unknown): v is Category =>
+  isRecord(v) && isId(v.id) && isText(v.name) && optionalText(v.category_image_url);
+
+// A product that would not show (no id, no name, a price that is no amount) is dropped.
+const isProduct = (v: unknown): v is DairyProduct =>
+  isRecord(v) &&
+  isId(v.id) &&
+  isText(v.product_name) &&
+  isText(v.unit) &&
+  (isText(v.price) || typeof v.price === 'number') &&
+  optionalText(v.pic) &&
+  amountLike(v.price_per_off) &&
+  amountLike(v.product_mrp);
+
+const isBanner = (v: unknown): v is BannerAd =>
+  isRecord(v) && optionalText(v.image_url) && optionalText(v.description) && optionalText(v.video_url);
+
+const sectionOf = (v: unknown): CategorySection | undefined =>
+  isRecord(v) && isId(v.id) && isText(v.category)
+    ? { id: v.id, category: v.category, products: listOf(v.products, isProduct) ?? [] }
+    : undefined;
+
+const numberOr = (v: unknown, fallback: number) =>
+  typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+const pageOf = (v: unknown) => (isId(v) && v > 0 ? v : null);
+
+/** A missing list is an empty one; entries that cannot be shown are dropped. */
+export const parseDashboard: Parse<DashboardPage> = (body) => {
+  if (!isRecord(body)) return undefined;
+  const sections = Array.isArray(body.category_products)
+    ? body.category_products.map(sectionOf).filter((s): s is CategorySection => !!s)
+    : [];
+  return {
+    selected_dairy_id: isId(body.selected_dairy_id) ? body.selected_dairy_id : null,
+    dairies: listOf(body.dairies, isDashboardDairy) ?? [],
+    app_detail: isRecord(body.app_detail) ? (body.app_detail as AppInfoAnswer) : undefined,
+    categories: listOf(body.categories, isCategory) ?? [],
+    category_products: sections,
+    due_or_advance: numberOr(body.due_or_advance, 0),
+    order_delivered: listOf(body.order_delivered, isText) ?? [],
+    unread_notification_count: numberOr(body.unread_notification_count, 0),
+    banner_ads_with_data: listOf(body.banner_ads_with_data, isBanner) ?? [],
+    credit_limit_exhausted: body.credit_limit_exhausted === true,
+    credit_limit_exhausted_msg: isText(body.credit_limit_exhausted_msg)
+      ? body.credit_limit_exhausted_msg
+      : '',
+    next_page: pageOf(body.next_page),
+  };
+};
+
+const parseCategoryProducts: Parse<CategoryProducts> = (body) => {
+  if (!isRecord(body)) return undefined;
+  const products = listOf(body.products, isProduct) ?? [];
+  return Array.isArray(body.dairies) ? { products, dairies: body.dairies } : { products };
+};
+
+const parseJoin: Parse<JoinAnswer> = (body) =>
+  isRecord(body) ? { error: body.error === true, message: textsOf(body.message) } : undefined;
+
+/** The selected-dairy record of a dashboard dairy; no dairy gives the nine fields empty. */
+export const dairySummaryOf = (d: DashboardDairy | undefined): DairySummary => ({
+  id: d?.dairy_id ?? null,
+  name: d?.dairy_name ?? null,
+  mobileNo: d?.dairy_owner_mobile_no ?? null,
+  profileImage: d?.logo ?? null,
+  details: d?.about_dairy ?? null,
+  ads: Array.isArray(d?.ads) ? d.ads : [],
+  customerName: d?.customer_name ?? '',
+  v2: d?.invoice_feature_enabled === true,
+  pgEnabled: d?.payment_gateway_enabled === true,
+});
+
+/**
+ * One page of the dashboard. An empty dairy id is left out, as on the first request of a home.
+ * Only a 200 counts. An answer that is no longer wanted (the home moved to another dairy or
+ * closed) stores nothing, so the old dairy's categories never land under the new one.
+ */
+export const getDairies =
+  ({
+    dairyId,
+    page,
+    stillWanted,
+  }: {
+    dairyId: number | string | null | undefined;
+    page: number;
+    stillWanted?: () => boolean;
+  }) =>
+  async (dispatch: AppDispatch): Promise<StatusResult<DashboardPage>> => {
+    const o = await request({
+      method: 'GET',
+      path: '/api/v1/buyer_customers/dashboard',
+      query: { dairy_id: dairyId === '' ? undefined : (dairyId ?? undefined), page },
+      parse: parseDashboard,
+      exact200: true,
+      stillWanted,
+    });
+    if (!o.ok) return { status: false };
+    if (stillWanted && !stillWanted()) return { status: false };
+    dispatch(setCategaries(o.data.categories));
+    if (o.data.app_detail) dispatch(setAppInfo(o.data.app_detail));
+    return { status: true, data: o.data };
+  };
+
+/** The products of one category; the dairies beside them, when sent, are stored. */
+export const getProducts =
+  ({
+    dairyId,
+    categoryId,
+  }: {
+    dairyId: number | string | null | undefined;
+    categoryId: number | null | undefined;
+  }) =>
+  async (dispatch: AppDispatch): Promise<StatusResult<CategoryProducts | FailedResponse>> => {
+    const o = await request({
+      method: 'GET',
+      path: `/api/v1/buyer_customers/${dairyId}/cate_products`,
+      query: { category_id: categoryId ?? undefined },
+      parse: parseCategoryProducts,
+      exact200: true,
+    });
+    if (o.ok && o.data.dairies) dispatch(setProducts(o.data.dairies));
+    return statusRecord(o);
+  };
+
+/** Joins the dairy whose token this is; a refusal comes back with the server's reason. */
+export const joinDairy =
+  ({ token }: { token: string }) =>
+  async (): Promise<StatusResult<JoinAnswer>> => {
+    const o = await request({
+      method: 'POST',
+      path: '/api/v1/buyer_customers/join_dairy',
+      body: { token },
+      parse: parseJoin,
+      exact200: true,
+    });
+    if (o.ok) return { status: !o.data.error, data: o.data };
+    return o.data ? { status: false, data: o.data } : { status: false };
+  };
+
+/** Makes this dairy the selected one; its nine fields only. */
+export const setDairyAction = (summary: DairySummary) => async (dispatch: AppDispatch) => {
+  dispatch(setDairy(summary));
+  return true;
+};
+
+/** Empties the one-time-order cart, as a dairy switch does. */
+export const resetProductToCartAction = () => async (dispatch: AppDispatch) => {
+  dispatch(resetProductToCart());
+  return true;
+};
