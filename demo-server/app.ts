@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { installFaults } from './faults';
 import accountRoutes from './routes/account';
 import authRoutes from './routes/auth';
 import configRoutes from './routes/config';
@@ -29,6 +30,9 @@ export async function buildServer(opts: { logger?: boolean } = {}): Promise<Fast
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     exposedHeaders: ['access-token', 'client', 'uid', 'token-type', 'expiry'],
   });
+
+  // Faults the journeys switch on answer before anything else looks at the request.
+  installFaults(app);
 
   // Every route needs a session unless it is marked `open`; its customer is `req.customer`.
   requireSessions(app);

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { clearFaults } from '../faults';
 import { lastOtp } from '../otp';
 import { open } from '../session';
 import { resetDemo, state } from '../state';
@@ -11,6 +12,7 @@ import { resetDemo, state } from '../state';
 export default async function demoRoutes(app: FastifyInstance) {
   app.post('/__demo/reset', open, async () => {
     resetDemo();
+    clearFaults();
     return { ok: true };
   });
   app.get('/__demo/health', open, async () => ({ ok: true }));
@@ -25,10 +27,21 @@ export default async function demoRoutes(app: FastifyInstance) {
       return reply.code(404).send({ errors: ['not found'] });
     }
   });
-  // Switches what brand builds are offered, until the next reset.
+  // A policy page that tries to open dialogs over the app and navigate it away when it loads.
+  app.get('/demo-policies/:owner/hostile', open, async (_req, reply) => {
+    const file = await readFile(path.join(__dirname, '..', 'assets', 'hostile-policy.html'));
+    return reply.type('text/html; charset=utf-8').send(file);
+  });
+  // Switches what brand builds are offered, and whether the demo dairy's privacy policy is the
+  // hostile page, until the next reset.
   app.post('/__demo/settings', open, async (req) => {
-    const b = (req.body ?? {}) as { estore_enabled?: unknown };
+    const b = (req.body ?? {}) as { estore_enabled?: unknown; hostile_policy?: unknown };
     if (typeof b.estore_enabled === 'boolean') state.estore.enabled = b.estore_enabled;
+    if (b.hostile_policy === true) {
+      const dairyId = state.dairies[0].id;
+      const pages = state.settings.dairyPolicies.get(dairyId) ?? {};
+      state.settings.dairyPolicies.set(dairyId, { ...pages, privacy_policy: 'hostile' });
+    }
     return { estore_enabled: state.estore.enabled };
   });
   // The code last "sent" for a purpose (signup, reset, close, mobile) to a number.

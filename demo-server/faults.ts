@@ -1,0 +1,102 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { open } from './session';
+
+// A switch for the journeys: the next matching request(s) get an answer the app cannot use, as a
+// broken proxy or a lost connection would give. Not part of the app server's interface.
+
+export const FAULT_KINDS = ['garble', 'empty', 'hang', 'status'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+type Fault = { method: string; path: string; kind: FaultKind; status: number; body: unknown; times: number };
+
+/** A held request is let go after this long at the latest, so that the server never waits forever. */
+export const HANG_LIMIT_MS = 120_000;
+const MAX_TIMES = 100;
+// Half an HTML page, as a proxy's error page cut short would be.
+const GARBLED = '<html><head><title>502 Bad Gat';
+
+let faults: Fault[] = [];
+const held = new Set<() => void>();
+
+/** Forgets every fault and lets every held request go (their connections are closed). */
+export function clearFaults(): void {
+  faults = [];
+  for (const release of [...held]) release();
+}
+
+/** The fault a request takes, counting it; a fault used up is dropped. */
+function take(method: string, path: string): Fault | undefined {
+  const fault = faults.find((f) => f.method === method && f.path === path);
+  if (!fault) return undefined;
+  fault.times -= 1;
+  if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
+  return fault;
+}
+
+/** Holds the reply until a reset, the client gives up, or the limit; then closes the connection. */
+function hold(reply: FastifyReply): void {
+  reply.hijack();
+  const release = () => {
+    clearTimeout(timer);
+    held.delete(release);
+    reply.raw.destroy();
+  };
+  const timer = setTimeout(release, HANG_LIMIT_MS);
+  held.add(release);
+  reply.raw.on('close', release);
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
+
+/** The fault a body asks for, or the refusal's text. */
+function parseFault(b: Record<string, unknown>): Fault | string {
+  const { method, path, kind, status, times = 1, body = {} } = b;
+  if (!isText(method)) return 'method is required';
+  if (!isText(path) || !path.startsWith('/') || path.includes('?'))
+    return 'path must be a path without a query';
+  if (path.startsWith('/__demo/')) return 'the demo controls cannot be faulted';
+  if (!FAULT_KINDS.includes(kind as FaultKind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
+  if (
+    kind === 'status' &&
+    !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)
+  )
+    return 'status must be a whole number from 200 to 599';
+  if (!(Number.isInteger(times) && (times as number) >= 1 && (times as number) <= MAX_TIMES))
+    return `times must be a whole number from 1 to ${MAX_TIMES}`;
+  return {
+    method: method.toUpperCase(),
+    path,
+    kind: kind as FaultKind,
+    status: kind === 'status' ? (status as number) : 200,
+    body,
+    times: times as number,
+  };
+}
+
+/** The switch `POST /__demo/fault` and the hook that answers faulted requests; before any session check. */
+export function installFaults(app: FastifyInstance): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (faults.length === 0) return;
+    const fault = take(req.method, req.url.split('?')[0]);
+    if (!fault) return;
+    switch (fault.kind) {
+      case 'hang':
+        return hold(reply);
+      case 'garble':
+        return reply.code(200).type('application/json').send(GARBLED);
+      case 'empty':
+        return reply.code(200).type('application/json').send('');
+      case 'status':
+        return reply.code(fault.status).send(fault.body);
+    }
+  });
+
+  app.post('/__demo/fault', open, async (req, reply) => {
+    const b = req.body;
+    const fault = parseFault(b && typeof b === 'object' ? (b as Record<string, unknown>) : {});
+    if (typeof fault === 'string') return reply.code(422).send({ status: 'error', errors: [fault] });
+    faults.push(fault);
+    return { ok: true };
+  });
+}
