@@ -45,6 +45,22 @@ function paytmScheme(): string {
   return s;
 }
 
+// The Firebase project's own files (google-services.json, GoogleService-Info.plist), through which
+// the phones register for the server's pushes. A production build needs both; without them a
+// development or demo build registers the device's own token and leaves Firebase out.
+function firebaseFiles(kind: Variant): { android: string; ios: string } | null {
+  const android = (process.env.GOOGLE_SERVICES_JSON ?? '').trim();
+  const ios = (process.env.GOOGLE_SERVICE_INFO_PLIST ?? '').trim();
+  if (android && ios) return { android, ios };
+  if (kind === 'production' || android || ios) {
+    throw new Error(
+      'GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST must both name the Firebase files of the project ' +
+        '(a production build needs them for push notifications).',
+    );
+  }
+  return null;
+}
+
 // What the phones ask the user for, in the app's own words. The app uses location while open,
 // the photo library (a receipt photo) and notifications; the camera, microphone, Face ID, motion
 // and background location that the modules would declare by default are left out.
@@ -63,6 +79,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const kind = variant();
   const bundleId = process.env.BUNDLE_ID ?? 'com.quorvale.customer';
   const scheme = paytmScheme();
+  const firebase = firebaseFiles(kind);
   return {
     ...config,
     name: 'Quorvale',
@@ -76,11 +93,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: bundleId,
       versionCode: buildNumber(),
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+      ...(firebase ? { googleServicesFile: firebase.android } : {}),
     },
     ios: {
       bundleIdentifier: bundleId,
       buildNumber: String(buildNumber()),
       infoPlist: { NSPhotoLibraryAddUsageDescription: PHOTOS_ADD_USE },
+      ...(firebase ? { googleServicesFile: firebase.ios } : {}),
     },
     plugins: [
       'expo-web-browser',
@@ -109,6 +128,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { photosPermission: PHOTOS_USE, cameraPermission: false, microphonePermission: false },
       ],
       ['expo-notifications', { defaultChannel: 'app_update' }],
+      ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ],
     extra: {
       variant: kind,

@@ -18,6 +18,7 @@ const ANDROID_PERMISSIONS = {
   'android.permission.ACCESS_FINE_LOCATION': 'the delivery address on the map',
   'android.permission.POST_NOTIFICATIONS': 'notifications',
   'android.permission.VIBRATE': 'notifications',
+  'android.permission.WAKE_LOCK': 'push messages (the messaging library wakes the app to deliver them)',
   'android.permission.READ_EXTERNAL_STORAGE': 'the receipt photo, Android 12 and older',
   'android.permission.WRITE_EXTERNAL_STORAGE': 'downloads and photos, Android 12 and older',
 };
@@ -44,6 +45,8 @@ for (const name of ['BUNDLE_ID', 'APP_VERSION', 'BUILD_NUMBER', 'PAYTM_URL_SCHEM
 }
 
 const problems = [];
+// With a Firebase project named, the push plugins must have set the phones up for FCM.
+const firebase = Boolean(process.env.GOOGLE_SERVICES_JSON && process.env.GOOGLE_SERVICE_INFO_PLIST);
 const check = (ok, what, detail = '') => {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}${!ok && detail ? `: ${detail}` : ''}`);
   if (!ok) problems.push(what);
@@ -188,6 +191,26 @@ check(
   'ios: bundle id from BUNDLE_ID',
   `${info.CFBundleIdentifier}; ${ids.join(', ')}`,
 );
+
+// --- Push through FCM ------------------------------------------------------------------------------
+
+if (firebase) {
+  const gradle = read('android', 'app', 'build.gradle');
+  check(
+    existsSync(path.join(dir, 'android', 'app', 'google-services.json')) &&
+      gradle.includes("apply plugin: 'com.google.gms.google-services'"),
+    'android: the Firebase project file is in and its Gradle plugin applied',
+  );
+  const delegate = readdirSync(path.join(dir, 'ios', target)).find((f) =>
+    /^AppDelegate\.(swift|mm?)$/.test(f),
+  );
+  check(
+    existsSync(path.join(dir, 'ios', target, 'GoogleService-Info.plist')) &&
+      Boolean(delegate) &&
+      /FirebaseApp\.configure\(\)|\[FIRApp configure\]/.test(read('ios', target, delegate ?? '')),
+    'ios: the Firebase project file is in and Firebase starts with the app',
+  );
+}
 
 if (problems.length) {
   console.error(`${problems.length} problem(s) in the native configuration`);

@@ -1,3 +1,9 @@
+import { getApps } from '@react-native-firebase/app';
+import {
+  getMessaging,
+  getToken as getFcmToken,
+  registerDeviceForRemoteMessages,
+} from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
 import type { Push, PushMessage } from './types';
@@ -40,6 +46,38 @@ export const asMessage = (n: Notifications.Notification): PushMessage => {
   };
 };
 
+type Fcm = {
+  configured(): boolean;
+  token(): Promise<string>;
+};
+
+const firebase: Fcm = {
+  // A build without the project's Firebase settings has no Firebase app to ask.
+  configured: () => getApps().length > 0,
+  async token() {
+    const messaging = getMessaging();
+    await registerDeviceForRemoteMessages(messaging);
+    return getFcmToken(messaging);
+  },
+};
+
+/**
+ * The server sends through FCM, so both phones register FCM's token; on iOS the device's own token
+ * would be an APNs token that FCM does not know. Only a build without Firebase settings falls back
+ * to the device token, which on Android is FCM's token all the same.
+ */
+export async function fcmToken(fcm: Fcm = firebase): Promise<string> {
+  if (fcm.configured()) {
+    try {
+      return await fcm.token();
+    } catch {
+      // No token from FCM (no network yet, or the platform refused): the device token stands in.
+    }
+  }
+  const t = await Notifications.getDevicePushTokenAsync();
+  return String(t.data);
+}
+
 export const push: Push = {
   async requestPermission() {
     const r = await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } });
@@ -47,9 +85,7 @@ export const push: Push = {
     return r.canAskAgain ? 'denied' : 'blocked';
   },
   async getToken() {
-    // The native device token is the Firebase Cloud Messaging token on Android.
-    const t = await Notifications.getDevicePushTokenAsync();
-    return String(t.data);
+    return fcmToken();
   },
   onForegroundMessage(listener) {
     const sub = Notifications.addNotificationReceivedListener((n) => {

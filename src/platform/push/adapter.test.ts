@@ -1,9 +1,14 @@
 import type * as Notifications from 'expo-notifications';
 
-jest.mock('expo-notifications', () => ({ setNotificationHandler: jest.fn() }));
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'apns-device-token' })),
+}));
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => [] }));
+jest.mock('@react-native-firebase/messaging', () => ({}));
 
 // The phones' adapter, named directly: the shared set-up puts the double in its place.
-const { asMessage } = jest.requireActual('./index.native.ts') as typeof import('./index.native');
+const { asMessage, fcmToken } = jest.requireActual('./index.native.ts') as typeof import('./index.native');
 
 type Fcm = {
   channelId?: string | null;
@@ -46,5 +51,30 @@ describe('a remote message as the app draws it', () => {
     ],
   ])('%s', (_case, message, drawn) => {
     expect(asMessage(message)).toEqual(drawn);
+  });
+});
+
+describe('the push token the phones register', () => {
+  const fcm = (configured: boolean, token: () => Promise<string>) => ({
+    configured: () => configured,
+    token,
+  });
+
+  it.each([
+    ['FCM’s token where Firebase is set up', fcm(true, async () => 'fcm-token'), 'fcm-token'],
+    [
+      'the device token when FCM gives none',
+      fcm(true, async () => {
+        throw new Error('SERVICE_NOT_AVAILABLE');
+      }),
+      'apns-device-token',
+    ],
+    [
+      'the device token in a build without Firebase settings',
+      fcm(false, async () => 'unused'),
+      'apns-device-token',
+    ],
+  ])('is %s', async (_case, firebase, token) => {
+    await expect(fcmToken(firebase)).resolves.toBe(token);
   });
 });
