@@ -67,7 +67,7 @@ describe('navigator choice', () => {
     act(() => {
       store.dispatch(setUserData({ user: { name: 'Asha' }, headers: { uid: 'u' }, estoreEnabled: false }));
     });
-    expect(await screen.findByTestId('not-yet-built-home')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
     act(() => {
       store.dispatch(Logout());
     });
@@ -110,7 +110,7 @@ describe('configuration load', () => {
     await act(async () => {
       store.dispatch(setUserData({ user: {}, headers: { uid: 'u' }, estoreEnabled: false }));
     });
-    await screen.findByTestId('not-yet-built-home');
+    await screen.findByTestId('home-screen');
     expect(http.requests.filter((r) => r.path === CONFIG)).toHaveLength(2);
 
     http.reset();
@@ -122,7 +122,7 @@ describe('configuration load', () => {
     await act(async () => {
       store.dispatch(setUserData({ user: {}, headers: { uid: 'u' }, estoreEnabled: false }));
     });
-    await screen.findByTestId('not-yet-built-home');
+    await screen.findByTestId('home-screen');
     expect(http.requests.filter((r) => r.path === CONFIG)).toHaveLength(1);
   });
 
@@ -134,10 +134,10 @@ describe('configuration load', () => {
     await act(async () => {
       store.dispatch(setUserData({ user: {}, headers: { uid: 'u' }, estoreEnabled: false }));
     });
-    expect(await screen.findByTestId('not-yet-built-home')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
     await act(async () => first.fail());
     expect(screen.queryByTestId('loading-page-error')).toBeNull();
-    expect(screen.getByTestId('not-yet-built-home')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
     // The stale failure stored nothing over the newer configuration.
     expect(store.getState().auth.supportMobNumber).toBe('2222');
   });

@@ -1,7 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AddAddress } from '../screens/address/AddAddress';
 import { AccountDeleteOtp } from '../screens/auth/AccountDeleteOtp';
+import { CreateSubscription } from '../screens/subscriptions/CreateSubscription';
+import { AccountDetails } from '../screens/billing/AccountDetails';
+import { Home } from '../screens/home/Home';
+import { Notification } from '../screens/notification/Notification';
 import { WebViewContainer } from '../screens/webview/WebViewContainer';
 import NotYetBuilt from './NotYetBuilt';
 import { HomeRoutes } from './routes';
@@ -15,8 +20,13 @@ const Stack = createNativeStackNavigator();
 /** The screen of each route of the dairy stack; routes of screens still to come show a stand-in. */
 // Each screen types its own props by its route.
 const screens: Record<string, ComponentType<any>> = {
+  [HomeRoutes.home]: Home,
+  [HomeRoutes.notification]: Notification,
+  [HomeRoutes.address]: AddAddress,
   [HomeRoutes.webViewContainer]: WebViewContainer,
   [HomeRoutes.accoutDeleteotp]: AccountDeleteOtp,
+  [HomeRoutes.createSubscription]: CreateSubscription,
+  [HomeRoutes.accountDetails]: AccountDetails,
   ...settingsScreens,
   ...supportScreens,
 };

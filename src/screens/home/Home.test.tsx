@@ -1,0 +1,241 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { aDairyProduct, aDashboard, aDashboardDairy, aSection } from '../../../test-utils/factories';
+import { http } from '../../../test-utils/httpStub';
+import { renderScreen } from '../../../test-utils/render';
+import { seedStore } from '../../../test-utils/store';
+import { loadFullApp } from '../../navigation/chunks';
+import { opened } from '../../platform/linking/double';
+import { store } from '../../store';
+import { addProductToCart } from '../../store/actions';
+import { dismissSnackbar } from '../../utils';
+import * as snackbar from '../../utils/snackbar';
+import { Home } from './Home';
+
+const DASHBOARD = '/api/v1/buyer_customers/dashboard';
+const ROUTES = [
+  'v2PayNowInputScreen',
+  'accountDetails',
+  'orders',
+  'v2Invoice',
+  'viewAllProduct',
+  'productDelails',
+  'notification',
+  'EstoreBannerDetails',
+  'cartDetail',
+];
+const two = [
+  aDashboardDairy(11),
+  aDashboardDairy(12, {
+    dairy_name: 'Krishna Farm',
+    invoice_feature_enabled: false,
+    payment_gateway_enabled: false,
+  }),
+];
+const dashboardCalls = () => http.requests.filter((r) => r.path === DASHBOARD);
+
+const show = () => renderScreen(Home as never, { name: 'home', routes: ROUTES });
+
+beforeAll(() => loadFullApp(), 60_000);
+
+describe('Home first load', () => {
+  it('asks without a dairy first, then for page 1 of the dairy the answer names, and nothing more', async () => {
+    http.on('GET', DASHBOARD).answer(200, aDashboard({ dairies: two, due_or_advance: 120 }));
+    show();
+    expect(await screen.findByText('Due Amount : ₹ 120')).toBeOnTheScreen();
+    await waitFor(() => expect(dashboardCalls()).toHaveLength(2));
+    expect(dashboardCalls().map((r) => r.params)).toEqual([{ page: 1 }, { dairy_id: 11, page: 1 }]);
+    expect(store.getState().dairies.dairy).toMatchObject({ id: 11, name: 'Sahyadri Valley Dairy' });
+    expect(screen.getByTestId('product-section-1')).toBeOnTheScreen();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(dashboardCalls()).toHaveLength(2);
+  });
+
+  it('shows the welcome card after one request when no dairy is joined, with no bell, cart or phone', async () => {
+    http
+      .on('GET', DASHBOARD)
+      .answer(200, aDashboard({ selected_dairy_id: null, dairies: [], category_products: [] }));
+    show();
+    expect(await screen.findByTestId('join-dairy')).toBeOnTheScreen();
+    expect(dashboardCalls()).toHaveLength(1);
+    for (const id of ['header-left', 'header-bell', 'header-right'])
+      expect(screen.queryByTestId(id)).toBeNull();
+    fireEvent.press(screen.getByTestId('join-supplier'));
+    expect(screen.getByTestId('dairy-switcher')).toBeOnTheScreen();
+    expect(screen.queryByTestId(/^dairy-row-/)).toBeNull();
+  });
+
+  it('offers to try again after a failed first load, not the welcome card', async () => {
+    http.on('GET', DASHBOARD).fail().answer(200, aDashboard());
+    show();
+    expect(await screen.findByTestId('home-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('join-dairy')).toBeNull();
+    fireEvent.press(screen.getByTestId('home-retry'));
+    expect(await screen.findByTestId('product-section-1')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [-50, 'Advance Amount : ₹ 50'],
+    [0, 'Balance Amount : ₹ 0'],
+    [120, 'Due Amount : ₹ 120'],
+  ])('words a balance of %s as "%s"', async (balance, text) => {
+    http.on('GET', DASHBOARD).answer(200, aDashboard({ due_or_advance: balance }));
+    show();
+    expect(await screen.findByTestId('balance-amount')).toHaveTextContent(text);
+  });
+});
+
+describe('Home dairy switch', () => {
+  it('drops a late answer of the dairy before: its products never show under the new one', async () => {
+    http.on('GET', DASHBOARD).answer(200, aDashboard({ dairies: two }));
+    show();
+    await screen.findByTestId('product-section-1');
+    const late = http.on('GET', DASHBOARD).hang();
+    fireEvent(screen.getByTestId('home-list'), 'refresh');
+    http.on('GET', DASHBOARD).answer(
+      200,
+      aDashboard({
+        dairies: two,
+        selected_dairy_id: 12,
+        categories: [{ id: 5, name: 'Farm' }],
+        category_products: [aSection(5)],
+      }),
+    );
+    act(() => {
+      store.dispatch(
+        addProductToCart({
+          productId: 100,
+          quantity: 1,
+          productName: 'Milk',
+          price: 56,
+          unit: 'liter',
+          pic: '',
+          dairyId: 11,
+        }),
+      );
+    });
+    fireEvent.press(screen.getByTestId('header-left'));
+    fireEvent.press(screen.getByTestId('dairy-select-12'));
+    expect(await screen.findByTestId('product-section-5')).toBeOnTheScreen();
+    await act(async () =>
+      late.answer(
+        200,
+        aDashboard({ categories: [{ id: 1, name: 'Old' }], category_products: [aSection(1)] }),
+      ),
+    );
+    expect(screen.queryByTestId('product-section-1')).toBeNull();
+    expect(store.getState().dairies.categories).toEqual([{ id: 5, name: 'Farm' }]);
+    expect(store.getState().dairies.dairy).toMatchObject({ id: 12, v2: false });
+    expect(store.getState().cartItems.products).toEqual([]);
+  });
+
+  it('empties the cart but loads nothing when the selected dairy is picked again', async () => {
+    http.on('GET', DASHBOARD).answer(200, aDashboard({ dairies: two }));
+    show();
+    await screen.findByTestId('product-section-1');
+    act(() => {
+      store.dispatch(
+        addProductToCart({
+          productId: 100,
+          quantity: 1,
+          productName: 'Milk',
+          price: 56,
+          unit: 'liter',
+          pic: '',
+          dairyId: 11,
+        }),
+      );
+    });
+    fireEvent.press(screen.getByTestId('header-left'));
+    expect(within(screen.getByTestId('dairy-row-11')).getByText('Selected')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('dairy-row-12')).getByText('Select')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('radio-11'));
+    expect(screen.queryByTestId('dairy-switcher')).toBeNull();
+    expect(store.getState().cartItems.products).toEqual([]);
+    expect(dashboardCalls()).toHaveLength(2);
+  });
+});
+
+describe('Home sections', () => {
+  it('puts banner i under row i, and all banners in the header carousel', async () => {
+    const banners = [1, 2].map((i) => ({
+      image_url: `b${i}.png`,
+      description: `Banner ${i}`,
+      video_url: null,
+    }));
+    http.on('GET', DASHBOARD).answer(
+      200,
+      aDashboard({
+        banner_ads_with_data: banners,
+        category_products: [aSection(1), aSection(2), aSection(3)],
+      }),
+    );
+    show();
+    await screen.findByTestId('product-section-3');
+    // the header's two, and one under each of the first two rows
+    expect(screen.getAllByTestId('banner-carousel')).toHaveLength(3);
+  });
+
+  it('pays through the gateway only when the dairy has invoices and online payments', async () => {
+    http.on('GET', DASHBOARD).answer(200, aDashboard({ dairies: [two[1]], selected_dairy_id: 12 }));
+    show();
+    await screen.findByTestId('top-section');
+    expect(screen.getByTestId('top-orders')).toHaveTextContent('Order Details');
+    fireEvent.press(screen.getByTestId('pay-now'));
+    expect(await screen.findByTestId('route-accountDetails')).toHaveTextContent(
+      'accountDetails {"dairyId":12,"dairyName":"Krishna Farm"}',
+    );
+  });
+
+  it('shows 9+ for twelve unread, clears it on the bell, and dials the dairy', async () => {
+    http.on('GET', DASHBOARD).answer(200, aDashboard({ unread_notification_count: 12 }));
+    show();
+    expect(await screen.findByText('9+')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(opened).toEqual(['tel:9822012345']);
+    fireEvent.press(screen.getByTestId('header-bell'));
+    expect(await screen.findByTestId('route-notification')).toBeOnTheScreen();
+    expect(screen.queryByText('9+')).toBeNull();
+  });
+
+  it('loads the next page at the end of the list and stops on an empty next page', async () => {
+    http
+      .on('GET', DASHBOARD)
+      .answer(200, aDashboard({ next_page: 2 }))
+      .answer(200, aDashboard({ next_page: 2 }))
+      .answer(200, aDashboard({ category_products: [aSection(2, [aDairyProduct(7)])], next_page: null }));
+    show();
+    await screen.findByTestId('product-section-1');
+    fireEvent(screen.getByTestId('home-list'), 'endReached');
+    expect(await screen.findByTestId('product-section-2')).toBeOnTheScreen();
+    expect(dashboardCalls()[2].params).toEqual({ dairy_id: 11, page: 2 });
+    fireEvent(screen.getByTestId('home-list'), 'endReached');
+    expect(dashboardCalls()).toHaveLength(3);
+    expect(screen.getByTestId('product-section-1')).toBeOnTheScreen();
+  });
+});
+
+describe('Home credit notice', () => {
+  afterEach(() => dismissSnackbar());
+
+  it('shows after both first answers, not again on a reload of the same dairy', async () => {
+    const shown = jest.spyOn(snackbar, 'showSnackbarMessage');
+    http
+      .on('GET', DASHBOARD)
+      .answer(
+        200,
+        aDashboard({ credit_limit_exhausted: true, credit_limit_exhausted_msg: 'Credit used up' }),
+      );
+    show();
+    await screen.findByTestId('product-section-1');
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
+    expect(shown).toHaveBeenCalledWith({ message: 'Credit used up', isInfinite: true });
+    fireEvent(screen.getByTestId('home-list'), 'refresh');
+    await screen.findByTestId('product-section-1');
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(shown).toHaveBeenCalledTimes(2);
+    shown.mockRestore();
+  });
+});
+
+beforeEach(() => seedStore());

@@ -1,0 +1,161 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { usePagedList } from '../../components/hooks/usePagedList';
+import { Layout } from '../../components/Layout';
+import { NoData } from '../../components/NoData';
+import { SubmitButton } from '../../components/SubmitButton';
+import { appColors, ms } from '../../components/theme';
+import type { HomeScreenProps } from '../../navigation/types';
+import { getNotification, type NotificationItem } from '../../services/notifications';
+import { useAppSelector } from '../../store';
+import { selectDairyId } from '../../store/selectors';
+
+type Props = HomeScreenProps<'notification'>;
+
+const PLACEHOLDER_ROWS = Array.from({ length: 8 }, (_, i) => i);
+
+/** A grey stand-in row while the first page loads. */
+function PlaceholderRow() {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.shimmer, styles.picture]} />
+      <View style={styles.texts}>
+        <View style={[styles.shimmer, styles.line, { width: '80%' }]} />
+        <View style={[styles.shimmer, styles.line, { width: '100%' }]} />
+        <View style={[styles.shimmer, styles.line, { width: '30%' }]} />
+      </View>
+    </View>
+  );
+}
+
+function NotificationRow({ item }: { item: NotificationItem }) {
+  return (
+    <View testID={`notification-${item.id}`} style={styles.row}>
+      <Ionicons
+        testID={`notification-${item.id}-${item.read ? 'read' : 'unread'}`}
+        name={item.read ? 'mail-open-outline' : 'mail'}
+        size={26}
+        color={item.read ? appColors.gray : appColors.appThemeColor}
+        style={styles.icon}
+      />
+      <View style={styles.texts}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{item.title}</Text>
+          <Text style={styles.date}>{item.date}</Text>
+        </View>
+        <Text style={styles.message}>{item.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The selected dairy's notifications, page by page as the list nears its end. */
+export function Notification({ navigation }: Props) {
+  const { t } = useTranslation();
+  const dairyId = useAppSelector(selectDairyId);
+  const [failed, setFailed] = useState(false);
+  const list = usePagedList<NotificationItem>({
+    load: async (page) => {
+      const r = await getNotification({ dairyId, nextPage: page });
+      if (!r.success) return null;
+      return { items: r.data.notifications, nextPage: r.data.meta.next_page };
+    },
+    reloadKey: dairyId,
+    onPage: () => setFailed(false),
+    // A failed later page keeps the rows; scrolling to the end asks for it again.
+    onFailure: (page) => {
+      if (page === 1) setFailed(true);
+    },
+  });
+  // Pull-to-refresh is not offered here.
+  const { refreshing: _refreshing, onRefresh: _onRefresh, ...paging } = list.listProps;
+
+  const body = () => {
+    if (list.loadingFirst) {
+      return (
+        <View testID="notifications-loading">
+          {PLACEHOLDER_ROWS.map((i) => (
+            <PlaceholderRow key={i} />
+          ))}
+        </View>
+      );
+    }
+    if (failed && list.items.length === 0) {
+      return (
+        <View testID="notifications-failed" style={styles.empty}>
+          <NoData text={t('error.somethingWentWrong')} />
+          <SubmitButton
+            testID="notifications-retry"
+            label="estore.text.retry"
+            onPress={() => {
+              setFailed(false);
+              list.refresh();
+            }}
+          />
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        testID="notifications"
+        data={list.items}
+        keyExtractor={(n) => String(n.id)}
+        renderItem={({ item }) => <NotificationRow item={item} />}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <NoData text={t('noNotificationRightNow')} />
+          </View>
+        }
+        ListFooterComponent={
+          list.loadingMore ? (
+            <ActivityIndicator
+              testID="notifications-more"
+              size="large"
+              color={appColors.appThemeColor}
+              style={styles.footer}
+            />
+          ) : !list.nextPage && list.items.length > 0 ? (
+            <Text testID="notifications-end" style={styles.end}>
+              {t('endOfNotifications')}
+            </Text>
+          ) : null
+        }
+        {...paging}
+      />
+    );
+  };
+
+  return (
+    <Layout title="notifications" backBtn footer={false} keyBoardScroll={false} navigation={navigation}>
+      <View style={styles.root}>{body()}</View>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: appColors.white },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: 0.5,
+    borderBottomColor: appColors.whiteGray,
+  },
+  icon: { marginRight: 12, marginTop: 2 },
+  texts: { flex: 1 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
+  title: { flex: 1, color: appColors.charcoal, fontSize: ms(15), fontWeight: '600' },
+  date: { color: appColors.charcoal, fontSize: ms(11) },
+  message: { color: appColors.gray, fontSize: ms(13), marginTop: 4 },
+  shimmer: { backgroundColor: appColors.lighestGray, borderRadius: 4 },
+  picture: { width: 40, height: 40, marginRight: 12 },
+  line: { height: 10, marginBottom: 8 },
+  empty: { flex: 1, padding: 20, justifyContent: 'center' },
+  footer: { marginVertical: 16 },
+  end: { textAlign: 'center', color: appColors.lightGray, marginVertical: 16 },
+});
+
+export default Notification;
