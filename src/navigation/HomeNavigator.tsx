@@ -3,8 +3,6 @@ import type { ComponentType } from 'react';
 
 import { AddAddress } from '../screens/address/AddAddress';
 import { AccountDeleteOtp } from '../screens/auth/AccountDeleteOtp';
-import { CreateSubscription } from '../screens/subscriptions/CreateSubscription';
-import { AccountDetails } from '../screens/billing/AccountDetails';
 import { Home } from '../screens/home/Home';
 import { Notification } from '../screens/notification/Notification';
 import { WebViewContainer } from '../screens/webview/WebViewContainer';
@@ -25,8 +23,6 @@ const screens: Record<string, ComponentType<any>> = {
   [HomeRoutes.address]: AddAddress,
   [HomeRoutes.webViewContainer]: WebViewContainer,
   [HomeRoutes.accoutDeleteotp]: AccountDeleteOtp,
-  [HomeRoutes.createSubscription]: CreateSubscription,
-  [HomeRoutes.accountDetails]: AccountDetails,
   ...settingsScreens,
   ...supportScreens,
 };
