@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { AddAddress } from '../screens/address/AddAddress';
 import { AccountDeleteOtp } from '../screens/auth/AccountDeleteOtp';
+import { AccountDetails } from '../screens/billing/AccountDetails';
 import { Home } from '../screens/home/Home';
 import { Notification } from '../screens/notification/Notification';
 import { WebViewContainer } from '../screens/webview/WebViewContainer';
@@ -24,6 +25,7 @@ const screens: Record<string, ComponentType<any>> = {
   [HomeRoutes.webViewContainer]: WebViewContainer,
   [HomeRoutes.accoutDeleteotp]: AccountDeleteOtp,
   ...settingsScreens,
+  [HomeRoutes.accountDetails]: AccountDetails,
   ...supportScreens,
 };
 

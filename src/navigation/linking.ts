@@ -22,6 +22,7 @@ const NUMBER_PARAMS: Partial<Record<string, string[]>> = {
   [HomeRoutes.raiseAHelpTicket]: ['dairyId'],
   [HomeRoutes.helpComments]: ['dairyId', 'ticketId'],
   [HomeRoutes.accountDetails]: ['dairyId'],
+  [HomeRoutes.v2InvoiceDetail]: ['invoiceId'],
   [HomeRoutes.askLocationMap]: ['latitude', 'longitude'],
 };
 

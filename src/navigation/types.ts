@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { OrderInvoiceLine } from '../services/billing';
 import type { AuthRoutes, EstoreRouteName, HomeRoutes } from './routes';
 
 // The params each route takes. A route the side menu opens may also carry `dairy`, the selected
@@ -45,9 +46,10 @@ export type HomeStackParamList = {
   [HomeRoutes.productDelails]: { product: ServerRecord; dairyId: number };
   [HomeRoutes.settings]: FromMenu;
   [HomeRoutes.orders]: FromMenu;
-  [HomeRoutes.invoice]: { data: ServerRecord };
+  [HomeRoutes.invoice]: { data: OrderInvoiceLine[] };
   [HomeRoutes.v2Invoice]: FromMenu;
-  [HomeRoutes.v2InvoiceDetail]: { invoice: ServerRecord };
+  // The invoice's id only: the screen takes the record from the list (or the server after a reload).
+  [HomeRoutes.v2InvoiceDetail]: { invoiceId: number };
   [HomeRoutes.help]: { dairy: number };
   [HomeRoutes.raiseAHelpTicket]: { dairyId: number };
   // Ids only: a ticket's texts would make the browser address as long as the ticket.

@@ -7,3 +7,5 @@ export type { UrlOpener } from './linking/types';
 export type { Alerts, AlertButton } from './alert/types';
 export type { Toaster } from './toast/types';
 export type { AppControl } from './app/types';
+export type { Clipboard } from './clipboard/types';
+export type { PhotoPicker, PickedPhoto, PhotoPermission } from './imagePicker/types';

@@ -22,6 +22,8 @@ export type DownloadWithProgressArgs = {
   url: string;
   fileType?: string;
   navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  /** Sent with the download, for a file that needs the session. */
+  headers?: Record<string, string>;
 };
 
 export type DownloadStreamArgs = {
@@ -81,6 +83,7 @@ export class DownloadHelper {
     url,
     fileType,
     navigation,
+    headers,
   }: DownloadWithProgressArgs): Promise<DownloadResult> {
     try {
       const { extension, mime } = DownloadHelper.getFileExtensionAndMime(url, fileType);
@@ -88,6 +91,7 @@ export class DownloadHelper {
         url,
         fileName: `${DownloadHelper.sanitizeFileName(fileName)}-${Date.now()}.${extension}`,
         mime,
+        headers,
         title: `File Downloaded : ${fileName}`,
         description: 'File Downloaded By Brenmoor',
         askPermission: true,
