@@ -5,8 +5,10 @@ import { installFaults } from './faults';
 import accountRoutes from './routes/account';
 import authRoutes from './routes/auth';
 import configRoutes from './routes/config';
+import dairyRoutes from './routes/dairy';
 import demoRoutes from './routes/demo';
 import guestRoutes from './routes/guest';
+import notificationRoutes from './routes/notifications';
 import settingsRoutes from './routes/settings';
 import supportRoutes from './routes/support';
 import { requireSessions } from './session';
@@ -20,6 +22,8 @@ const families = [
   guestRoutes,
   supportRoutes,
   settingsRoutes,
+  dairyRoutes,
+  notificationRoutes,
 ];
 
 export async function buildServer(opts: { logger?: boolean } = {}): Promise<FastifyInstance> {

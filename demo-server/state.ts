@@ -1,12 +1,15 @@
 import { seedAccess } from './seeds/access';
 import { seedCore } from './seeds/core';
+import { seedDairy } from './seeds/dairy';
 import { seedSettings } from './seeds/settings';
 import { seedSupport } from './seeds/support';
 
 // The demo server's whole state, in memory: the records every area shares at the top, each area's
 // own records under its name. An area adds its seed in seeds/<area>.ts and one line here.
-const seedAll = () => ({
-  ...seedCore(),
+const seedAll = (core = seedCore()) => ({
+  ...core,
+  // The dairy home adds its dairies, products and customers to the shared records.
+  dairy: seedDairy(core),
   access: seedAccess(),
   settings: seedSettings(),
   support: seedSupport(),

@@ -9,7 +9,10 @@ const URL = '/api/v1/buyer_customers/temp_ios_cate_products';
 export default async function guestRoutes(app: FastifyInstance) {
   app.get(URL, open, async (req, reply) => {
     const raw = (req.query as { category_id?: unknown }).category_id;
-    const categories = state.categories.map((c) => ({ id: c.id, name: c.name }));
+    const brand = state.dairies[0].id;
+    const categories = state.categories
+      .filter((c) => c.dairyId === brand)
+      .map((c) => ({ id: c.id, name: c.name }));
     let categoryId: number | undefined;
     if (raw !== undefined && raw !== '') {
       categoryId = Number(raw);

@@ -67,7 +67,7 @@ const secondPassword = hashPassword(SECOND_LOGIN.password);
 
 // Pictures are served by the demo server itself, so their addresses name it.
 const publicBase = () => process.env.DEMO_PUBLIC_URL ?? `http://127.0.0.1:${process.env.DEMO_PORT ?? 4010}`;
-const pic = (name: string) => `${publicBase()}/demo-assets/${name}.png`;
+export const pic = (name: string) => `${publicBase()}/demo-assets/${name}.png`;
 
 export function seedCore(): CoreState {
   const dairy: Dairy = {
