@@ -1,6 +1,7 @@
 import type { CategorySection, DairyProduct, DashboardDairy, DashboardPage } from '../src/services/dairy';
 import type { GuestProduct } from '../src/services/guest';
 import type { NotificationItem } from '../src/services/notifications';
+import type { ProductSubscription } from '../src/services/subscriptions';
 import type { SupportTicket, SupportTicketComment } from '../src/services/support';
 import type { DairySummary, SignedInUser } from '../src/store/types';
 
@@ -125,5 +126,22 @@ export const aNotification = (id: number, over: Partial<NotificationItem> = {}):
   title: `Notice ${id}`,
   date: '05 Jan, 2025, 09:30 AM',
   message: `Message ${id}`,
+  ...over,
+});
+
+export const aSubscription = (id: number, over: Partial<ProductSubscription> = {}): ProductSubscription => ({
+  id,
+  product_id: 101,
+  product_name: 'Cow Milk',
+  product_pic_url: '',
+  product_detail: 'Full cream cow milk',
+  price: 56,
+  unit: 'liter',
+  quantity: 2,
+  shift: 'morning',
+  start_date: '2027-01-10',
+  end_date: null,
+  recurring_types: [{ id: 1, recurring_type: 'daily', day_of_week: null }],
+  pause_product_subscription: null,
   ...over,
 });

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { AddAddress } from '../screens/address/AddAddress';
 import { AccountDeleteOtp } from '../screens/auth/AccountDeleteOtp';
+import { CreateSubscription } from '../screens/subscriptions/CreateSubscription';
 import { AccountDetails } from '../screens/billing/AccountDetails';
 import { Home } from '../screens/home/Home';
 import { Notification } from '../screens/notification/Notification';
@@ -24,6 +25,7 @@ const screens: Record<string, ComponentType<any>> = {
   [HomeRoutes.address]: AddAddress,
   [HomeRoutes.webViewContainer]: WebViewContainer,
   [HomeRoutes.accoutDeleteotp]: AccountDeleteOtp,
+  [HomeRoutes.createSubscription]: CreateSubscription,
   ...settingsScreens,
   [HomeRoutes.accountDetails]: AccountDetails,
   ...supportScreens,

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { OrderInvoiceLine } from '../services/billing';
+import type { RecurringType } from '../services/subscriptions';
 import type { AuthRoutes, EstoreRouteName, HomeRoutes } from './routes';
 
 // The params each route takes. A route the side menu opens may also carry `dairy`, the selected
@@ -31,8 +32,8 @@ export type SubscriptionEditorParams = {
   // An edit of an existing subscription also carries these.
   subscriptionId?: number;
   editEndDate?: string | null;
-  editQuantity?: number;
-  recurringTypes?: unknown;
+  editQuantity?: number | null;
+  recurringTypes?: RecurringType[];
   editShift?: string;
   editStartDate?: string;
   isEdit?: boolean;

@@ -1,0 +1,121 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetFooter,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
+import { useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TextLink } from '../TextLink';
+import { appColors, commonStyles } from '../theme';
+
+export type ChoiceSheetProps<E extends { title: string; value: string }> = {
+  sheetRef: RefObject<BottomSheet | null>;
+  testID: string;
+  title: string;
+  snapPoints: string[];
+  entries: readonly E[];
+  onChoose: (entry: E) => void;
+};
+
+/**
+ * A bottom sheet of choices, closed at first: a row opens it at its first point, the customer may
+ * drag it to the second, and a choice, the Close button or pulling it down closes it.
+ */
+export function ChoiceSheet<E extends { title: string; value: string }>({
+  sheetRef,
+  testID,
+  title,
+  snapPoints,
+  entries,
+  onChoose,
+}: ChoiceSheetProps<E>) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const close = () => sheetRef.current?.close();
+  // Closed, the sheet's rounded top still shows a sliver above the bottom edge in the browser.
+  const [shown, setShown] = useState(false);
+
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      index={-1}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      style={shown ? undefined : styles.hidden}
+      onAnimate={(_from, to) => {
+        if (to >= 0) setShown(true);
+      }}
+      onChange={(index) => setShown(index >= 0)}
+      // Full behind the sheet at its second point, gone once it is closed.
+      backdropComponent={(props: BottomSheetBackdropProps) => (
+        <BottomSheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={-1} />
+      )}
+      footerComponent={(props: BottomSheetFooterProps) => (
+        <BottomSheetFooter {...props} bottomInset={insets.bottom + 10}>
+          <TextLink
+            testID={`${testID}-close`}
+            text={t('close')}
+            style={styles.close}
+            textStyle={styles.closeText}
+            onPress={close}
+          />
+        </BottomSheetFooter>
+      )}
+    >
+      <BottomSheetScrollView testID={testID} contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>{title}</Text>
+        <View style={styles.divider} />
+        {entries.map((entry) => (
+          <Pressable
+            key={entry.value}
+            testID={`${testID}-${entry.value}`}
+            accessibilityRole="button"
+            accessibilityLabel={entry.title}
+            style={styles.row}
+            onPress={() => {
+              onChoose(entry);
+              close();
+            }}
+          >
+            <Text style={styles.rowText}>{entry.title}</Text>
+            <MaterialCommunityIcons name="chevron-right" size={18} color={appColors.gray} />
+          </Pressable>
+        ))}
+      </BottomSheetScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
+  // Room at the end so that the last row clears the footer button.
+  content: { paddingHorizontal: 10, paddingBottom: 80 },
+  heading: { fontWeight: 'bold', fontSize: 14, textAlign: 'center', paddingVertical: 10 },
+  divider: { height: 1, backgroundColor: appColors.whiteGray },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    borderBottomWidth: 0.5,
+    borderBottomColor: appColors.whiteGray,
+  },
+  rowText: { ...commonStyles.flex1, fontSize: 14, color: appColors.charcoal },
+  close: {
+    marginHorizontal: 10,
+    paddingVertical: 12,
+    borderRadius: 5,
+    alignItems: 'center',
+    backgroundColor: appColors.whiteGray,
+  },
+  closeText: { fontSize: 14, color: appColors.charcoal },
+});
+
+export default ChoiceSheet;

@@ -1,0 +1,59 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import type { RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, Text, View } from 'react-native';
+
+import { appColors } from '../theme';
+import type { DateInput } from '../../utils';
+import type { CustomDay, RepeatEntry } from './choices';
+import { CustomDaySelection } from './CustomDaySelection';
+import { DateRangeBadge } from './DateRangeBadge';
+import { subscriptionStyles as s } from './subscriptionStyles';
+
+export type RepeatRowProps = {
+  repeat?: RepeatEntry | null;
+  startDate: DateInput;
+  endDate?: DateInput | null;
+  customDays: readonly CustomDay[];
+  setCustomDays: (days: CustomDay[]) => void;
+  repeatWindowRef: RefObject<BottomSheet | null>;
+};
+
+/** The repeat kind, with the week days of "Choose Day" or the delivery days of the others. */
+export function RepeatRow({
+  repeat,
+  startDate,
+  endDate,
+  customDays,
+  setCustomDays,
+  repeatWindowRef,
+}: RepeatRowProps) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID="repeat-row"
+      accessibilityRole="button"
+      accessibilityLabel={t('Repeat')}
+      style={[s.row, s.rowTop]}
+      onPress={() => repeatWindowRef.current?.snapToIndex(0)}
+    >
+      <MaterialCommunityIcons name="repeat" size={22} color={appColors.appThemeColor} style={s.icon} />
+      <View style={s.rowBody}>
+        <Text style={s.label}>{t('Repeat')}</Text>
+        <Text testID="repeat-row-value" style={s.value}>
+          {repeat?.title ?? ''}
+        </Text>
+        <CustomDaySelection
+          customDays={customDays}
+          setCustomDays={setCustomDays}
+          repeatType={repeat?.value}
+        />
+        <DateRangeBadge repeatType={repeat?.value} startDate={startDate} endDate={endDate} />
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={20} color={appColors.gray} />
+    </Pressable>
+  );
+}
+
+export default RepeatRow;

@@ -1,0 +1,156 @@
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Layout } from '../../components/Layout';
+import { SubmitButton } from '../../components/SubmitButton';
+import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { useSingleFlight } from '../../components/hooks/useSingleFlight';
+import { EndDateRow } from '../../components/subscription/EndDateRow';
+import { ProductDetail } from '../../components/subscription/ProductDetail';
+import { QuantityRow } from '../../components/subscription/QuantityRow';
+import { RepeatRow } from '../../components/subscription/RepeatRow';
+import { RepeatRowWindow } from '../../components/subscription/RepeatRowWindow';
+import { ShiftRow } from '../../components/subscription/ShiftRow';
+import { ShiftRowWindow } from '../../components/subscription/ShiftRowWindow';
+import { StartDateRow } from '../../components/subscription/StartDateRow';
+import { subscriptionStyles } from '../../components/subscription/subscriptionStyles';
+import { commonStyles } from '../../components/theme';
+import type { HomeScreenProps } from '../../navigation/types';
+import {
+  createSubscriptions,
+  SUBSCRIPTION_NOT_CREATED,
+  SUBSCRIPTION_NOT_UPDATED,
+  updateSubscriptions,
+  type SubscriptionResult,
+} from '../../services/subscriptions';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { selectDairyId } from '../../store/selectors';
+import { showSnackbarMessage } from '../../utils';
+import { editorState, isEditMode } from './editorState';
+
+type Props = HomeScreenProps<'createSubscription'>;
+
+export const createdMessage = (productName: string) =>
+  `Subscription Successful!\n\nYour subscription of ${productName} has been created successfully.`;
+
+/** Subscribes to repeating deliveries of one product, or changes an existing subscription. */
+export function CreateSubscription({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const isMounted = useIsMounted();
+  const dairyId = useAppSelector(selectDairyId);
+  const params = route.params;
+  const isEdit = isEditMode(params);
+  const [initial] = useState(() => editorState(params));
+  const [quantity, setQuantity] = useState(initial.quantity);
+  const [repeat, setRepeat] = useState(initial.repeat);
+  const [shift, setShift] = useState(initial.shift);
+  const [startDate, setStartDate] = useState(initial.startDate);
+  const [endDate, setEndDate] = useState(initial.endDate);
+  const [customDays, setCustomDays] = useState(initial.customDays);
+  const repeatWindowRef = useRef<BottomSheet>(null);
+  const shiftWindowRef = useRef<BottomSheet>(null);
+  const sending = useSingleFlight();
+
+  const send = (): Promise<SubscriptionResult> => {
+    const values = {
+      shift: shift.value,
+      quantity,
+      startDate,
+      endDate,
+      repeat: repeat?.value,
+      customDays,
+    };
+    const failed = { success: false, message: isEdit ? SUBSCRIPTION_NOT_UPDATED : SUBSCRIPTION_NOT_CREATED };
+    // Without a selected dairy there is nowhere to send it.
+    if (dairyId === null || dairyId === '') return Promise.resolve(failed);
+    const dairy = Number(dairyId);
+    return dispatch(
+      isEdit
+        ? updateSubscriptions({ dairyId: dairy, subscriptionId: Number(params.subscriptionId), ...values })
+        : createSubscriptions({ dairyId: dairy, productId: Number(params.productId), ...values }),
+    );
+  };
+
+  const submit = async () => {
+    const result = await sending.run(send);
+    if (!result) return; // pressed while busy
+    if (!result.success) {
+      showSnackbarMessage({ message: result.message ?? '', isError: true, isInfinite: true });
+      return;
+    }
+    showSnackbarMessage({
+      message: isEdit
+        ? t('subscriptionSuccessfulUpdate', { productName: params.productName })
+        : createdMessage(params.productName),
+      isInfinite: true,
+    });
+    // Back from the list leads to the screen before the editor.
+    if (isMounted()) navigation.replace('mySubscriptions');
+  };
+
+  return (
+    <View style={commonStyles.flex1}>
+      <Layout
+        title={isEdit ? 'editSubscription' : 'Create subscription'}
+        backBtn
+        footer={false}
+        keyBoardScroll={false}
+        navigation={navigation}
+      >
+        <ScrollView testID="subscription-form" style={commonStyles.flex1}>
+          <ProductDetail
+            pic={params.pic}
+            productName={params.productName}
+            productDescription={params.productDescription}
+            unit={params.unit}
+            price={params.price}
+          />
+          <QuantityRow unit={params.unit} quantity={quantity} setQuantity={setQuantity} />
+          <View style={subscriptionStyles.divider} />
+          <RepeatRow
+            repeat={repeat}
+            startDate={startDate}
+            endDate={endDate}
+            customDays={customDays}
+            setCustomDays={setCustomDays}
+            repeatWindowRef={repeatWindowRef}
+          />
+          <View style={subscriptionStyles.divider} />
+          <StartDateRow
+            startDate={startDate}
+            setStartDate={setStartDate}
+            endDate={endDate}
+            setEndDate={(day) => setEndDate(day ?? null)}
+          />
+          <View style={subscriptionStyles.divider} />
+          <EndDateRow endDate={endDate} setEndDate={(day) => setEndDate(day ?? null)} startDate={startDate} />
+          <View style={subscriptionStyles.divider} />
+          <ShiftRow shift={shift} shiftWindowRef={shiftWindowRef} />
+          <View style={subscriptionStyles.divider} />
+        </ScrollView>
+        <SubmitButton
+          testID="subscription-submit"
+          label={isEdit ? 'Update' : t('subscribe').toUpperCase()}
+          isLoading={sending.busy}
+          isDisable={sending.busy}
+          btnStyle={styles.submit}
+          labelStyle={subscriptionStyles.submitText}
+          onPress={() => void submit()}
+        />
+      </Layout>
+      <RepeatRowWindow
+        repeatWindowRef={repeatWindowRef}
+        setRepeat={setRepeat}
+        setCustomDays={setCustomDays}
+      />
+      <ShiftRowWindow shiftWindowRef={shiftWindowRef} setShift={setShift} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ submit: subscriptionStyles.submit });
+
+export default CreateSubscription;

@@ -1,0 +1,166 @@
+import { aSubscription, aUser, sessionHeaders } from '../../test-utils/factories';
+import { http } from '../../test-utils/httpStub';
+import { seedStore } from '../../test-utils/store';
+import { store } from '../store';
+import {
+  cancelPauseSubscriptionOperation,
+  cancelSubscriptionOperation,
+  createSubscriptions,
+  getMySubscriptions,
+  pauseSubscriptionOperation,
+  resumeSubscriptionOperation,
+  SUBSCRIPTION_NOT_CANCELLED,
+  SUBSCRIPTION_NOT_CREATED,
+  SUBSCRIPTION_NOT_UPDATED,
+  updateSubscriptions,
+} from './subscriptions';
+
+const BASE = '/api/v2/bc/dairy/11';
+const start = new Date('2027-01-10T06:45:12.345Z');
+const values = { shift: 'e', quantity: 2.5, startDate: start, repeat: 'week_days', customDays: [1, 4] };
+
+const create = (over: object = {}) =>
+  createSubscriptions({ dairyId: 11, productId: 101, ...values, ...over })();
+const update = (over: object = {}) =>
+  updateSubscriptions({ dairyId: 11, subscriptionId: 7, ...values, ...over })();
+
+describe('the list of subscriptions', () => {
+  it('asks for one status and hands on the records it can show', async () => {
+    const good = aSubscription(7);
+    http.on('GET', `${BASE}/scheduled_products/my_subscriptions`).answer(200, {
+      my_subscriptions: [good, { ...aSubscription(8), recurring_types: [] }, null],
+      success: false,
+    });
+    const result = await getMySubscriptions({ dairyId: 11, status: 'paused' })();
+    expect(http.last()?.params).toEqual({ status: 'paused' });
+    expect(result).toEqual({ success: true, mySubscriptions: [good] });
+  });
+
+  it('counts an answer without a list as an empty one, and a failure as no success', async () => {
+    http.on('GET', `${BASE}/scheduled_products/my_subscriptions`).answer(200, {}).fail();
+    expect(await getMySubscriptions({ dairyId: 11, status: 'active' })()).toEqual({ success: true });
+    expect(await getMySubscriptions({ dairyId: 11, status: 'active' })()).toEqual({ success: false });
+  });
+});
+
+describe('creating and updating', () => {
+  it.each([
+    ['create', 'POST', `${BASE}/scheduled_products/product/101`, create],
+    ['update', 'PUT', `${BASE}/scheduled_products/7/update_subscription`, update],
+  ])('%s sends the delivery preference in order, full timestamps and all', async (_n, method, path, send) => {
+    http.on(method, path).answer(200, { success: true });
+    const end = new Date('2027-02-01T18:00:00.000Z');
+    expect(await send({ endDate: end })).toEqual({ success: true });
+    const body = http.last(method, path)?.body as { customer_delivery_preference: object };
+    expect(Object.keys(body)).toEqual(['customer_delivery_preference']);
+    expect(Object.entries(body.customer_delivery_preference)).toEqual([
+      ['shift', 'e'],
+      ['quantity', 2.5],
+      ['start_date', '2027-01-10T06:45:12.345Z'],
+      ['end_date', '2027-02-01T18:00:00.000Z'],
+      ['recurring_type', 'week_days'],
+      ['custom_days', [1, 4]],
+    ]);
+  });
+
+  it('leaves out an end and a kind that are not there, and sends an empty list of days', async () => {
+    http.on('POST', `${BASE}/scheduled_products/product/101`).answer(200, { success: true });
+    await create({ endDate: null, repeat: null, customDays: [] });
+    expect(http.last()?.body).toEqual({
+      customer_delivery_preference: {
+        shift: 'e',
+        quantity: 2.5,
+        start_date: '2027-01-10T06:45:12.345Z',
+        custom_days: [],
+      },
+    });
+  });
+
+  it.each([
+    ['create', 'POST', `${BASE}/scheduled_products/product/101`, create, SUBSCRIPTION_NOT_CREATED],
+    ['update', 'PUT', `${BASE}/scheduled_products/7/update_subscription`, update, SUBSCRIPTION_NOT_UPDATED],
+  ])('%s: a refusal gives the joined reasons, never an empty text', async (_n, method, path, send, fixed) => {
+    http
+      .on(method, path)
+      .answer(200, { error: true, messages: ['Start date can not be in past', 'Quantity too low'] })
+      .answer(201, { error: true })
+      .answer(422, { errors: ['bad'] })
+      .fail();
+    expect(await send()).toEqual({
+      success: false,
+      message: 'Start date can not be in past, Quantity too low',
+    });
+    expect(await send()).toEqual({ success: false, message: fixed });
+    expect(await send()).toEqual({ success: false, message: fixed });
+    expect(await send()).toEqual({ success: false, message: fixed });
+  });
+
+  it('still completes after a 401, with the customer signed out', async () => {
+    seedStore({ auth: { isAuthenticated: true, user: aUser(), header: sessionHeaders() } });
+    http.on('POST', `${BASE}/scheduled_products/product/101`).answer(401, { errors: ['expired'] });
+    expect(await create()).toEqual({ success: false, message: SUBSCRIPTION_NOT_CREATED });
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+  });
+});
+
+describe('cancelling, pausing and resuming', () => {
+  it('cancels from the last delivery day', async () => {
+    const path = `${BASE}/scheduled_products/7/cancel_subscription`;
+    http.on('PUT', path).answer(200, { success: true }).answer(200, { success: false });
+    const endDate = new Date('2027-01-20T00:00:00.000Z');
+    expect(await cancelSubscriptionOperation({ dairyId: 11, subscriptionId: 7, endDate })()).toEqual({
+      success: true,
+    });
+    expect(http.last()?.body).toEqual({ end_date: '2027-01-20T00:00:00.000Z' });
+    expect(await cancelSubscriptionOperation({ dairyId: 11, subscriptionId: 7, endDate })()).toEqual({
+      success: false,
+      message: SUBSCRIPTION_NOT_CANCELLED,
+    });
+  });
+
+  it('pauses without a resume day as "", and hands on the answer text', async () => {
+    http
+      .on('POST', `${BASE}/pause_product_subscriptions/7`)
+      .answer(200, { success: true, message: 'Paused' });
+    const result = await pauseSubscriptionOperation({
+      dairyId: 11,
+      subscriptionId: 7,
+      startDate: new Date('2027-01-12T00:00:00.000Z'),
+      resumeDate: '',
+    })();
+    expect(result).toEqual({ success: true, message: 'Paused' });
+    expect(http.last()?.body).toEqual({
+      pause_product_subscription: { start_date: '2027-01-12T00:00:00.000Z', resume_date: '' },
+    });
+  });
+
+  it('cancels a pause in two steps: the refused day goes back unchanged', async () => {
+    const path = `${BASE}/pause_product_subscriptions/31`;
+    http
+      .on('DELETE', path)
+      .answer(200, { success: false, messages: ['Pause has started'], resume_date: '2027-01-15' })
+      .answer(200, { success: true, message: 'Pause cancelled' });
+    const first = await cancelPauseSubscriptionOperation({ dairyId: 11, id: 31 })();
+    expect(first).toEqual({ success: false, message: 'Pause has started', resumeDate: '2027-01-15' });
+    expect(http.last()?.params).toBeUndefined();
+    const second = await cancelPauseSubscriptionOperation({
+      dairyId: 11,
+      id: 31,
+      resumeDate: first.resumeDate,
+    })();
+    expect(second).toEqual({ success: true, message: 'Pause cancelled' });
+    expect(http.last()?.params).toEqual({ resume_date: '2027-01-15' });
+  });
+
+  it('resumes a pause from a day', async () => {
+    http
+      .on('PUT', `${BASE}/pause_product_subscriptions/31/resume`)
+      .answer(200, { success: true, message: 'Resumed' });
+    const resumeDate = new Date('2027-01-18T00:00:00.000Z');
+    expect(await resumeSubscriptionOperation({ dairyId: 11, id: 31, resumeDate })()).toEqual({
+      success: true,
+      message: 'Resumed',
+    });
+    expect(http.last()?.body).toEqual({ resume_date: '2027-01-18T00:00:00.000Z' });
+  });
+});
