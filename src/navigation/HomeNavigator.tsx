@@ -5,6 +5,7 @@ import { AddAddress } from '../screens/address/AddAddress';
 import { AccountDeleteOtp } from '../screens/auth/AccountDeleteOtp';
 import { CreateSubscription } from '../screens/subscriptions/CreateSubscription';
 import { AccountDetails } from '../screens/billing/AccountDetails';
+import { PaymentHistory } from '../screens/billing/PaymentHistory';
 import { Home } from '../screens/home/Home';
 import { Notification } from '../screens/notification/Notification';
 import { WebViewContainer } from '../screens/webview/WebViewContainer';
@@ -27,6 +28,7 @@ const screens: Record<string, ComponentType<any>> = {
   [HomeRoutes.accoutDeleteotp]: AccountDeleteOtp,
   [HomeRoutes.createSubscription]: CreateSubscription,
   ...settingsScreens,
+  [HomeRoutes.paymentHistory]: PaymentHistory,
   [HomeRoutes.accountDetails]: AccountDetails,
   ...supportScreens,
 };

@@ -9,3 +9,9 @@ export function freshImageUrl(url: string, now: number): string {
   const joiner = beforeHash.includes('?') ? (/[?&]$/.test(beforeHash) ? '' : '&') : '?';
   return `${beforeHash}${joiner}${now}${hash !== undefined ? `#${hash}` : ''}`;
 }
+
+/**
+ * "<label> : <value>". Some tables give a label with its own trailing colon ("Invoice : "); it is
+ * not doubled.
+ */
+export const labelled = (label: string, value: string) => `${label.replace(/\s*:?\s*$/, '')} : ${value}`;
