@@ -10,6 +10,7 @@ import demoRoutes from './routes/demo';
 import guestRoutes from './routes/guest';
 import notificationRoutes from './routes/notifications';
 import settingsRoutes from './routes/settings';
+import subscriptionRoutes from './routes/subscriptions';
 import supportRoutes from './routes/support';
 import { requireSessions } from './session';
 
@@ -24,6 +25,7 @@ const families = [
   settingsRoutes,
   dairyRoutes,
   notificationRoutes,
+  subscriptionRoutes,
 ];
 
 export async function buildServer(opts: { logger?: boolean } = {}): Promise<FastifyInstance> {

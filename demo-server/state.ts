@@ -2,6 +2,7 @@ import { seedAccess } from './seeds/access';
 import { seedCore } from './seeds/core';
 import { seedDairy } from './seeds/dairy';
 import { seedSettings } from './seeds/settings';
+import { seedSubscriptions } from './seeds/subscriptions';
 import { seedSupport } from './seeds/support';
 
 // The demo server's whole state, in memory: the records every area shares at the top, each area's
@@ -13,6 +14,7 @@ const seedAll = (core = seedCore()) => ({
   access: seedAccess(),
   settings: seedSettings(),
   support: seedSupport(),
+  subscriptions: seedSubscriptions(),
 });
 
 export type DemoState = ReturnType<typeof seedAll>;
