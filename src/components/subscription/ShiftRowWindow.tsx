@@ -2,7 +2,7 @@ import type BottomSheet from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { ChoiceSheet } from './ChoiceSheet';
+import { ChoiceSheet } from '../ChoiceSheet';
 import { shifts, type ShiftEntry } from './choices';
 
 export type ShiftRowWindowProps = {

@@ -11,16 +11,21 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextLink } from '../TextLink';
-import { appColors, commonStyles } from '../theme';
+import { TextLink } from './TextLink';
+import { appColors, commonStyles } from './theme';
 
 export type ChoiceSheetProps<E extends { title: string; value: string }> = {
   sheetRef: RefObject<BottomSheet | null>;
+  /** The list's; its entries are `<testID>-<value>` and its button `<testID>-close` unless given. */
   testID: string;
+  entryTestID?: (entry: E) => string;
+  closeTestID?: string;
   title: string;
   snapPoints: string[];
   entries: readonly E[];
   onChoose: (entry: E) => void;
+  /** The point at which the dimming behind the sheet is full. */
+  backdropFullAt?: number;
 };
 
 /**
@@ -30,10 +35,13 @@ export type ChoiceSheetProps<E extends { title: string; value: string }> = {
 export function ChoiceSheet<E extends { title: string; value: string }>({
   sheetRef,
   testID,
+  entryTestID = (entry) => `${testID}-${entry.value}`,
+  closeTestID = `${testID}-close`,
   title,
   snapPoints,
   entries,
   onChoose,
+  backdropFullAt = 1,
 }: ChoiceSheetProps<E>) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -53,14 +61,14 @@ export function ChoiceSheet<E extends { title: string; value: string }>({
         if (to >= 0) setShown(true);
       }}
       onChange={(index) => setShown(index >= 0)}
-      // Full behind the sheet at its second point, gone once it is closed.
+      // Gone once the sheet is closed.
       backdropComponent={(props: BottomSheetBackdropProps) => (
-        <BottomSheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={-1} />
+        <BottomSheetBackdrop {...props} appearsOnIndex={backdropFullAt} disappearsOnIndex={-1} />
       )}
       footerComponent={(props: BottomSheetFooterProps) => (
         <BottomSheetFooter {...props} bottomInset={insets.bottom + 10}>
           <TextLink
-            testID={`${testID}-close`}
+            testID={closeTestID}
             text={t('close')}
             style={styles.close}
             textStyle={styles.closeText}
@@ -75,7 +83,7 @@ export function ChoiceSheet<E extends { title: string; value: string }>({
         {entries.map((entry) => (
           <Pressable
             key={entry.value}
-            testID={`${testID}-${entry.value}`}
+            testID={entryTestID(entry)}
             accessibilityRole="button"
             accessibilityLabel={entry.title}
             style={styles.row}
