@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { SECOND_LOGIN } from '../demo-server/seeds/core';
+import { FRESH_LOGIN } from '../demo-server/seeds/dairy';
+import { blankDairy } from '../src/store/reducers/dairies';
 import { type AppWindow, authState, DAIRY, DEMO, openApp, openDrawer, signInWithDairy, title } from './app';
 import { API_URL } from './env';
 import { expect, screenshot, test } from './fixtures';
@@ -11,6 +12,8 @@ import { expect, screenshot, test } from './fixtures';
 const SIGN_IN = '/api/v1/auth/sign_in';
 const GENERIC = /^Unknown error occurred, try again later or contact us/;
 const NO_CONNECTION = 'Could not connect to the server, try again';
+// The customer of the seed who has joined no dairy.
+const SECOND = 'Ravi Kulkarni';
 const NOT_JOINED = 'Please join a supplier, if you do not have a token contact your supplier';
 
 type Fault = { method: string; path: string; kind: 'garble' | 'empty' | 'hang' | 'status'; status?: number };
@@ -87,28 +90,20 @@ test('a second customer signed in after a log-out sees none of the first custome
   await page.getByTestId('side-menu-logout').click();
   await expect(page.getByTestId('start-screen')).toBeVisible();
 
-  await signInThroughLogin(page, SECOND_LOGIN.mobile_no, SECOND_LOGIN.password);
+  await signInThroughLogin(page, FRESH_LOGIN.mobile_no, FRESH_LOGIN.password);
   await expect.poll(async () => (await authState(page)).isAuthenticated).toBe(true);
-  expect((await authState(page)).user.name).toBe('Meera Joshi');
-  expect((await dairyOf(page)).dairies.dairy).toEqual({
-    id: null,
-    name: null,
-    mobileNo: null,
-    profileImage: null,
-    details: null,
-    ads: [],
-    customerName: '',
-    v2: false,
-    pgEnabled: false,
-  });
+  expect((await authState(page)).user.name).toBe(SECOND);
+  expect((await dairyOf(page)).dairies.dairy).toEqual(blankDairy);
+  await screenshot(page, 'hardening-second-customer-home');
+  await expect(page.getByText(DAIRY.name)).toHaveCount(0);
   // Nor is it kept for the next start.
   const saved = await page.evaluate(() => localStorage.getItem('persist:qvr03102024') ?? '');
-  expect(saved).toContain('Meera Joshi');
+  expect(saved).toContain(SECOND);
   for (const text of [DAIRY.name, DAIRY.customerName]) expect(saved).not.toContain(text);
 
   // Settings and help ask this customer to join a dairy; no request goes out for the old one.
   await openDrawer(page);
-  await expect(page.getByTestId('side-menu-name')).toHaveText('Meera Joshi');
+  await expect(page.getByTestId('side-menu-name')).toHaveText(SECOND);
   await screenshot(page, 'hardening-second-customer-menu');
   for (const entry of ['side-menu-settings', 'side-menu-help-Support']) {
     await page.getByTestId(entry).click();

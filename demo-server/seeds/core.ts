@@ -59,11 +59,8 @@ export type CoreState = {
 };
 
 export const DEMO_LOGIN = { mobile_no: '9876543210', password: 'demo1234' };
-/** A second customer, of no dairy yet: the next one to sign in on the same phone. */
-export const SECOND_LOGIN = { mobile_no: '9123456789', password: 'second12' };
 // Hashed once: every reset lays the same seed.
 const demoPassword = hashPassword(DEMO_LOGIN.password);
-const secondPassword = hashPassword(SECOND_LOGIN.password);
 
 // Pictures are served by the demo server itself, so their addresses name it.
 const publicBase = () => process.env.DEMO_PUBLIC_URL ?? `http://127.0.0.1:${process.env.DEMO_PORT ?? 4010}`;
@@ -154,18 +151,6 @@ export function seedCore(): CoreState {
         estore_enabled: false,
         joined_brand_app_dairy: false,
         dairyIds: [dairy.id],
-        closed: false,
-      },
-      {
-        id: 2,
-        name: 'Meera Joshi',
-        mobile_no: SECOND_LOGIN.mobile_no,
-        email: 'meera.joshi@example.com',
-        password: secondPassword,
-        role: 'buyer_customer',
-        estore_enabled: false,
-        joined_brand_app_dairy: false,
-        dairyIds: [],
         closed: false,
       },
     ],
