@@ -37,6 +37,7 @@ jest.mock('./src/platform/os', () => require('./src/platform/os/double'));
 jest.mock('./src/platform/files', () => require('./src/platform/files/double'));
 jest.mock('./src/platform/webview', () => require('./src/platform/webview/double'));
 jest.mock('./src/platform/location', () => require('./src/platform/location/double'));
+jest.mock('./src/platform/payments', () => require('./src/platform/payments/double'));
 jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/double'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/double'));
 

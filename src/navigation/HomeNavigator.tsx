@@ -8,6 +8,9 @@ import { AccountDetails } from '../screens/billing/AccountDetails';
 import { PaymentHistory } from '../screens/billing/PaymentHistory';
 import { Home } from '../screens/home/Home';
 import { Notification } from '../screens/notification/Notification';
+import { PayNowInputScreen } from '../screens/payment/PayNowInputScreen';
+import { PhonePeWebViewContainer } from '../screens/payment/PhonePeWebViewContainer';
+import { ShowPGTransactionStatus } from '../screens/payment/ShowPGTransactionStatus';
 import { WebViewContainer } from '../screens/webview/WebViewContainer';
 import NotYetBuilt from './NotYetBuilt';
 import { HomeRoutes } from './routes';
@@ -27,6 +30,9 @@ const screens: Record<string, ComponentType<any>> = {
   [HomeRoutes.webViewContainer]: WebViewContainer,
   [HomeRoutes.accoutDeleteotp]: AccountDeleteOtp,
   [HomeRoutes.createSubscription]: CreateSubscription,
+  [HomeRoutes.v2PayNowInputScreen]: PayNowInputScreen,
+  [HomeRoutes.showPGTransactionStatus]: ShowPGTransactionStatus,
+  [HomeRoutes.phonePeWebViewContainer]: PhonePeWebViewContainer,
   ...settingsScreens,
   [HomeRoutes.paymentHistory]: PaymentHistory,
   [HomeRoutes.accountDetails]: AccountDetails,

@@ -1,7 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { OrderInvoiceLine } from '../services/billing';
+import type { GatewayResult } from '../services/payments';
 import type { RecurringType } from '../services/subscriptions';
+import type { DairySummary } from '../store/types';
 import type { AuthRoutes, EstoreRouteName, HomeRoutes } from './routes';
 
 // The params each route takes. A route the side menu opens may also carry `dairy`, the selected
@@ -59,11 +61,12 @@ export type HomeStackParamList = {
   [HomeRoutes.paymentHistory]: { dairy: number };
   [HomeRoutes.aboutUs]: FromMenu;
   [HomeRoutes.notification]: FromMenu;
-  [HomeRoutes.v2PayNowInputScreen]: { amountToPay: string };
+  [HomeRoutes.v2PayNowInputScreen]: { amountToPay?: string | number } | undefined;
+  // The gateway's report and the paid dairy (an empty record from the e-store).
   [HomeRoutes.showPGTransactionStatus]: {
-    transactionResult: ServerRecord;
+    transactionResult: GatewayResult;
     orderId: string;
-    dairy: ServerRecord | number;
+    dairy: Partial<DairySummary>;
   };
   [HomeRoutes.webViewContainer]: { url: string };
   [HomeRoutes.phonePeWebViewContainer]: { url: string };

@@ -1,0 +1,426 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { aDairy } from '../../../test-utils/factories';
+import { http } from '../../../test-utils/httpStub';
+import { renderScreen } from '../../../test-utils/render';
+import { seedStore } from '../../../test-utils/store';
+import { shownAlerts } from '../../platform/alert/double';
+import { emitPayU, gatewayCalls, gatewayState } from '../../platform/payments/double';
+import { getPayuPGSalt, initiateTransaction, verifyTransactionStatus } from '../../services/payments';
+import * as snackbar from '../../utils/snackbar';
+import { payNowAmountSchema } from './payNowAmountSchema';
+import { PayNowInputScreen } from './PayNowInputScreen';
+import { upperCaseWords } from './PaymentGatewayLauncher';
+import { PhonePeWebViewContainer } from './PhonePeWebViewContainer';
+import { ShowPGTransactionStatus } from './ShowPGTransactionStatus';
+import { outcomeOf, transactionRows } from './transactionOutcome';
+
+const BASE = '/api/v2/bc/payment_gateway_transactions';
+const INITIATE = `${BASE}/initiate_transaction`;
+const VERIFY = `${BASE}/verify_transaction_status`;
+const SALT = `${BASE}/payu_pg_salt`;
+const STATUS = 'showPGTransactionStatus';
+
+const dairy = aDairy({ id: 11, name: 'Sahyadri Valley Dairy', v2: true, pgEnabled: true });
+
+const PAYTM = {
+  pg_name: 'paytm',
+  order_id: 'ORD-1',
+  mid: 'MID1',
+  token: 'TKN',
+  amount: '150',
+  callbackUrl: 'https://pay.example/cb',
+  isStaging: true,
+};
+const PHONEPE = {
+  pg_name: 'phonepe',
+  sdk: true,
+  environment: 'SANDBOX',
+  merchantId: 'M1',
+  base64_payload: 'eyJhIjoxfQ==',
+  checksum_value: 'CHK###1',
+  merchantTransactionId: 'MT-7',
+};
+const PAYU = {
+  pg_name: 'payu',
+  pg_mkey: 'KEY',
+  merchantTransactionId: 'PU-9',
+  amount: 150,
+  product_info: 'Dairy bill',
+  first_name: 'Asha',
+  email: 'asha@example.com',
+  mobile_no: '9876543210',
+  surl: 'https://pay.example/s',
+  furl: 'https://pay.example/f',
+  environment: '1',
+  user_credential: 'KEY:42',
+};
+
+/** The status route as the stand-in screen shows it. */
+const statusParams = () => {
+  const text = String(screen.getByTestId(`route-${STATUS}`).props.children);
+  return JSON.parse(text.slice(STATUS.length + 1));
+};
+
+function openPayNow(amountToPay: string | number = '') {
+  seedStore({ dairies: { dairy } });
+  renderScreen(PayNowInputScreen as never, {
+    name: 'v2PayNowInputScreen',
+    params: { amountToPay },
+    routes: [STATUS],
+  });
+}
+
+const press = () => fireEvent.press(screen.getByTestId('pay-now-confirm'));
+
+describe('payNowAmountSchema', () => {
+  it.each([
+    ['', 'Amount is required'],
+    ['  ', 'Amount is required'],
+    ['12a', 'Must be number value'],
+    ['abc', 'Must be number value'],
+    ['0', 'Must be euqal or greater than Rs. 1'],
+    ['0.99', 'Must be euqal or greater than Rs. 1'],
+    ['0.5', 'Must be euqal or greater than Rs. 1'],
+    ['200000.5', 'Must be less than 200001'],
+    ['200001', 'Must be less than 200001'],
+  ])('refuses %j with "%s"', async (amount, message) => {
+    await expect(payNowAmountSchema.validate({ amount })).rejects.toMatchObject({ errors: [message] });
+  });
+
+  it.each(['1', '150', '99.5', '200000'])('takes %j', async (amount) => {
+    await expect(payNowAmountSchema.isValid({ amount })).resolves.toBe(true);
+  });
+});
+
+describe('gateway requests', () => {
+  it('initiates with the amount as typed, and hands on the transaction', async () => {
+    http.on('POST', INITIATE).answer(200, { success: true, transaction: PAYTM });
+    await expect(initiateTransaction({ dairyId: 11, amount: '150' })).resolves.toEqual({
+      success: true,
+      transaction: PAYTM,
+    });
+    expect(http.last('POST', INITIATE)?.body).toEqual({ dairy_id: 11, amount: '150' });
+  });
+
+  it.each([
+    [
+      'a refusal keeps its errors',
+      200,
+      { success: false, errors: ['Dairy closed', 'Try later'] },
+      ['Dairy closed', 'Try later'],
+    ],
+    ['a refusal without errors has none', 200, { success: false }, []],
+    ['a failed request carries none', 500, { errors: ['boom'] }, undefined],
+  ])('%s', async (_case, status, body, errors) => {
+    http.on('POST', INITIATE).answer(status, body);
+    const r = await initiateTransaction({ dairyId: 11, amount: '150' });
+    expect(r).toEqual(errors === undefined ? { success: false } : { success: false, errors });
+  });
+
+  it('verifies without a dairy id with the order id alone', async () => {
+    http.on('POST', VERIFY).answer(200, { success: true, transaction: { t_status: 'success' } });
+    await verifyTransactionStatus({ orderId: 'E-1' });
+    expect(http.last('POST', VERIFY)?.body).toEqual({ order_id: 'E-1' });
+    await verifyTransactionStatus({ dairyId: 11, orderId: 'D-1' });
+    expect(http.last('POST', VERIFY)?.body).toEqual({ dairy_id: 11, order_id: 'D-1' });
+  });
+
+  it('answers the PayU hash with the whole body', async () => {
+    http.on('POST', SALT).answer(200, { success: true, hash_data: 'H1', extra: 1 });
+    await expect(getPayuPGSalt({ hashString: 'aGk=', txnOrderId: 'PU-9' })).resolves.toEqual({
+      success: true,
+      transaction: { success: true, hash_data: 'H1', extra: 1 },
+    });
+    expect(http.last('POST', SALT)?.body).toEqual({ hash_string: 'aGk=', t_order_id: 'PU-9' });
+  });
+});
+
+describe('PayNowInputScreen', () => {
+  it('opened from home: an empty amount says it is required and starts nothing', async () => {
+    openPayNow();
+    expect(screen.getByText('Sahyadri Valley Dairy')).toBeOnTheScreen();
+    expect(screen.getByText('CONFIRM AND PAY')).toBeOnTheScreen();
+    press();
+    expect(await screen.findByText('Amount is required')).toBeOnTheScreen();
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('refused with two errors shows both, joined, and can be pressed again', async () => {
+    const shown = jest.spyOn(snackbar, 'showSnackbarMessage');
+    http.on('POST', INITIATE).answer(200, { success: false, errors: ['Dairy closed', 'Try later'] });
+    openPayNow('150');
+    press();
+    await waitFor(() => expect(shown).toHaveBeenCalledWith({ message: 'Dairy closed, Try later' }));
+    expect(gatewayCalls).toHaveLength(0);
+    await waitFor(() =>
+      expect(screen.getByTestId('pay-now-confirm')).not.toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ busy: true }),
+      ),
+    );
+    press();
+    await waitFor(() => expect(http.requests.filter((r) => r.path === INITIATE)).toHaveLength(2));
+  });
+
+  it('a refusal without errors shows nothing', async () => {
+    const shown = jest.spyOn(snackbar, 'showSnackbarMessage');
+    http.on('POST', INITIATE).answer(200, { success: false, errors: [] });
+    openPayNow('150');
+    press();
+    await waitFor(() => expect(http.requests).toHaveLength(1));
+    await act(async () => undefined);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('stays busy while the gateway runs: a second press opens no second transaction', async () => {
+    let report!: (r: object) => void;
+    gatewayState.paytm = () => new Promise((resolve) => (report = resolve));
+    http.on('POST', INITIATE).answer(200, { success: true, transaction: PAYTM });
+    openPayNow('150');
+    press();
+    await waitFor(() => expect(gatewayCalls).toHaveLength(1));
+    press();
+    await act(async () => undefined);
+    expect(http.requests.filter((r) => r.path === INITIATE)).toHaveLength(1);
+    await act(async () => report({ TXNAMOUNT: '150', TXNID: 'T1', RESPMSG: 'ok' }));
+    expect(await screen.findByTestId(`route-${STATUS}`)).toBeOnTheScreen();
+  });
+
+  it('Paytm: eight arguments in order, then the status route with its record, order id and dairy', async () => {
+    const result = { STATUS: 'TXN_SUCCESS', TXNAMOUNT: '150', TXNID: 'T1', RESPMSG: 'Txn Success' };
+    gatewayState.paytm = async () => result;
+    http.on('POST', INITIATE).answer(200, { success: true, transaction: PAYTM });
+    openPayNow(150);
+    press();
+    await screen.findByTestId(`route-${STATUS}`);
+    expect(http.last('POST', INITIATE)?.body).toEqual({ dairy_id: 11, amount: '150' });
+    expect(gatewayCalls).toEqual([
+      {
+        sdk: 'paytm',
+        method: 'startTransaction',
+        args: ['ORD-1', 'MID1', 'TKN', '150', 'https://pay.example/cb', true, true, ''],
+      },
+    ]);
+    expect(statusParams()).toEqual({ transactionResult: result, orderId: 'ORD-1', dairy });
+  });
+
+  it('Paytm failure: the message in capital words, and the screen stays', async () => {
+    const shown = jest.spyOn(snackbar, 'showSnackbarMessage');
+    gatewayState.paytm = async () => {
+      throw new Error('onBackPressedCancelTransaction.');
+    };
+    http.on('POST', INITIATE).answer(200, { success: true, transaction: PAYTM });
+    openPayNow('150');
+    press();
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith({ message: 'ON BACK PRESSED CANCEL TRANSACTION' }),
+    );
+    expect(screen.queryByTestId(`route-${STATUS}`)).not.toBeOnTheScreen();
+  });
+
+  it('PhonePe SDK: init, then the payload and checksum, then the status route by merchant transaction', async () => {
+    gatewayState.phonePe = async () => ({ status: 'SUCCESS' });
+    http.on('POST', INITIATE).answer(200, { success: true, transaction: PHONEPE });
+    openPayNow('150');
+    press();
+    await screen.findByTestId(`route-${STATUS}`);
+    expect(gatewayCalls).toEqual([
+      { sdk: 'phonePe', method: 'init', args: ['SANDBOX', 'M1', '', false] },
+      { sdk: 'phonePe', method: 'startTransaction', args: ['eyJhIjoxfQ==', 'CHK###1', '', ''] },
+    ]);
+    expect(statusParams()).toEqual({ transactionResult: { status: 'SUCCESS' }, orderId: 'MT-7', dairy });
+  });
+
+  it('PhonePe SDK whose init says false: nothing more, and the button is free again', async () => {
+    gatewayState.phonePeInit = async () => false;
+    http.on('POST', INITIATE).answer(200, { success: true, transaction: PHONEPE });
+    openPayNow('150');
+    press();
+    await waitFor(() => expect(gatewayCalls).toHaveLength(1));
+    press();
+    await waitFor(() => expect(http.requests.filter((r) => r.path === INITIATE)).toHaveLength(2));
+    expect(screen.queryByTestId(`route-${STATUS}`)).not.toBeOnTheScreen();
+  });
+
+  it('PhonePe web page: opens the redirect address, and shows no status screen', async () => {
+    http.on('POST', INITIATE).answer(200, {
+      success: true,
+      transaction: { ...PHONEPE, sdk: false, redirect_url: 'https://pp.example/pay/1' },
+    });
+    openPayNow('150');
+    press();
+    await waitFor(() => expect(gatewayCalls.map((c) => c.method)).toEqual(['isAvailable', 'open']));
+    expect(gatewayCalls[1].args).toEqual(['https://pp.example/pay/1']);
+    expect(screen.queryByTestId(`route-${STATUS}`)).not.toBeOnTheScreen();
+  });
+
+  it('PhonePe web page without a browser: the alert', async () => {
+    gatewayState.browserAvailable = false;
+    http.on('POST', INITIATE).answer(200, { success: true, transaction: { ...PHONEPE, sdk: undefined } });
+    openPayNow('150');
+    press();
+    await waitFor(() => expect(shownAlerts[0]?.title).toBe('NOT SUPPORTED THIS FEATURE, PLEASE CONTACT US'));
+  });
+
+  it('PayU: the checkout parameters, the hash named by its event, and the status route on success', async () => {
+    http.on('POST', INITIATE).answer(200, { success: true, transaction: PAYU });
+    http.on('POST', SALT).answer(200, { success: true, hash_data: 'HASHED' });
+    openPayNow('150');
+    press();
+    await waitFor(() => expect(gatewayCalls).toHaveLength(1));
+    expect(gatewayCalls[0].args[0]).toEqual({
+      payUPaymentParams: {
+        key: 'KEY',
+        transactionId: 'PU-9',
+        amount: '150',
+        productInfo: 'Dairy bill',
+        firstName: 'Asha',
+        email: 'asha@example.com',
+        phone: '9876543210',
+        android_surl: 'https://pay.example/s',
+        ios_surl: 'https://pay.example/s',
+        android_furl: 'https://pay.example/f',
+        ios_furl: 'https://pay.example/f',
+        environment: '1',
+        userCredential: 'KEY:42',
+      },
+      payUCheckoutProConfig: { merchantResponseTimeout: 1000 },
+    });
+    act(() => emitPayU('generateHash', { hashName: 'payment_related_details', hashString: 'KEY|PU-9|ä' }));
+    await waitFor(() => expect(gatewayCalls).toHaveLength(2));
+    expect(http.last('POST', SALT)?.body).toEqual({ hash_string: 'S0VZfFBVLTl8w6Q=', t_order_id: 'PU-9' });
+    expect(gatewayCalls[1]).toEqual({
+      sdk: 'payU',
+      method: 'hashGenerated',
+      args: [{ payment_related_details: 'HASHED' }],
+    });
+    act(() =>
+      emitPayU('onPaymentFailure', {
+        payuResponse: JSON.stringify({ amount: '150', txnid: 'X9', field9: 'Declined' }),
+      }),
+    );
+    await screen.findByTestId(`route-${STATUS}`);
+    expect(statusParams()).toEqual({
+      transactionResult: { TXNAMOUNT: '150', TXNID: 'X9', RESPMSG: 'Declined' },
+      orderId: 'PU-9',
+      dairy,
+    });
+  });
+
+  it('PayU: a refused hash hands nothing back, and a cancel leaves the screen free', async () => {
+    http.on('POST', INITIATE).answer(200, { success: true, transaction: PAYU });
+    http.on('POST', SALT).answer(200, { success: false, errors: [] });
+    openPayNow('150');
+    press();
+    await waitFor(() => expect(gatewayCalls).toHaveLength(1));
+    act(() => emitPayU('generateHash', { hashName: 'h', hashString: 'x' }));
+    await waitFor(() => expect(http.requests.filter((r) => r.path === SALT)).toHaveLength(1));
+    act(() => emitPayU('onPaymentCancel'));
+    press();
+    await waitFor(() => expect(http.requests.filter((r) => r.path === INITIATE)).toHaveLength(2));
+    expect(gatewayCalls.some((c) => c.method === 'hashGenerated')).toBe(false);
+    expect(screen.queryByTestId(`route-${STATUS}`)).not.toBeOnTheScreen();
+  });
+
+  it('a gateway name in another letter case starts nothing', async () => {
+    http.on('POST', INITIATE).answer(200, { success: true, transaction: { ...PAYTM, pg_name: 'Paytm' } });
+    openPayNow('150');
+    press();
+    await waitFor(() => expect(http.requests).toHaveLength(1));
+    await act(async () => undefined);
+    expect(gatewayCalls).toHaveLength(0);
+  });
+});
+
+describe('upperCaseWords', () => {
+  it.each([
+    ['Payment failed.', 'PAYMENT FAILED'],
+    ['onBackPressedCancelTransaction', 'ON BACK PRESSED CANCEL TRANSACTION'],
+    ['error2fa  code', 'ERROR 2 FA CODE'],
+  ])('%j gives %j', (message, words) => expect(upperCaseWords(message)).toBe(words));
+});
+
+describe('the payment outcome', () => {
+  it.each([
+    ['success', 'Payment Successful'],
+    ['failure', 'Payment Failed'],
+    ['pending', 'Payment Pending!'],
+    ['', 'Payment Pending!'],
+    ['SUCCESS', 'Payment Pending!'],
+    ['toString', 'Payment Pending!'],
+    [undefined, 'Payment Pending!'],
+  ])('%j shows %j', (status, text) => expect(outcomeOf(status).text).toBe(text));
+
+  it.each([
+    ['the gateway amount first', { TXNAMOUNT: '250' }, { t_amount: '300' }, '₹ 250'],
+    ['the verified amount without one', {}, { t_amount: '300' }, '₹ 300'],
+    ['an empty cell for 0', { TXNAMOUNT: 0 }, { t_amount: '300' }, ''],
+    ['an empty cell for nothing', {}, {}, ''],
+  ])('amount: %s', (_case, result, status, amount) => {
+    expect(transactionRows(result, status).amount).toBe(amount);
+  });
+
+  it('lets the gateway message show when the server has none', () => {
+    expect(transactionRows({ RESPMSG: 'Txn Success' }, { t_result_msg: '' }).message).toBe('Txn Success');
+    expect(transactionRows({ RESPMSG: 'Txn Success' }, { t_result_msg: 'Paid' }).message).toBe('Paid');
+  });
+});
+
+describe('ShowPGTransactionStatus', () => {
+  const open = (transactionResult: object) =>
+    renderScreen(ShowPGTransactionStatus as never, {
+      name: STATUS,
+      params: { transactionResult, orderId: 'ORD-1', dairy },
+    });
+
+  it('verifies once and shows the settled outcome', async () => {
+    http.on('POST', VERIFY).answer(200, {
+      success: true,
+      transaction: { t_status: 'success', t_amount: '150', txnid: 'T1', t_result_msg: 'Paid' },
+    });
+    open({});
+    expect(screen.getByText('Payment Pending!')).toBeOnTheScreen();
+    expect(await screen.findByText('Payment Successful')).toBeOnTheScreen();
+    expect(screen.getByTestId('status-amount')).toHaveTextContent('₹ 150');
+    expect(screen.getByTestId('status-txn-id')).toHaveTextContent('T1');
+    expect(screen.getByTestId('status-message')).toHaveTextContent('Paid');
+    expect(http.requests).toHaveLength(1);
+    expect(http.last('POST', VERIFY)?.body).toEqual({ dairy_id: 11, order_id: 'ORD-1' });
+  });
+
+  it('keeps the gateway values on a refused verification', async () => {
+    http.on('POST', VERIFY).answer(200, { success: false });
+    open({ TXNAMOUNT: '250', TXNID: 'G1', RESPMSG: 'Txn Success' });
+    await waitFor(() => expect(screen.queryByText('Please wait...')).not.toBeOnTheScreen());
+    expect(screen.getByText('Payment Pending!')).toBeOnTheScreen();
+    expect(screen.getByTestId('status-amount')).toHaveTextContent('₹ 250');
+    expect(screen.getByTestId('status-message')).toHaveTextContent('Txn Success');
+  });
+});
+
+describe('PhonePeWebViewContainer', () => {
+  const URL = 'https://mercury.phonepe.example/transact/1';
+  const open = () =>
+    renderScreen(PhonePeWebViewContainer as never, { params: { url: URL }, routes: ['other'] });
+
+  it.each([
+    ['another origin', 'https://evil.example', false],
+    ['a sandboxed frame', 'null', false],
+    ['the gateway page', 'https://mercury.phonepe.example', true],
+  ])('"goBackAppClicked" from %s (%s) goes back: %s', (_case, origin, goes) => {
+    open();
+    const goBack = jest
+      .spyOn(screen.UNSAFE_getByType(PhonePeWebViewContainer).props.navigation, 'goBack')
+      .mockImplementation(() => undefined);
+    fireEvent(screen.getByTestId('webview'), 'message', 'goBackAppClicked', origin);
+    expect(goBack).toHaveBeenCalledTimes(goes ? 1 : 0);
+  });
+
+  it('shows the loader until the page has loaded', () => {
+    open();
+    expect(screen.getByText('Please wait...')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('webview'), 'loadEnd');
+    expect(screen.queryByText('Please wait...')).not.toBeOnTheScreen();
+  });
+});

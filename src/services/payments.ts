@@ -1,0 +1,115 @@
+import { isRecord, request, textsOf, type Parse } from './request';
+
+// Payment-gateway transactions: the server picks the gateway, creates the transaction and settles
+// it; the app carries the transaction to the gateway and asks afterwards what became of it. Every
+// credential (keys, checksums, PayU's hashes) comes from the server.
+
+const BASE = '/api/v2/bc/payment_gateway_transactions';
+
+export const PG_PAYTM = 'paytm';
+export const PG_PHONEPE = 'phonepe';
+export const PG_PAYU = 'payu';
+
+export const PAYMENT_STATUS_SCREEN_FOR = { payNow: 'payNow', estoreOrder: 'estoreOrder' } as const;
+
+type Value = string | number | boolean | null | undefined;
+
+/** The server's transaction: `pg_name` and the fields of that gateway, handed on unchanged. */
+export type GatewayTransaction = {
+  pg_name: string;
+  // Paytm
+  order_id?: string;
+  mid?: string;
+  token?: string;
+  amount?: string | number;
+  callbackUrl?: string;
+  isStaging?: boolean;
+  // PhonePe
+  sdk?: Value;
+  environment?: string;
+  merchantId?: string;
+  base64_payload?: string;
+  checksum_value?: string;
+  merchantTransactionId?: string;
+  redirect_url?: string;
+  // PayU
+  pg_mkey?: string;
+  product_info?: string;
+  first_name?: string;
+  email?: string;
+  mobile_no?: string | number;
+  surl?: string;
+  furl?: string;
+  user_credential?: string;
+};
+
+/** The server's settled view of one transaction. */
+export type TransactionStatus = {
+  t_status?: string;
+  t_result_msg?: string;
+  t_amount?: string | number | null;
+  txnid?: string | null;
+};
+
+/** What the gateway reported on the phone. */
+export type GatewayResult = {
+  TXNAMOUNT?: string | number | null;
+  TXNID?: string | null;
+  RESPMSG?: string | null;
+  [field: string]: unknown;
+};
+
+/** The whole answer of the PayU hash request; `hash_data` goes back to the SDK. */
+export type PayuHashAnswer = { success?: boolean; hash_data?: string; [field: string]: unknown };
+
+export type GatewayAnswer<T> = { success: true; transaction: T } | { success: false; errors?: string[] };
+
+type Body = { success?: unknown; errors?: unknown; transaction?: unknown; [k: string]: unknown };
+
+const isTransaction = (v: unknown): v is GatewayTransaction => isRecord(v) && typeof v.pg_name === 'string';
+
+/** A refusal parses as itself; a success must carry the record that the action hands on. */
+const answerOf =
+  (carries: (body: Body) => boolean): Parse<Body> =>
+  (body) =>
+    isRecord(body) && (body.success !== true || carries(body)) ? body : undefined;
+
+async function post<T>(path: string, body: object, carries: (b: Body) => boolean, pick: (b: Body) => T) {
+  const o = await request({
+    method: 'POST',
+    path: `${BASE}/${path}`,
+    body,
+    parse: answerOf(carries),
+    exact200: true,
+  });
+  if (!o.ok) return { success: false } as GatewayAnswer<T>;
+  if (o.data.success !== true) return { success: false, errors: textsOf(o.data.errors) } as GatewayAnswer<T>;
+  return { success: true, transaction: pick(o.data) } as GatewayAnswer<T>;
+}
+
+/** Asks the server to open a payment of the dairy; the amount goes as the customer typed it. */
+export const initiateTransaction = (args: { dairyId: number | string | null; amount: string | number }) =>
+  post<GatewayTransaction>(
+    'initiate_transaction',
+    { dairy_id: args.dairyId, amount: args.amount },
+    (b) => isTransaction(b.transaction),
+    (b) => b.transaction as GatewayTransaction,
+  );
+
+/** What the server settled for an order; the e-store asks without a dairy. */
+export const verifyTransactionStatus = (args: { dairyId?: number | string | null; orderId: string }) =>
+  post<TransactionStatus>(
+    'verify_transaction_status',
+    args.dairyId == null ? { order_id: args.orderId } : { dairy_id: args.dairyId, order_id: args.orderId },
+    (b) => isRecord(b.transaction),
+    (b) => b.transaction as TransactionStatus,
+  );
+
+/** The server's hash of a PayU hash string (sent in Base64) for one order. */
+export const getPayuPGSalt = (args: { hashString: string; txnOrderId: string }) =>
+  post<PayuHashAnswer>(
+    'payu_pg_salt',
+    { hash_string: args.hashString, t_order_id: args.txnOrderId },
+    (b) => typeof b.hash_data === 'string',
+    (b) => b as PayuHashAnswer,
+  );
