@@ -42,8 +42,9 @@ export function Banner({ bannerAds = [], handleBannerDetail }: BannerProps) {
       orientation="horizontal"
       style={{ width: fullWidth, height: BANNER_HEIGHT }}
       itemSize={BANNER_ITEM_WIDTH}
-      loop
-      autoplay
+      // A single banner neither turns nor shows copies of itself at its sides.
+      loop={ads.length > 1}
+      autoplay={ads.length > 1}
       renderItem={({ item, index }) => (
         <TouchableOpacity
           testID={`banner-${index}`}

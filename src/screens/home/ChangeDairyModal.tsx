@@ -12,7 +12,7 @@ import { appColors, modalStyles, ms } from '../../components/theme';
 import { joinDairy, type DashboardDairy } from '../../services/dairy';
 import { Toast } from '../../services/errorHandler';
 import { useAppDispatch } from '../../store';
-import { showSnackbarMessage } from '../../utils';
+import { dismissSnackbar, showSnackbarMessage } from '../../utils';
 import { RadioBtn } from './RadioBtn';
 
 export const BLANK_TOKEN = 'Please enter your token';
@@ -45,6 +45,8 @@ export function ChangeDairyModal({
       showSnackbarMessage({ message: BLANK_TOKEN, isError: true });
       return;
     }
+    // The notice about an empty token no longer holds.
+    dismissSnackbar();
     const result = await sending.run(() => dispatch(joinDairy({ token })));
     if (!result) return; // pressed while the join was out
     const first = result.data?.message?.[0];

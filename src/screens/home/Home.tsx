@@ -186,7 +186,9 @@ export function Home({ navigation }: Props) {
     if (failed) {
       return (
         <View testID="home-failed" style={homeStyles.failed}>
-          <NoData text={t('error.somethingWentWrong')} />
+          <View style={homeStyles.failedCard}>
+            <NoData text={t('error.somethingWentWrong')} />
+          </View>
           <SubmitButton
             testID="home-retry"
             label="estore.text.retry"

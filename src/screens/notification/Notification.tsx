@@ -86,7 +86,9 @@ export function Notification({ navigation }: Props) {
     if (failed && list.items.length === 0) {
       return (
         <View testID="notifications-failed" style={styles.empty}>
-          <NoData text={t('error.somethingWentWrong')} />
+          <View style={styles.failedCard}>
+            <NoData text={t('error.somethingWentWrong')} />
+          </View>
           <SubmitButton
             testID="notifications-retry"
             label="estore.text.retry"
@@ -154,6 +156,7 @@ const styles = StyleSheet.create({
   picture: { width: 40, height: 40, marginRight: 12 },
   line: { height: 10, marginBottom: 8 },
   empty: { flex: 1, padding: 20, justifyContent: 'center' },
+  failedCard: { height: 240, marginBottom: 16 },
   footer: { marginVertical: 16 },
   end: { textAlign: 'center', color: appColors.lightGray, marginVertical: 16 },
 });
