@@ -8,6 +8,7 @@ import configRoutes from './routes/config';
 import dairyRoutes from './routes/dairy';
 import demoRoutes from './routes/demo';
 import guestRoutes from './routes/guest';
+import paymentRoutes from './routes/payments';
 import notificationRoutes from './routes/notifications';
 import settingsRoutes from './routes/settings';
 import subscriptionRoutes from './routes/subscriptions';
@@ -21,6 +22,7 @@ const families = [
   configRoutes,
   demoRoutes,
   guestRoutes,
+  paymentRoutes,
   supportRoutes,
   settingsRoutes,
   dairyRoutes,

@@ -1,6 +1,7 @@
 import { seedAccess } from './seeds/access';
 import { seedCore } from './seeds/core';
 import { seedDairy } from './seeds/dairy';
+import { seedPayments } from './seeds/payments';
 import { seedSettings } from './seeds/settings';
 import { seedSubscriptions } from './seeds/subscriptions';
 import { seedSupport } from './seeds/support';
@@ -14,6 +15,7 @@ const seedAll = (core = seedCore()) => ({
   access: seedAccess(),
   settings: seedSettings(),
   support: seedSupport(),
+  payments: seedPayments(),
   subscriptions: seedSubscriptions(),
 });
 

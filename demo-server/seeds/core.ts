@@ -63,7 +63,8 @@ export const DEMO_LOGIN = { mobile_no: '9876543210', password: 'demo1234' };
 const demoPassword = hashPassword(DEMO_LOGIN.password);
 
 // Pictures are served by the demo server itself, so their addresses name it.
-const publicBase = () => process.env.DEMO_PUBLIC_URL ?? `http://127.0.0.1:${process.env.DEMO_PORT ?? 4010}`;
+export const publicBase = () =>
+  process.env.DEMO_PUBLIC_URL ?? `http://127.0.0.1:${process.env.DEMO_PORT ?? 4010}`;
 export const pic = (name: string) => `${publicBase()}/demo-assets/${name}.png`;
 
 export function seedCore(): CoreState {
