@@ -1,3 +1,4 @@
+import type { InvoiceRecord } from '../src/services/billing';
 import type { CategorySection, DairyProduct, DashboardDairy, DashboardPage } from '../src/services/dairy';
 import type { GuestProduct } from '../src/services/guest';
 import type { NotificationItem } from '../src/services/notifications';
@@ -143,5 +144,24 @@ export const aSubscription = (id: number, over: Partial<ProductSubscription> = {
   end_date: null,
   recurring_types: [{ id: 1, recurring_type: 'daily', day_of_week: null }],
   pause_product_subscription: null,
+  ...over,
+});
+
+/** An invoice of the list answer; something is due unless `amount_to_pay` says otherwise. */
+export const anInvoice = (id: number, over: Partial<InvoiceRecord> = {}): InvoiceRecord => ({
+  invoice_id: id,
+  invoice_number: `INV-${id}`,
+  start_date: '2026-11-01',
+  end_date: '2026-11-30',
+  amount_to_pay: 450,
+  customer_name: 'Asha Patil',
+  mobile_no: '9876543210',
+  address: 'Flat 4, Shivaji Nagar, Pune',
+  amount: 1400,
+  delivery_charges: 50,
+  paid_amount: 1000,
+  is_it_opening_balance: false,
+  opening_balance: 0,
+  past_due_invoices: [],
   ...over,
 });

@@ -5,7 +5,10 @@ import { AddAddress } from '../screens/address/AddAddress';
 import { AccountDeleteOtp } from '../screens/auth/AccountDeleteOtp';
 import { CreateSubscription } from '../screens/subscriptions/CreateSubscription';
 import { AccountDetails } from '../screens/billing/AccountDetails';
+import { Invoice } from '../screens/billing/Invoice';
+import { InvoiceDetail } from '../screens/billing/InvoiceDetail';
 import { PaymentHistory } from '../screens/billing/PaymentHistory';
+import { V2Invoice } from '../screens/billing/V2Invoice';
 import { Home } from '../screens/home/Home';
 import { Notification } from '../screens/notification/Notification';
 import { PayNowInputScreen } from '../screens/payment/PayNowInputScreen';
@@ -30,6 +33,9 @@ const screens: Record<string, ComponentType<any>> = {
   [HomeRoutes.webViewContainer]: WebViewContainer,
   [HomeRoutes.accoutDeleteotp]: AccountDeleteOtp,
   [HomeRoutes.createSubscription]: CreateSubscription,
+  [HomeRoutes.v2Invoice]: V2Invoice,
+  [HomeRoutes.v2InvoiceDetail]: InvoiceDetail,
+  [HomeRoutes.invoice]: Invoice,
   [HomeRoutes.v2PayNowInputScreen]: PayNowInputScreen,
   [HomeRoutes.showPGTransactionStatus]: ShowPGTransactionStatus,
   [HomeRoutes.phonePeWebViewContainer]: PhonePeWebViewContainer,

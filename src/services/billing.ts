@@ -1,6 +1,7 @@
-import type { AppDispatch } from '../store';
+import { store, type AppDispatch } from '../store';
 import { setMorePaymentHistory, setPaymentHistory } from '../store/actions';
-import { UPLOAD_TIME_LIMIT_MS } from './api';
+import { API_URL } from '../config';
+import { UPLOAD_TIME_LIMIT_MS, userHeader } from './api';
 import { genericFailureText } from './errorHandler';
 import {
   anyRecord,
@@ -289,3 +290,59 @@ export const downloadInvoiceService =
       return { success: false, message: refusalMessage(o.data.messages, DOWNLOAD_FAILED_TEXT) };
     return { success: true, fileUrl: isText(o.data.file_url) ? o.data.file_url : '' };
   };
+
+// ---- Invoices by id
+
+// The detail screen is opened by the invoice's id alone, so that an invoice never travels in a
+// browser address; it takes the record from the list already shown, or after a reload from the
+// server's pages.
+const MAX_LOOKUP_PAGES = 20;
+let invoiceOwner: string | undefined;
+const seenInvoices = new Map<string, InvoiceRecord>();
+const invoiceKey = (dairyId: number, invoiceId: number) => `${dairyId}:${invoiceId}`;
+
+function invoicesOfCurrentCustomer(): Map<string, InvoiceRecord> {
+  const uid = store.getState().auth.header?.uid;
+  if (uid !== invoiceOwner) {
+    seenInvoices.clear();
+    invoiceOwner = uid;
+  }
+  return seenInvoices;
+}
+
+export function rememberInvoices(dairyId: number, invoices: readonly InvoiceRecord[]): void {
+  const kept = invoicesOfCurrentCustomer();
+  for (const invoice of invoices) kept.set(invoiceKey(dairyId, invoice.invoice_id), invoice);
+}
+
+/** The invoice, or null when none of the customer's pages has it (or the server could not say). */
+export const findInvoice =
+  ({ dairyId, invoiceId }: { dairyId: number; invoiceId: number }) =>
+  async (dispatch: AppDispatch): Promise<InvoiceRecord | null> => {
+    const key = invoiceKey(dairyId, invoiceId);
+    const known = invoicesOfCurrentCustomer().get(key);
+    if (known) return known;
+    let page: number | null | undefined = 1;
+    for (let asked = 0; page && asked < MAX_LOOKUP_PAGES; asked += 1) {
+      const result: SuccessResult<InvoicePage> = await dispatch(getInvoices({ dairyId, page }));
+      if (!result.success || !result.data) return null;
+      rememberInvoices(dairyId, result.data.invoices);
+      const found = invoicesOfCurrentCustomer().get(key);
+      if (found) return found;
+      page = result.data.meta.next_page;
+    }
+    return null;
+  };
+
+/**
+ * The session headers for a file on the app's own server, and none for any other address: the
+ * session never goes to a host the server names.
+ */
+export function sessionHeadersFor(url: string): Record<string, string> | undefined {
+  const base = API_URL.replace(/\/+$/, '');
+  if (!base || !(url === base || url.startsWith(`${base}/`))) return undefined;
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(userHeader()))
+    if (v !== undefined && v !== null) headers[k] = String(v);
+  return headers;
+}

@@ -1,0 +1,42 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { appColors } from '../../components/theme';
+import type { InvoiceRecord } from '../../services/billing';
+import { dateDDMMYY, money } from '../../utils';
+import { invoiceListStyles as styles } from './invoiceStyles';
+
+export type InvoiceRowProps = { invoice: InvoiceRecord; onOpen: (invoice: InvoiceRecord) => void };
+
+/** One invoice: its number, what is still due (red while something is), and its period. */
+export function InvoiceRow({ invoice, onOpen }: InvoiceRowProps) {
+  const due = invoice.amount_to_pay > 0;
+  const open = () => onOpen(invoice);
+  return (
+    <Pressable
+      testID={`invoice-${invoice.invoice_id}`}
+      accessibilityRole="button"
+      accessibilityLabel={`#${invoice.invoice_number}`}
+      style={styles.row}
+      onPress={open}
+    >
+      <View style={styles.line}>
+        <Text style={styles.number}>{`#${invoice.invoice_number}`}</Text>
+        <Pressable
+          testID={`invoice-${invoice.invoice_id}-amount`}
+          accessibilityRole="button"
+          accessibilityLabel={money(invoice.amount_to_pay)}
+          style={[styles.amount, { backgroundColor: due ? appColors.red : appColors.btnBgColor }]}
+          onPress={open}
+        >
+          <Text style={styles.amountText}>{money(invoice.amount_to_pay)}</Text>
+        </Pressable>
+      </View>
+      <Text
+        style={styles.period}
+      >{`${dateDDMMYY(invoice.start_date)} - ${dateDDMMYY(invoice.end_date)}`}</Text>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+export default InvoiceRow;
