@@ -33,6 +33,8 @@ const screens: Record<string, ComponentType<any>> = {
   [HomeRoutes.webViewContainer]: WebViewContainer,
   [HomeRoutes.accoutDeleteotp]: AccountDeleteOtp,
   [HomeRoutes.createSubscription]: CreateSubscription,
+  [HomeRoutes.accountDetails]: AccountDetails,
+  [HomeRoutes.paymentHistory]: PaymentHistory,
   [HomeRoutes.v2Invoice]: V2Invoice,
   [HomeRoutes.v2InvoiceDetail]: InvoiceDetail,
   [HomeRoutes.invoice]: Invoice,
@@ -40,8 +42,6 @@ const screens: Record<string, ComponentType<any>> = {
   [HomeRoutes.showPGTransactionStatus]: ShowPGTransactionStatus,
   [HomeRoutes.phonePeWebViewContainer]: PhonePeWebViewContainer,
   ...settingsScreens,
-  [HomeRoutes.paymentHistory]: PaymentHistory,
-  [HomeRoutes.accountDetails]: AccountDetails,
   ...supportScreens,
 };
 
