@@ -174,8 +174,8 @@ describe('PayNowInputScreen', () => {
   });
 
   it('stays busy while the gateway runs: a second press opens no second transaction', async () => {
-    let report!: (r: object) => void;
-    gatewayState.paytm = () => new Promise((resolve) => (report = resolve));
+    let report!: (r: Record<string, unknown>) => void;
+    gatewayState.paytm = () => new Promise<Record<string, unknown>>((resolve) => (report = resolve));
     http.on('POST', INITIATE).answer(200, { success: true, transaction: PAYTM });
     openPayNow('150');
     press();
