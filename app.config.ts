@@ -129,6 +129,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ['expo-notifications', { defaultChannel: 'app_update' }],
       ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+      // The payment gateways' repositories and app schemes.
+      './plugins/withPaymentGateways',
     ],
     extra: {
       variant: kind,
