@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+
+import { openApp, signInWithDairy, title } from './app';
+import { API_URL } from './env';
+import { expect, screenshot, test } from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** From the home's balance card to the sandbox gateway's sheet, paying 150. */
+async function payFromHome(page: Page) {
+  await openApp(page);
+  await signInWithDairy(page);
+  await expect(page.getByTestId('balance-amount')).toHaveText('Due Amount : ₹ 540');
+  await page.getByTestId('pay-now').click();
+  await expect(title(page)).toHaveText('Payment');
+  await page.getByTestId('pay-now-amount').fill('150');
+  await page.getByTestId('pay-now-confirm').click();
+  await expect(page.getByTestId('sandbox-gateway')).toBeVisible();
+  await expect(page.getByTestId('sandbox-amount')).toContainText('150');
+}
+
+for (const pg of ['paytm', 'phonepe', 'payu']) {
+  test(`pays 150 with ${pg} from the balance card and the balance due falls`, async ({ page, request }) => {
+    await request.post(`${API_URL}/__demo/payment-gateway`, { data: { pg_name: pg } });
+    await payFromHome(page);
+    await screenshot(page, `payments-${pg}-sheet`);
+    await page.getByTestId('sandbox-success').click();
+    await expect(page.getByText('Payment Successful')).toBeVisible();
+    await expect(page.getByTestId('status-amount').filter({ visible: true })).toHaveText(/₹ 150/);
+    await screenshot(page, `payments-${pg}-success`);
+    // Back skips the pay-now screen.
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await expect(page.getByTestId('balance-amount')).toHaveText('Due Amount : ₹ 390');
+  });
+}
+
+test('a failing payment shows "Payment Failed" and the balance stays', async ({ page, request }) => {
+  await request.post(`${API_URL}/__demo/payment-gateway`, { data: { pg_name: 'paytm' } });
+  await payFromHome(page);
+  await page.getByTestId('sandbox-failure').click();
+  await expect(page.getByText('Payment Failed')).toBeVisible();
+  await screenshot(page, 'payments-failed');
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('balance-amount')).toHaveText('Due Amount : ₹ 540');
+});
+
+test('a cancelled payment changes nothing', async ({ page, request }) => {
+  await request.post(`${API_URL}/__demo/payment-gateway`, { data: { pg_name: 'payu' } });
+  await payFromHome(page);
+  await page.getByTestId('sandbox-cancel').click();
+  await expect(page.getByTestId('sandbox-gateway')).toHaveCount(0);
+  await expect(title(page)).toHaveText('Payment');
+  await expect(page.getByTestId('pay-now-amount')).toHaveValue('150');
+  await page.getByTestId('pay-now-amount').fill('');
+  await page.getByTestId('pay-now-confirm').click();
+  await expect(page.getByText('Amount is required')).toBeVisible();
+  await screenshot(page, 'payments-pay-now-empty');
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('balance-amount')).toHaveText('Due Amount : ₹ 540');
+});
