@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { installFaults } from './faults';
 import accountRoutes from './routes/account';
 import authRoutes from './routes/auth';
+import billingRoutes from './routes/billing';
 import configRoutes from './routes/config';
 import dairyRoutes from './routes/dairy';
 import demoRoutes from './routes/demo';
@@ -17,6 +18,7 @@ import { requireSessions } from './session';
 
 // Each request family of the app server is one file under routes/.
 const families = [
+  billingRoutes,
   authRoutes,
   accountRoutes,
   configRoutes,

@@ -1,4 +1,5 @@
 import { seedAccess } from './seeds/access';
+import { seedBilling } from './seeds/billing';
 import { seedCore } from './seeds/core';
 import { seedDairy } from './seeds/dairy';
 import { seedPayments } from './seeds/payments';
@@ -17,6 +18,7 @@ const seedAll = (core = seedCore()) => ({
   support: seedSupport(),
   payments: seedPayments(),
   subscriptions: seedSubscriptions(),
+  billing: seedBilling(),
 });
 
 export type DemoState = ReturnType<typeof seedAll>;
