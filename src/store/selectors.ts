@@ -15,6 +15,7 @@ export const selectGeoApiKey = (s: RootState) => s.auth.geoApiKey;
 export const selectDairy = (s: RootState) => s.dairies.dairy ?? blankDairy;
 export const selectDairyId = (s: RootState) => selectDairy(s).id;
 export const selectAppInfo = (s: RootState) => s.dairies.appInfo;
+export const selectCategories = (s: RootState) => s.dairies.categories;
 export const selectPayments = (s: RootState) => s.payments;
 
 export const selectLanguage = (s: RootState) => s.language.language;

@@ -41,6 +41,19 @@ describe('usePagedList', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('does not ask again for the page that just came in when an end-of-list event uses an older render', async () => {
+    const { load, pending } = pagesOnHold();
+    const { result } = renderHook(() => usePagedList({ load }));
+    await act(async () => pending[0].answer(page(['a'], 2)));
+    // The list's handler as it was drawn before page 2 came in.
+    const olderLoadMore = result.current.loadMore;
+    act(() => olderLoadMore());
+    await act(async () => pending[1].answer(page(['b'], null)));
+    act(() => olderLoadMore());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(result.current.items).toEqual(['a', 'b']);
+  });
+
   it('drops a page that a refresh replaced, and ends loading with the newest answer', async () => {
     const { load, pending } = pagesOnHold();
     const { result } = renderHook(() => usePagedList({ load }));

@@ -54,6 +54,9 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
   const [loadingMore, setLoadingMore] = useState(false);
   // Read synchronously by end-of-list events, which can come faster than a render.
   const busy = useRef(false);
+  // The page to ask for next, read by end-of-list events that may come before the render that
+  // follows a page: such an event must not ask again for the page that just came in.
+  const next = useRef<number | null | undefined>(null);
   const listHeight = useRef(0);
   // The newest callbacks, so that a caller need not memoise them.
   const handlers = useRef({ load, onPage, onFailure });
@@ -76,6 +79,7 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
         }
         const rows = Array.isArray(answer.items) ? answer.items : [];
         setItems((before) => (page === 1 ? rows : [...before, ...rows]));
+        next.current = answer.nextPage;
         setNextPage(answer.nextPage);
         handlers.current.onPage?.(page, answer);
       };
@@ -107,13 +111,15 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
   }
 
   useEffect(() => {
+    next.current = null;
     request(1);
   }, [request, reloadKey]);
 
   const refresh = useCallback(() => loadPage(1), [loadPage]);
   const loadMore = useCallback(() => {
-    if (nextPage && nextPage > 1) loadPage(nextPage);
-  }, [loadPage, nextPage]);
+    const page = next.current;
+    if (page && page > 1) loadPage(page);
+  }, [loadPage]);
 
   const listProps: PagedListProps = {
     onEndReached: loadMore,

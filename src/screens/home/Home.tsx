@@ -24,7 +24,7 @@ import {
 } from '../../services/dairy';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setActiveFooter, type AppInfoAnswer } from '../../store/actions';
-import { selectDairy } from '../../store/selectors';
+import { selectCategories, selectDairy } from '../../store/selectors';
 import { showSnackbarMessage } from '../../utils';
 import { ChangeDairyModal } from './ChangeDairyModal';
 import { homeStyles } from './homeStyles';
@@ -51,7 +51,7 @@ export function Home({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
   const dairy = useAppSelector(selectDairy);
-  const categories = useAppSelector((s) => s.dairies.categories) as DashboardPage['categories'];
+  const categories = useAppSelector(selectCategories) as DashboardPage['categories'];
 
   const [dairyList, setDairyList] = useState<DashboardDairy[]>([]);
   const [selectedId, setSelectedId] = useState<number | null>(null);
