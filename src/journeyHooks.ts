@@ -1,4 +1,4 @@
-import { DrawerActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
 
 import { BUILD_VARIANT } from './config';
 import { navigationRef } from './navigation/navigationRef';
@@ -17,5 +17,8 @@ export function installJourneyHooks(): void {
     logout: () => store.dispatch(logout()),
     dispatch: (action: { type: string }) => store.dispatch(action),
     openDrawer: () => navigationRef.isReady() && navigationRef.dispatch(DrawerActions.openDrawer()),
+    // Opens a route with the params a screen still to come (a product card, a list) will pass.
+    navigate: (name: string, params?: object) =>
+      navigationRef.isReady() && navigationRef.dispatch(CommonActions.navigate(name, params)),
   };
 }

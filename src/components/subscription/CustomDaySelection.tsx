@@ -27,7 +27,7 @@ export function CustomDaySelection({ customDays, setCustomDays, repeatType }: Cu
             testID={`custom-day-${day}`}
             accessibilityRole="checkbox"
             accessibilityLabel={name}
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             style={[s.day, on && s.dayOn]}
             onPress={() => setCustomDays(toggleDay(customDays, day))}
           >

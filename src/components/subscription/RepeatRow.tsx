@@ -30,20 +30,27 @@ export function RepeatRow({
   repeatWindowRef,
 }: RepeatRowProps) {
   const { t } = useTranslation();
+  // Only the line with the kind opens the sheet: the day buttons and the sideways badges keep
+  // their own presses and drags.
   return (
-    <Pressable
-      testID="repeat-row"
-      accessibilityRole="button"
-      accessibilityLabel={t('Repeat')}
-      style={[s.row, s.rowTop]}
-      onPress={() => repeatWindowRef.current?.snapToIndex(0)}
-    >
-      <MaterialCommunityIcons name="repeat" size={22} color={appColors.appThemeColor} style={s.icon} />
-      <View style={s.rowBody}>
-        <Text style={s.label}>{t('Repeat')}</Text>
-        <Text testID="repeat-row-value" style={s.value}>
-          {repeat?.title ?? ''}
-        </Text>
+    <View style={s.repeatRow}>
+      <Pressable
+        testID="repeat-row"
+        accessibilityRole="button"
+        accessibilityLabel={t('Repeat')}
+        style={s.repeatLine}
+        onPress={() => repeatWindowRef.current?.snapToIndex(0)}
+      >
+        <MaterialCommunityIcons name="repeat" size={22} color={appColors.appThemeColor} style={s.icon} />
+        <View style={s.rowBody}>
+          <Text style={s.label}>{t('Repeat')}</Text>
+          <Text testID="repeat-row-value" style={s.value}>
+            {repeat?.title ?? ''}
+          </Text>
+        </View>
+        <MaterialCommunityIcons name="chevron-right" size={20} color={appColors.gray} />
+      </Pressable>
+      <View style={s.repeatExtras}>
         <CustomDaySelection
           customDays={customDays}
           setCustomDays={setCustomDays}
@@ -51,8 +58,7 @@ export function RepeatRow({
         />
         <DateRangeBadge repeatType={repeat?.value} startDate={startDate} endDate={endDate} />
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={20} color={appColors.gray} />
-    </Pressable>
+    </View>
   );
 }
 

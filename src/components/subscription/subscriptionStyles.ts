@@ -31,7 +31,10 @@ export const subscriptionStyles = StyleSheet.create({
     paddingVertical: 14,
     backgroundColor: appColors.white,
   },
-  rowTop: { alignItems: 'flex-start' },
+  repeatRow: { paddingHorizontal: 12, paddingVertical: 14, backgroundColor: appColors.white },
+  repeatLine: { flexDirection: 'row', alignItems: 'center' },
+  // Under the label, past the icon.
+  repeatExtras: { marginLeft: 36 },
   icon: { marginRight: 12, width: 24 },
   rowBody: { flex: 1 },
   label: { fontSize: ms(14), color: appColors.charcoal, ...commonStyles.fSemiBold },
