@@ -4,7 +4,6 @@ import type { OrderInvoiceLine } from '../services/billing';
 import type { GatewayResult } from '../services/payments';
 import type { RecurringType } from '../services/subscriptions';
 import type { DairySummary } from '../store/types';
-import type { RecurringType } from '../services/subscriptions';
 import type { AuthRoutes, EstoreRouteName, HomeRoutes } from './routes';
 
 // The params each route takes. A route the side menu opens may also carry `dairy`, the selected
