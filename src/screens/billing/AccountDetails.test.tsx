@@ -7,6 +7,7 @@ import { photoPickerState, JPEG_PHOTO } from '../../platform/imagePicker/double'
 import { osState } from '../../platform/os/double';
 import { toasts } from '../../platform/toast/double';
 import { AccountDetails } from './AccountDetails';
+import { DayPicker } from './DayPicker';
 import { freshImageUrl } from './billingText';
 import { isValidReceiptAmount } from './PayNowModal';
 
@@ -182,5 +183,17 @@ describe('PayNowModal', () => {
     fireEvent.press(screen.getByTestId('receipt-photo-pick'));
     fireEvent.press(await screen.findByTestId('receipt-photo-remove'));
     expect(screen.queryByTestId('receipt-photo')).toBeNull();
+  });
+
+  it('offers the last 30 days up to now, and keeps the day picked', async () => {
+    await open();
+    await openReceipt();
+    fireEvent.press(screen.getByTestId('receipt-date'));
+    const picker = screen.UNSAFE_getByType(DayPicker);
+    const { earliest: startDate, latest: endDate } = picker.props;
+    expect(Math.round((endDate.getTime() - startDate.getTime()) / 86400000)).toBe(30);
+    expect(Math.abs(endDate.getTime() - Date.now())).toBeLessThan(5000);
+    await act(async () => picker.props.onConfirm(new Date(2026, 0, 9)));
+    expect(screen.getByTestId('receipt-date')).toHaveTextContent(/09-01-2026/);
   });
 });

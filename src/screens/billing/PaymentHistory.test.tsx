@@ -6,6 +6,7 @@ import { http } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
 import { dateYYYYMMDD } from '../../utils';
+import { DayPicker } from './DayPicker';
 import { formatCalenderDots } from './paymentDots';
 import { PaymentHistory } from './PaymentHistory';
 
@@ -160,5 +161,23 @@ describe('PaymentHistory', () => {
     await waitFor(() => expect(http.requests).toHaveLength(3));
     await waitFor(() => expect(rowCount()).toBe(1));
     await waitFor(() => expect(screen.queryByTestId('filter-apply')).toBeNull());
+  });
+
+  it('a start after the end moves the end; the end offers no day before the start', async () => {
+    http.on('GET', URL).answer(200, answer([]));
+    open();
+    fireEvent.press(screen.getByTestId('payments-filter'));
+    fireEvent.press(await screen.findByTestId('filter-start'));
+    const [start, end] = screen.UNSAFE_getAllByType(DayPicker);
+    expect([start.props.earliest, start.props.latest, end.props.latest]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    const later = new Date(Date.now() + 5 * 86400000);
+    await act(async () => start.props.onConfirm(later));
+    const shown = later.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+    expect(screen.getByTestId('filter-end')).toHaveTextContent(new RegExp(shown));
+    expect(screen.UNSAFE_getAllByType(DayPicker)[1].props.earliest).toEqual(later);
   });
 });
