@@ -10,13 +10,13 @@ import { expect } from './fixtures';
 /** The demo customer of the seed. */
 export const DEMO = { mobile: DEMO_LOGIN.mobile_no, password: DEMO_LOGIN.password };
 
-/** The demo dairy as the app keeps it once chosen. */
+/** The demo dairy as the app keeps it once the home has chosen it from the dashboard. */
 export const DAIRY = {
   id: 11,
   name: 'Sahyadri Valley Dairy',
   mobileNo: '9822012345',
-  profileImage: null,
-  details: 'Fresh milk',
+  profileImage: `${API_URL}/demo-assets/dairy.png`,
+  details: 'Fresh cow and buffalo milk from our own herd, delivered every morning since 1998.',
   ads: [],
   customerName: 'Asha Patil',
   v2: true,
@@ -57,17 +57,16 @@ export const logout = (page: Page) =>
 export const openDrawer = (page: Page) =>
   page.evaluate(() => (window as unknown as AppWindow).__quorvale.openDrawer());
 
-/** Signs the demo customer in with the demo dairy chosen, and waits for the dairy home. */
+/** Signs the demo customer in and waits for the home's first load, which chooses the demo dairy. */
 export async function signInWithDairy(page: Page) {
-  await page.evaluate(
-    async ({ mobile, password, dairy }) => {
-      const q = (window as unknown as AppWindow).__quorvale;
-      await q.login(mobile, password);
-      q.dispatch({ type: 'SET_DAIRY_DATA', data: dairy });
-    },
-    { mobile: DEMO.mobile, password: DEMO.password, dairy: DAIRY },
-  );
-  await expect(page.getByTestId('not-yet-built-home')).toBeVisible();
+  await login(page);
+  // The home has loaded once its list shows (the loading overlay would take the first press).
+  await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as AppWindow).__quorvale.state()))
+    .toMatchObject({
+      dairies: { dairy: DAIRY },
+    });
 }
 
 /** Opens the app and waits until the splash cover is gone. */

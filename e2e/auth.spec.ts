@@ -123,6 +123,11 @@ test('closes the account with its OTP, after which the old password no longer si
   });
   expect(first.ok()).toBe(true);
 
+  // The signed-in home saves the store as it loads; the address opens on what was saved.
+  await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('persist:qvr03102024') ?? ''))
+    .toContain('isAuthenticated\\":true');
   await openApp(page, '/accoutDeleteotp');
   await expect(page.getByTestId('delete-submit')).toBeVisible();
   await typeOtp(page, '00000');

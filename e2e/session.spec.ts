@@ -7,7 +7,7 @@ test('signs in against the server, stays signed in across a reload, and signs ou
 
   const result = await login(page);
   expect(result.status).toBe(true);
-  await expect(page.getByTestId('not-yet-built-home')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 
   // The session secrets sit apart from the saved store.
   const saved = await page.evaluate(() => ({
@@ -19,7 +19,7 @@ test('signs in against the server, stays signed in across a reload, and signs ou
   expect(saved.secure).toContain('access-token');
 
   await page.reload();
-  await expect(page.getByTestId('not-yet-built-home')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await screenshot(page, 'session-signed-in');
 
   await logout(page);

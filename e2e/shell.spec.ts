@@ -16,11 +16,11 @@ test('after sign-in the dairy drawer opens on home, survives a reload, and the s
   await page.goto('/');
   await expect(page.getByTestId('start-screen')).toBeVisible();
   await login(page);
-  await expect(page.getByTestId('not-yet-built-home')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 
   await page.reload();
-  await expect(page.getByTestId('not-yet-built-home')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
 
   await openDrawer(page);
   await expect(page.getByTestId('side-menu-name')).toHaveText('Asha Patil');

@@ -87,7 +87,7 @@ export function seedDairy(core: CoreState): DairyHomeState {
   );
   core.products.push(
     product(106, first.id, 1, 'Toned Milk', 52, 'liter', 'milk'),
-    product(107, first.id, 1, 'A2 Cow Milk', 90, 'liter', 'milk'),
+    product(107, first.id, 1, 'A2 Gir Milk', 90, 'liter', 'milk'),
     product(108, first.id, 1, 'Skimmed Milk', 48, 'packet', 'milk', false),
     product(109, first.id, 3, 'White Butter', 120, 'box', 'ghee'),
     product(110, first.id, 4, 'Kesar Peda', 480, 'kg', 'paneer'),
