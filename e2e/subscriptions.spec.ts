@@ -188,10 +188,12 @@ test('the editor in Hindi', async ({ page }) => {
   await page.evaluate(() =>
     (window as unknown as AppWindow).__quorvale.dispatch({ type: 'CHANGE_LANGUAGE', payload: 'hn' }),
   );
-  await page.reload();
-  await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 15_000 });
+  // The Hindi table is fetched first.
+  await expect(page.getByTestId('footer')).toContainText('होम');
   await open(page, 'createSubscription', fromProductCard);
-  await expect(page.getByTestId('product-detail-name')).toHaveText('Cow Milk');
+  await expect(title(page)).toHaveText('सदस्यता बनाएं');
+  await expect(page.getByTestId('subscription-submit')).toHaveText('सदस्यता लें');
+  await expect(page.getByTestId('quantity-per-day')).toHaveText('हर तय दिन ( 1 ली. )');
   await page.getByTestId('repeat-row').click();
   await page.getByTestId('repeat-sheet-alternate_days').click();
   await expect(page.getByTestId('date-badge-0')).toBeVisible();
