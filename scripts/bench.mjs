@@ -31,6 +31,8 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 9);
 const RATES = [1, 4];
 const DESIGNED_MS = 2000;
 const HOME = '[data-testid="home-screen"], [data-testid="not-yet-built-home"]';
+const FIRST_ROW = '[data-testid^="product-section-"]';
+const DASHBOARD_PATH = '/api/v1/buyer_customers/dashboard';
 const AIMS = { pressableRatio: 1.2, splashRatio: 1.5, startKiB: 350, typeableMs: 100 };
 
 const kib = (n) => n / 1024;
@@ -149,6 +151,8 @@ const WATCHER = `(() => {
       b.typeable = now;
     if (b.signInPressedAt !== undefined && b.home === undefined && document.querySelector(${JSON.stringify(HOME)}))
       b.home = now;
+    if (b.signInPressedAt !== undefined && b.firstRow === undefined && document.querySelector(${JSON.stringify(FIRST_ROW)}))
+      b.firstRow = now;
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -213,6 +217,12 @@ async function loadQuorvale(browser, rate) {
 }
 
 async function measureQuorvale(page) {
+  // The dashboard requests of the home's first load, by their query.
+  const dashboard = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === DASHBOARD_PATH && r.method() === 'GET') dashboard.push(url.search);
+  });
   await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
   await waitInPage(page, 'pressable');
   const first = await page.evaluate(() => {
@@ -235,11 +245,20 @@ async function measureQuorvale(page) {
   const submit = await page.locator('[data-testid="login-submit"]').boundingBox();
   await page.mouse.click(submit.x + submit.width / 2, submit.y + submit.height / 2);
   await waitInPage(page, 'home');
+  await waitInPage(page, 'firstRow');
+  // Anything the first load still sends comes within this settling time.
+  await page.waitForTimeout(500);
   const later = await page.evaluate(() => {
     const b = window.__bench;
-    return { typeable: b.typeable - b.loginPressedAt, signIn: b.home - b.signInPressedAt };
+    return {
+      typeable: b.typeable - b.loginPressedAt,
+      signIn: b.home - b.signInPressedAt,
+      firstRow: b.firstRow - b.signInPressedAt,
+    };
   });
-  return { ...first, ...later, beforeSplash, beforeStart };
+  const homeRequests = dashboard.length;
+  const repeated = dashboard.length - new Set(dashboard).size;
+  return { ...first, ...later, beforeSplash, beforeStart, homeRequests, repeated };
 }
 
 const webFiles = jsFiles(path.join(OUT, '_expo'));
@@ -297,7 +316,8 @@ try {
       `${label.padEnd(12)} blank: first paint ${fmt(m(blank, 'firstPaint'))}, first text ${fmt(blankText)}` +
         ` | Quorvale: first paint ${fmt(m(quorvale, 'firstPaint'))}, splash visible ${fmt(splash)},` +
         ` start screen pressable ${fmt(pressable)} (${fmt(pressable - DESIGNED_MS)} past the designed ${DESIGNED_MS}),` +
-        ` "Login" to typeable ${fmt(typeable)}, sign-in to home ${fmt(m(quorvale, 'signIn'))}`,
+        ` "Login" to typeable ${fmt(typeable)}, sign-in to home ${fmt(m(quorvale, 'signIn'))},` +
+        ` Sign In to the first product row ${fmt(m(quorvale, 'firstRow'))}`,
     );
     const check = (name, value, aim, unit = '') =>
       verdicts.push(
@@ -311,6 +331,9 @@ try {
     check('splash visible / blank first text', splash / blankText, AIMS.splashRatio);
     check('JS before the start screen', startGz, AIMS.startKiB, ' KiB gzip');
     check('"Login" to typeable', typeable, AIMS.typeableMs, ' ms');
+    // The home's first load needs exactly two dashboard requests (no dairy id, then the named dairy).
+    check('dashboard requests of the first load', Math.max(...quorvale.map((r) => r.homeRequests)), 2);
+    check('dashboard requests sent twice', Math.max(...quorvale.map((r) => r.repeated)), 0);
     if (rate === 1) {
       const q = quorvale;
       rows.push(
