@@ -1,10 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { appColors } from '../theme';
 import { DayPicker, type DayPickerProps } from './DayPicker';
-import { subscriptionStyles as s } from './subscriptionStyles';
+import { FormRow } from './FormRow';
 
 export type DateRowProps = Omit<DayPickerProps, 'onCancel' | 'earliest' | 'latest'> & {
   testID: string;
@@ -19,27 +17,13 @@ export function DateRow({ testID, label, value, bounds, date, onPick }: DateRowP
   const [range, setRange] = useState<ReturnType<typeof bounds> | null>(null);
   return (
     <View>
-      <Pressable
+      <FormRow
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        style={s.row}
+        icon="calendar-month-outline"
+        label={label}
+        value={value}
         onPress={() => setRange(bounds())}
-      >
-        <MaterialCommunityIcons
-          name="calendar-month-outline"
-          size={22}
-          color={appColors.appThemeColor}
-          style={s.icon}
-        />
-        <View style={s.rowBody}>
-          <Text style={s.label}>{label}</Text>
-          <Text testID={`${testID}-value`} style={s.value}>
-            {value}
-          </Text>
-        </View>
-        <MaterialCommunityIcons name="chevron-right" size={20} color={appColors.gray} />
-      </Pressable>
+      />
       {range ? (
         <DayPicker
           date={date ?? range.earliest}

@@ -1,14 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type BottomSheet from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { appColors } from '../theme';
 import type { DateInput } from '../../utils';
 import type { CustomDay, RepeatEntry } from './choices';
 import { CustomDaySelection } from './CustomDaySelection';
 import { DateRangeBadge } from './DateRangeBadge';
+import { FormRow } from './FormRow';
 import { subscriptionStyles as s } from './subscriptionStyles';
 
 export type RepeatRowProps = {
@@ -34,22 +33,14 @@ export function RepeatRow({
   // their own presses and drags.
   return (
     <View style={s.repeatRow}>
-      <Pressable
+      <FormRow
         testID="repeat-row"
-        accessibilityRole="button"
-        accessibilityLabel={t('Repeat')}
+        icon="repeat"
+        label={t('Repeat')}
+        value={repeat?.title ?? ''}
         style={s.repeatLine}
         onPress={() => repeatWindowRef.current?.snapToIndex(0)}
-      >
-        <MaterialCommunityIcons name="repeat" size={22} color={appColors.appThemeColor} style={s.icon} />
-        <View style={s.rowBody}>
-          <Text style={s.label}>{t('Repeat')}</Text>
-          <Text testID="repeat-row-value" style={s.value}>
-            {repeat?.title ?? ''}
-          </Text>
-        </View>
-        <MaterialCommunityIcons name="chevron-right" size={20} color={appColors.gray} />
-      </Pressable>
+      />
       <View style={s.repeatExtras}>
         <CustomDaySelection
           customDays={customDays}

@@ -1,12 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type BottomSheet from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
 
-import { appColors } from '../theme';
 import type { ShiftEntry } from './choices';
-import { subscriptionStyles as s } from './subscriptionStyles';
+import { FormRow } from './FormRow';
 
 export type ShiftRowProps = { shift: ShiftEntry; shiftWindowRef: RefObject<BottomSheet | null> };
 
@@ -14,27 +11,13 @@ export type ShiftRowProps = { shift: ShiftEntry; shiftWindowRef: RefObject<Botto
 export function ShiftRow({ shift, shiftWindowRef }: ShiftRowProps) {
   const { t } = useTranslation();
   return (
-    <Pressable
+    <FormRow
       testID="shift-row"
-      accessibilityRole="button"
-      accessibilityLabel={t('Shift')}
-      style={s.row}
+      icon="weather-sunset-up"
+      label={t('Shift')}
+      value={shift.title}
       onPress={() => shiftWindowRef.current?.snapToIndex(0)}
-    >
-      <MaterialCommunityIcons
-        name="weather-sunset-up"
-        size={22}
-        color={appColors.appThemeColor}
-        style={s.icon}
-      />
-      <View style={s.rowBody}>
-        <Text style={s.label}>{t('Shift')}</Text>
-        <Text testID="shift-row-value" style={s.value}>
-          {shift.title}
-        </Text>
-      </View>
-      <MaterialCommunityIcons name="chevron-right" size={20} color={appColors.gray} />
-    </Pressable>
+    />
   );
 }
 
