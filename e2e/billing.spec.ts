@@ -12,12 +12,13 @@ const PHOTO = join(__dirname, '..', 'demo-server', 'assets', 'milk.png');
 test('uploads a receipt with a photo from the account details', async ({ page }) => {
   await openApp(page);
   await signInWithDairy(page);
-  await page.goto('/accountDetails?dairyId=11&dairyName=Sahyadri%20Valley%20Dairy');
+  await openApp(page, '/accountDetails?dairyId=11&dairyName=Sahyadri%20Valley%20Dairy');
   await expect(page.getByTestId('popup').getByText('information', { exact: true })).toBeVisible({
     timeout: 15_000,
   });
   await screenshot(page, 'billing-account-details-popup');
   await page.getByTestId('popup-button').click();
+  await expect(page.getByTestId('popup')).toHaveCSS('opacity', '0');
   await expect(page.getByTestId('neft-card')).toBeVisible();
   await expect(page.getByTestId('qr-image')).toBeVisible();
   await screenshot(page, 'billing-account-details');

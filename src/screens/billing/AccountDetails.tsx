@@ -189,8 +189,8 @@ export function AccountDetails({ navigation, route }: Props) {
           btnStyle={styles.upload}
         />
         {receiptOpen ? <PayNowModal dairyId={dairyId} onClose={() => setReceiptOpen(false)} /> : null}
+        <PopupRoot />
       </View>
-      <PopupRoot />
     </Layout>
   );
 }

@@ -36,7 +36,7 @@ export function Invoice({ navigation, route }: Props) {
   return (
     <Layout title="Order Date" navigation={navigation} backBtn keyBoardScroll={false}>
       {lines.length === 0 ? (
-        <NoData />
+        <NoData text={t('No Record Found')} />
       ) : (
         <View style={styles.body}>
           <View style={[styles.row, styles.head]}>

@@ -1,5 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import { Layout } from '../../components/Layout';
@@ -23,6 +24,7 @@ type Props = HomeScreenProps<'v2InvoiceDetail'>;
 
 /** One invoice: who is billed, its products and pricing, its PDF, and Pay Now while something is due. */
 export function InvoiceDetail({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
   const dairy = useAppSelector(selectDairy);
@@ -70,7 +72,7 @@ export function InvoiceDetail({ navigation, route }: Props) {
         </ScrollView>
       ) : invoice === null ? (
         <View style={styles.scroll} testID="invoice-missing">
-          <NoData />
+          <NoData text={t('No Record Found')} />
         </View>
       ) : (
         <Loader loading />

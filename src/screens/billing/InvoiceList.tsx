@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '../../components/Loader';
@@ -18,6 +19,7 @@ export type InvoiceListProps = {
 
 /** The customer's invoices with the dairy, paged; pull-to-refresh starts again from page 1. */
 export function InvoiceList({ navigation, dairyId }: InvoiceListProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const list = usePagedList<InvoiceRecord>({
     load: async (page) => {
@@ -35,7 +37,7 @@ export function InvoiceList({ navigation, dairyId }: InvoiceListProps) {
   if (!list.loadingFirst && list.items.length === 0) {
     return (
       <View style={invoiceListStyles.empty} testID="invoices-empty">
-        <NoData />
+        <NoData text={t('No Record Found')} />
       </View>
     );
   }

@@ -5,7 +5,8 @@ import { appColors, commonStyles, ms } from '../../components/theme';
 export const UPLOAD_BUTTON_HEIGHT = 50;
 
 export const accountDetailsStyles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: appColors.thirdColor },
+  // The popup waits below the body while hidden; it must not make the page scroll.
+  body: { flex: 1, backgroundColor: appColors.thirdColor, overflow: 'hidden' },
   scroll: { padding: 12, paddingBottom: UPLOAD_BUTTON_HEIGHT + 24 },
   card: { backgroundColor: appColors.white, borderRadius: 5, padding: 12, marginBottom: 12, elevation: 2 },
   note: { fontSize: 13, lineHeight: 19, color: appColors.charcoal },
