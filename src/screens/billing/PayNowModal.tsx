@@ -124,6 +124,7 @@ export function PayNowModal({ dairyId, onClose }: PayNowModalProps) {
                 maxLength: AMOUNT_MAX_LENGTH,
                 keyboardType: 'decimal-pad',
                 placeholder: t('enterAmount'),
+                placeholderTextColor: appColors.lightGray,
               }}
               onChange={(text) => {
                 setAmount(text);
@@ -135,7 +136,13 @@ export function PayNowModal({ dairyId, onClose }: PayNowModalProps) {
               label="remark"
               testID="receipt-remark"
               noRequired
-              input={{ value: remark, maxLength: REMARK_MAX_LENGTH, placeholder: t('enterRemark') }}
+              input={{
+                value: remark,
+                maxLength: REMARK_MAX_LENGTH,
+                placeholder: t('enterRemark'),
+                // A placeholder must not read as a typed remark.
+                placeholderTextColor: appColors.lightGray,
+              }}
               onChange={setRemark}
             />
             {photo ? (
