@@ -48,4 +48,13 @@ describe('Banner', () => {
     fireEvent.press(screen.getByTestId('banner-0'));
     expect(opened).toEqual([]);
   });
+
+  it('draws a single banner once, without copies, and still hands it to the caller', () => {
+    const detail = jest.fn();
+    const ad = { image_url: img, description: 'Offer', video_url: '' };
+    renderWithProviders(<Banner bannerAds={[ad]} handleBannerDetail={detail} />);
+    expect(screen.getAllByTestId('banner-0', all)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('banner-0'));
+    expect(detail).toHaveBeenCalledWith({ item: ad });
+  });
 });

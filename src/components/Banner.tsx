@@ -35,6 +35,40 @@ export function Banner({ bannerAds = [], handleBannerDetail }: BannerProps) {
     else handleBannerDetail({ item });
   };
 
+  const renderItem = ({ item, index }: { item: BannerAd; index: number }) => (
+    <TouchableOpacity
+      testID={`banner-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={isVideoBanner(item) ? 'Play video' : 'Banner'}
+      activeOpacity={0.7}
+      onPress={() => press(item)}
+    >
+      <View style={bannerStyles.bannerContainer}>
+        <Image
+          source={item.image_url ? { uri: item.image_url } : null}
+          style={bannerStyles.bannerImage}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          testID={`banner-image-${index}`}
+        />
+        {isVideoBanner(item) ? (
+          <View style={bannerStyles.playMark} pointerEvents="none" testID={`banner-play-${index}`}>
+            <AntDesign name="caret-right" size={50} color={appColors.blue} />
+          </View>
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+
+  // A single banner stands still in the middle, without copies of itself at its sides.
+  if (ads.length === 1) {
+    return (
+      <View testID="banner-carousel" style={{ width: fullWidth, height: BANNER_HEIGHT }}>
+        {renderItem({ item: ads[0], index: 0 })}
+      </View>
+    );
+  }
+
   return (
     <Carousel
       testID="banner-carousel"
@@ -42,33 +76,9 @@ export function Banner({ bannerAds = [], handleBannerDetail }: BannerProps) {
       orientation="horizontal"
       style={{ width: fullWidth, height: BANNER_HEIGHT }}
       itemSize={BANNER_ITEM_WIDTH}
-      // A single banner neither turns nor shows copies of itself at its sides.
-      loop={ads.length > 1}
-      autoplay={ads.length > 1}
-      renderItem={({ item, index }) => (
-        <TouchableOpacity
-          testID={`banner-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={isVideoBanner(item) ? 'Play video' : 'Banner'}
-          activeOpacity={0.7}
-          onPress={() => press(item)}
-        >
-          <View style={bannerStyles.bannerContainer}>
-            <Image
-              source={item.image_url ? { uri: item.image_url } : null}
-              style={bannerStyles.bannerImage}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-              testID={`banner-image-${index}`}
-            />
-            {isVideoBanner(item) ? (
-              <View style={bannerStyles.playMark} pointerEvents="none" testID={`banner-play-${index}`}>
-                <AntDesign name="caret-right" size={50} color={appColors.blue} />
-              </View>
-            ) : null}
-          </View>
-        </TouchableOpacity>
-      )}
+      loop
+      autoplay
+      renderItem={renderItem}
     />
   );
 }
