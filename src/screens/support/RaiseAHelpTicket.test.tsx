@@ -9,35 +9,7 @@ import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
 import { ENTER_MESSAGE, RaiseAHelpTicket } from './RaiseAHelpTicket';
 
-// The real sheet needs a running reanimated; this one opens and closes through the same handle.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const React = require('react');
-  const { ScrollView, View } = require('react-native');
-  const BottomSheet = React.forwardRef(function BottomSheet(
-    props: { children?: unknown; footerComponent?: (p: object) => unknown },
-    ref: unknown,
-  ) {
-    const [index, setIndex] = React.useState(-1);
-    React.useImperativeHandle(ref, () => ({
-      snapToIndex: (i: number) => setIndex(i),
-      close: () => setIndex(-1),
-    }));
-    if (index < 0) return null;
-    return React.createElement(
-      View,
-      { testID: `sheet-at-${index}` },
-      props.children,
-      props.footerComponent?.({}),
-    );
-  });
-  return {
-    __esModule: true,
-    default: BottomSheet,
-    BottomSheetScrollView: ScrollView,
-    BottomSheetBackdrop: () => null,
-    BottomSheetFooter: ({ children }: { children: unknown }) => children,
-  };
-});
+jest.mock('@gorhom/bottom-sheet', () => require('../../../test-utils/bottomSheet'));
 
 const TITLES = '/api/v1/dairy/support_tickets/default_title_list';
 const TICKETS = '/api/v1/dairy/11/support_tickets';
