@@ -239,3 +239,18 @@ describe('Home credit notice', () => {
 });
 
 beforeEach(() => seedStore());
+
+describe('Home and the footer highlight', () => {
+  it('keeps the tab the customer went to when a page of the home answers late', async () => {
+    http.on('GET', DASHBOARD).answer(200, aDashboard({ dairies: two }));
+    renderScreen(Home as never, { name: 'home', routes: [...ROUTES, 'paymentHistory'] });
+    await screen.findByTestId('product-section-1');
+    const late = http.on('GET', DASHBOARD).hang();
+    fireEvent(screen.getByTestId('home-list'), 'refresh');
+    fireEvent.press(screen.getByTestId('footer-paymentHistory'));
+    await screen.findByTestId('route-paymentHistory');
+    await waitFor(() => expect(store.getState().footer.activefooter).toBe('paymentHistory'));
+    await act(async () => late.answer(200, aDashboard({ dairies: two })));
+    expect(store.getState().footer.activefooter).toBe('paymentHistory');
+  });
+});

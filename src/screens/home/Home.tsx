@@ -107,7 +107,8 @@ export function Home({ navigation }: Props) {
         setTimeout(() => showSnackbarMessage({ message, isInfinite: true }), CREDIT_NOTICE_DELAY_MS);
       }
     }
-    dispatch(setActiveFooter('home'));
+    // A page that answers after the customer left for another tab must not take the highlight back.
+    if (navigation.isFocused()) dispatch(setActiveFooter('home'));
   };
 
   const onFailure = (page: number) => {
