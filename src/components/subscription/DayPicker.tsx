@@ -1,11 +1,28 @@
 import { useTranslation } from 'react-i18next';
+import { DefaultTheme, ThemeProvider } from 'react-native-paper';
 import { DatePickerModal, en, hi, registerTranslation } from 'react-native-paper-dates';
+
+import { appColors } from '../theme';
 
 // The picker's own words (month names, Save, Close); Hindi has its own, the other languages
 // fall back to English.
 registerTranslation('en', en);
 registerTranslation('hi', hi);
 const pickerLocale = (language: string) => (language === 'hn' ? 'hi' : 'en');
+
+// In the app's blue rather than the kit's default violet.
+const pickerTheme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: appColors.appThemeColor,
+    onPrimary: appColors.white,
+    primaryContainer: appColors.appThemeColorLite,
+    surface: appColors.white,
+    background: appColors.white,
+    elevation: { ...DefaultTheme.colors.elevation, level3: appColors.white },
+  },
+};
 
 export type DayPickerProps = {
   date?: Date;
@@ -19,15 +36,17 @@ export type DayPickerProps = {
 export function DayPicker({ date, earliest, latest, onPick, onCancel }: DayPickerProps) {
   const { i18n } = useTranslation();
   return (
-    <DatePickerModal
-      locale={pickerLocale(i18n.language)}
-      mode="single"
-      visible
-      date={date}
-      validRange={{ startDate: earliest, endDate: latest }}
-      onDismiss={onCancel}
-      onConfirm={({ date: picked }) => (picked ? onPick(picked) : onCancel())}
-    />
+    <ThemeProvider theme={pickerTheme}>
+      <DatePickerModal
+        locale={pickerLocale(i18n.language)}
+        mode="single"
+        visible
+        date={date}
+        validRange={{ startDate: earliest, endDate: latest }}
+        onDismiss={onCancel}
+        onConfirm={({ date: picked }) => (picked ? onPick(picked) : onCancel())}
+      />
+    </ThemeProvider>
   );
 }
 
