@@ -22,3 +22,4 @@ export const selectLanguage = (s: RootState) => s.language.language;
 export const selectActiveFooter = (s: RootState) => s.footer.activefooter;
 export const selectPageError = (s: RootState) => s.notifyReducer;
 export const selectCartLineCount = (s: RootState) => s.cartItems.products?.length ?? 0;
+export const selectCartLines = (s: RootState) => s.cartItems.products;

@@ -1,11 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
+import { offTagImg } from '../../assets/images';
+import { AddButton, DeleteButton, SubscribeButton } from '../../components/ActionBtns';
 import { CachedImage } from '../../components/CachedImage';
+import { InputSpinnerField } from '../../components/InputSpinnerField';
 import type { DairyProduct } from '../../services/dairy';
-import { money } from '../../utils';
+import { isItEmpty, money } from '../../utils';
 import { homeStyles } from './homeStyles';
+import { useProductCart } from './useProductCart';
 
 type Props = {
   product: DairyProduct;
@@ -13,28 +17,85 @@ type Props = {
   dairyId: number | string | null;
 };
 
-/** A product of a home row: picture, name and price; a press opens the product page. */
+/** The discount tag over a product's picture; 0 % is a discount the dairy set, so it shows. */
+export function OffTag({ off, style }: { off: DairyProduct['price_per_off']; style?: object }) {
+  if (isItEmpty(off)) return null;
+  return (
+    <View testID="off-tag" style={[homeStyles.offTag, style]}>
+      <Image source={offTagImg} style={homeStyles.offTagImage} />
+      <View style={homeStyles.offTagTexts}>
+        <Text style={homeStyles.offTagText}>{`${off}%`}</Text>
+        <Text style={homeStyles.offTagText}>off</Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A product of a home row: picture, name, price and, while in stock, its cart and subscribe
+ * controls. A press anywhere else opens the product page.
+ */
 export function ProductCard({ product, navigation, dairyId }: Props) {
   const { t } = useTranslation();
+  const { cartLine, isAdded, toggle, changeQuantity, subscribe } = useProductCart(
+    product,
+    dairyId,
+    navigation,
+  );
+  const unitText = t(`estore.sUnit.${product.unit}`);
+  const tid = `product-card-${product.id}`;
   return (
     <Pressable
-      testID={`product-card-${product.id}`}
+      testID={tid}
       accessibilityRole="button"
       accessibilityLabel={product.product_name}
       style={homeStyles.card}
       onPress={() => navigation.navigate('productDelails', { product, dairyId })}
     >
-      <CachedImage picUrl={product.pic ?? ''} style={homeStyles.cardImage} />
+      <View>
+        <CachedImage picUrl={product.pic ?? ''} resizeMode="stretch" style={homeStyles.cardImage} />
+        <OffTag off={product.price_per_off} />
+      </View>
       <View style={homeStyles.cardBody}>
         <Text numberOfLines={2} style={homeStyles.cardName}>
           {product.product_name}
         </Text>
-        {product.in_stock === false ? (
-          <Text style={homeStyles.outOfStock}>{t('estore.text.outOfStock')}</Text>
+        {product.in_stock !== false ? (
+          <>
+            <View style={homeStyles.cardPriceRow}>
+              <Text testID={`${tid}-price`} numberOfLines={1} style={[homeStyles.cardPrice, homeStyles.grow]}>
+                {`${money(product.price)}/${unitText}`}
+              </Text>
+              {isAdded && <DeleteButton testID={`${tid}-delete`} onPress={toggle} />}
+            </View>
+            {!isItEmpty(product.product_mrp) && (
+              <Text testID={`${tid}-mrp`} numberOfLines={1} style={homeStyles.cardMrp}>
+                {'MRP '}
+                <Text style={homeStyles.struck}>{`${money(product.product_mrp)}/${unitText}`}</Text>
+              </Text>
+            )}
+            <View style={homeStyles.cardActions}>
+              {isAdded ? (
+                <InputSpinnerField
+                  testID={`${tid}-qty`}
+                  unit={product.unit}
+                  initialValue={cartLine?.quantity}
+                  onChangeCallback={changeQuantity}
+                  height={26}
+                  containerStyle={homeStyles.cardStepper}
+                />
+              ) : (
+                product.can_cust_order_book === true && <AddButton testID={`${tid}-add`} onPress={toggle} />
+              )}
+              <SubscribeButton
+                testID={`${tid}-subscribe`}
+                canSubscribe={product.cust_can_subscribe === true}
+                onPress={subscribe}
+              />
+            </View>
+          </>
         ) : (
-          <Text numberOfLines={1} style={homeStyles.cardPrice}>
-            {`${money(product.price)}/${t(`estore.sUnit.${product.unit}`)}`}
-          </Text>
+          <Text style={homeStyles.outOfStock}>{t('estore.text.outOfStock')}</Text>
         )}
       </View>
     </Pressable>
