@@ -87,7 +87,7 @@ test('subscribe to milk daily in the morning, then change it to chosen week days
   await signInWithDairy(page);
 
   // The product card's subscribe button opens the editor with the product.
-  await open(page, 'createSubscription', fromProductCard);
+  await page.getByTestId(`product-card-${milk.id}-subscribe`).click();
   await expect(title(page)).toHaveText('Create subscription');
   await expect(page.getByTestId('product-detail-name')).toHaveText('Cow Milk');
   await expect(page.getByTestId('repeat-row-value')).toHaveText('Daily');
