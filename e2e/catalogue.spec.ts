@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, signInWithDairy } from './app';
+import { type AppWindow, openApp, signInWithDairy, title } from './app';
 import { expect, screenshot, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
+
+type Cart = { cartItems: { products: { productId: number; quantity: number }[] } };
 
 const badge = (page: Page) => page.getByTestId('cart-badge').filter({ visible: true });
 
@@ -30,4 +32,37 @@ test('a home card adds a product, steps its quantity and takes it out again; the
   await expect(page.getByTestId('snackbar')).toContainText('Item removed from your cart successfully');
   await expect(card('add')).toBeVisible();
   await expect(badge(page)).toHaveCount(0);
+});
+
+test("a product's page puts it in the cart and changes its quantity; the home card follows", async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInWithDairy(page);
+  await page.getByTestId('product-card-104').getByText('Malai Paneer').click();
+  await expect(title(page)).toHaveText('Product Details');
+  const shown = page.getByTestId('product-footer').filter({ visible: true });
+  await expect(page.getByTestId('product-price').filter({ visible: true })).toHaveText('₹ 420/kg');
+  await expect(page.getByTestId('product-mrp').filter({ visible: true })).toHaveText('MRP ₹ 462/kg');
+  await expect(page.getByTestId('product-description').filter({ visible: true })).toContainText(
+    'Soft paneer made every morning.',
+  );
+  await screenshot(page, 'product-details');
+
+  await shown.getByTestId('footer-add').click();
+  await expect(page.getByTestId('snackbar')).toContainText('Item added in your cart successfully');
+  await expect(shown.getByTestId('footer-add')).toHaveText(/Added/);
+  await shown.getByTestId('footer-qty-plus').click();
+  await shown.getByTestId('footer-qty-plus').click();
+  await expect(shown.getByTestId('footer-qty-value')).toHaveText('2');
+  await expect(badge(page)).toHaveText('1');
+  await screenshot(page, 'product-details-in-cart');
+
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('product-card-104-qty-value')).toHaveText('2');
+  expect(
+    await page.evaluate(
+      () => ((window as unknown as AppWindow).__quorvale.state() as unknown as Cart).cartItems.products,
+    ),
+  ).toEqual([expect.objectContaining({ productId: 104, quantity: 2 })]);
 });

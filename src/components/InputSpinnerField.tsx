@@ -65,6 +65,12 @@ export function InputSpinnerField({
     callbackRef.current = onChangeCallback;
     minRef.current = rule.min;
   });
+  // A quantity changed elsewhere (the same cart line on another screen) shows here too.
+  useEffect(() => {
+    if (initialValue === undefined || initialValue === valueRef.current) return;
+    valueRef.current = initialValue;
+    setValue(initialValue);
+  }, [initialValue]);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const repeatTimer = useRef<ReturnType<typeof setInterval> | null>(null);
 

@@ -10,6 +10,7 @@ import { InvoiceDetail } from '../screens/billing/InvoiceDetail';
 import { PaymentHistory } from '../screens/billing/PaymentHistory';
 import { V2Invoice } from '../screens/billing/V2Invoice';
 import { Home } from '../screens/home/Home';
+import { ProductDetails } from '../screens/home/ProductDetails';
 import { Notification } from '../screens/notification/Notification';
 import { PayNowInputScreen } from '../screens/payment/PayNowInputScreen';
 import { PhonePeWebViewContainer } from '../screens/payment/PhonePeWebViewContainer';
@@ -33,6 +34,7 @@ const screens: Record<string, ComponentType<any>> = {
   [HomeRoutes.webViewContainer]: WebViewContainer,
   [HomeRoutes.accoutDeleteotp]: AccountDeleteOtp,
   [HomeRoutes.createSubscription]: CreateSubscription,
+  [HomeRoutes.productDelails]: ProductDetails,
   [HomeRoutes.accountDetails]: AccountDetails,
   [HomeRoutes.paymentHistory]: PaymentHistory,
   [HomeRoutes.v2Invoice]: V2Invoice,

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { OrderInvoiceLine } from '../services/billing';
+import type { DairyProduct } from '../services/dairy';
 import type { GatewayResult } from '../services/payments';
 import type { RecurringType } from '../services/subscriptions';
 import type { DairySummary } from '../store/types';
@@ -46,7 +47,7 @@ export type HomeStackParamList = {
   [HomeRoutes.address]: undefined;
   [HomeRoutes.createSubscription]: SubscriptionEditorParams;
   [HomeRoutes.viewAllProduct]: { categoryId?: number | null };
-  [HomeRoutes.productDelails]: { product: ServerRecord; dairyId: number };
+  [HomeRoutes.productDelails]: { product: DairyProduct; dairyId: number | string | null };
   [HomeRoutes.settings]: FromMenu;
   [HomeRoutes.orders]: FromMenu;
   [HomeRoutes.invoice]: { data: OrderInvoiceLine[] };

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { aDairyProduct } from '../../../test-utils/factories';
 import { renderScreen } from '../../../test-utils/render';
@@ -6,7 +6,7 @@ import { loadFullApp } from '../../navigation/chunks';
 import type { HomeScreenProps } from '../../navigation/types';
 import type { DairyProduct } from '../../services/dairy';
 import { store } from '../../store';
-import { addProductToCart } from '../../store/actions';
+import { addProductToCart, removeProductToCart } from '../../store/actions';
 import * as snackbar from '../../utils/snackbar';
 import { ProductCard } from './ProductCard';
 import { NOT_SUBSCRIBABLE } from './useProductCart';
@@ -197,5 +197,21 @@ describe('ProductCard actions', () => {
     expect(screen.getByTestId('route-productDelails')).toHaveTextContent(
       `productDelails ${JSON.stringify({ product, dairyId: 11 })}`,
     );
+  });
+});
+
+describe('ProductCard follows the cart', () => {
+  it('a quantity set on another screen shows on the card stepper', () => {
+    putInCart(1);
+    show(aDairyProduct(7, { unit: 'packet' }));
+    expect(screen.getByTestId(tid('qty-value'))).toHaveTextContent('1');
+    act(() => {
+      putInCart(4);
+    });
+    expect(screen.getByTestId(tid('qty-value'))).toHaveTextContent('4');
+    act(() => {
+      store.dispatch(removeProductToCart({ productId: 7 }));
+    });
+    expect(screen.getByTestId(tid('add'))).toBeOnTheScreen();
   });
 });
