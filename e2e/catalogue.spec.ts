@@ -66,3 +66,31 @@ test("a product's page puts it in the cart and changes its quantity; the home ca
     ),
   ).toEqual([expect.objectContaining({ productId: 104, quantity: 2 })]);
 });
+
+test('"View all" of a home row opens its category; another tab loads its own products; a row adds to the cart', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/cate_products')) asked.push(new URL(r.url()).search);
+  });
+  await openApp(page);
+  await signInWithDairy(page);
+  await page.getByTestId('view-all-2').click();
+  await expect(title(page)).toHaveText('Products');
+  await expect(page.getByTestId('product-row-103')).toBeVisible();
+  await expect(page.getByTestId('product-row-104-mrp')).toHaveText('MRP ₹ 462/kg');
+  expect(asked).toEqual(['?category_id=2']);
+  await screenshot(page, 'catalogue');
+
+  await page.getByTestId('catalogue-tab-1').click();
+  await expect(page.getByTestId('product-row-101')).toBeVisible();
+  expect(asked).toEqual(['?category_id=2', '?category_id=1']);
+  await page.getByTestId('product-row-101-btns-add').click();
+  await expect(page.getByTestId('snackbar')).toContainText('Item added in your cart successfully');
+  await page.getByTestId('product-row-101-btns-qty-plus').click();
+  await expect(page.getByTestId('product-row-101-btns-qty-value')).toHaveText('1.5');
+  await expect(page.getByTestId('product-row-101-btns-subscribe')).toHaveCount(0);
+  await expect(badge(page)).toHaveText('1');
+  await screenshot(page, 'catalogue-in-cart');
+});
