@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
 import { usePagedList } from '../../components/hooks/usePagedList';
-import { appColors } from '../../components/theme';
+import { LoadingMore } from '../../components/LoadingMore';
 import { HomeRoutes } from '../../navigation/routes';
 import type { HomeScreenProps } from '../../navigation/types';
 import { getInvoices, rememberInvoices, type InvoiceRecord } from '../../services/billing';
@@ -63,14 +63,7 @@ export function InvoiceList({ navigation, dairyId }: InvoiceListProps) {
         {...list.listProps}
       />
       <Loader loading={list.loadingFirst && list.items.length === 0} />
-      {list.loadingMore ? (
-        <ActivityIndicator
-          testID="invoices-more"
-          size="large"
-          color={appColors.appThemeColor}
-          style={styles.more}
-        />
-      ) : null}
+      {list.loadingMore ? <LoadingMore testID="invoices-more" style={styles.more} /> : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { Banner } from '../../components/Banner';
 import { usePagedList, type Page } from '../../components/hooks/usePagedList';
@@ -9,7 +9,7 @@ import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
 import { SubmitButton } from '../../components/SubmitButton';
-import { appColors } from '../../components/theme';
+import { LoadingMore } from '../../components/LoadingMore';
 import type { HomeScreenProps } from '../../navigation/types';
 import { linking } from '../../platform/linking';
 import {
@@ -229,12 +229,7 @@ export function Home({ navigation }: Props) {
         )}
         ListFooterComponent={
           list.loadingMore ? (
-            <ActivityIndicator
-              testID="home-more"
-              size="large"
-              color={appColors.appThemeColor}
-              style={homeStyles.moreSpinner}
-            />
+            <LoadingMore testID="home-more" style={homeStyles.moreSpinner} />
           ) : (
             <View style={homeStyles.listEnd} />
           )

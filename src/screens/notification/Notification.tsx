@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { usePagedList } from '../../components/hooks/usePagedList';
 import { Layout } from '../../components/Layout';
 import { NoData } from '../../components/NoData';
 import { SubmitButton } from '../../components/SubmitButton';
 import { appColors, ms } from '../../components/theme';
+import { LoadingMore } from '../../components/LoadingMore';
 import type { HomeScreenProps } from '../../navigation/types';
 import { getNotification, type NotificationItem } from '../../services/notifications';
 import { useAppSelector } from '../../store';
@@ -113,12 +114,7 @@ export function Notification({ navigation }: Props) {
         }
         ListFooterComponent={
           list.loadingMore ? (
-            <ActivityIndicator
-              testID="notifications-more"
-              size="large"
-              color={appColors.appThemeColor}
-              style={styles.footer}
-            />
+            <LoadingMore testID="notifications-more" style={styles.footer} />
           ) : !list.nextPage && list.items.length > 0 ? (
             <Text testID="notifications-end" style={styles.end}>
               {t('endOfNotifications')}

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { usePagedList } from '../../components/hooks/usePagedList';
 import { appColors, commonStyles } from '../../components/theme';
+import { LoadingMore } from '../../components/LoadingMore';
 import { HomeRoutes } from '../../navigation/routes';
 import type { HomeScreenProps } from '../../navigation/types';
 import { getHelpTickets, type SupportTicket } from '../../services/support';
@@ -104,14 +105,7 @@ export function TicketTabs({ navigation, dairyId, filter }: TicketTabsProps) {
         />
       )}
       <Loader loading={list.loadingFirst} />
-      {list.loadingMore ? (
-        <ActivityIndicator
-          testID="tickets-more"
-          size="large"
-          color={appColors.appThemeColor}
-          style={styles.more}
-        />
-      ) : null}
+      {list.loadingMore ? <LoadingMore testID="tickets-more" style={styles.more} /> : null}
     </View>
   );
 }

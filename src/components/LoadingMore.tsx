@@ -1,0 +1,10 @@
+import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+
+import { appColors } from './theme';
+
+/** The spinner of a paged list while its next page loads; the list places it. */
+export function LoadingMore({ testID, style }: { testID: string; style?: StyleProp<ViewStyle> }) {
+  return <ActivityIndicator testID={testID} size="large" color={appColors.appThemeColor} style={style} />;
+}
+
+export default LoadingMore;
