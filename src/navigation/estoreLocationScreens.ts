@@ -1,0 +1,4 @@
+import type { ComponentType } from 'react';
+
+/** E-store stack screens of the delivery-position (map picker and the dashboard that gates on it) area, by route name. */
+export const estoreLocationScreens: Record<string, ComponentType<any>> = {};
