@@ -2,6 +2,7 @@ import { seedAccess } from './seeds/access';
 import { seedBilling } from './seeds/billing';
 import { seedCore } from './seeds/core';
 import { seedDairy } from './seeds/dairy';
+import { seedOrders } from './seeds/orders';
 import { seedPayments } from './seeds/payments';
 import { seedSettings } from './seeds/settings';
 import { seedSubscriptions } from './seeds/subscriptions';
@@ -19,6 +20,7 @@ const seedAll = (core = seedCore()) => ({
   payments: seedPayments(),
   subscriptions: seedSubscriptions(),
   billing: seedBilling(),
+  orders: seedOrders(),
 });
 
 export type DemoState = ReturnType<typeof seedAll>;
