@@ -1,5 +1,6 @@
 import type { InvoiceRecord } from '../src/services/billing';
 import type { CategorySection, DairyProduct, DashboardDairy, DashboardPage } from '../src/services/dairy';
+import type { EstoreProduct } from '../src/services/estoreCatalogue';
 import type { GuestProduct } from '../src/services/guest';
 import type { NotificationItem } from '../src/services/notifications';
 import type { ProductSubscription } from '../src/services/subscriptions';
@@ -92,6 +93,24 @@ export const aDairyProduct = (id: number, over: Partial<DairyProduct> = {}): Dai
   in_stock: true,
   cust_can_subscribe: true,
   can_cust_order_book: true,
+  ...over,
+});
+
+/** An e-store product in stock, delivered to the position, bookable and subscribable. */
+export const anEstoreProduct = (id: number, over: Partial<EstoreProduct> = {}): EstoreProduct => ({
+  id,
+  pic: '',
+  product_name: `Product ${id}`,
+  price: 60,
+  unit: 'liter',
+  price_per_off: null,
+  product_mrp: null,
+  detail: '',
+  in_stock: true,
+  available_on_location: true,
+  cust_can_subscribe: true,
+  can_estore_cust_onetime_order_book: true,
+  gst_percentage: null,
   ...over,
 });
 

@@ -82,11 +82,11 @@ const amountLike = (v: unknown) => v === undefined || v === null || isText(v) ||
 const isDashboardDairy = (v: unknown): v is DashboardDairy =>
   isRecord(v) && isId(v.dairy_id) && isText(v.dairy_name);
 
-const isCategory = (v: unknown): v is Category =>
+export const isCategory = (v: unknown): v is Category =>
   isRecord(v) && isId(v.id) && isText(v.name) && optionalText(v.category_image_url);
 
 // A product that would not show (no id, no name, a price that is no amount) is dropped.
-const isProduct = (v: unknown): v is DairyProduct =>
+export const isProduct = (v: unknown): v is DairyProduct =>
   isRecord(v) &&
   isId(v.id) &&
   isText(v.product_name) &&
@@ -96,7 +96,7 @@ const isProduct = (v: unknown): v is DairyProduct =>
   amountLike(v.price_per_off) &&
   amountLike(v.product_mrp);
 
-const isBanner = (v: unknown): v is BannerAd =>
+export const isBanner = (v: unknown): v is BannerAd =>
   isRecord(v) && optionalText(v.image_url) && optionalText(v.description) && optionalText(v.video_url);
 
 const sectionOf = (v: unknown): CategorySection | undefined =>
