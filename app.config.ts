@@ -23,6 +23,17 @@ function apiUrl(kind: Variant): string {
   return DEMO_API_URL;
 }
 
+// The geocoding services: a production build asks the real ones, the others the demo server's
+// stand-in under the same paths.
+function geocoderUrl(name: 'GEOCODE_URL' | 'REVGEOCODE_URL', kind: Variant, api: string): string {
+  const url = (process.env[name] ?? '').trim();
+  if (url) return url.replace(/\/+$/, '');
+  if (kind !== 'production') return `${api}/geo`;
+  return name === 'GEOCODE_URL'
+    ? 'https://geocode.search.hereapi.com'
+    : 'https://revgeocode.search.hereapi.com';
+}
+
 // The store version ("1.2.0") and the build number that each upload to a store must raise.
 function appVersion(): string {
   const v = (process.env.APP_VERSION ?? '1.0.0').trim();
@@ -80,6 +91,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const bundleId = process.env.BUNDLE_ID ?? 'com.quorvale.customer';
   const scheme = paytmScheme();
   const firebase = firebaseFiles(kind);
+  const api = apiUrl(kind);
   return {
     ...config,
     name: 'Quorvale',
@@ -134,7 +146,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       variant: kind,
-      API_URL: apiUrl(kind),
+      API_URL: api,
+      GEOCODE_URL: geocoderUrl('GEOCODE_URL', kind, api),
+      REVGEOCODE_URL: geocoderUrl('REVGEOCODE_URL', kind, api),
+      MAP_TILE_URL: (process.env.MAP_TILE_URL ?? '').trim(),
       APP_KEY: process.env.APP_KEY ?? '',
       IS_CLONE_APP: process.env.IS_CLONE_APP ?? '',
       SKIP_FOR_IOS: process.env.SKIP_FOR_IOS ?? '',

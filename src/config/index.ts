@@ -8,7 +8,10 @@ type Extra = Partial<
     | 'IS_CLONE_APP'
     | 'SKIP_FOR_IOS'
     | 'GEO_LOCATION_API_KEY'
-    | 'PAYTM_URL_SCHEME',
+    | 'PAYTM_URL_SCHEME'
+    | 'GEOCODE_URL'
+    | 'REVGEOCODE_URL'
+    | 'MAP_TILE_URL',
     string
   >
 >;
@@ -23,6 +26,11 @@ export const APP_KEY = text(extra.APP_KEY);
 export const IS_CLONE_APP = text(extra.IS_CLONE_APP);
 export const GEO_LOCATION_API_KEY = text(extra.GEO_LOCATION_API_KEY);
 export const PAYTM_URL_SCHEME = text(extra.PAYTM_URL_SCHEME);
+/** Base addresses of the forward and reverse geocoding services. */
+export const GEOCODE_URL = text(extra.GEOCODE_URL);
+export const REVGEOCODE_URL = text(extra.REVGEOCODE_URL);
+/** The browser map's tile address ("{z}/{x}/{y}" template); empty draws the map without tiles. */
+export const MAP_TILE_URL = text(extra.MAP_TILE_URL);
 export const BUILD_VARIANT = text(extra.variant) || 'development';
 
 export const isBrandBuild = (): boolean => IS_CLONE_APP === 'true';

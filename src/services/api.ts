@@ -111,6 +111,13 @@ export const apiPatch = <T = unknown>(
 ): Promise<AxiosResponse<T>> =>
   limited((signal) => client().patch<T>(path, body, { signal }), options?.timeLimitMs);
 
+/**
+ * A GET to another service at a full address: no base address and none of the app's headers, so
+ * the session never leaves for a third party. The same time limit as the app's own requests.
+ */
+export const plainGet = <T = unknown>(url: string, options?: RequestOptions): Promise<AxiosResponse<T>> =>
+  limited((signal) => create().get<T>(url, { signal }), options?.timeLimitMs);
+
 /** The second argument is request options, not a body; callers only pass `params`. */
 export const apiDelete = <T = unknown>(
   path: string,
