@@ -1,0 +1,156 @@
+import type { AppDispatch } from '../store';
+import { setMoreOrderHistory, setOrderHistory, type PagedAnswer } from '../store/actions';
+import { errorHandler } from './errorHandler';
+import { anyRecord, isRecord, listOf, request, statusRecord, type Parse } from './request';
+import type { FailedResponse, StatusResult, SuccessResult } from './results';
+
+// The customer's month with a dairy (deliveries, one-time bookings, vacation days and what is still
+// to come) and the requests on one-time bookings.
+
+export const DELIVERY = 'BuyerCustomerOrderProduct';
+export const BOOKING = 'BuyerCustomerOrderBooking';
+export const VACATION = 'BuyerCustomerHoliday';
+export const UPCOMING = 'UpcomingDelivery';
+
+/** One row of the month; which fields it has depends on `type`. */
+export type DeliveryCalendarItem = {
+  type: string;
+  id: number | string;
+  /** "YYYY-MM-DD". */
+  date: string;
+  shift?: string;
+  status?: string;
+  product_name?: string;
+  quantity?: number | string;
+  unit?: string;
+  price?: number | string;
+  total?: number | string;
+  remark?: string;
+};
+
+export type MonthDeliveries = {
+  deliveries: DeliveryCalendarItem[];
+  order_bookings: DeliveryCalendarItem[];
+  vacations: DeliveryCalendarItem[];
+  upcoming_deliveries: DeliveryCalendarItem[];
+  delivery_dates: string[];
+  order_booking_dates: string[];
+  vacation_dates: string[];
+  /** Above 0 an amount due, below 0 an advance. */
+  due_amount: number;
+  total_buy: number;
+};
+
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const isDayText = (v: unknown): v is string => typeof v === 'string' && DAY_TEXT.test(v);
+const isId = (v: unknown): v is number | string =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
+
+// A row without a type, an id or a day cannot be placed on the calendar or deleted.
+const isItem = (v: unknown): v is DeliveryCalendarItem =>
+  isRecord(v) && typeof v.type === 'string' && isId(v.id) && isDayText(v.date);
+
+const amountOf = (v: unknown): number => {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+};
+
+/** A month answer; a list it lacks counts as empty. */
+export const parseMonthDeliveries: Parse<MonthDeliveries> = (body) => {
+  if (!isRecord(body)) return undefined;
+  const items = (v: unknown) => listOf(v, isItem) ?? [];
+  const days = (v: unknown) => listOf(v, isDayText) ?? [];
+  return {
+    deliveries: items(body.deliveries),
+    order_bookings: items(body.order_bookings),
+    vacations: items(body.vacations),
+    upcoming_deliveries: items(body.upcoming_deliveries),
+    delivery_dates: days(body.delivery_dates),
+    order_booking_dates: days(body.order_booking_dates),
+    vacation_dates: days(body.vacation_dates),
+    due_amount: amountOf(body.due_amount),
+    total_buy: amountOf(body.total_buy),
+  };
+};
+
+/**
+ * The month of the given day ("YYYY-MM-DD"). A failure of a request the screen no longer wants
+ * (`stillWanted` false when it ends) is not reported.
+ */
+export const getDeliveries =
+  ({
+    dairyId,
+    date,
+    type,
+    stillWanted,
+  }: {
+    dairyId: number | string;
+    date: string;
+    type?: string;
+    stillWanted?: () => boolean;
+  }) =>
+  async (): Promise<SuccessResult<MonthDeliveries>> => {
+    const o = await request({
+      method: 'GET',
+      path: `/api/v1/buyer_customers/${dairyId}/deliveries`,
+      query: { date, type },
+      parse: parseMonthDeliveries,
+      stillWanted,
+    });
+    return o.ok ? { success: true, data: o.data } : { success: false };
+  };
+
+export type WriteAnswer = { error?: unknown; message?: unknown };
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/**
+ * A 2xx answer that says `error` is a refusal, not a success: its messages are shown as the
+ * server's refusals are.
+ */
+export function refusedIn(o: { data: WriteAnswer }): boolean {
+  if (!o.data.error) return false;
+  errorHandler({ data: o.data }, false);
+  return true;
+}
+
+/** Deletes a one-time booking that has not been delivered. */
+export const deleteOrderBooking =
+  ({ dairyId, id }: { dairyId: number | string; id: number | string }) =>
+  async (): Promise<{ status: boolean; message?: string }> => {
+    const o = await request({
+      method: 'DELETE',
+      path: `/api/v1/customers/${dairyId}/buyer_customer_order_bookings/${id}/destroy_order`,
+      parse: anyRecord<WriteAnswer>,
+    });
+    if (!o.ok || refusedIn(o)) return { status: false };
+    return { status: true, message: textOf(o.data.message) };
+  };
+
+/** A page of the order history into the `order` slice; page 1 replaces it. No screen asks yet. */
+export const getOrderHistory =
+  ({ id, data }: { id: number | string; data: Record<string, unknown> & { page?: number } }) =>
+  async (dispatch: AppDispatch): Promise<StatusResult<PagedAnswer | FailedResponse>> => {
+    const o = await request({
+      method: 'GET',
+      path: `/api/v1/buyer_customers/${id}/order_histories`,
+      query: data,
+      parse: anyRecord<PagedAnswer>,
+    });
+    if (o.ok) dispatch(data.page === 1 ? setOrderHistory(o.data) : setMoreOrderHistory(o.data));
+    return statusRecord(o);
+  };
+
+/** The customer's booked orders; only a 200 counts. No screen asks yet. */
+export const getOrderBooking =
+  ({ id, data }: { id: number | string; data: Record<string, unknown> }) =>
+  async (): Promise<StatusResult<Record<string, unknown> | FailedResponse>> =>
+    statusRecord(
+      await request({
+        method: 'GET',
+        path: `/api/v1/customers/${id}/buyer_customer_order_bookings/my_booked_orders`,
+        query: data,
+        parse: anyRecord,
+        exact200: true,
+      }),
+    );
