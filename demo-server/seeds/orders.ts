@@ -38,9 +38,14 @@ function dayThisMonth(n: number): string {
 const DAY_MS = 24 * 60 * 60 * 1000;
 const dayNumber = (day: string) => Math.round(Date.parse(`${day}T00:00:00Z`) / DAY_MS);
 
-/** Whether an active subscription delivers on a local day "YYYY-MM-DD" in a shift ('m' or 'e'). */
-export function deliversOn(s: Subscription, day: string, shift: 'm' | 'e'): boolean {
-  if (s.status !== 'active' || s.shift !== (shift === 'm' ? 'morning' : 'evening')) return false;
+type Schedule = Pick<Subscription, 'shift' | 'start_date' | 'end_date' | 'pause' | 'recurring_types'>;
+
+/**
+ * Whether a subscription delivers on a local day "YYYY-MM-DD" in a shift ('m' or 'e'): from its
+ * start to its end day, outside a pause, on the days its repeat gives.
+ */
+export function deliversOn(s: Schedule, day: string, shift: 'm' | 'e'): boolean {
+  if (s.shift !== (shift === 'm' ? 'morning' : 'evening')) return false;
   if (day < s.start_date || (s.end_date !== null && day > s.end_date)) return false;
   if (s.pause && day >= s.pause.start_date && (s.pause.resume_date === null || day < s.pause.resume_date))
     return false;
