@@ -99,3 +99,132 @@ describe('subscriptions on the demo server', () => {
     expect((await create(preference(), 999)).statusCode).toBe(404);
   });
 });
+
+describe('the states of a subscription on the demo server', () => {
+  const PAUSES = '/api/v2/bc/dairy/11/pause_product_subscriptions';
+  type Listed = { id: number; end_date: string | null; pause_product_subscription: Pause | null };
+  type Pause = { id: number; start_date: string; resume_date: string | null };
+  const ids = async (status: string) => (await list(status)).map((s) => s.id);
+  const one = async (status: string, id: number) =>
+    ((await list(status)) as unknown as Listed[]).find((s) => s.id === id);
+  const send = (method: string, url: string, payload?: object) =>
+    call({ method, url, headers: session, payload });
+  const pause = (id: number, start: string, resume: string) =>
+    send('POST', `${PAUSES}/${id}`, {
+      pause_product_subscription: { start_date: start, resume_date: resume },
+    });
+
+  it('lists each seeded subscription under its own tab', async () => {
+    expect(await ids('active')).toEqual([601, 603, 605]);
+    expect(await ids('paused')).toEqual([604]);
+    expect(await ids('cancelled')).toEqual([602]);
+  });
+
+  it('pauses from today until a day, then resumes by hand', async () => {
+    const res = await pause(601, new Date().toISOString(), dayFromToday(5));
+    expect(res.json()).toMatchObject({ success: true, message: expect.stringContaining('until') });
+    const paused = await one('paused', 601);
+    expect(paused?.pause_product_subscription).toMatchObject({
+      start_date: dayFromToday(0),
+      resume_date: dayFromToday(5),
+    });
+    // A second pause of the same subscription is refused.
+    expect((await pause(601, dayFromToday(1), '')).json()).toMatchObject({ success: false });
+
+    const pauseId = paused!.pause_product_subscription!.id;
+    const resumed = await send('PUT', `${PAUSES}/${pauseId}/resume`, { resume_date: dayFromToday(0) });
+    expect(resumed.json()).toEqual({ success: true, message: 'Subscription resumed successfully' });
+    expect((await one('active', 601))?.pause_product_subscription).toBeNull();
+  });
+
+  it('keeps a pause ahead under the active tab, and one without a resume day until resumed', async () => {
+    expect((await pause(601, dayFromToday(4), '')).json()).toMatchObject({ success: true });
+    expect((await one('active', 601))?.pause_product_subscription).toMatchObject({
+      start_date: dayFromToday(4),
+      resume_date: null,
+    });
+    const [running] = (await list('paused')) as unknown as Listed[];
+    const later = await send('PUT', `${PAUSES}/${running.pause_product_subscription!.id}/resume`, {
+      resume_date: dayFromToday(6),
+    });
+    expect(later.json()).toMatchObject({ success: true });
+    expect((await one('paused', 604))?.pause_product_subscription?.resume_date).toBe(dayFromToday(6));
+  });
+
+  it.each([
+    ['no start', '', '', 'Start date is not valid'],
+    ['a start in the past', dayFromToday(-1), '', 'Start date can not be in past'],
+    [
+      'a resume on the start day',
+      dayFromToday(2),
+      dayFromToday(2),
+      'Resume date must be after the start date',
+    ],
+  ])('refuses a pause with %s', async (_n, start, resume, message) => {
+    expect((await pause(601, start, resume)).json()).toEqual({
+      success: false,
+      error: true,
+      messages: [message],
+    });
+    expect(await ids('active')).toContain(601);
+  });
+
+  it('cancels a pause far enough ahead at once', async () => {
+    await pause(601, dayFromToday(5), '');
+    const pauseId = (await one('active', 601))!.pause_product_subscription!.id;
+    expect((await send('DELETE', `${PAUSES}/${pauseId}`)).json()).toMatchObject({ success: true });
+    expect((await one('active', 601))?.pause_product_subscription).toBeNull();
+  });
+
+  it('refuses to cancel a pause from tomorrow, naming the day it can end, and ends it then', async () => {
+    const refused = (await send('DELETE', `${PAUSES}/7031`)).json();
+    expect(refused).toEqual({
+      success: false,
+      error: true,
+      messages: ["Tomorrow's deliveries are already planned"],
+      resume_date: dayFromToday(2),
+    });
+    // A day before that one is refused the same way.
+    expect((await send('DELETE', `${PAUSES}/7031?resume_date=${dayFromToday(1)}`)).json()).toMatchObject({
+      success: false,
+      resume_date: dayFromToday(2),
+    });
+    const ended = await send('DELETE', `${PAUSES}/7031?resume_date=${refused.resume_date}`);
+    expect(ended.json()).toMatchObject({ success: true });
+    expect((await one('active', 603))?.pause_product_subscription).toMatchObject({
+      start_date: dayFromToday(1),
+      resume_date: dayFromToday(2),
+    });
+    // Its pause is now too short to be cancelled at all.
+    expect((await send('DELETE', `${PAUSES}/7031`)).json()).toEqual({
+      success: false,
+      error: true,
+      messages: ['The pause ends before it can be cancelled'],
+    });
+  });
+
+  it('cancels from today into the cancelled tab, and from a later day keeps it active until then', async () => {
+    const cancel = (id: number, day: string) =>
+      send('PUT', `${BASE}/${id}/cancel_subscription`, { end_date: day });
+    expect((await cancel(603, new Date().toISOString())).json()).toMatchObject({ success: true });
+    expect(await ids('cancelled')).toEqual(expect.arrayContaining([602, 603]));
+    // The pause that would have begun after the last day goes with it.
+    expect((await one('cancelled', 603))?.pause_product_subscription).toBeNull();
+
+    expect((await cancel(605, dayFromToday(3))).json()).toMatchObject({ success: true });
+    expect((await one('active', 605))?.end_date).toBe(dayFromToday(3));
+    expect((await cancel(601, dayFromToday(-1))).json()).toMatchObject({
+      messages: ['End date can not be in past'],
+    });
+    expect((await cancel(602, dayFromToday(1))).json()).toMatchObject({
+      messages: ['The subscription is already cancelled'],
+    });
+  });
+
+  it('answers 404 for a pause that is not the customer’s', async () => {
+    expect((await send('DELETE', `${PAUSES}/424242`)).statusCode).toBe(404);
+    expect((await send('PUT', `${PAUSES}/424242/resume`, { resume_date: dayFromToday(1) })).statusCode).toBe(
+      404,
+    );
+  });
+});
