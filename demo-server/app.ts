@@ -11,6 +11,7 @@ import demoRoutes from './routes/demo';
 import guestRoutes from './routes/guest';
 import paymentRoutes from './routes/payments';
 import notificationRoutes from './routes/notifications';
+import orderRoutes from './routes/orders';
 import settingsRoutes from './routes/settings';
 import subscriptionRoutes from './routes/subscriptions';
 import supportRoutes from './routes/support';
@@ -30,6 +31,7 @@ const families = [
   dairyRoutes,
   notificationRoutes,
   subscriptionRoutes,
+  orderRoutes,
 ];
 
 export async function buildServer(opts: { logger?: boolean } = {}): Promise<FastifyInstance> {
