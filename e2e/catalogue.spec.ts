@@ -94,3 +94,28 @@ test('"View all" of a home row opens its category; another tab loads its own pro
   await expect(badge(page)).toHaveText('1');
   await screenshot(page, 'catalogue-in-cart');
 });
+
+test('"View all" of the categories opens the sheet of every category; a tile opens its catalogue and the sheet stays', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInWithDairy(page);
+  const grid = page.getByTestId('categories');
+  await expect(grid).toContainText('Shop By Categories');
+  await screenshot(page, 'category-grid');
+
+  await grid.getByTestId('categories-view-all').click();
+  const sheet = page.getByTestId('category-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('Shop By Categories');
+  await expect(page.getByTestId('sheet-category-5')).toBeVisible();
+  await screenshot(page, 'category-sheet');
+
+  await page.getByTestId('sheet-category-3').click();
+  await expect(title(page)).toHaveText('Products');
+  await expect(page.getByTestId('product-list-3')).toBeVisible();
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(sheet).toBeVisible();
+  await page.getByTestId('category-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+});

@@ -2,12 +2,17 @@
 // and closes through the same handle and shows its point as `sheet-at-<index>`.
 //   jest.mock('@gorhom/bottom-sheet', () => require('<path>/test-utils/bottomSheet'));
 import { createElement, forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { FlatList, ScrollView, View } from 'react-native';
 
-type Props = { children?: ReactNode; footerComponent?: (p: object) => ReactNode; testID?: string };
+type Props = {
+  children?: ReactNode;
+  footerComponent?: (p: object) => ReactNode;
+  testID?: string;
+  index?: number;
+};
 
 const BottomSheet = forwardRef(function BottomSheet(props: Props, ref) {
-  const [index, setIndex] = useState(-1);
+  const [index, setIndex] = useState(props.index ?? -1);
   useImperativeHandle(ref, () => ({ snapToIndex: (i: number) => setIndex(i), close: () => setIndex(-1) }));
   if (index < 0) return null;
   return createElement(View, { testID: `sheet-at-${index}` }, props.children, props.footerComponent?.({}));
@@ -15,5 +20,21 @@ const BottomSheet = forwardRef(function BottomSheet(props: Props, ref) {
 
 export default BottomSheet;
 export const BottomSheetScrollView = ScrollView;
+export const BottomSheetView = View;
 export const BottomSheetBackdrop = () => null;
 export const BottomSheetFooter = ({ children }: { children: ReactNode }) => children;
+
+// The modal sheet opens at its own `index` when presented and is gone once dismissed.
+export const BottomSheetModal = forwardRef(function BottomSheetModal(props: Props, ref) {
+  const [index, setIndex] = useState(-1);
+  useImperativeHandle(ref, () => ({
+    present: () => setIndex(props.index ?? 0),
+    dismiss: () => setIndex(-1),
+    close: () => setIndex(-1),
+    snapToIndex: (i: number) => setIndex(i),
+  }));
+  if (index < 0) return null;
+  return createElement(View, { testID: `sheet-at-${index}` }, props.children, props.footerComponent?.({}));
+});
+export const BottomSheetModalProvider = ({ children }: { children: ReactNode }) => children;
+export const BottomSheetFlatList = FlatList;

@@ -28,6 +28,35 @@ export type ChoiceSheetProps<E extends { title: string; value: string }> = {
   backdropFullAt?: number;
 };
 
+/** Dims the screen behind a sheet: fully from the point `fullAt`, and not at all once it is closed. */
+export function SheetBackdrop({
+  fullAt,
+  ...props
+}: BottomSheetBackdropProps & { fullAt: number; opacity?: number }) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={fullAt} disappearsOnIndex={-1} />;
+}
+
+/** A sheet's fixed full-width Close button, 10 above its bottom edge. */
+export function SheetCloseFooter({
+  testID,
+  onClose,
+  ...props
+}: BottomSheetFooterProps & { testID: string; onClose: () => void }) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  return (
+    <BottomSheetFooter {...props} bottomInset={insets.bottom + 10}>
+      <TextLink
+        testID={testID}
+        text={t('close')}
+        style={styles.close}
+        textStyle={styles.closeText}
+        onPress={onClose}
+      />
+    </BottomSheetFooter>
+  );
+}
+
 /**
  * A bottom sheet of choices, closed at first: a row opens it at its first point, the customer may
  * drag it to the second, and a choice, the Close button or pulling it down closes it.
@@ -43,8 +72,6 @@ export function ChoiceSheet<E extends { title: string; value: string }>({
   onChoose,
   backdropFullAt = 1,
 }: ChoiceSheetProps<E>) {
-  const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const close = () => sheetRef.current?.close();
   // Closed, the sheet's rounded top still shows a sliver above the bottom edge in the browser.
   const [shown, setShown] = useState(false);
@@ -63,18 +90,10 @@ export function ChoiceSheet<E extends { title: string; value: string }>({
       onChange={(index) => setShown(index >= 0)}
       // Gone once the sheet is closed.
       backdropComponent={(props: BottomSheetBackdropProps) => (
-        <BottomSheetBackdrop {...props} appearsOnIndex={backdropFullAt} disappearsOnIndex={-1} />
+        <SheetBackdrop {...props} fullAt={backdropFullAt} />
       )}
       footerComponent={(props: BottomSheetFooterProps) => (
-        <BottomSheetFooter {...props} bottomInset={insets.bottom + 10}>
-          <TextLink
-            testID={closeTestID}
-            text={t('close')}
-            style={styles.close}
-            textStyle={styles.closeText}
-            onPress={close}
-          />
-        </BottomSheetFooter>
+        <SheetCloseFooter {...props} testID={closeTestID} onClose={close} />
       )}
     >
       <BottomSheetScrollView testID={testID} contentContainerStyle={styles.content}>

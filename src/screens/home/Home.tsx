@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, View } from 'react-native';
@@ -26,6 +27,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { setActiveFooter, type AppInfoAnswer } from '../../store/actions';
 import { selectCategories, selectDairy } from '../../store/selectors';
 import { showSnackbarMessage } from '../../utils';
+import { CategoryListWindow } from './CategoryListWindow';
 import { ChangeDairyModal } from './ChangeDairyModal';
 import { homeStyles } from './homeStyles';
 import { JoinDairy } from './JoinDairy';
@@ -67,6 +69,8 @@ export function Home({ navigation }: Props) {
   // Read when an answer comes in: the dairy the home shows now, and whether it has a first answer.
   const current = useRef<{ dairyId: number | null; answered: boolean }>({ dairyId: null, answered: false });
   const noticeFor = useRef<number | null | typeof NO_NOTICE_YET>(NO_NOTICE_YET);
+  const categorySheet = useRef<BottomSheetModal>(null);
+  const openCategory = (categoryId: number) => navigation.navigate('viewAllProduct', { categoryId });
 
   const load = useCallback(
     async (page: number): Promise<DashboardRows | null> => {
@@ -176,8 +180,9 @@ export function Home({ navigation }: Props) {
         />
       </View>
       <ProductCategories
-        categories={categories ?? []}
-        handleCategory={(categoryId) => navigation.navigate('viewAllProduct', { categoryId })}
+        categories={categories}
+        handleCategory={openCategory}
+        handlePresentModalPress={() => categorySheet.current?.present()}
       />
     </View>
   );
@@ -241,35 +246,42 @@ export function Home({ navigation }: Props) {
   };
 
   return (
-    <Layout
-      navigation={navigation}
-      keyBoardScroll={false}
-      dairyContactNum={appDetail?.mobile_no ?? null}
-      leftComponent={
-        dairy.customerName ? <LeftHeader name={dairy.name} customerName={dairy.customerName} /> : undefined
-      }
-      leftComponentPress={() => setSwitcherOpen(true)}
-      notification={hasDairy}
-      notiCount={unread}
-      notificationIconPress={() => setUnread(0)}
-      showCart={hasDairy}
-      rightComponent={hasDairy ? <RightHeader /> : undefined}
-      rightComponentPress={() => void linking.open(`tel:${dairy.mobileNo ?? ''}`, ['tel'])}
-    >
-      <View testID="home-screen" style={homeStyles.body}>
-        {body()}
-        <Loader loading={loading} />
-        {switcherOpen ? (
-          <ChangeDairyModal
-            dairies={dairyList}
-            selectedDairyId={selectedId}
-            handelDairy={handelDairy}
-            setShowDairiesModal={setSwitcherOpen}
-            navigation={navigation}
+    <BottomSheetModalProvider>
+      <Layout
+        navigation={navigation}
+        keyBoardScroll={false}
+        dairyContactNum={appDetail?.mobile_no ?? null}
+        leftComponent={
+          dairy.customerName ? <LeftHeader name={dairy.name} customerName={dairy.customerName} /> : undefined
+        }
+        leftComponentPress={() => setSwitcherOpen(true)}
+        notification={hasDairy}
+        notiCount={unread}
+        notificationIconPress={() => setUnread(0)}
+        showCart={hasDairy}
+        rightComponent={hasDairy ? <RightHeader /> : undefined}
+        rightComponentPress={() => void linking.open(`tel:${dairy.mobileNo ?? ''}`, ['tel'])}
+      >
+        <View testID="home-screen" style={homeStyles.body}>
+          {body()}
+          <Loader loading={loading} />
+          {switcherOpen ? (
+            <ChangeDairyModal
+              dairies={dairyList}
+              selectedDairyId={selectedId}
+              handelDairy={handelDairy}
+              setShowDairiesModal={setSwitcherOpen}
+              navigation={navigation}
+            />
+          ) : null}
+          <CategoryListWindow
+            bottomSheetModalRef={categorySheet}
+            categories={categories}
+            handleCategory={openCategory}
           />
-        ) : null}
-      </View>
-    </Layout>
+        </View>
+      </Layout>
+    </BottomSheetModalProvider>
   );
 }
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 
 import { appColors } from '../../components/theme';
-import { homeStyles } from './homeStyles';
+import { dashboardStyles } from './homeStyles';
 
 type Props = { showLastElement: boolean; handleViewAllItem: () => void; testID?: string };
 
@@ -15,10 +15,10 @@ export function LastElementProductCard({ showLastElement, handleViewAllItem, tes
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      style={[homeStyles.card, homeStyles.lastCard]}
+      style={[dashboardStyles.card, dashboardStyles.lastCard]}
       onPress={handleViewAllItem}
     >
-      <Text style={homeStyles.viewAllText}>{t('estore.text.viewAll')}</Text>
+      <Text style={dashboardStyles.viewAllText}>{t('estore.text.viewAll')}</Text>
       <AntDesign name="right-circle" size={22} color={appColors.appThemeColor} />
     </Pressable>
   );

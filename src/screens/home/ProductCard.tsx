@@ -8,7 +8,7 @@ import { CachedImage } from '../../components/CachedImage';
 import { InputSpinnerField } from '../../components/InputSpinnerField';
 import type { DairyProduct } from '../../services/dairy';
 import { isItEmpty, money } from '../../utils';
-import { homeStyles } from './homeStyles';
+import { productSectionStyles } from './homeStyles';
 import { useProductCart } from './useProductCart';
 
 type Props = {
@@ -21,11 +21,11 @@ type Props = {
 export function OffTag({ off, style }: { off: DairyProduct['price_per_off']; style?: object }) {
   if (isItEmpty(off)) return null;
   return (
-    <View testID="off-tag" style={[homeStyles.offTag, style]}>
-      <Image source={offTagImg} style={homeStyles.offTagImage} />
-      <View style={homeStyles.offTagTexts}>
-        <Text style={homeStyles.offTagText}>{`${off}%`}</Text>
-        <Text style={homeStyles.offTagText}>off</Text>
+    <View testID="off-tag" style={[productSectionStyles.offTag, style]}>
+      <Image source={offTagImg} style={productSectionStyles.offTagImage} />
+      <View style={productSectionStyles.offTagTexts}>
+        <Text style={productSectionStyles.offTagText}>{`${off}%`}</Text>
+        <Text style={productSectionStyles.offTagText}>off</Text>
       </View>
     </View>
   );
@@ -49,32 +49,36 @@ export function ProductCard({ product, navigation, dairyId }: Props) {
       testID={tid}
       accessibilityRole="button"
       accessibilityLabel={product.product_name}
-      style={homeStyles.card}
+      style={productSectionStyles.card}
       onPress={() => navigation.navigate('productDelails', { product, dairyId })}
     >
       <View>
-        <CachedImage picUrl={product.pic ?? ''} resizeMode="stretch" style={homeStyles.cardImage} />
+        <CachedImage picUrl={product.pic ?? ''} resizeMode="stretch" style={productSectionStyles.cardImage} />
         <OffTag off={product.price_per_off} />
       </View>
-      <View style={homeStyles.cardBody}>
-        <Text numberOfLines={2} style={homeStyles.cardName}>
+      <View style={productSectionStyles.cardBody}>
+        <Text numberOfLines={2} style={productSectionStyles.cardName}>
           {product.product_name}
         </Text>
         {product.in_stock !== false ? (
           <>
-            <View style={homeStyles.cardPriceRow}>
-              <Text testID={`${tid}-price`} numberOfLines={1} style={[homeStyles.cardPrice, homeStyles.grow]}>
+            <View style={productSectionStyles.cardPriceRow}>
+              <Text
+                testID={`${tid}-price`}
+                numberOfLines={1}
+                style={[productSectionStyles.cardPrice, productSectionStyles.grow]}
+              >
                 {`${money(product.price)}/${unitText}`}
               </Text>
               {isAdded && <DeleteButton testID={`${tid}-delete`} onPress={toggle} />}
             </View>
             {!isItEmpty(product.product_mrp) && (
-              <Text testID={`${tid}-mrp`} numberOfLines={1} style={homeStyles.cardMrp}>
+              <Text testID={`${tid}-mrp`} numberOfLines={1} style={productSectionStyles.cardMrp}>
                 {'MRP '}
-                <Text style={homeStyles.struck}>{`${money(product.product_mrp)}/${unitText}`}</Text>
+                <Text style={productSectionStyles.struck}>{`${money(product.product_mrp)}/${unitText}`}</Text>
               </Text>
             )}
-            <View style={homeStyles.cardActions}>
+            <View style={productSectionStyles.cardActions}>
               {isAdded ? (
                 <InputSpinnerField
                   testID={`${tid}-qty`}
@@ -82,7 +86,7 @@ export function ProductCard({ product, navigation, dairyId }: Props) {
                   initialValue={cartLine?.quantity}
                   onChangeCallback={changeQuantity}
                   height={26}
-                  containerStyle={homeStyles.cardStepper}
+                  containerStyle={productSectionStyles.cardStepper}
                 />
               ) : (
                 product.can_cust_order_book === true && <AddButton testID={`${tid}-add`} onPress={toggle} />
@@ -95,7 +99,7 @@ export function ProductCard({ product, navigation, dairyId }: Props) {
             </View>
           </>
         ) : (
-          <Text style={homeStyles.outOfStock}>{t('estore.text.outOfStock')}</Text>
+          <Text style={productSectionStyles.outOfStock}>{t('estore.text.outOfStock')}</Text>
         )}
       </View>
     </Pressable>

@@ -1,47 +1,40 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { DefaultProductCategory } from '../../assets/images';
-import { CachedImage } from '../../components/CachedImage';
 import type { Category } from '../../services/dairy';
-import { homeStyles } from './homeStyles';
+import { dashboardStyles } from './homeStyles';
+import { ProductCategory, rowsOf } from './ProductCategory';
+import { ViewAllLink } from './ViewAllLink';
 
-type Props = { categories: Category[]; handleCategory: (categoryId: number) => void };
+type Props = {
+  categories: readonly Category[] | null | undefined;
+  handleCategory: (categoryId: number) => void;
+  handlePresentModalPress?: () => void;
+};
 
-/** The dairy's categories as tiles; a tile opens its products. */
-export function ProductCategories({ categories, handleCategory }: Props) {
+const PER_ROW = 4;
+const ROWS = 2;
+
+/**
+ * The first eight categories in two rows of four under "Shop By Categories"; "View all" opens
+ * the sheet with the rest. Tiles of a shorter row share its width.
+ */
+export function ProductCategories({ categories, handleCategory, handlePresentModalPress }: Props) {
   const { t } = useTranslation();
-  if (categories.length === 0) return null;
+  const rows = rowsOf((categories ?? []).slice(0, PER_ROW * ROWS), PER_ROW);
   return (
-    <View testID="categories">
-      <Text style={[homeStyles.sectionTitle, homeStyles.categoryHead]}>
-        {t('estore.text.shopByCategories')}
-      </Text>
-      <FlatList
-        horizontal
-        data={categories}
-        keyExtractor={(c) => String(c.id)}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={homeStyles.categories}
-        renderItem={({ item }) => (
-          <Pressable
-            testID={`category-${item.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={item.name}
-            style={homeStyles.categoryTile}
-            onPress={() => handleCategory(item.id)}
-          >
-            <CachedImage
-              picUrl={item.category_image_url ?? ''}
-              defaultImage={DefaultProductCategory}
-              style={homeStyles.categoryImage}
-            />
-            <Text numberOfLines={2} style={homeStyles.categoryName}>
-              {item.name}
-            </Text>
-          </Pressable>
-        )}
-      />
+    <View testID="categories" style={dashboardStyles.categories}>
+      <View style={dashboardStyles.categoryHead}>
+        <Text style={dashboardStyles.categoryTitle}>{t('estore.text.shopByCategories')}</Text>
+        <ViewAllLink testID="categories-view-all" onPress={handlePresentModalPress} />
+      </View>
+      {rows.map((row) => (
+        <View key={row[0].id} testID="category-row" style={dashboardStyles.categoryRow}>
+          {row.map((category) => (
+            <ProductCategory key={category.id} category={category} handleCategory={handleCategory} />
+          ))}
+        </View>
+      ))}
     </View>
   );
 }
