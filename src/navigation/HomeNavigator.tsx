@@ -12,6 +12,7 @@ import { V2Invoice } from '../screens/billing/V2Invoice';
 import { ViewAllProduct } from '../screens/catalogue/ViewAllProduct';
 import { Home } from '../screens/home/Home';
 import { ProductDetails } from '../screens/home/ProductDetails';
+import { AskLocationMap } from '../screens/estore/location/AskLocationMap';
 import { Notification } from '../screens/notification/Notification';
 import { PayNowInputScreen } from '../screens/payment/PayNowInputScreen';
 import { PhonePeWebViewContainer } from '../screens/payment/PhonePeWebViewContainer';
@@ -45,6 +46,7 @@ const screens: Record<string, ComponentType<any>> = {
   [HomeRoutes.v2PayNowInputScreen]: PayNowInputScreen,
   [HomeRoutes.showPGTransactionStatus]: ShowPGTransactionStatus,
   [HomeRoutes.phonePeWebViewContainer]: PhonePeWebViewContainer,
+  [HomeRoutes.askLocationMap]: AskLocationMap,
   ...settingsScreens,
   ...supportScreens,
 };

@@ -6,6 +6,7 @@ import { lazyChunk, type LazyComponent } from './lazyScreen';
 
 const signIn = lazyChunk(() => import('./signInScreens'));
 const fullApp = lazyChunk(() => import('./fullApp'));
+const map = lazyChunk(() => import('./mapChunk'));
 
 export const Login = signIn.part('Login');
 export const SignUp = signIn.part('SignUp');
@@ -20,6 +21,8 @@ export const SnackbarHost = fullApp.part('SnackbarHost');
 export const Notify = fullApp.part('Notify');
 /** Paper's count disc, for the header's bell and cart: only signed-in screens show a count. */
 export const PaperBadge = fullApp.part('PaperBadge');
+/** The map of the location picker, fetched when the picker first opens. */
+export const LocationMap = map.part('LocationMap');
 
 /** A dialog fetched the first time it is to be shown; before that it draws nothing. */
 function lazyDialog<P extends { visibility: boolean }>(Dialog: LazyComponent<P>) {

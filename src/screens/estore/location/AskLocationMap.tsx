@@ -1,0 +1,146 @@
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useHideTabBar } from '../../../components/hooks/useHideTabBar';
+import { useIsMounted } from '../../../components/hooks/useIsMounted';
+import { useLatestRequest } from '../../../components/hooks/useLatestRequest';
+import { appColors } from '../../../components/theme';
+import { LocationMap } from '../../../navigation/chunks';
+import type { HomeScreenProps } from '../../../navigation/types';
+import { getAddressByLatLng, getLatLngByAddress } from '../../../services/estoreLocation';
+import { useAppDispatch } from '../../../store';
+import { AnimatedMarker } from './AnimatedMarker';
+import { ConfirmAddressWindow } from './ConfirmAddressWindow';
+import { EditAddressLabelWindow } from './EditAddressLabelWindow';
+import { LocationSearchHeader } from './LocationSearchHeader';
+import { lookedUp, noAddress, type LookedUpAddress } from './lookedUpAddress';
+import type { MapControl, MapRegion } from './mapTypes';
+
+type Props = HomeScreenProps<'AskLocationMap'>;
+
+export const DEFAULT_CENTRE = { latitude: 19.07283, longitude: 72.88261 };
+export const SPAN = 0.0015;
+/** How long the map must rest on a centre before it is looked up. */
+export const SETTLE_MS = 500;
+export const SEARCH_MOVE_MS = 2000;
+
+/** A passed coordinate, or the default centre's where none (or 0) was passed. */
+const coordinate = (v: unknown, fallback: number): number => {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) && n !== 0 ? n : fallback;
+};
+
+/**
+ * The delivery-position picker: the map moves under a fixed pin, a centre the map rests on is
+ * looked up, a search moves the map to the place found, and the address sheet stores the result.
+ * Only the newest lookup's answer is applied, and the buttons stay disabled while any lookup runs.
+ */
+export function AskLocationMap({ navigation, route }: Props) {
+  useHideTabBar();
+  const dispatch = useAppDispatch();
+  const isMounted = useIsMounted();
+  const latest = useLatestRequest();
+  const [region, setRegion] = useState<MapRegion>(() => ({
+    latitude: coordinate(route.params?.latitude, DEFAULT_CENTRE.latitude),
+    longitude: coordinate(route.params?.longitude, DEFAULT_CENTRE.longitude),
+    latitudeDelta: SPAN,
+    longitudeDelta: SPAN,
+  }));
+  const [initialRegion] = useState(region);
+  const [address, setAddress] = useState<LookedUpAddress>(noAddress);
+  const [running, setRunning] = useState(0);
+  const isLoading = running > 0;
+  const map = useRef<MapControl | null>(null);
+  const confirmAddWindowRef = useRef<BottomSheet>(null);
+  const editAddWindowRef = useRef<BottomSheet>(null);
+
+  /** Runs a lookup; its answer comes back only while no newer lookup has started. */
+  const lookup = useCallback(
+    async <T,>(task: Promise<T>): Promise<T | null> => {
+      const isLatest = latest.begin();
+      setRunning((n) => n + 1);
+      try {
+        const answer = await task;
+        return isLatest() ? answer : null;
+      } finally {
+        if (isMounted()) setRunning((n) => n - 1);
+      }
+    },
+    [latest, isMounted],
+  );
+
+  const { latitude, longitude } = region;
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void lookup(dispatch(getAddressByLatLng({ latitude, longitude }))).then((r) => {
+        if (r?.success && isMounted()) setAddress(lookedUp(r.data, { latitude, longitude }));
+      });
+    }, SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [latitude, longitude, lookup, dispatch, isMounted]);
+
+  const handleSearchLocation = async (text: string) => {
+    const r = await lookup(dispatch(getLatLngByAddress({ address: text })));
+    if (!r?.success || !isMounted()) return;
+    const { lat, lng } = r.data as { lat?: number; lng?: number };
+    // No place matched: the map stays where it is.
+    if (typeof lat !== 'number' || typeof lng !== 'number') return;
+    const target = { latitude: lat, longitude: lng, latitudeDelta: SPAN, longitudeDelta: SPAN };
+    setRegion(target);
+    map.current?.animateTo(target, SEARCH_MOVE_MS);
+  };
+
+  const onSettle = useCallback((r: MapRegion) => {
+    setRegion((prev) =>
+      prev.latitude === r.latitude &&
+      prev.longitude === r.longitude &&
+      prev.latitudeDelta === r.latitudeDelta &&
+      prev.longitudeDelta === r.longitudeDelta
+        ? prev
+        : r,
+    );
+  }, []);
+  const onReady = useCallback((control: MapControl) => {
+    map.current = control;
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="ask-location-map">
+      <LocationSearchHeader
+        onBack={() => navigation.goBack()}
+        handleSearchLocation={(text) => void handleSearchLocation(text)}
+        isLoading={isLoading}
+      />
+      <View style={styles.map}>
+        <LocationMap
+          testID="location-map"
+          initialRegion={initialRegion}
+          onSettle={onSettle}
+          onReady={onReady}
+        />
+        <AnimatedMarker />
+      </View>
+      <ConfirmAddressWindow
+        confirmAddWindowRef={confirmAddWindowRef}
+        label={address.label}
+        isLoading={isLoading}
+        openEditAddWindow={() => editAddWindowRef.current?.snapToIndex(0)}
+      />
+      <EditAddressLabelWindow
+        editAddWindowRef={editAddWindowRef}
+        address={address}
+        isLoading={isLoading}
+        region={region}
+        onSaved={() => navigation.goBack()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.white },
+  map: { flex: 1, overflow: 'hidden' },
+});
+
+export default AskLocationMap;
