@@ -15,6 +15,10 @@ export type LazyTabsProps<T extends LazyTab> = {
   testIDOf: (tab: T) => string;
   /** Many tabs scroll sideways, each as wide as its title; a few share the width. */
   scrollable?: boolean;
+  /** A white bar with the indicator in the theme colour, under a header of that colour. */
+  light?: boolean;
+  /** Draws a tab's label in place of its title (e.g. with a mark before it). */
+  labelOf?: (tab: T, color: string) => ReactNode;
 };
 
 /** Tabs in the theme's bar whose content is built only when a tab is first shown. */
@@ -25,6 +29,8 @@ export function LazyTabs<T extends LazyTab>({
   renderScene,
   testIDOf,
   scrollable = false,
+  light = false,
+  labelOf,
 }: LazyTabsProps<T>) {
   const layout = useWindowDimensions();
   return (
@@ -43,15 +49,20 @@ export function LazyTabs<T extends LazyTab>({
         <TabBar
           {...props}
           scrollEnabled={scrollable}
-          style={styles.tabBar}
+          style={light ? styles.lightBar : styles.tabBar}
           tabStyle={scrollable ? styles.scrollingTab : undefined}
-          indicatorStyle={styles.indicator}
-          activeColor={appColors.white}
-          inactiveColor={appColors.white}
+          indicatorStyle={light ? styles.lightIndicator : styles.indicator}
+          activeColor={light ? appColors.appThemeColor : appColors.white}
+          inactiveColor={light ? appColors.gray : appColors.white}
           options={Object.fromEntries(
             tabs.map((tab) => [
               tab.key,
-              { testID: testIDOf(tab), accessibilityLabel: tab.title, labelStyle: styles.label },
+              {
+                testID: testIDOf(tab),
+                accessibilityLabel: tab.title,
+                labelStyle: styles.label,
+                ...(labelOf ? { label: ({ color }: { color: string }) => labelOf(tab, color) } : null),
+              },
             ]),
           )}
         />
@@ -64,7 +75,9 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: appColors.appThemeColor },
   scrollingTab: { width: 'auto', paddingHorizontal: 14 },
   indicator: { backgroundColor: appColors.white },
-  label: { color: appColors.white, fontSize: ms(13), textAlign: 'center' },
+  lightBar: { backgroundColor: appColors.white },
+  lightIndicator: { backgroundColor: appColors.appThemeColor },
+  label: { fontSize: ms(13), textAlign: 'center' },
   placeholder: { ...commonStyles.flex1, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -2,10 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { OrderInvoiceLine } from '../services/billing';
 import type { DairyProduct } from '../services/dairy';
+import type { OnetimeOrderSummary } from '../services/estoreOrders';
 import type { GatewayResult } from '../services/payments';
 import type { RecurringType } from '../services/subscriptions';
 import type { DairySummary } from '../store/types';
-import type { AuthRoutes, EstoreRouteName, HomeRoutes } from './routes';
+import type { AuthRoutes, EstoreRouteName, EstoreRouteNames, HomeRoutes } from './routes';
 
 // The params each route takes. A route the side menu opens may also carry `dairy`, the selected
 // dairy's id, which only some screens read.
@@ -78,8 +79,18 @@ export type HomeStackParamList = {
   [HomeRoutes.askLocationMap]: { latitude?: number | ''; longitude?: number | '' } | undefined;
 };
 
+/** The params of the e-store routes whose screens are built. */
+type EstoreParams = {
+  // The cancelled order, which each tab of the list puts in place of the old record.
+  [EstoreRouteNames.estoreMyOrders]: { updatedEstoreOnetimeOrder?: OnetimeOrderSummary } | undefined;
+  [EstoreRouteNames.estoreOrderDetail]: { estoreOrder: OnetimeOrderSummary };
+  [EstoreRouteNames.estoreNotification]: undefined;
+};
+
 /** The e-store's routes; their params come with the e-store's screens. */
-export type EstoreStackParamList = { [R in EstoreRouteName]: object | undefined };
+export type EstoreStackParamList = {
+  [R in Exclude<EstoreRouteName, keyof EstoreParams>]: object | undefined;
+} & EstoreParams;
 
 export type AuthScreenProps<R extends keyof AuthStackParamList> = NativeStackScreenProps<
   AuthStackParamList,
@@ -87,5 +98,9 @@ export type AuthScreenProps<R extends keyof AuthStackParamList> = NativeStackScr
 >;
 export type HomeScreenProps<R extends keyof HomeStackParamList> = NativeStackScreenProps<
   HomeStackParamList,
+  R
+>;
+export type EstoreScreenProps<R extends keyof EstoreStackParamList> = NativeStackScreenProps<
+  EstoreStackParamList,
   R
 >;

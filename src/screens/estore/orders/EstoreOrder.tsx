@@ -1,0 +1,44 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { appColors } from '../../../components/theme';
+import { EstoreRouteNames } from '../../../navigation/routes';
+import type { EstoreStackParamList } from '../../../navigation/types';
+import type { OnetimeOrderSummary } from '../../../services/estoreOrders';
+import { OrderSummaryLines } from './OrderSummaryLines';
+
+/** One order of a list; a press opens its detail with this record. */
+export function EstoreOrder({ estoreOrder }: { estoreOrder: OnetimeOrderSummary }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<EstoreStackParamList>>();
+  return (
+    <Pressable
+      testID={`estore-order-${estoreOrder.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${t('estore.text.orderId')} #${estoreOrder.order_no}`}
+      android_ripple={{ color: appColors.dustyGray }}
+      style={styles.row}
+      onPress={() => navigation.navigate(EstoreRouteNames.estoreOrderDetail, { estoreOrder })}
+    >
+      <OrderSummaryLines
+        order={estoreOrder}
+        right={<AntDesign name="right" size={16} color={appColors.lightGray} style={styles.chevron} />}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: appColors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: appColors.superLightGray,
+  },
+  chevron: { marginLeft: 8 },
+});
+
+export default EstoreOrder;

@@ -1,0 +1,79 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+
+import { Confirmation } from '../../../components/Confirmation';
+import { useSingleFlight } from '../../../components/hooks/useSingleFlight';
+import { SubmitButton } from '../../../components/SubmitButton';
+import { appColors } from '../../../components/theme';
+import { EstoreRouteNames } from '../../../navigation/routes';
+import type { EstoreStackParamList } from '../../../navigation/types';
+import { cancelOnetimeOrderOperation } from '../../../services/estoreOrders';
+import { useAppDispatch } from '../../../store';
+import { showSnackbarMessage } from '../../../utils';
+
+export const ORDER_CANCELLED_TEXT = 'Order has been cancelled';
+// The outcome comes a moment after the answer, once the screen change has begun.
+const NOTICE_DELAY_MS = 200;
+
+/** Cancels the opened order with the customer's reason and returns the updated order to the list. */
+export function OrderCancelButton({ orderId }: { orderId: number }) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<EstoreStackParamList>>();
+  const sending = useSingleFlight();
+  const [asking, setAsking] = useState(false);
+
+  const handleConfirmation = async (reason?: { message: string }) => {
+    if (!reason) return;
+    const result = await sending.run(() =>
+      dispatch(cancelOnetimeOrderOperation({ orderId, message: reason.message })),
+    );
+    if (!result) return;
+    if (result.success && result.estoreOnetimeOrder) {
+      navigation.popTo(
+        EstoreRouteNames.estoreMyOrders,
+        { updatedEstoreOnetimeOrder: result.estoreOnetimeOrder },
+        { merge: true },
+      );
+      setTimeout(
+        () => showSnackbarMessage({ message: ORDER_CANCELLED_TEXT, isError: false }),
+        NOTICE_DELAY_MS,
+      );
+      return;
+    }
+    const message = result.message ?? '';
+    setTimeout(() => showSnackbarMessage({ message, isError: true }), NOTICE_DELAY_MS);
+  };
+
+  return (
+    <>
+      <SubmitButton
+        testID="order-cancel"
+        label="CANCEL ORDER"
+        isLoading={sending.busy}
+        isDisable={sending.busy}
+        btnStyle={styles.button}
+        onPress={() => {
+          if (!sending.isBusy()) setAsking(true);
+        }}
+      />
+      <Confirmation
+        visibility={asking}
+        setVisibility={setAsking}
+        title="Confirmation!"
+        btnLabel={t('YES')}
+        showInput
+        handle={(reason) => void handleConfirmation(reason)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { backgroundColor: appColors.danger1, borderColor: appColors.danger1, marginHorizontal: 10 },
+});
+
+export default OrderCancelButton;
