@@ -14,6 +14,7 @@ import { Home } from '../screens/home/Home';
 import { ProductDetails } from '../screens/home/ProductDetails';
 import { AskLocationMap } from '../screens/estore/location/AskLocationMap';
 import { Notification } from '../screens/notification/Notification';
+import { OrderHistory } from '../screens/orders/OrderHistory';
 import { PayNowInputScreen } from '../screens/payment/PayNowInputScreen';
 import { PhonePeWebViewContainer } from '../screens/payment/PhonePeWebViewContainer';
 import { ShowPGTransactionStatus } from '../screens/payment/ShowPGTransactionStatus';
@@ -32,6 +33,7 @@ const Stack = createNativeStackNavigator();
 const screens: Record<string, ComponentType<any>> = {
   [HomeRoutes.home]: Home,
   [HomeRoutes.notification]: Notification,
+  [HomeRoutes.orders]: OrderHistory,
   [HomeRoutes.address]: AddAddress,
   [HomeRoutes.webViewContainer]: WebViewContainer,
   [HomeRoutes.accoutDeleteotp]: AccountDeleteOtp,

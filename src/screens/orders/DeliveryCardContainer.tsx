@@ -1,0 +1,33 @@
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+
+import { unitText } from '../../components/subscription/unitText';
+import type { DeliveryCalendarItem } from '../../services/orders';
+import { cardDay, productLine, shownWord } from './cardText';
+import { orderHistoryStyles as styles } from './orderHistoryStyles';
+
+/** A delivered product with its rate and total. */
+export function DeliveryCardContainer({ item }: { item: DeliveryCalendarItem }) {
+  const { t } = useTranslation();
+  const unit = unitText(t, item.unit ?? '');
+  return (
+    <View style={styles.card} testID={`delivery-${item.id}`}>
+      <View style={styles.line}>
+        <View style={styles.lineStart}>
+          <Text style={styles.date}>{cardDay(item)}</Text>
+          <Text style={styles.shift}>{shownWord(t, item.shift)}</Text>
+        </View>
+        <Text style={styles.delivered}>{t('Delivered')}</Text>
+      </View>
+      <View style={styles.secondLine}>
+        <Text style={styles.product} numberOfLines={1}>
+          {productLine(t, item)}
+          <Text style={styles.rate}>{` @ ₹ ${item.price ?? ''}/${unit}`}</Text>
+        </Text>
+        <Text style={styles.total}>{`Total ₹ ${item.total ?? ''}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+export default DeliveryCardContainer;
