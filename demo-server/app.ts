@@ -7,6 +7,7 @@ import authRoutes from './routes/auth';
 import billingRoutes from './routes/billing';
 import configRoutes from './routes/config';
 import dairyRoutes from './routes/dairy';
+import estoreLocationRoutes from './routes/estoreLocation';
 import demoRoutes from './routes/demo';
 import guestRoutes from './routes/guest';
 import paymentRoutes from './routes/payments';
@@ -32,6 +33,7 @@ const families = [
   notificationRoutes,
   subscriptionRoutes,
   orderRoutes,
+  estoreLocationRoutes,
 ];
 
 export async function buildServer(opts: { logger?: boolean } = {}): Promise<FastifyInstance> {

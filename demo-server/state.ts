@@ -2,6 +2,7 @@ import { seedAccess } from './seeds/access';
 import { seedBilling } from './seeds/billing';
 import { seedCore } from './seeds/core';
 import { seedDairy } from './seeds/dairy';
+import { seedEstoreLocation } from './seeds/estoreLocation';
 import { seedOrders } from './seeds/orders';
 import { seedPayments } from './seeds/payments';
 import { seedSettings } from './seeds/settings';
@@ -21,6 +22,7 @@ const seedAll = (core = seedCore()) => ({
   subscriptions: seedSubscriptions(),
   billing: seedBilling(),
   orders: seedOrders(),
+  estoreLocation: seedEstoreLocation(),
 });
 
 export type DemoState = ReturnType<typeof seedAll>;
