@@ -50,6 +50,7 @@ export const addCustomerLeave =
       path: '/api/v1/customers/buyer_customer_holidays/bc_add_leaves',
       body: leaveBody(args),
       parse: anyRecord<WriteAnswer>,
+      errorBodyRefusal: true,
     });
     if (!o.ok) return { status: false, message: '' };
     if (o.data.error) return { status: false, message: refusalLines(o.data.message) };
@@ -64,6 +65,7 @@ export const deleteLeave =
       method: 'DELETE',
       path: `/api/v1/customers/${dairyId}/buyer_customer_holidays/${id}/bc_destroy`,
       parse: anyRecord<WriteAnswer>,
+      errorBodyRefusal: true,
       exact200: true,
     });
     if (!o.ok || refusedIn(o)) return { success: false };

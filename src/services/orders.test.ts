@@ -1,4 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { http } from '../../test-utils/httpStub';
+import { seedStore } from '../../test-utils/store';
 import { toasts } from '../platform/toast/double';
 import { store } from '../store';
 import { deleteOrderBooking, getDeliveries, getOrderBooking, getOrderHistory } from './orders';
@@ -77,10 +80,22 @@ describe('deleteOrderBooking', () => {
     expect(await del()).toEqual({ status: true, message: 'Order booking deleted' });
   });
 
-  it('a 2xx that says error shows its messages with blank lines between them and is no success', async () => {
-    http.on('DELETE', URL).answer(200, { error: true, message: ['Already dispatched', 'Call the dairy'] });
+  it.each([200, 422])(
+    'a %i that says error shows its messages with blank lines between them',
+    async (status) => {
+      http
+        .on('DELETE', URL)
+        .answer(status, { error: true, message: ['Already dispatched', 'Call the dairy'] });
+      expect(await del()).toEqual({ status: false });
+      expect(shown()).toEqual(['Already dispatched\n\nCall the dairy']);
+    },
+  );
+
+  it('a refused session still signs the customer out, whatever the body says', async () => {
+    seedStore({ auth: { isAuthenticated: true } });
+    http.on('DELETE', URL).answer(401, { error: true, errors: ['Sign in first'], message: ['x'] });
     expect(await del()).toEqual({ status: false });
-    expect(shown()).toEqual(['Already dispatched\n\nCall the dairy']);
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
   });
 
   it('no answer is a reported failure', async () => {

@@ -122,6 +122,7 @@ export const deleteOrderBooking =
       method: 'DELETE',
       path: `/api/v1/customers/${dairyId}/buyer_customer_order_bookings/${id}/destroy_order`,
       parse: anyRecord<WriteAnswer>,
+      errorBodyRefusal: true,
     });
     if (!o.ok || refusedIn(o)) return { status: false };
     return { status: true, message: textOf(o.data.message) };
@@ -151,6 +152,7 @@ export const getOrderBooking =
         path: `/api/v1/customers/${id}/buyer_customer_order_bookings/my_booked_orders`,
         query: data,
         parse: anyRecord,
+        errorBodyRefusal: true,
         exact200: true,
       }),
     );

@@ -35,6 +35,8 @@ export type RequestSpec<T> = {
   mark?: 'skip-401';
   /** Longer for an upload of a photo; the client's own limit otherwise. */
   timeLimitMs?: number;
+  /** A refused request whose body says `error` is reported with that body's `message` list. */
+  errorBodyRefusal?: boolean;
 };
 
 export type Outcome<T> =
@@ -115,10 +117,12 @@ export async function request<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
   try {
     res = await send(spec as RequestSpec<unknown>);
   } catch (e) {
-    if (reports(spec)) {
-      errorHandler(spec.mark ? Object.assign(e as object, { typeof: spec.mark }) : (e as object), false);
-    }
     const r = (e as { response?: Raw } | null)?.response;
+    if (reports(spec)) {
+      const own = spec.errorBodyRefusal && r?.status !== 401 && isRecord(r?.data) && r.data.error;
+      if (own) errorHandler({ data: r?.data }, false);
+      else errorHandler(spec.mark ? Object.assign(e as object, { typeof: spec.mark }) : (e as object), false);
+    }
     return { ok: false, response: r ? { status: r.status, data: r.data, headers: r.headers } : undefined };
   }
   if (spec.exact200 && res.status !== 200) {
