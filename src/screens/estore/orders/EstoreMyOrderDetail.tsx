@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { LazyTabs } from '../../../components/LazyTabs';
 import { appColors, commonStyles } from '../../../components/theme';
-import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreScreenProps } from '../../../navigation/types';
 import { isOrderSummary } from '../../../services/estoreOrders';
-import { OrderContext } from './OrderContext';
+import { closeOrderDetail, OrderContext } from './OrderContext';
 import { OrderDetail } from './OrderDetail';
 import { OrderStatusDetail } from './OrderStatusDetail';
 
@@ -26,9 +25,7 @@ export function EstoreMyOrderDetail({ navigation, route }: Props) {
   // A record that did not survive the trip (an address typed or reloaded) has nothing to show.
   const usable = isOrderSummary(order);
   useEffect(() => {
-    if (usable) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace(EstoreRouteNames.estoreMyOrders, undefined);
+    if (!usable) closeOrderDetail(navigation);
   }, [usable, navigation]);
   if (!usable) return null;
 

@@ -12,7 +12,7 @@ import { AboutOrder } from './AboutOrder';
 import { DeliveryInstruction } from './DeliveryInstruction';
 import { DownloadInvoice } from './DownloadInvoice';
 import { OrderCancelButton } from './OrderCancelButton';
-import { useOrder } from './OrderContext';
+import { closeOrderDetail, useOrder } from './OrderContext';
 import { OrderDetailContentLoader } from './OrderLoaders';
 import { OrderProducts } from './OrderProducts';
 import { OrderShippingAddress } from './OrderShippingAddress';
@@ -33,7 +33,7 @@ export function OrderDetail() {
       if (!isMounted()) return;
       setLoading(false);
       // The failure has been reported; an order that cannot be read is no page to stay on.
-      if (!result.success) navigation.goBack();
+      if (!result.success) closeOrderDetail(navigation);
       else setDetail(result.data?.estore_one_time_order ?? {});
     });
   }, [dispatch, orderId, isMounted, navigation]);

@@ -8,7 +8,7 @@ import { appColors, commonStyles, ms } from '../../../components/theme';
 import { getOnetimeOrderStatus, type OrderStatusEntry } from '../../../services/estoreOrders';
 import { useAppDispatch } from '../../../store';
 import { datetimeDDMMYY } from '../../../utils';
-import { useOrder } from './OrderContext';
+import { closeOrderDetail, useOrder } from './OrderContext';
 import { OrderStatusContentLoader } from './OrderLoaders';
 import { StatusRow } from './StatusRow';
 
@@ -30,7 +30,7 @@ export function OrderStatusDetail() {
       if (!isMounted()) return;
       setLoading(false);
       if (!result.success || !result.data) {
-        navigation.goBack();
+        closeOrderDetail(navigation);
         return;
       }
       setEstimated(result.data.estimated_delivery_time ?? null);
