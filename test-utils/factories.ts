@@ -5,7 +5,7 @@ import type { GuestProduct } from '../src/services/guest';
 import type { NotificationItem } from '../src/services/notifications';
 import type { ProductSubscription } from '../src/services/subscriptions';
 import type { SupportTicket, SupportTicketComment } from '../src/services/support';
-import type { DairySummary, SignedInUser } from '../src/store/types';
+import type { CartLine, DairySummary, SignedInUser } from '../src/store/types';
 
 // Small records for tests, each a plausible one that a test changes only where it matters:
 // `aDairy({ v2: false })`, `aTicket(3, { status: 'Closed' })`.
@@ -78,6 +78,20 @@ export const aDashboardDairy = (id = 11, over: Partial<DashboardDairy> = {}): Da
   customer_name: 'Asha Patil',
   invoice_feature_enabled: true,
   payment_gateway_enabled: true,
+  ...over,
+});
+
+/** A line of the dairy cart, as the product cards put it there. */
+export const aCartLine = (productId: number, over: Partial<CartLine> = {}): CartLine => ({
+  productId,
+  quantity: 1,
+  productName: `Product ${productId}`,
+  price: 56,
+  unit: 'liter',
+  pic: '',
+  inStock: true,
+  availableOnLocation: true,
+  gstPercentage: null,
   ...over,
 });
 

@@ -9,6 +9,7 @@ import { Invoice } from '../screens/billing/Invoice';
 import { InvoiceDetail } from '../screens/billing/InvoiceDetail';
 import { PaymentHistory } from '../screens/billing/PaymentHistory';
 import { V2Invoice } from '../screens/billing/V2Invoice';
+import { CartDetail } from '../screens/cart/CartDetail';
 import { ViewAllProduct } from '../screens/catalogue/ViewAllProduct';
 import { Home } from '../screens/home/Home';
 import { ProductDetails } from '../screens/home/ProductDetails';
@@ -40,6 +41,7 @@ const screens: Record<string, ComponentType<any>> = {
   [HomeRoutes.createSubscription]: CreateSubscription,
   [HomeRoutes.productDelails]: ProductDetails,
   [HomeRoutes.viewAllProduct]: ViewAllProduct,
+  [HomeRoutes.cartDetail]: CartDetail,
   [HomeRoutes.accountDetails]: AccountDetails,
   [HomeRoutes.paymentHistory]: PaymentHistory,
   [HomeRoutes.v2Invoice]: V2Invoice,
