@@ -510,6 +510,7 @@ const en = {
       orderDetail: 'Order Detail',
       status: 'Status',
       helloHowCanWeHelp: 'Hello, How can we Help you?',
+      supportNumberUnavailable: 'Support number is not available yet, please try again later.',
       contactUsWithCall: 'Contact us (call)',
       liveChatWhatsApp: 'Live chat WhatsApp',
       sendTextMessage: 'Send Text Message',

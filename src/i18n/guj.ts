@@ -517,6 +517,7 @@ const guj = {
       orderDetail: 'ઓર્ડરની વિગત',
       status: 'સ્થિતિ',
       helloHowCanWeHelp: 'નમસ્તે, અમે તમારી શું મદદ કરી શકીએ?',
+      supportNumberUnavailable: 'સહાય નંબર હજી ઉપલબ્ધ નથી, કૃપા કરીને પછીથી ફરી પ્રયાસ કરો.',
       contactUsWithCall: 'અમારો સંપર્ક કરો (કૉલ)',
       liveChatWhatsApp: 'વૉટ્સએપ પર લાઇવ ચેટ',
       sendTextMessage: 'એસએમએસ મોકલો',

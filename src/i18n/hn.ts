@@ -514,6 +514,7 @@ const hn = {
       orderDetail: 'ऑर्डर का विवरण',
       status: 'स्थिति',
       helloHowCanWeHelp: 'नमस्ते, हम आपकी क्या मदद कर सकते हैं?',
+      supportNumberUnavailable: 'सहायता नंबर अभी उपलब्ध नहीं है, कृपया बाद में पुनः प्रयास करें।',
       contactUsWithCall: 'हमसे संपर्क करें (कॉल)',
       liveChatWhatsApp: 'व्हाट्सऐप पर लाइव चैट',
       sendTextMessage: 'एसएमएस भेजें',

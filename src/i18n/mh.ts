@@ -518,6 +518,7 @@ const mh = {
       orderDetail: 'ऑर्डरचा तपशील',
       status: 'स्थिती',
       helloHowCanWeHelp: 'नमस्कार, आम्ही तुमची काय मदत करू शकतो?',
+      supportNumberUnavailable: 'मदत क्रमांक अद्याप उपलब्ध नाही, कृपया नंतर पुन्हा प्रयत्न करा.',
       contactUsWithCall: 'आमच्याशी संपर्क साधा (कॉल)',
       liveChatWhatsApp: 'व्हॉट्सॲपवर लाइव्ह चॅट',
       sendTextMessage: 'एसएमएस पाठवा',

@@ -89,7 +89,7 @@ describe('configuration load', () => {
     expect(screen.getByTestId('loading-page-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('start-screen')).toBeNull();
     await act(async () => gate.answer(200, { estore_enabled: true, joined_brand_app_dairy: false }));
-    expect(await screen.findByTestId('not-yet-built-EstoreNavHome')).toBeOnTheScreen();
+    expect(await screen.findByTestId('estore-tabs')).toBeOnTheScreen();
   });
 
   it('shows the error view on failure and loads again from "Try Again!"', async () => {

@@ -1,26 +1,12 @@
-import {
-  createDrawerNavigator,
-  getDrawerStatusFromState,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
-import { useState } from 'react';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import HomeNavigator from './HomeNavigator';
+import { lazyDrawerContent } from './lazyDrawerContent';
 import { DRAWER_HOME } from './routes';
 import SideMenu from './SideMenu';
 
 const Drawer = createDrawerNavigator();
-
-/**
- * The side menu, drawn from its first opening on: a closed drawer is still rendered, and would
- * fetch the menu's icon font and the customer's picture for nobody to see.
- */
-function DrawerContent(props: DrawerContentComponentProps) {
-  const open = getDrawerStatusFromState(props.state) === 'open';
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
-  return opened || open ? <SideMenu {...props} /> : null;
-}
+const DrawerContent = lazyDrawerContent(SideMenu);
 
 export default function DrawerNavigator() {
   return (

@@ -1,24 +1,20 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import NotYetBuilt from './NotYetBuilt';
-import { DRAWER_HOME, EstoreRouteNames } from './routes';
+import EstoreAuthNavigator from './EstoreAuthNavigator';
+import EstoreSideMenu from './EstoreSideMenu';
+import { lazyDrawerContent } from './lazyDrawerContent';
+import { DRAWER_HOME } from './routes';
 
 const Drawer = createDrawerNavigator();
-const Stack = createNativeStackNavigator();
+const DrawerContent = lazyDrawerContent(EstoreSideMenu);
 
-// The e-store's own screens and side menu are still to come; its home route stands in for them.
-function EstoreAuthNavigator() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={EstoreRouteNames.estoreNavHome} component={NotYetBuilt} />
-    </Stack.Navigator>
-  );
-}
-
+/** The e-store of a brand build that has not joined its dairy, for guests and customers alike. */
 export default function EstoreNotJoinedDrawerNavigator() {
   return (
-    <Drawer.Navigator screenOptions={{ headerShown: false, drawerStyle: { backgroundColor: 'white' } }}>
+    <Drawer.Navigator
+      drawerContent={(props) => <DrawerContent {...props} />}
+      screenOptions={{ headerShown: false, drawerStyle: { backgroundColor: 'white' } }}
+    >
       <Drawer.Screen name={DRAWER_HOME} component={EstoreAuthNavigator} />
     </Drawer.Navigator>
   );

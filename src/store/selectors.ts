@@ -10,6 +10,9 @@ export const selectEstoreEnabled = (s: RootState) => s.auth.estoreEnabled;
 export const selectJoinedBrandAppDairy = (s: RootState) => s.auth.joinedBrandAppDairy;
 export const selectAuthHeaders = (s: RootState) => s.auth.header;
 export const selectGeoApiKey = (s: RootState) => s.auth.geoApiKey;
+export const selectSupportMobNumber = (s: RootState) => s.auth.supportMobNumber;
+/** The e-store's stored delivery position and its address. */
+export const selectEstoreLocation = (s: RootState) => s.estoreUserLocationReducer;
 
 /** The selected dairy; its `id` is null while the customer has joined none. Never null itself. */
 export const selectDairy = (s: RootState) => s.dairies.dairy ?? blankDairy;

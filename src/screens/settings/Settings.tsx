@@ -32,13 +32,14 @@ export const LOGOUT_QUESTION = 'Are you sure want to log out?';
 type Links = { privacy: string; terms: string; refund: string };
 
 // Policy pages open in the in-app web page, which shows only web addresses.
-const webLink = (v: unknown): string =>
+export const webLink = (v: unknown): string =>
   typeof v === 'string' && /^https?:\/\//i.test(v.trim()) ? v.trim() : '';
 
 export const playStoreLink = () =>
   `https://play.google.com/store/apps/details?id=${encodeURIComponent(device.bundleId())}`;
 
-function Row({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
+/** One row of a settings page: a light button with its label at the left. */
+export function Row({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
   return (
     <SubmitButton
       testID={testID}
@@ -54,7 +55,6 @@ function Row({ testID, label, onPress }: { testID: string; label: string; onPres
 export function Settings({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
-  const theme = useTheme();
   const dairy = useAppSelector(selectDairy);
   const [askLogout, setAskLogout] = useState(false);
   const [languageDialog, setLanguageDialog] = useState(false);
@@ -155,19 +155,27 @@ export function Settings({ navigation }: Props) {
           resetBtn={setAskLogout}
         />
       ) : null}
-      <Portal>
-        <Snackbar
-          testID="settings-snackbar"
-          visible={snackbar !== ''}
-          onDismiss={() => setSnackbar('')}
-          duration={Snackbar.DURATION_LONG}
-        >
-          <Text numberOfLines={5} style={{ color: theme.colors.inverseOnSurface }}>
-            {snackbar}
-          </Text>
-        </Snackbar>
-      </Portal>
+      <SettingsSnackbar text={snackbar} onDismiss={() => setSnackbar('')} />
     </Layout>
+  );
+}
+
+/** A settings page's notice: long, at most five lines, without a button. */
+export function SettingsSnackbar({ text, onDismiss }: { text: string; onDismiss: () => void }) {
+  const theme = useTheme();
+  return (
+    <Portal>
+      <Snackbar
+        testID="settings-snackbar"
+        visible={text !== ''}
+        onDismiss={onDismiss}
+        duration={Snackbar.DURATION_LONG}
+      >
+        <Text numberOfLines={5} style={{ color: theme.colors.inverseOnSurface }}>
+          {text}
+        </Text>
+      </Snackbar>
+    </Portal>
   );
 }
 

@@ -1,0 +1,138 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useWindowDimensions, View } from 'react-native';
+
+import { appColors } from '../components/theme';
+import { AccountDeleteOtp } from '../screens/auth/AccountDeleteOtp';
+import { DashboardLeftHeader } from '../screens/estore/shell/DashboardLeftHeader';
+import { DashboardRightHeader } from '../screens/estore/shell/DashboardRightHeader';
+import { EstoreSettings } from '../screens/estore/shell/EstoreSettings';
+import { EstoreSupport } from '../screens/estore/shell/EstoreSupport';
+import { RetryScreen } from '../screens/estore/shell/RetryScreen';
+import { WebViewContainer } from '../screens/webview/WebViewContainer';
+import { useAppSelector } from '../store';
+import { selectIsAuthenticated } from '../store/selectors';
+import { AuthNavigator } from './AuthNavigator';
+import { estoreAreaScreens } from './estoreAreaScreens';
+import { EstoreNotJoinedTab } from './EstoreNotJoinedTab';
+import { estoreStackRouter } from './estoreStackRouter';
+import NotYetBuilt from './NotYetBuilt';
+import { EstoreRouteNames as R, type EstoreRouteName } from './routes';
+import type { EstoreStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<EstoreStackParamList>();
+
+// Every e-store screen is a static import here or in an area's table: all of them land in the
+// full app's chunk with the drawer (docs/architecture.md).
+const shellScreens: Record<string, ComponentType<any>> = {
+  [R.estoreNavHome]: EstoreNotJoinedTab,
+  [R.estoreSettings]: EstoreSettings,
+  [R.estoreSupport]: EstoreSupport,
+  [R.estoreAuthScreen]: AuthNavigator,
+  [R.retryScreen]: RetryScreen,
+  [R.webViewContainer]: WebViewContainer,
+  [R.accoutDeleteotp]: AccountDeleteOtp,
+};
+
+/** The screen of each route by name; the areas' tables fill the rest. */
+export const estoreScreens: Record<string, ComponentType<any>> = {
+  ...shellScreens,
+  ...estoreAreaScreens,
+  // The tabs hold the dashboard: an area's screen under this name fills the home tab instead.
+  [R.estoreNavHome]: EstoreNotJoinedTab,
+};
+
+export const screenOf = (name: string): ComponentType<any> => estoreScreens[name] ?? NotYetBuilt;
+
+/** Shown to a guest in place of their screen: the sign-in stack. */
+export const GUEST_GATED: readonly EstoreRouteName[] = [
+  R.estoreMyOrders,
+  R.estoreMySubscriptions,
+  R.estoreProductSubscription,
+];
+
+type Route = { name: EstoreRouteName; title?: string; header?: boolean };
+
+// In the order the stack registers them; a title is a translation key.
+const ROUTES: Route[] = [
+  { name: R.estoreNavHome },
+  { name: R.estoreCheckout, title: 'estore.pageTitle.checkout' },
+  { name: R.estoreCategories, title: 'estore.pageTitle.categories' },
+  { name: R.estoreMyOrders, title: 'estore.pageTitle.myOrders' },
+  { name: R.estoreMySubscriptions, title: 'estore.pageTitle.mySubscriptions' },
+  { name: R.estoreOrderDetail, title: 'estore.pageTitle.orderDetail' },
+  { name: R.estoreSettings, title: 'estore.pageTitle.settings' },
+  { name: R.estoreProductDetails, title: 'estore.pageTitle.productDetails' },
+  { name: R.estoreSupport, title: 'estore.pageTitle.support' },
+  { name: R.estoreAuthScreen, header: false },
+  { name: R.estoreProductSubscription, title: 'estore.pageTitle.createSubscription' },
+  { name: R.retryScreen, header: false },
+  // The tables hold no title of its own for the notification list; the menu's name fits.
+  { name: R.estoreNotification, title: 'estore.sideNav.notifications' },
+  { name: R.estoreBannerDetails, header: false },
+  // These two draw their own frame with a back button.
+  { name: R.webViewContainer, header: false },
+  { name: R.accoutDeleteotp, header: false },
+  // Fixed English.
+  { name: R.showPGTransactionStatus },
+];
+
+const FIXED_TITLES: Partial<Record<EstoreRouteName, string>> = {
+  [R.showPGTransactionStatus]: 'Payment Status',
+};
+
+/** The e-store stack: the tabs first, then every screen the storefront opens above them. */
+export default function EstoreAuthNavigator() {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
+
+  const optionsOf = (route: Route): NativeStackNavigationOptions => {
+    const gated = GUEST_GATED.includes(route.name) && !isAuthenticated;
+    const title = FIXED_TITLES[route.name] ?? (route.title ? t(route.title) : undefined);
+    return { headerShown: route.header !== false && !gated, ...(title ? { title } : {}) };
+  };
+
+  return (
+    <Stack.Navigator
+      initialRouteName={R.estoreNavHome}
+      UNSTABLE_router={estoreStackRouter}
+      screenOptions={{
+        headerStyle: { backgroundColor: appColors.appThemeColor },
+        headerTintColor: appColors.white,
+        headerTitleStyle: { color: appColors.white },
+      }}
+    >
+      {ROUTES.map((route) => {
+        const gated = GUEST_GATED.includes(route.name) && !isAuthenticated;
+        return (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={(gated ? AuthNavigator : screenOf(route.name)) as ComponentType}
+            // The categories open on the first one unless a screen names another.
+            initialParams={route.name === R.estoreCategories ? { categoryId: '' } : undefined}
+            options={
+              route.name === R.estoreNavHome
+                ? ({ navigation }) => ({
+                    title: '',
+                    // The address may take two lines: its side has most of the header's width.
+                    headerLeft: () => (
+                      <View style={{ width: width * 0.7, zIndex: 1 }}>
+                        <DashboardLeftHeader navigation={navigation} />
+                      </View>
+                    ),
+                    headerRight: () => <DashboardRightHeader navigation={navigation} />,
+                  })
+                : optionsOf(route)
+            }
+          />
+        );
+      })}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,151 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { DrawerActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { appColors } from '../components/theme';
+import { EmptyScreen } from '../screens/estore/shell/EmptyScreen';
+import { JoinWithTokenWindow, type JoinWithTokenHandle } from '../screens/estore/shell/JoinWithTokenWindow';
+import { useAppSelector } from '../store';
+import { selectCartLineCount, selectIsAuthenticated } from '../store/selectors';
+import { showSnackbarMessage } from '../utils';
+import { askLocationMapScreen, estoreHomeTabScreen } from './estoreAreaScreens';
+import { EstoreRouteNames as R } from './routes';
+import type { EstoreStackParamList } from './types';
+
+type Props = NativeStackScreenProps<EstoreStackParamList, 'EstoreNavHome'>;
+
+const Tab = createBottomTabNavigator();
+
+type IconOf = (p: { focused: boolean; color: string; size: number }) => ReactNode;
+
+// Focused, an icon takes the bar's size; otherwise it is drawn 2 smaller.
+const iconSize = (focused: boolean, size: number) => (focused ? size : size - 2);
+const icons: Record<string, IconOf> = {
+  home: ({ focused, color, size }) => (
+    <FontAwesome name="home" color={color} size={iconSize(focused, size)} />
+  ),
+  categories: ({ focused, color, size }) => (
+    <FontAwesome name="delicious" color={color} size={iconSize(focused, size)} />
+  ),
+  checkout: ({ focused, color, size }) => (
+    <MaterialCommunityIcons name="cart-outline" color={color} size={iconSize(focused, size)} />
+  ),
+  join: ({ focused, color, size }) => (
+    <FontAwesome5 name="people-arrows" color={color} size={iconSize(focused, size)} />
+  ),
+  menu: ({ focused, color, size }) => (
+    <AntDesign name="menu-fold" color={color} size={iconSize(focused, size)} />
+  ),
+};
+
+/** A press that never focuses its tab: the highlight stays where it was and `action` runs. */
+const instead = (action: () => void) => ({
+  tabPress: (e: { preventDefault: () => void }) => {
+    e.preventDefault();
+    action();
+  },
+});
+
+/**
+ * The e-store's home: the dashboard tab, four action tabs and the map without a button, with
+ * the join sheet above them. Every redirect goes through the stack, above these tabs.
+ */
+export function EstoreNotJoinedTab({ navigation }: Props) {
+  const { t } = useTranslation();
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
+  const cartLines = useAppSelector(selectCartLineCount);
+  const joinWindow = useRef<JoinWithTokenHandle>(null);
+
+  const signInFirst = () => {
+    showSnackbarMessage({ message: t('estore.text.pleaseLoginOrSign'), isError: true });
+    navigation.navigate(R.estoreAuthScreen);
+  };
+
+  const tab = (label: string, icon: string, testID: string): BottomTabNavigationOptions => ({
+    title: t(label),
+    tabBarIcon: icons[icon],
+    tabBarButtonTestID: testID,
+    tabBarAccessibilityLabel: t(label),
+  });
+
+  return (
+    <BottomSheetModalProvider>
+      <View style={styles.fill} testID="estore-tabs">
+        <Tab.Navigator
+          initialRouteName={R.estoreHome}
+          screenOptions={{
+            headerShown: false,
+            tabBarActiveTintColor: appColors.appThemeColor,
+            tabBarInactiveTintColor: appColors.gray,
+          }}
+        >
+          <Tab.Screen
+            name={R.estoreHome}
+            component={estoreHomeTabScreen}
+            options={tab('estore.sideNav.home', 'home', 'estore-tab-home')}
+          />
+          <Tab.Screen
+            name="noCategory"
+            component={EmptyScreen}
+            options={tab('estore.sideNav.categories', 'categories', 'estore-tab-categories')}
+            listeners={instead(() => navigation.navigate(R.estoreCategories))}
+          />
+          <Tab.Screen
+            name="noRouteCheckout"
+            component={EmptyScreen}
+            options={{
+              ...tab('estore.sideNav.checkout', 'checkout', 'estore-tab-checkout'),
+              // Lines, not quantities, and never capped.
+              tabBarBadge: cartLines > 0 ? cartLines : undefined,
+            }}
+            listeners={instead(() =>
+              isAuthenticated ? navigation.navigate(R.estoreCheckout) : signInFirst(),
+            )}
+          />
+          <Tab.Screen
+            name="Join"
+            component={EmptyScreen}
+            options={tab('estore.sideNav.join', 'join', 'estore-tab-join')}
+            listeners={{
+              tabPress: (e) => {
+                e.preventDefault();
+                if (isAuthenticated) joinWindow.current?.openWindow();
+                else signInFirst();
+              },
+            }}
+          />
+          <Tab.Screen
+            name="Menu"
+            component={EmptyScreen}
+            options={tab('estore.sideNav.menu', 'menu', 'estore-tab-menu')}
+            listeners={instead(() => navigation.dispatch(DrawerActions.openDrawer()))}
+          />
+          <Tab.Group screenOptions={{ headerShown: false }}>
+            {/* Reached by navigating with a position only; the map hides the bar while it shows. */}
+            <Tab.Screen
+              name={R.askLocationMap}
+              component={askLocationMapScreen}
+              options={{ tabBarButton: () => null, tabBarItemStyle: styles.none }}
+            />
+          </Tab.Group>
+        </Tab.Navigator>
+        <JoinWithTokenWindow ref={joinWindow} />
+      </View>
+    </BottomSheetModalProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  none: { display: 'none' },
+});
+
+export default EstoreNotJoinedTab;
