@@ -16,7 +16,7 @@ type Props = { categoryId: number | null; navigation: NavigationProp<ParamListBa
 
 const LINE_WIDTHS = ['50%', '70%', '40%'] as const;
 
-function LoadingRows() {
+export function LoadingRows() {
   return (
     <View testID="product-list-loading">
       {[0, 1, 2, 3, 4].map((i) => (

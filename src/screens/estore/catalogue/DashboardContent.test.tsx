@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { anEstoreProduct } from '../../../../test-utils/factories';
+import { http } from '../../../../test-utils/httpStub';
+import { renderScreen } from '../../../../test-utils/render';
+import { DashboardContent } from './DashboardContent';
+import { DashboardContentLoader } from './DashboardContentLoader';
+import { useDashboardData } from './useDashboardData';
+
+jest.mock('@gorhom/bottom-sheet', () => require('../../../../test-utils/bottomSheet'));
+
+const DASHBOARD = '/api/v2/bc/estore/estore_dashboard';
+const BANNERS = '/api/v2/bc/estore/estore_banners';
+const HERE = { latitude: 18.52, longitude: 73.85 };
+
+const section = (id: number, products = 2) => ({
+  id,
+  category: `Category ${id}`,
+  products: Array.from({ length: products }, (_, i) => anEstoreProduct(id * 100 + i)),
+});
+const pageOf = (ids: number[], next: number | null, over: object = {}) => ({
+  categories: [{ id: 1, name: 'Milk' }],
+  category_products: ids.map((id) => section(id)),
+  top_message: '',
+  meta: { next_page: next },
+  ...over,
+});
+const banner = (n: number) => ({ image_url: `http://x/${n}.png`, description: `Banner ${n}`, video_url: '' });
+
+/** The content as the dashboard screen holds it: page 1 at once, the skeleton while it loads. */
+function Dashboard() {
+  const d = useDashboardData();
+  useEffect(() => {
+    void d.dashboardDataApiCall({ ...HERE, page: 1 });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (d.dashboardData.isLoading) return <DashboardContentLoader />;
+  return <DashboardContent {...d} userLocation={HERE} />;
+}
+
+const show = () =>
+  renderScreen(Dashboard as never, {
+    name: 'EstoreHome',
+    routes: ['EstoreCategories', 'EstoreBannerDetails', 'EstoreProductDetails'],
+  });
+
+const rows = () => screen.queryAllByTestId(/^estore-section-/).map((e) => e.props.testID);
+const dashboardPages = () => http.requests.filter((r) => r.path === DASHBOARD).map((r) => r.params?.page);
+const endOfList = () => act(() => fireEvent(screen.getByTestId('estore-dashboard'), 'endReached'));
+
+describe('DashboardContent', () => {
+  beforeEach(() => {
+    http.on('GET', BANNERS).answer(200, { banner_with_data: [] });
+  });
+
+  it('shows the skeleton, then page 1 at the stored position; later pages append and the last ends paging', async () => {
+    const page2 = http.on('GET', DASHBOARD);
+    page2.answer(200, pageOf([1, 2], 2, { top_message: 'Free delivery today' }));
+    page2.answer(
+      200,
+      pageOf([3], null, { top_message: 'ignored', categories: [{ id: 9, name: 'Ignored' }] }),
+    );
+    show();
+    expect(screen.getByTestId('dashboard-loader')).toBeOnTheScreen();
+    await screen.findByTestId('estore-section-1');
+    expect(http.last('GET', DASHBOARD)?.params).toEqual({ page: 1, ...HERE });
+    expect(screen.getByTestId('top-information')).toHaveTextContent(/Free delivery today/);
+    await endOfList();
+    await waitFor(() => expect(rows()).toEqual(['estore-section-1', 'estore-section-2', 'estore-section-3']));
+    // Page 2's message and categories do not replace page 1's.
+    expect(screen.getByTestId('top-information')).toHaveTextContent(/Free delivery today/);
+    expect(screen.queryByText('Ignored')).toBeNull();
+    await endOfList();
+    expect(dashboardPages()).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+  ])('hides the message strip for an %s message', async (_name, message) => {
+    http.on('GET', DASHBOARD).answer(200, pageOf([1], null, { top_message: message }));
+    show();
+    await screen.findByTestId('estore-section-1');
+    expect(screen.queryByTestId('top-information')).toBeNull();
+  });
+
+  it('puts "View all" at the end of a row from four products on, and weaves one banner after each row by position', async () => {
+    http.on('GET', BANNERS).answer(200, { banner_with_data: [banner(0), banner(1)] });
+    http.on('GET', DASHBOARD).answer(200, {
+      ...pageOf([], null),
+      category_products: [section(1, 3), section(2, 4), section(3, 4)],
+    });
+    show();
+    await screen.findByTestId('woven-banner-1');
+    expect(screen.queryByTestId('estore-view-all-card-1')).toBeNull();
+    expect(screen.getByTestId('estore-view-all-card-2')).toBeOnTheScreen();
+    expect(screen.getByTestId('estore-view-all-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('woven-banner-0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('woven-banner-2')).toBeNull();
+    fireEvent.press(screen.getByTestId('estore-view-all-2'));
+    expect(screen.getByTestId('route-EstoreCategories')).toHaveTextContent(
+      'EstoreCategories {"categoryId":2}',
+    );
+  });
+
+  it('drops a later page that was still out when the list was pulled to reload', async () => {
+    const route = http.on('GET', DASHBOARD);
+    route.answer(200, pageOf([1, 2], 2));
+    show();
+    await screen.findByTestId('estore-section-1');
+    const late = http.on('GET', DASHBOARD).hang();
+    await endOfList();
+    expect(screen.getByTestId('dashboard-loading-more')).toBeOnTheScreen();
+    http.on('GET', DASHBOARD).answer(200, pageOf([7], null));
+    await act(() => screen.getByTestId('estore-dashboard').props.onRefresh());
+    await screen.findByTestId('estore-section-7');
+    await act(async () => late.answer(200, pageOf([3, 4], null)));
+    expect(rows()).toEqual(['estore-section-7']);
+    expect(screen.queryByTestId('dashboard-loading-more')).toBeNull();
+    expect(dashboardPages()).toEqual([1, 2, 1]);
+  });
+
+  it('ends the skeleton on a failed first page and offers it again', async () => {
+    http
+      .on('GET', DASHBOARD)
+      .fail()
+      .answer(200, pageOf([1], null));
+    show();
+    await screen.findByTestId('dashboard-failed');
+    expect(screen.queryByTestId('dashboard-loader')).toBeNull();
+    fireEvent.press(screen.getByTestId('dashboard-failed-retry'));
+    await screen.findByTestId('estore-section-1');
+    expect(dashboardPages()).toEqual([1, 1]);
+  });
+
+  it('keeps the rows after a failed later page, stops the spinner and asks for that page again on retry', async () => {
+    http
+      .on('GET', DASHBOARD)
+      .answer(200, pageOf([1, 2], 2))
+      .fail()
+      .answer(200, pageOf([3], null));
+    show();
+    await screen.findByTestId('estore-section-1');
+    await endOfList();
+    await screen.findByTestId('dashboard-more-failed');
+    expect(rows()).toEqual(['estore-section-1', 'estore-section-2']);
+    expect(screen.queryByTestId('dashboard-loading-more')).toBeNull();
+    // Scrolling on does not hammer a failing page; the button asks for it.
+    await endOfList();
+    expect(dashboardPages()).toEqual([1, 2]);
+    fireEvent.press(screen.getByTestId('dashboard-more-failed-retry'));
+    await screen.findByTestId('estore-section-3');
+    expect(dashboardPages()).toEqual([1, 2, 2]);
+  });
+
+  it('says there are no products when the store has no rows for the position', async () => {
+    http.on('GET', DASHBOARD).answer(200, pageOf([], null));
+    show();
+    await screen.findByText('Product not available');
+  });
+
+  it('opens a banner from the carousel with the banner', async () => {
+    http.on('GET', BANNERS).answer(200, { banner_with_data: [banner(0)] });
+    http.on('GET', DASHBOARD).answer(200, pageOf([], null));
+    show();
+    await screen.findByTestId('banner-carousel');
+    fireEvent.press(screen.getAllByTestId('banner-0')[0]);
+    expect(screen.getByTestId('route-EstoreBannerDetails')).toHaveTextContent(
+      `EstoreBannerDetails ${JSON.stringify({ item: banner(0) })}`,
+    );
+  });
+
+  it('opens a category from the grid with its id', async () => {
+    http.on('GET', DASHBOARD).answer(200, pageOf([], null));
+    show();
+    fireEvent.press(await screen.findByTestId('category-1'));
+    expect(screen.getByTestId('route-EstoreCategories')).toHaveTextContent(
+      'EstoreCategories {"categoryId":1}',
+    );
+  });
+});

@@ -1,0 +1,99 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { usePagedList, type Page } from '../../../components/hooks/usePagedList';
+import { LoadingMore } from '../../../components/LoadingMore';
+import { NoData } from '../../../components/NoData';
+import { SubmitButton } from '../../../components/SubmitButton';
+import { fetchCategoryProductData, type EstoreProduct } from '../../../services/estoreCatalogue';
+import { useAppSelector } from '../../../store';
+import { selectEstoreLocation } from '../../../store/selectors';
+import { LoadingRows } from '../../catalogue/ProductList';
+import { dashboardContentStyles as s } from './estoreCatalogueStyles';
+import { EstoreProductListCard } from './EstoreProductListCard';
+
+type Props = { categoryId: number | null; navigation: NavigationProp<ParamListBase> };
+
+/**
+ * One category's products at the stored position, page by page into a recycling list. A category
+ * without an id asks nothing. Pages of another category or from before a refresh are dropped
+ * (the paging hook); a failed page is offered again.
+ */
+export function EstoreProductList({ categoryId, navigation }: Props) {
+  const { t } = useTranslation();
+  // Read at each load: a new position shows with the next refresh, not by itself.
+  const { latitude, longitude } = useAppSelector(selectEstoreLocation);
+  const [failedPage, setFailedPage] = useState<number | null>(null);
+
+  const load = useCallback(
+    async (page: number): Promise<Page<EstoreProduct> | null> => {
+      if (categoryId === null) return { items: [], nextPage: null };
+      const r = await fetchCategoryProductData({ latitude, longitude, categoryId, page });
+      return r.success ? { items: r.data.category_products, nextPage: r.data.meta.next_page } : null;
+    },
+    [categoryId, latitude, longitude],
+  );
+  const list = usePagedList<EstoreProduct>({
+    load,
+    reloadKey: categoryId,
+    onPage: () => setFailedPage(null),
+    onFailure: setFailedPage,
+  });
+
+  const retry = (page: number) => {
+    setFailedPage(null);
+    if (page === 1) list.refresh();
+    else list.loadMore();
+  };
+  const retryButton = (page: number) => (
+    <View style={s.failed}>
+      <SubmitButton
+        testID={`estore-list-${categoryId}-retry`}
+        label="estore.text.retry"
+        onPress={() => retry(page)}
+      />
+    </View>
+  );
+
+  if (list.items.length === 0) {
+    if (list.loadingFirst) return <LoadingRows />;
+    return (
+      <View testID={`estore-list-${categoryId}-empty`} style={s.content}>
+        {failedPage === 1 ? (
+          <>
+            <View style={s.failedCard}>
+              <NoData text={t('error.somethingWentWrong')} />
+            </View>
+            {retryButton(1)}
+          </>
+        ) : (
+          <NoData text={t('estore.text.productNotAvailable')} />
+        )}
+      </View>
+    );
+  }
+  return (
+    <FlashList
+      testID={`estore-list-${categoryId}`}
+      data={list.items}
+      keyExtractor={(p) => String(p.id)}
+      showsVerticalScrollIndicator={false}
+      renderItem={({ item }) => <EstoreProductListCard product={item} navigation={navigation} />}
+      {...list.listProps}
+      // The spinner under the rows shows a later page; page 1 again shows the pull's own.
+      refreshing={list.loadingFirst}
+      ListFooterComponent={
+        list.loadingMore ? (
+          <LoadingMore testID={`estore-list-${categoryId}-more`} style={s.listMore} />
+        ) : failedPage !== null && failedPage > 1 ? (
+          retryButton(failedPage)
+        ) : null
+      }
+    />
+  );
+}
+
+export default EstoreProductList;

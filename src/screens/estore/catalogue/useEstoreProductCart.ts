@@ -1,0 +1,65 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { EstoreRouteNames } from '../../../navigation/routes';
+import type { EstoreProduct } from '../../../services/estoreCatalogue';
+import { useProductCart } from '../../home/useProductCart';
+
+/** The eight values the e-store's subscription request form is opened with. */
+export type EstoreSubscriptionParams = {
+  productId: number;
+  productName: string;
+  price: number | string;
+  unit: string;
+  pic?: string | null;
+  productDescription?: string | null;
+  availableOnLocation: boolean;
+  custCanSubscribe: boolean;
+};
+
+export const estoreSubscriptionParams = (p: EstoreProduct): EstoreSubscriptionParams => ({
+  productId: p.id,
+  productName: p.product_name,
+  price: p.price,
+  unit: p.unit,
+  pic: p.pic,
+  productDescription: p.detail,
+  availableOnLocation: p.available_on_location,
+  custCanSubscribe: p.cust_can_subscribe,
+});
+
+/**
+ * The e-store's cart and subscribe rules over the one cart: lines carry no dairy (so an e-store add
+ * replaces a dairy's cart), "Add" puts in 1 of any unit, and each view tells the customer in its own
+ * way (`showMsg`).
+ */
+export function useEstoreProductCart(
+  product: EstoreProduct,
+  navigation: NavigationProp<ParamListBase>,
+  showMsg: (text: string) => void,
+) {
+  const { t } = useTranslation();
+  // No owner: the line belongs to the e-store.
+  const { cartLine, isAdded, changeQuantity } = useProductCart(product, undefined, navigation);
+
+  const handleAddBtn = useCallback(() => {
+    if (isAdded) {
+      changeQuantity(0);
+      showMsg(t('estore.text.itemRemovedFromYourCart'));
+    } else {
+      changeQuantity(1);
+      showMsg(t('estore.text.itemAddedInYourCartSuccessfully'));
+    }
+  }, [isAdded, changeQuantity, showMsg, t]);
+
+  const handleSubscriptionBtn = useCallback(() => {
+    if (product.cust_can_subscribe) {
+      navigation.navigate(EstoreRouteNames.estoreProductSubscription, estoreSubscriptionParams(product));
+    } else {
+      showMsg(t('estore.text.thisProductIsNotAvailable'));
+    }
+  }, [navigation, product, showMsg, t]);
+
+  return { cartLine, isAdded, handleOnChange: changeQuantity, handleAddBtn, handleSubscriptionBtn };
+}
