@@ -7,9 +7,12 @@ import authRoutes from './routes/auth';
 import billingRoutes from './routes/billing';
 import configRoutes from './routes/config';
 import dairyRoutes from './routes/dairy';
+import deliveryRoutes from './routes/deliveries';
 import estoreLocationRoutes from './routes/estoreLocation';
+import estoreOrderRoutes from './routes/estoreOrders';
 import demoRoutes from './routes/demo';
 import guestRoutes from './routes/guest';
+import leaveRoutes from './routes/leaves';
 import paymentRoutes from './routes/payments';
 import notificationRoutes from './routes/notifications';
 import orderRoutes from './routes/orders';
@@ -32,8 +35,11 @@ const families = [
   dairyRoutes,
   notificationRoutes,
   subscriptionRoutes,
+  leaveRoutes,
+  deliveryRoutes,
   orderRoutes,
   estoreLocationRoutes,
+  estoreOrderRoutes,
 ];
 
 export async function buildServer(opts: { logger?: boolean } = {}): Promise<FastifyInstance> {

@@ -2,7 +2,9 @@ import { seedAccess } from './seeds/access';
 import { seedBilling } from './seeds/billing';
 import { seedCore } from './seeds/core';
 import { seedDairy } from './seeds/dairy';
+import { seedLeaves } from './seeds/leaves';
 import { seedEstoreLocation } from './seeds/estoreLocation';
+import { seedEstoreOrders } from './seeds/estoreOrders';
 import { seedOrders } from './seeds/orders';
 import { seedPayments } from './seeds/payments';
 import { seedSettings } from './seeds/settings';
@@ -22,7 +24,9 @@ const seedAll = (core = seedCore()) => ({
   subscriptions: seedSubscriptions(),
   billing: seedBilling(),
   orders: seedOrders(),
+  leaves: seedLeaves(),
   estoreLocation: seedEstoreLocation(),
+  estoreOrders: seedEstoreOrders(),
 });
 
 export type DemoState = ReturnType<typeof seedAll>;
