@@ -9,7 +9,6 @@ import configRoutes from './routes/config';
 import dairyRoutes from './routes/dairy';
 import deliveryRoutes from './routes/deliveries';
 import estoreLocationRoutes from './routes/estoreLocation';
-import estoreOrderRoutes from './routes/estoreOrders';
 import demoRoutes from './routes/demo';
 import guestRoutes from './routes/guest';
 import leaveRoutes from './routes/leaves';
@@ -39,7 +38,6 @@ const families = [
   deliveryRoutes,
   orderRoutes,
   estoreLocationRoutes,
-  estoreOrderRoutes,
 ];
 
 export async function buildServer(opts: { logger?: boolean } = {}): Promise<FastifyInstance> {
