@@ -37,6 +37,7 @@ import { ProductSection } from './ProductSection';
 import { RightHeader } from './RightHeader';
 import { TopSection } from './TopSection';
 import { VacationSection } from './VacationSection';
+import { VacationModal } from '../orders/VacationModal';
 
 type Props = HomeScreenProps<'home'>;
 
@@ -64,7 +65,7 @@ export function Home({ navigation }: Props) {
   const [banners, setBanners] = useState<BannerAd[]>([]);
   const [failed, setFailed] = useState(false);
   const [switcherOpen, setSwitcherOpen] = useState(false);
-  const [, setVacationOpen] = useState(false);
+  const [vacationOpen, setVacationOpen] = useState(false);
 
   // Read when an answer comes in: the dairy the home shows now, and whether it has a first answer.
   const current = useRef<{ dairyId: number | null; answered: boolean }>({ dairyId: null, answered: false });
@@ -273,6 +274,10 @@ export function Home({ navigation }: Props) {
               setShowDairiesModal={setSwitcherOpen}
               navigation={navigation}
             />
+          ) : null}
+          {/* Mounted only while open, so each opening starts afresh. */}
+          {vacationOpen && dairy.id ? (
+            <VacationModal showModal toggleModal={() => setVacationOpen((o) => !o)} dairyId={dairy.id} />
           ) : null}
           <CategoryListWindow
             bottomSheetModalRef={categorySheet}
