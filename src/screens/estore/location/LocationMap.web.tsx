@@ -1,14 +1,15 @@
-import 'leaflet/dist/leaflet.css';
-
 import { GridLayer, type Map as LeafletMap } from 'leaflet';
 import { useEffect } from 'react';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { MAP_TILE_URL } from '../../../config';
+import { addLeafletStyles } from './leafletStyles';
 import type { LocationMapProps, MapRegion } from './mapTypes';
 
 // The browser's map. Tiles come from the build's tile address; under them, and in their place when
 // none is set or none can be reached, a grid drawn here, so that a pan can always be seen.
+
+addLeafletStyles();
 
 const MAX_ZOOM = 18;
 
@@ -59,12 +60,14 @@ function Bridge({ onSettle, onReady }: Pick<LocationMapProps, 'onSettle' | 'onRe
 
 export function LocationMap({ initialRegion, onSettle, onReady, testID }: LocationMapProps) {
   return (
-    <div data-testid={testID} style={{ position: 'absolute', inset: 0 }}>
+    // Its own stacking order, so that the map's panes stay under the pin and the sheets.
+    <div data-testid={testID} style={{ position: 'absolute', inset: 0, zIndex: 0 }}>
       <MapContainer
         center={[initialRegion.latitude, initialRegion.longitude]}
         zoom={17}
         maxZoom={MAX_ZOOM}
         attributionControl={false}
+        zoomControl={false}
         style={{ width: '100%', height: '100%', background: '#eef2f4' }}
       >
         {MAP_TILE_URL ? <TileLayer url={MAP_TILE_URL} maxZoom={MAX_ZOOM} zIndex={1} /> : null}

@@ -1,0 +1,263 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { http } from '../../../../test-utils/httpStub';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../../../test-utils/render';
+import { seedStore } from '../../../../test-utils/store';
+import { EventEmitterKeys } from '../../../constants';
+import { LocationMap } from '../../../navigation/chunks';
+import { AppEventEmitter, type DeliveryAddressEvent } from '../../../services/AppEventEmitter';
+import { AskLocationMap } from './AskLocationMap';
+
+jest.mock('@gorhom/bottom-sheet', () => require('../../../../test-utils/bottomSheet'));
+
+const REVERSE = /^\/v1\/revgeocode\?/;
+const FORWARD = /^\/v1\/geocode\?/;
+const SPAN = 0.0015;
+
+const reverseAt = () =>
+  http.requests
+    .filter((r) => REVERSE.test(r.path))
+    .map((r) => new URLSearchParams(r.path.split('?')[1]).get('at'));
+
+const place = (label: string, over: object = {}) => ({
+  items: [
+    {
+      address: {
+        label,
+        houseNumber: '12',
+        street: 'MG Road',
+        district: 'Andheri East',
+        city: 'Mumbai',
+        state: 'Maharashtra',
+        postalCode: '400069',
+        countryName: 'India',
+        landmark: 'Near the lake',
+        ...over,
+      },
+    },
+  ],
+});
+
+const Stack = createNativeStackNavigator();
+
+/** The picker opened from a screen below it, so that going back closes it. */
+async function open(params: object | undefined = { latitude: 19.1, longitude: 72.9 }) {
+  const store = seedStore({ auth: { geoApiKey: 'k' } });
+  function Opener({ navigation }: { navigation: { navigate: (n: string, p?: object) => void } }) {
+    useEffect(() => navigation.navigate('AskLocationMap', params), [navigation]);
+    return <Text testID="opener">opener</Text>;
+  }
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="opener" component={Opener as ComponentType} />
+      <Stack.Screen name="AskLocationMap" component={AskLocationMap as ComponentType} />
+    </Stack.Navigator>,
+    { store },
+  );
+  const map = await screen.findByTestId('mapview');
+  return { store, map };
+}
+
+const settle = (
+  map: ReturnType<typeof screen.getByTestId>,
+  latitude: number,
+  longitude: number,
+  span = SPAN,
+) =>
+  act(() =>
+    fireEvent(map, 'regionChangeComplete', {
+      latitude,
+      longitude,
+      latitudeDelta: span,
+      longitudeDelta: span,
+    }),
+  );
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+
+beforeAll(() => LocationMap.preload());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('where the map opens', () => {
+  it.each([
+    ['no params', {}, '19.07283,72.88261'],
+    ['null and null', { latitude: null, longitude: null }, '19.07283,72.88261'],
+    ['empty texts', { latitude: '', longitude: '' }, '19.07283,72.88261'],
+    ['latitude 0', { latitude: 0, longitude: 72.9 }, '19.07283,72.9'],
+    ['a position', { latitude: 18.5, longitude: 73.8 }, '18.5,73.8'],
+  ])('%s: the first lookup is of %s, 500 ms after opening', async (_name, params, at) => {
+    http.on('GET', REVERSE).answer(200, place('Here'));
+    const { map } = await open(params);
+    expect(map.props.initialRegion).toMatchObject({ latitudeDelta: SPAN, longitudeDelta: SPAN });
+    await wait(499);
+    expect(reverseAt()).toEqual([]);
+    await wait(1);
+    expect(reverseAt()).toEqual([at]);
+  });
+});
+
+describe('the settle rule', () => {
+  it('looks up only a centre the map rested on for 500 ms; spans alone and the same centre start none', async () => {
+    http.on('GET', REVERSE).answer(200, place('Here'));
+    const { map } = await open();
+    await wait(500);
+    settle(map, 19.1, 72.9); // the opening centre reported again
+    settle(map, 19.1, 72.9, 0.01); // a zoom that keeps the centre
+    await wait(1000);
+    expect(reverseAt()).toEqual(['19.1,72.9']);
+
+    settle(map, 19.2, 72.9);
+    await wait(200);
+    settle(map, 19.3, 72.9);
+    await wait(200);
+    settle(map, 19.4, 72.9);
+    await wait(499);
+    expect(reverseAt()).toHaveLength(1);
+    await wait(1);
+    expect(reverseAt()).toEqual(['19.1,72.9', '19.4,72.9']);
+    expect(screen.getByTestId('map-address-label')).toHaveTextContent('Here');
+  });
+
+  it('applies only the newest lookup, and keeps the buttons disabled while any is out', async () => {
+    const route = http.on('GET', REVERSE);
+    const first = route.hang();
+    const second = route.hang();
+    const { map } = await open();
+    await wait(500);
+    expect(isDisabled('map-confirm')).toBe(true);
+    expect(isDisabled('map-search')).toBe(true);
+    expect(screen.getByTestId('map-address-loading')).toBeTruthy();
+
+    settle(map, 19.2, 72.9);
+    await wait(500);
+    await act(async () => second.answer(200, place('Newer place')));
+    // The older lookup is still out: the buttons wait for it.
+    expect(isDisabled('map-confirm')).toBe(true);
+    await act(async () => first.answer(200, place('Older place')));
+    expect(isDisabled('map-confirm')).toBe(false);
+    expect(isDisabled('map-search')).toBe(false);
+    expect(screen.getByTestId('map-address-label')).toHaveTextContent('Newer place');
+  });
+
+  it('a failed lookup keeps the address and stops the spinner', async () => {
+    http.on('GET', REVERSE).answer(200, place('First')).fail();
+    const { map } = await open();
+    await wait(500);
+    settle(map, 19.2, 72.9);
+    await wait(500);
+    expect(screen.getByTestId('map-address-label')).toHaveTextContent('First');
+    expect(isDisabled('map-confirm')).toBe(false);
+  });
+
+  it('nothing happens once the screen has closed', async () => {
+    http.on('GET', REVERSE).answer(200, place('Here'));
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('map-back')));
+    await wait(1000);
+    expect(reverseAt()).toEqual([]);
+  });
+});
+
+describe('search', () => {
+  it('sends the text, clears the field at once and moves the region to the place', async () => {
+    http.on('GET', REVERSE).answer(200, place('Searched place'));
+    const gate = http.on('GET', FORWARD).hang();
+    await open();
+    await wait(500);
+    fireEvent.changeText(screen.getByTestId('map-search-text'), 'Andheri & Co, #2');
+    fireEvent.press(screen.getByTestId('map-search'));
+    expect(screen.getByTestId('map-search-text').props.value).toBe('');
+    expect(isDisabled('map-search')).toBe(true);
+    const sent = http.last('GET')!.path;
+    expect(new URLSearchParams(sent.split('?')[1]).get('q')).toBe('Andheri & Co, #2');
+    await act(async () => gate.answer(200, { items: [{ position: { lat: 19.11, lng: 72.86 } }] }));
+    await wait(500);
+    expect(reverseAt()).toEqual(['19.1,72.9', '19.11,72.86']);
+  });
+
+  it.each([
+    ['fails', () => http.on('GET', FORWARD).fail()],
+    ['finds nothing', () => http.on('GET', FORWARD).answer(200, { items: [] })],
+  ])('an empty search that %s changes nothing', async (_name, arrange) => {
+    http.on('GET', REVERSE).answer(200, place('Start'));
+    arrange();
+    await open();
+    await wait(500);
+    fireEvent.press(screen.getByTestId('map-search'));
+    await wait(1000);
+    expect(http.requests.filter((r) => FORWARD.test(r.path))).toHaveLength(1);
+    expect(reverseAt()).toEqual(['19.1,72.9']);
+    expect(screen.getByTestId('map-address-label')).toHaveTextContent('Start');
+    expect(isDisabled('map-search')).toBe(false);
+  });
+});
+
+describe('the address sheet', () => {
+  const confirm = () => act(async () => fireEvent.press(screen.getByTestId('map-confirm')));
+  const field = (name: string) => screen.getByTestId(`address-${name}`);
+
+  it('starts from the lookup without its landmark, and stores the map centre with the full address', async () => {
+    http.on('GET', REVERSE).answer(200, place('Looked-up label'));
+    const heard: DeliveryAddressEvent[] = [];
+    const sub = AppEventEmitter.addListener(EventEmitterKeys.deliverAddressUpdated, (e) => heard.push(e));
+    const { store, map } = await open();
+    await wait(500);
+    settle(map, 19.15, 72.95);
+    await wait(500);
+    await confirm();
+    expect(field('street').props.value).toBe('MG Road, Andheri East');
+    expect(field('landmark').props.value).toBe('');
+    fireEvent.changeText(field('landmark'), 'Blue gate');
+    fireEvent.changeText(field('houseNumber'), '');
+    await act(async () => fireEvent.press(screen.getByTestId('address-submit')));
+    sub.remove();
+
+    const full = 'MG Road, Andheri East, Mumbai, Maharashtra, 400069, India';
+    expect(heard).toEqual([{ fullAddress: full, latitude: 19.15, longitude: 72.95 }]);
+    const s = store.getState().estoreUserLocationReducer;
+    expect(s).toMatchObject({ latitude: 19.15, longitude: 72.95, serviceAvailableInArea: false });
+    expect(s.address).toMatchObject({
+      label: full,
+      landmark: 'Blue gate',
+      houseNumber: '',
+      state: 'Maharashtra',
+    });
+    expect(screen.queryByTestId('ask-location-map')).toBeNull();
+    expect(screen.getByTestId('opener')).toBeTruthy();
+  });
+
+  it('a failing check stores nothing and shows its message; typed values survive closing', async () => {
+    http.on('GET', REVERSE).answer(200, place('L', { postalCode: '4000' }));
+    const { store } = await open();
+    await wait(500);
+    await confirm();
+    fireEvent.changeText(field('city'), 'M');
+    await act(async () => fireEvent.press(screen.getByTestId('address-submit')));
+    expect(screen.getByText('Must be More then 2')).toBeTruthy();
+    expect(screen.getByText('Must be exactly 6 characters')).toBeTruthy();
+    expect(store.getState().estoreUserLocationReducer.latitude).toBe('');
+
+    await act(async () => fireEvent.press(screen.getByTestId('address-close')));
+    await confirm();
+    expect(field('city').props.value).toBe('M');
+  });
+
+  it('opened before the first answer it is empty, and fills when the answer arrives', async () => {
+    const gate = http.on('GET', REVERSE).hang();
+    await open();
+    await confirm();
+    expect(field('city').props.value).toBe('');
+    await wait(500);
+    expect(isDisabled('address-submit')).toBe(true);
+    await act(async () => gate.answer(200, place('Late')));
+    expect(field('city').props.value).toBe('Mumbai');
+    expect(isDisabled('address-submit')).toBe(false);
+  });
+});
