@@ -9,6 +9,7 @@ import configRoutes from './routes/config';
 import dairyRoutes from './routes/dairy';
 import deliveryRoutes from './routes/deliveries';
 import estoreLocationRoutes from './routes/estoreLocation';
+import estoreOrderRoutes from './routes/estoreOrders';
 import demoRoutes from './routes/demo';
 import guestRoutes from './routes/guest';
 import leaveRoutes from './routes/leaves';
@@ -38,6 +39,7 @@ const families = [
   deliveryRoutes,
   orderRoutes,
   estoreLocationRoutes,
+  estoreOrderRoutes,
 ];
 
 export async function buildServer(opts: { logger?: boolean } = {}): Promise<FastifyInstance> {

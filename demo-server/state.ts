@@ -4,6 +4,7 @@ import { seedCore } from './seeds/core';
 import { seedDairy } from './seeds/dairy';
 import { seedLeaves } from './seeds/leaves';
 import { seedEstoreLocation } from './seeds/estoreLocation';
+import { seedEstoreOrders } from './seeds/estoreOrders';
 import { seedOrders } from './seeds/orders';
 import { seedPayments } from './seeds/payments';
 import { seedSettings } from './seeds/settings';
@@ -25,6 +26,7 @@ const seedAll = (core = seedCore()) => ({
   orders: seedOrders(),
   leaves: seedLeaves(),
   estoreLocation: seedEstoreLocation(),
+  estoreOrders: seedEstoreOrders(),
 });
 
 export type DemoState = ReturnType<typeof seedAll>;

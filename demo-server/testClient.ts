@@ -32,6 +32,7 @@ export function startDemoServer(more?: (app: FastifyInstance) => void) {
       statusCode: res.status,
       headers: Object.fromEntries(res.headers.entries()) as Record<string, string>,
       json: () => JSON.parse(text),
+      text: () => text,
     };
   }
 

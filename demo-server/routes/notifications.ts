@@ -14,7 +14,7 @@ const pageOf = <T>(all: T[], page: number) => {
   };
 };
 
-// The notifications of a customer at one of their dairies, newest first; the e-store has none yet.
+// The notifications of a customer at one of their dairies, and the e-store's to them, newest first.
 export default async function notificationRoutes(app: FastifyInstance) {
   app.get('/api/v1/buyer_customers/:dairyId/notifications', async (req, reply) => {
     const dairyId = joinedDairyId(req, reply);
@@ -41,9 +41,23 @@ export default async function notificationRoutes(app: FastifyInstance) {
     };
   });
 
-  app.get('/api/v2/bc/estore/estore_notifications', async () => ({
-    notifications: [],
-    meta: { current_page: 1, total_pages: 1, next_page: null },
+  app.get('/api/v2/bc/estore/estore_notifications', async (req, reply) => {
+    const page = Number((req.query as { page?: string }).page ?? 1);
+    if (!Number.isInteger(page) || page < 1) {
+      return reply.code(422).send({ status: 'error', errors: ['page must be 1 or more'] });
+    }
+    const { items, meta } = pageOf(
+      state.estoreOrders.notifications.filter((n) => n.customerId === req.customer.id),
+      page,
+    );
+    return {
+      notifications: items.map(({ id, read, title, date, message }) => ({ id, read, title, date, message })),
+      meta,
+    };
+  });
+  app.get('/api/v2/bc/estore/estore_notifications/unread_count', async (req) => ({
+    unread_noti_count: state.estoreOrders.notifications.filter(
+      (n) => n.customerId === req.customer.id && !n.read,
+    ).length,
   }));
-  app.get('/api/v2/bc/estore/estore_notifications/unread_count', async () => ({ unread_noti_count: 0 }));
 }
