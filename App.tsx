@@ -25,9 +25,13 @@ installJourneyHooks();
 // The stored language holds from the moment the saved state is back.
 syncLanguageWithStore(store);
 
-/** Draws nothing until the stored language's texts are in, so no first text shows in English. */
+/**
+ * Draws nothing until the stored language's texts are in, so no first text shows in English. A
+ * language chosen later keeps the app on screen while its texts come in: unmounting would start
+ * every navigator again on its first page.
+ */
 function LanguageGate({ children }: { children: ReactNode }) {
-  return useLanguageApplied() ? children : null;
+  return useOnceTrue(useLanguageApplied()) ? children : null;
 }
 
 /** Mounts a host of the full app's chunk only once it has something to show, and keeps it then. */

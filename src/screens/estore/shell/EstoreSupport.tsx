@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CardLayout } from '../../../components/CardLayout';
 import { appColors } from '../../../components/theme';
@@ -62,7 +62,7 @@ export function EstoreSupport() {
           cardStyle={[styles.card, !known && styles.inactive]}
           cardItemStyle={styles.row}
         >
-          {card.icon}
+          <View style={styles.icon}>{card.icon}</View>
           <Text style={styles.label}>{t(card.label)}</Text>
           <MaterialIcons name="chevron-right" size={24} color={appColors.charcoal} />
         </CardLayout>
@@ -89,7 +89,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, marginBottom: 12 },
   inactive: { opacity: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 12 },
-  label: { flex: 1, fontSize: 16, marginLeft: 15, color: appColors.charcoal },
+  icon: { width: 36, alignItems: 'center' },
+  label: { flex: 1, fontSize: 16, marginLeft: 12, color: appColors.charcoal },
   unknown: { textAlign: 'center', color: appColors.gray, marginTop: 5 },
 });
 
