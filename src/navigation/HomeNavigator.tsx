@@ -11,6 +11,7 @@ import { PaymentHistory } from '../screens/billing/PaymentHistory';
 import { V2Invoice } from '../screens/billing/V2Invoice';
 import { CartDetail } from '../screens/cart/CartDetail';
 import { ViewAllProduct } from '../screens/catalogue/ViewAllProduct';
+import { BannerDelails } from '../screens/estore/catalogue/BannerDelails';
 import { Home } from '../screens/home/Home';
 import { ProductDetails } from '../screens/home/ProductDetails';
 import { AskLocationMap } from '../screens/estore/location/AskLocationMap';
@@ -50,6 +51,7 @@ const screens: Record<string, ComponentType<any>> = {
   [HomeRoutes.v2PayNowInputScreen]: PayNowInputScreen,
   [HomeRoutes.showPGTransactionStatus]: ShowPGTransactionStatus,
   [HomeRoutes.phonePeWebViewContainer]: PhonePeWebViewContainer,
+  [HomeRoutes.estoreBannerDetails]: BannerDelails,
   [HomeRoutes.askLocationMap]: AskLocationMap,
   ...settingsScreens,
   ...supportScreens,

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { OrderInvoiceLine } from '../services/billing';
-import type { DairyProduct } from '../services/dairy';
+import type { BannerAd, DairyProduct } from '../services/dairy';
+import type { EstoreProduct } from '../services/estoreCatalogue';
 import type { OnetimeOrderSummary } from '../services/estoreOrders';
 import type { GatewayResult } from '../services/payments';
 import type { RecurringType } from '../services/subscriptions';
@@ -13,9 +14,6 @@ import type { AuthRoutes, EstoreRouteName, EstoreRouteNames, HomeRoutes } from '
 
 /** What the side menu and the footer pass to a route that reads nothing. */
 type FromMenu = { dairy?: number | string | null } | undefined;
-
-/** Records that the screens of later areas define; until then they travel as plain records. */
-type ServerRecord = Record<string, unknown>;
 
 export type AuthStackParamList = {
   [AuthRoutes.start]: undefined;
@@ -75,7 +73,7 @@ export type HomeStackParamList = {
   [HomeRoutes.cartDetail]: undefined;
   [HomeRoutes.mySubscriptions]: ({ initialPage?: number } & NonNullable<FromMenu>) | undefined;
   [HomeRoutes.accoutDeleteotp]: { mobile_no?: string } | undefined;
-  [HomeRoutes.estoreBannerDetails]: { item: ServerRecord };
+  [HomeRoutes.estoreBannerDetails]: { item: BannerAd };
   [HomeRoutes.askLocationMap]: { latitude?: number | ''; longitude?: number | '' } | undefined;
 };
 
@@ -85,6 +83,24 @@ type EstoreParams = {
   [EstoreRouteNames.estoreMyOrders]: { updatedEstoreOnetimeOrder?: OnetimeOrderSummary } | undefined;
   [EstoreRouteNames.estoreOrderDetail]: { estoreOrder: OnetimeOrderSummary };
   [EstoreRouteNames.estoreNotification]: undefined;
+  // "" (or nothing) opens the first category.
+  [EstoreRouteNames.estoreCategories]: { categoryId?: number | string | null } | undefined;
+  // The record as the card showed it; the page never asks the server again.
+  [EstoreRouteNames.estoreProductDetails]: { product: EstoreProduct };
+  [EstoreRouteNames.estoreBannerDetails]: { item: BannerAd };
+  [EstoreRouteNames.estoreProductSubscription]: EstoreSubscriptionParams;
+};
+
+/** What the e-store's subscription request form is opened with. */
+export type EstoreSubscriptionParams = {
+  productId: number;
+  productName: string;
+  price: number | string;
+  unit: string;
+  pic?: string | null;
+  productDescription?: string | null;
+  availableOnLocation: boolean;
+  custCanSubscribe: boolean;
 };
 
 /** The e-store's routes; their params come with the e-store's screens. */

@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import type { EstoreScreenProps } from '../../../navigation/types';
 import { useIsMounted } from '../../../components/hooks/useIsMounted';
 import { LazyTabs } from '../../../components/LazyTabs';
 import type { Category } from '../../../services/dairy';
@@ -11,9 +11,10 @@ import { isItEmpty } from '../../../utils';
 import { LoadingRows } from '../../catalogue/ProductList';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
 import { EstoreProductList } from './EstoreProductList';
+import { withTopCart } from './TopCart';
 
-export type EstoreCategoriesParams = { categoryId?: number | string | null } | undefined;
-type Props = NativeStackScreenProps<{ EstoreCategories: EstoreCategoriesParams }, 'EstoreCategories'>;
+type Props = EstoreScreenProps<'EstoreCategories'>;
+type Asked = Props['route']['params'];
 
 type Tab = { key: string; title: string; id: number | null };
 
@@ -24,7 +25,7 @@ const tabOf = (c: Category): Tab => ({
 });
 
 /** The index of the category asked for: "" (or nothing) is the first; an unknown one keeps the tab shown. */
-const indexOf = (categories: Category[], asked: EstoreCategoriesParams, shown: number) => {
+const indexOf = (categories: Category[], asked: Asked, shown: number) => {
   const wanted = asked?.categoryId ?? '';
   const target = wanted === '' ? categories[0]?.id : wanted;
   if (isItEmpty(target)) return shown;
@@ -36,6 +37,7 @@ const indexOf = (categories: Category[], asked: EstoreCategoriesParams, shown: n
 /** The e-store's catalogue: a tab per category, each with its own product list, built when first shown. */
 export function EstoreCategories({ navigation, route }: Props) {
   const isMounted = useIsMounted();
+  useLayoutEffect(() => navigation.setOptions(withTopCart), [navigation]);
   const [categories, setCategories] = useState<Category[]>([]);
   const [loading, setLoading] = useState(true);
   const [index, setIndex] = useState(0);

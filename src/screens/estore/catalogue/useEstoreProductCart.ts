@@ -3,21 +3,11 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { EstoreRouteNames } from '../../../navigation/routes';
+import type { EstoreSubscriptionParams } from '../../../navigation/types';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { useProductCart } from '../../home/useProductCart';
 
 /** The eight values the e-store's subscription request form is opened with. */
-export type EstoreSubscriptionParams = {
-  productId: number;
-  productName: string;
-  price: number | string;
-  unit: string;
-  pic?: string | null;
-  productDescription?: string | null;
-  availableOnLocation: boolean;
-  custCanSubscribe: boolean;
-};
-
 export const estoreSubscriptionParams = (p: EstoreProduct): EstoreSubscriptionParams => ({
   productId: p.id,
   productName: p.product_name,

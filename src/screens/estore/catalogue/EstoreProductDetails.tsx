@@ -1,0 +1,121 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, Text, View } from 'react-native';
+
+import { defaultImage } from '../../../assets/images';
+import { CachedImage } from '../../../components/CachedImage';
+import { FooterComponent } from '../../../components/FooterComponent';
+import { NoData } from '../../../components/NoData';
+import type { EstoreScreenProps } from '../../../navigation/types';
+import type { EstoreProduct } from '../../../services/estoreCatalogue';
+import { Toast } from '../../../services/errorHandler';
+import { isItEmpty, money, showSnackbarMessage } from '../../../utils';
+import { productPageStyles as s } from './estoreCatalogueStyles';
+import { withTopCart } from './TopCart';
+import { useEstoreProductCart } from './useEstoreProductCart';
+
+type Props = EstoreScreenProps<'EstoreProductDetails'>;
+
+const toast = (text: string) => Toast(text);
+const showMsg = (text: string) => showSnackbarMessage({ message: text });
+
+/** The e-store's product page: the record the card was showing, with Subscribe and the cart below it. */
+export function EstoreProductDetails({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  useLayoutEffect(() => navigation.setOptions(withTopCart), [navigation]);
+  const product = route.params?.product;
+  // A reloaded address brings the record back as text; only a record can be shown.
+  if (typeof product !== 'object' || product === null || typeof product.id !== 'number') {
+    return <NoData text={t('estore.text.productNotAvailable')} />;
+  }
+  return <Details product={product} navigation={navigation as NavigationProp<ParamListBase>} />;
+}
+
+function Details({
+  product,
+  navigation,
+}: {
+  product: EstoreProduct;
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  const { t } = useTranslation();
+  const { cartLine, isAdded, handleOnChange, handleAddBtn, handleSubscriptionBtn } = useEstoreProductCart(
+    product,
+    navigation,
+    toast,
+  );
+  // The refusal to subscribe is a snackbar here, the cart's news a toast.
+  const subscribe = product.cust_can_subscribe
+    ? handleSubscriptionBtn
+    : () => showMsg(t('estore.text.thisProductIsNotAvailable'));
+  const unitText = t(`estore.sUnit.${product.unit}`);
+  const offered = product.in_stock && product.available_on_location;
+  const hasDetail = product.detail !== null && product.detail !== undefined && product.detail !== '';
+  return (
+    <View testID="estore-product-page" style={s.page}>
+      <ScrollView style={s.body} contentContainerStyle={s.content}>
+        {isItEmpty(product.pic) ? (
+          <CachedImage picUrl="" defaultImage={defaultImage} style={s.picture} />
+        ) : (
+          <CachedImage picUrl={product.pic} resizeMode="cover" style={s.picture} />
+        )}
+        <View style={s.card}>
+          <View style={s.row}>
+            <Text testID="estore-product-name" style={s.name}>
+              {product.product_name}
+            </Text>
+            <View style={s.prices}>
+              <Text testID="estore-product-price" style={s.price}>
+                {`${money(product.price)}/${unitText}`}
+              </Text>
+              {!isItEmpty(product.gst_percentage) && (
+                <Text testID="estore-product-gst" style={s.gst}>
+                  {`(${product.gst_percentage}% GST included)`}
+                </Text>
+              )}
+            </View>
+          </View>
+          <View style={s.secondRow}>
+            {!isItEmpty(product.product_mrp) && (
+              <Text testID="estore-product-mrp" style={s.mrp}>
+                {'MRP '}
+                <Text style={s.struck}>{`${money(product.product_mrp)}/${unitText}`}</Text>
+              </Text>
+            )}
+            {!product.in_stock ? (
+              <Text testID="estore-product-out-of-stock" style={s.unavailable}>
+                {t('estore.text.outOfStock')}
+              </Text>
+            ) : (
+              !product.available_on_location && (
+                <Text testID="estore-product-not-here" style={s.unavailable}>
+                  {t('estore.text.notAvailableLocation')}
+                </Text>
+              )
+            )}
+          </View>
+        </View>
+        {hasDetail && (
+          <View testID="estore-product-description" style={s.card}>
+            <Text style={s.heading}>{t('estore.text.description')}</Text>
+            <Text style={s.detail}>{product.detail}</Text>
+          </View>
+        )}
+      </ScrollView>
+      <FooterComponent
+        handleAddBtn={handleAddBtn}
+        isAdded={isAdded}
+        isDisable={!offered}
+        handleSubscriptionBtn={subscribe}
+        custCanSubscribe={product.cust_can_subscribe}
+        handleOnChange={handleOnChange}
+        unit={product.unit}
+        quantity={cartLine?.quantity}
+        addButtonHidden={!product.can_estore_cust_onetime_order_book}
+      />
+    </View>
+  );
+}
+
+export default EstoreProductDetails;

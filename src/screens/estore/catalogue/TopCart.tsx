@@ -1,0 +1,47 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, View } from 'react-native';
+
+import { Badge, bellBadgeText } from '../../../components/Badge';
+import { layoutStyles } from '../../../components/layoutStyles';
+import { appColors } from '../../../components/theme';
+import { EstoreRouteNames } from '../../../navigation/routes';
+import { useAppSelector } from '../../../store';
+import { selectCartLineCount, selectIsAuthenticated } from '../../../store/selectors';
+import { showSnackbarMessage } from '../../../utils';
+
+/** The header's cart: the number of cart lines ("9+" above nine); checkout, or sign-in first for a guest. */
+export function TopCart() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const lines = useAppSelector(selectCartLineCount);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
+  const press = () => {
+    if (isAuthenticated) {
+      navigation.navigate(EstoreRouteNames.estoreCheckout);
+      return;
+    }
+    showSnackbarMessage({ message: t('estore.text.pleaseLoginOrSign'), isError: true });
+    navigation.navigate(EstoreRouteNames.estoreAuthScreen);
+  };
+  return (
+    <Pressable
+      testID="top-cart"
+      accessibilityRole="button"
+      accessibilityLabel={t('estore.sideNav.checkout')}
+      style={layoutStyles.iconBox}
+      onPress={press}
+    >
+      <View>
+        <AntDesign name="shopping-cart" size={24} color={appColors.white} />
+        <Badge testID="top-cart-badge" text={bellBadgeText(lines)} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** Header options that put the cart at the right of a screen's header. */
+export const withTopCart = { headerRight: () => <TopCart /> };
+
+export default TopCart;
