@@ -37,7 +37,6 @@ export type ProductSubscription = {
 };
 
 export type SubscriptionStatus = 'active' | 'paused' | 'cancelled';
-export const statuses: SubscriptionStatus[] = ['active', 'paused', 'cancelled'];
 
 /** The result of every subscription action. */
 export type SubscriptionResult = SuccessResult & {

@@ -5,15 +5,23 @@ import type { AlertButton, Alerts } from './types';
 
 // The browser has no system alert that keeps the page alive, so alerts are drawn in the app,
 // one at a time, in the order they were asked for.
-type Pending = { title: string; message?: string; buttons: AlertButton[] };
+type Pending = { title: string; message?: string; buttons: AlertButton[]; cancelable: boolean };
 
 let queue: Pending[] = [];
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((l) => l());
 
 export const alerts: Alerts = {
-  show(title, message, buttons) {
-    queue = [...queue, { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+  show(title, message, buttons, options) {
+    queue = [
+      ...queue,
+      {
+        title,
+        message,
+        buttons: buttons?.length ? buttons : [{ text: 'OK' }],
+        cancelable: options?.cancelable !== false,
+      },
+    ];
     emit();
   },
 };
@@ -38,7 +46,9 @@ export function AlertHost() {
       transparent
       visible
       animationType="fade"
-      onRequestClose={() => press({ text: '', style: 'cancel' })}
+      onRequestClose={() => {
+        if (current.cancelable) press({ text: '', style: 'cancel' });
+      }}
     >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="system-alert">

@@ -1,10 +1,15 @@
-import type { AlertButton, Alerts } from './types';
+import type { AlertButton, AlertOptions, Alerts } from './types';
 
-export const shownAlerts: { title: string; message?: string; buttons: AlertButton[] }[] = [];
+export const shownAlerts: {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+}[] = [];
 
 export const alerts: Alerts = {
-  show: (title, message, buttons) => {
-    shownAlerts.push({ title, message, buttons: buttons ?? [] });
+  show: (title, message, buttons, options) => {
+    shownAlerts.push({ title, message, buttons: buttons ?? [], options });
   },
 };
 
@@ -22,4 +27,4 @@ export function reset(): void {
 }
 
 export const AlertHost = () => null;
-export type { AlertButton, Alerts } from './types';
+export type { AlertButton, AlertOptions, Alerts } from './types';

@@ -3,10 +3,11 @@ import { Alert } from 'react-native';
 import type { Alerts } from './types';
 
 export const alerts: Alerts = {
-  show: (title, message, buttons) => Alert.alert(title, message, buttons),
+  show: (title, message, buttons, options) =>
+    Alert.alert(title, message, buttons, { cancelable: options?.cancelable === true }),
 };
 
 // Phones draw their own alerts.
 export const AlertHost = () => null;
 
-export type { AlertButton, Alerts } from './types';
+export type { AlertButton, AlertOptions, Alerts } from './types';

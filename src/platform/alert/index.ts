@@ -1,4 +1,4 @@
 import { alerts, AlertHost } from './WebAlert';
 
 export { alerts, AlertHost };
-export type { AlertButton, Alerts } from './types';
+export type { AlertButton, AlertOptions, Alerts } from './types';

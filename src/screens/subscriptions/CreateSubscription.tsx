@@ -29,6 +29,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';
 import { showSnackbarMessage } from '../../utils';
 import { editorState, isEditMode } from './editorState';
+import { showFreshList } from './freshList';
 
 type Props = HomeScreenProps<'createSubscription'>;
 
@@ -87,8 +88,8 @@ export function CreateSubscription({ navigation, route }: Props) {
         : createdMessage(params.productName),
       isInfinite: true,
     });
-    // Back from the list leads to the screen before the editor.
-    if (isMounted()) navigation.replace('mySubscriptions');
+    // Back from the list leads to the screen before the editor, past any list it was opened from.
+    if (isMounted()) showFreshList(navigation);
   };
 
   return (

@@ -1,0 +1,154 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { useSingleFlight } from '../../components/hooks/useSingleFlight';
+import { ModalSnackbarHost } from '../../components/SnackbarHost';
+import { SubmitButton } from '../../components/SubmitButton';
+import { appColors, modalStyles } from '../../components/theme';
+import { HomeRoutes } from '../../navigation/routes';
+import type { HomeScreenProps } from '../../navigation/types';
+import { alerts } from '../../platform/alert';
+import { cancelSubscriptionOperation, type ProductSubscription } from '../../services/subscriptions';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { selectDairyId } from '../../store/selectors';
+import { dateDDMMYYF, showSnackbarMessage } from '../../utils';
+import { DateField } from './DateField';
+import { showFreshList } from './freshList';
+import { cancelBounds, cancelSchema, type CancelForm } from './lifecycleRules';
+import { lifecycleStyles as s } from './lifecycleStyles';
+
+/** What the card holding the modal may do with it. */
+export type CancelSubscriptionHandle = { toggleModal: () => void };
+
+export type CancelSubscriptionModalProps = {
+  subscription: ProductSubscription;
+  navigation: HomeScreenProps<'mySubscriptions'>['navigation'];
+  ref?: Ref<CancelSubscriptionHandle>;
+};
+
+/** The notices come a second after the answer, once the screen has settled. */
+export const CANCEL_NOTICE_DELAY_MS = 1000;
+
+const resolver = yupResolver(cancelSchema);
+
+/**
+ * Ends a subscription from a chosen day, then offers to subscribe to the product again. It lives
+ * as long as its card, so a day chosen stays when it is closed and opened again.
+ */
+export function CancelSubscriptionModal({ subscription, navigation, ref }: CancelSubscriptionModalProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const dairyId = useAppSelector(selectDairyId);
+  const isMounted = useIsMounted();
+  const sending = useSingleFlight();
+  const [shown, setShown] = useState(false);
+  const { control, handleSubmit } = useForm<CancelForm>({ resolver, defaultValues: { endDate: null } });
+  useImperativeHandle(ref, () => ({ toggleModal: () => setShown((was) => !was) }), []);
+
+  const offerToSubscribeAgain = () =>
+    alerts.show(
+      'Would you like to create subscription again?',
+      'To create a subscription, please select Yes',
+      [
+        {
+          text: 'Yes, Proceed',
+          onPress: () =>
+            navigation.replace(HomeRoutes.createSubscription, {
+              productId: subscription.product_id,
+              productName: subscription.product_name,
+              price: subscription.price,
+              unit: subscription.unit,
+              pic: subscription.product_pic_url,
+              productDescription: subscription.product_detail,
+            }),
+        },
+        { text: 'No', style: 'cancel', onPress: () => showFreshList(navigation) },
+      ],
+      { cancelable: false },
+    );
+
+  const cancel = async ({ endDate }: CancelForm) => {
+    const day = endDate as Date;
+    const result = await sending.run(() =>
+      dispatch(
+        cancelSubscriptionOperation({
+          dairyId: Number(dairyId),
+          subscriptionId: subscription.id,
+          endDate: day,
+        }),
+      ),
+    );
+    if (!result || !isMounted()) return;
+    if (!result.success) {
+      setTimeout(
+        () => showSnackbarMessage({ message: result.message ?? '', isError: true, isInfinite: true }),
+        CANCEL_NOTICE_DELAY_MS,
+      );
+      return;
+    }
+    // Shown on whichever screen the customer has chosen by then.
+    setTimeout(
+      () =>
+        showSnackbarMessage({
+          message: `Subscription will be cancelled on ${dateDDMMYYF(day)}`,
+          isInfinite: true,
+        }),
+      CANCEL_NOTICE_DELAY_MS,
+    );
+    setShown(false);
+    offerToSubscribeAgain();
+  };
+
+  return (
+    <Modal transparent visible={shown} animationType="fade" onRequestClose={() => setShown(false)}>
+      <View style={s.backdrop} testID={`cancel-modal-${subscription.id}`}>
+        <View style={modalStyles.modalView}>
+          <View style={modalStyles.titleView}>
+            <Text style={modalStyles.titleStyle}>{t('cancelSubscription')}</Text>
+            <Pressable
+              testID="cancel-modal-close"
+              accessibilityRole="button"
+              accessibilityLabel={t('close')}
+              hitSlop={10}
+              onPress={() => setShown(false)}
+            >
+              <AntDesign name="close" size={20} color={appColors.modalHTextColor} />
+            </Pressable>
+          </View>
+          <View style={s.modalBody}>
+            <Controller
+              control={control}
+              name="endDate"
+              render={({ field, fieldState }) => (
+                <DateField
+                  testID="cancel-date"
+                  label={t('cancelOnDate')}
+                  placeholder={t('selectCancelOnDate')}
+                  value={field.value}
+                  bounds={() => cancelBounds(subscription)}
+                  onPick={field.onChange}
+                  error={fieldState.error?.message}
+                />
+              )}
+            />
+            <SubmitButton
+              testID="cancel-submit"
+              label="Submit"
+              isLoading={sending.busy}
+              isDisable={sending.busy}
+              onPress={() => void handleSubmit(cancel)()}
+            />
+          </View>
+        </View>
+      </View>
+      <ModalSnackbarHost />
+    </Modal>
+  );
+}
+
+export default CancelSubscriptionModal;

@@ -1,0 +1,107 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { useSingleFlight } from '../../components/hooks/useSingleFlight';
+import { ModalSnackbarHost } from '../../components/SnackbarHost';
+import { SubmitButton } from '../../components/SubmitButton';
+import { appColors, modalStyles } from '../../components/theme';
+import type { HomeScreenProps } from '../../navigation/types';
+import { resumeSubscriptionOperation, type SubscriptionPause } from '../../services/subscriptions';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { selectDairyId } from '../../store/selectors';
+import { showSnackbarMessage } from '../../utils';
+import { DateField } from './DateField';
+import { showFreshList } from './freshList';
+import { resumeBounds, resumeSchema, type ResumeForm } from './lifecycleRules';
+import { lifecycleStyles as s } from './lifecycleStyles';
+
+export type ResumeModalProps = {
+  toggleResumeModal: () => void;
+  pause?: SubscriptionPause | null;
+  navigation: HomeScreenProps<'mySubscriptions'>['navigation'];
+};
+
+const resolver = yupResolver(resumeSchema);
+
+/** Sets the day on which a paused subscription's deliveries start again; built empty at each opening. */
+export function ResumeModal({ toggleResumeModal, pause, navigation }: ResumeModalProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const dairyId = useAppSelector(selectDairyId);
+  const isMounted = useIsMounted();
+  const sending = useSingleFlight();
+  const { control, handleSubmit } = useForm<ResumeForm>({ resolver, defaultValues: { resumeDate: null } });
+
+  const resume = async ({ resumeDate }: ResumeForm) => {
+    // A paused subscription that came without its pause has nothing to resume by.
+    if (!pause) return;
+    const result = await sending.run(() =>
+      dispatch(
+        resumeSubscriptionOperation({
+          dairyId: Number(dairyId),
+          id: pause.id,
+          resumeDate: resumeDate as Date,
+        }),
+      ),
+    );
+    if (!result || !isMounted()) return;
+    if (!result.success) {
+      if (result.message) showSnackbarMessage({ message: result.message, isError: true, isInfinite: true });
+      return;
+    }
+    showSnackbarMessage({ message: result.message ?? '', isInfinite: true });
+    showFreshList(navigation);
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={toggleResumeModal}>
+      <View style={s.backdrop} testID="resume-modal">
+        <View style={modalStyles.modalView}>
+          <View style={modalStyles.titleView}>
+            <Text style={modalStyles.titleStyle}>{t('Resume Subscription')}</Text>
+            <Pressable
+              testID="resume-close"
+              accessibilityRole="button"
+              accessibilityLabel={t('close')}
+              hitSlop={10}
+              onPress={toggleResumeModal}
+            >
+              <AntDesign name="close" size={20} color={appColors.modalHTextColor} />
+            </Pressable>
+          </View>
+          <View style={s.modalBody}>
+            <Controller
+              control={control}
+              name="resumeDate"
+              render={({ field, fieldState }) => (
+                <DateField
+                  testID="resume-date"
+                  label={t('Resume Date')}
+                  placeholder={t('Select Resume Date')}
+                  value={field.value}
+                  bounds={resumeBounds}
+                  onPick={field.onChange}
+                  error={fieldState.error?.message}
+                />
+              )}
+            />
+            <SubmitButton
+              testID="resume-submit"
+              label="Submit"
+              isLoading={sending.busy}
+              isDisable={sending.busy || !pause}
+              onPress={() => void handleSubmit(resume)()}
+            />
+          </View>
+        </View>
+      </View>
+      <ModalSnackbarHost />
+    </Modal>
+  );
+}
+
+export default ResumeModal;

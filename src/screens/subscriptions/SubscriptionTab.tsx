@@ -1,0 +1,78 @@
+import { FlashList } from '@shopify/flash-list';
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+
+import { usePagedList } from '../../components/hooks/usePagedList';
+import { Loader } from '../../components/Loader';
+import { NoData } from '../../components/NoData';
+import { commonStyles } from '../../components/theme';
+import { HomeRoutes } from '../../navigation/routes';
+import type { HomeScreenProps } from '../../navigation/types';
+import {
+  getMySubscriptions,
+  type ProductSubscription,
+  type SubscriptionStatus,
+} from '../../services/subscriptions';
+import { useAppDispatch } from '../../store';
+import { lifecycleStyles as s } from './lifecycleStyles';
+import { RenderTabItem } from './RenderTabItem';
+import { statuses } from './statuses';
+
+export type SubscriptionTabProps = {
+  status: SubscriptionStatus;
+  dairyId: number;
+  navigation: HomeScreenProps<'mySubscriptions'>['navigation'];
+  handlePauseWindModal: (subscriptionId: number) => void;
+};
+
+/** The subscriptions of one status, loaded as the tab is first shown and on pull-to-refresh. */
+export function SubscriptionTab({ status, dairyId, navigation, handlePauseWindModal }: SubscriptionTabProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  // One page: the server lists a status whole.
+  const list = usePagedList<ProductSubscription>({
+    load: async () => {
+      const result = await dispatch(getMySubscriptions({ dairyId, status }));
+      return result.success ? { items: result.mySubscriptions ?? [], nextPage: null } : null;
+    },
+    // A failed load closes the list, whichever tab it came from; once closed, a second one changes
+    // nothing.
+    onFailure: () => {
+      if (!navigation.isFocused()) return;
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate(HomeRoutes.home);
+    },
+  });
+
+  return (
+    <View style={commonStyles.flex1}>
+      {!list.loadingFirst && list.items.length === 0 ? (
+        <View style={s.empty} testID={`subscriptions-${status}-empty`}>
+          <NoData text={t('No Record Found')} />
+          {status === statuses.active ? <Text style={s.emptyHint}>{t('Start a subscription')}</Text> : null}
+        </View>
+      ) : (
+        <FlashList
+          testID={`subscriptions-${status}`}
+          data={list.items}
+          keyExtractor={(item) => String(item.id)}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={s.list}
+          refreshing={list.listProps.refreshing}
+          onRefresh={list.refresh}
+          renderItem={({ item }) => (
+            <RenderTabItem
+              status={status}
+              item={item}
+              navigation={navigation}
+              handlePauseWindModal={handlePauseWindModal}
+            />
+          )}
+        />
+      )}
+      <Loader loading={list.loadingFirst} />
+    </View>
+  );
+}
+
+export default SubscriptionTab;
