@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { AddAddress } from '../screens/address/AddAddress';
 import { AccountDeleteOtp } from '../screens/auth/AccountDeleteOtp';
 import { CreateSubscription } from '../screens/subscriptions/CreateSubscription';
+import { MySubscription } from '../screens/subscriptions/MySubscription';
 import { AccountDetails } from '../screens/billing/AccountDetails';
 import { Invoice } from '../screens/billing/Invoice';
 import { InvoiceDetail } from '../screens/billing/InvoiceDetail';
@@ -40,6 +41,7 @@ const screens: Record<string, ComponentType<any>> = {
   [HomeRoutes.webViewContainer]: WebViewContainer,
   [HomeRoutes.accoutDeleteotp]: AccountDeleteOtp,
   [HomeRoutes.createSubscription]: CreateSubscription,
+  [HomeRoutes.mySubscriptions]: MySubscription,
   [HomeRoutes.productDelails]: ProductDetails,
   [HomeRoutes.viewAllProduct]: ViewAllProduct,
   [HomeRoutes.cartDetail]: CartDetail,
