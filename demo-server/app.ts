@@ -8,6 +8,7 @@ import billingRoutes from './routes/billing';
 import configRoutes from './routes/config';
 import dairyRoutes from './routes/dairy';
 import deliveryRoutes from './routes/deliveries';
+import estoreRoutes from './routes/estore';
 import estoreLocationRoutes from './routes/estoreLocation';
 import estoreOrderRoutes from './routes/estoreOrders';
 import demoRoutes from './routes/demo';
@@ -39,6 +40,7 @@ const families = [
   deliveryRoutes,
   orderRoutes,
   estoreLocationRoutes,
+  estoreRoutes,
   estoreOrderRoutes,
 ];
 

@@ -3,6 +3,7 @@ import { seedBilling } from './seeds/billing';
 import { seedCore } from './seeds/core';
 import { seedDairy } from './seeds/dairy';
 import { seedLeaves } from './seeds/leaves';
+import { seedEstore } from './seeds/estore';
 import { seedEstoreLocation } from './seeds/estoreLocation';
 import { seedEstoreOrders } from './seeds/estoreOrders';
 import { seedOrders } from './seeds/orders';
@@ -26,6 +27,7 @@ const seedAll = (core = seedCore()) => ({
   orders: seedOrders(),
   leaves: seedLeaves(),
   estoreLocation: seedEstoreLocation(),
+  estoreCatalogue: seedEstore(),
   estoreOrders: seedEstoreOrders(),
 });
 
