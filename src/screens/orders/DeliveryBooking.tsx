@@ -1,12 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Confirmation } from '../../components/Confirmation';
 import type { DeliveryCalendarItem } from '../../services/orders';
 import { cardDay, productLine, shownWord } from './cardText';
-import { DELETE_ICON_SIZE, orderHistoryStyles as styles } from './orderHistoryStyles';
+import { DeleteIcon } from './DeleteIcon';
+import { orderHistoryStyles as styles } from './orderHistoryStyles';
 
 export type DeliveryBookingProps = {
   item: DeliveryCalendarItem;
@@ -16,7 +14,6 @@ export type DeliveryBookingProps = {
 /** A one-time booking; one still pending can be deleted after a confirmation. */
 export function DeliveryBooking({ item, deleteOrderBooking }: DeliveryBookingProps) {
   const { t } = useTranslation();
-  const [confirming, setConfirming] = useState(false);
   return (
     <View style={styles.card} testID={`booking-${item.id}`}>
       <View style={styles.line}>
@@ -32,31 +29,15 @@ export function DeliveryBooking({ item, deleteOrderBooking }: DeliveryBookingPro
           {productLine(t, item)}
         </Text>
         {item.status === 'pending' ? (
-          <Pressable
+          <DeleteIcon
             testID={`booking-delete-${item.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={t('Delete Order Booking')}
-            hitSlop={6}
-            onPress={() => setConfirming(true)}
-          >
-            <MaterialCommunityIcons
-              name="delete-circle-outline"
-              size={DELETE_ICON_SIZE}
-              style={styles.deleteIcon}
-            />
-          </Pressable>
+            title="Delete Order Booking"
+            message="Are you sure want to canceled?"
+            btnLabel="Yes"
+            onConfirm={() => deleteOrderBooking(item.id)}
+          />
         ) : null}
       </View>
-      {confirming ? (
-        <Confirmation
-          visibility
-          setVisibility={setConfirming}
-          title="Delete Order Booking"
-          message="Are you sure want to canceled?"
-          btnLabel="Yes"
-          handle={() => deleteOrderBooking(item.id)}
-        />
-      ) : null}
     </View>
   );
 }

@@ -1,14 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Confirmation } from '../../components/Confirmation';
 import type { DeliveryCalendarItem } from '../../services/orders';
 import { cardDay } from './cardText';
 import { canDeleteVacation } from './monthView';
-import { DELETE_ICON_SIZE, orderHistoryStyles as styles } from './orderHistoryStyles';
+import { DeleteIcon } from './DeleteIcon';
+import { orderHistoryStyles as styles } from './orderHistoryStyles';
 
 export type VacationContainerProps = {
   item: DeliveryCalendarItem;
@@ -18,7 +16,6 @@ export type VacationContainerProps = {
 /** A vacation day with its remark; one that has not begun can be removed after a confirmation. */
 export function VacationContainer({ item, deleteLeaves }: VacationContainerProps) {
   const { t } = useTranslation();
-  const [confirming, setConfirming] = useState(false);
   return (
     <View style={styles.card} testID={`vacation-${item.id}`}>
       <View style={styles.line}>
@@ -30,31 +27,15 @@ export function VacationContainer({ item, deleteLeaves }: VacationContainerProps
           {item.remark ?? ''}
         </Text>
         {canDeleteVacation(item.date) ? (
-          <Pressable
+          <DeleteIcon
             testID={`vacation-delete-${item.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={t('deleteVacation')}
-            hitSlop={6}
-            onPress={() => setConfirming(true)}
-          >
-            <MaterialCommunityIcons
-              name="delete-circle-outline"
-              size={DELETE_ICON_SIZE}
-              style={styles.deleteIcon}
-            />
-          </Pressable>
+            title="deleteVacation"
+            message={t('areYouSureWantToRemove', { date: dayjs(item.date).format('DD-MM-YYYY') })}
+            btnLabel="YES"
+            onConfirm={() => deleteLeaves(item.id)}
+          />
         ) : null}
       </View>
-      {confirming ? (
-        <Confirmation
-          visibility
-          setVisibility={setConfirming}
-          title="deleteVacation"
-          message={t('areYouSureWantToRemove', { date: dayjs(item.date).format('DD-MM-YYYY') })}
-          btnLabel="YES"
-          handle={() => deleteLeaves(item.id)}
-        />
-      ) : null}
     </View>
   );
 }

@@ -36,7 +36,7 @@ describe('calendar marks', () => {
       '2026-12-30',
     ]);
     for (const mark of Object.values(marks))
-      expect(mark.customStyles.text).toEqual({ color: '#ffffff', fontSize: 12 });
+      expect(mark.customStyles.text).toMatchObject({ color: '#ffffff', fontSize: 12 });
   });
 });
 

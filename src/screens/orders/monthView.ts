@@ -7,13 +7,17 @@ export const SELECTED_DAY_COLOR = '#0489C1';
 
 export type DayMark = {
   customStyles: {
-    container: { backgroundColor: string };
-    text: { color: string; fontSize: number };
+    container: { backgroundColor: string; justifyContent: 'center' };
+    text: { color: string; fontSize: number; marginTop: number };
   };
 };
 
+// The calendar sets a day's number a little below the top of its cell; on a fill it is centred.
 const fill = (backgroundColor: string): DayMark => ({
-  customStyles: { container: { backgroundColor }, text: { color: appColors.white, fontSize: 12 } },
+  customStyles: {
+    container: { backgroundColor, justifyContent: 'center' },
+    text: { color: appColors.white, fontSize: 12, marginTop: 0 },
+  },
 });
 
 /** The month data a screen keeps; all empty before the first answer. */
