@@ -220,4 +220,19 @@ describe('OrderHistory', () => {
     fireEvent.press(screen.getByTestId('set-vacation'));
     expect(screen.getByTestId('vacation-remark').props.value).toBe('Trip');
   });
+
+  it('an add that succeeds after the customer closed the modal leaves it closed, and still lists the month', async () => {
+    http.on('GET', MONTH).answer(200, december());
+    const gate = http.on('POST', '/api/v1/customers/buyer_customer_holidays/bc_add_leaves').hang();
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    fireEvent.press(screen.getByTestId('set-vacation'));
+    fireEvent.changeText(screen.getByTestId('vacation-remark'), 'Trip');
+    fireEvent.press(screen.getByTestId('vacation-add'));
+    fireEvent.press(screen.getByTestId('vacation-close'));
+    expect(screen.queryByTestId('vacation-modal')).toBeNull();
+    await act(async () => gate.answer(200, { message: 'Leave added' }));
+    await waitFor(() => expect(http.requests.filter((r) => r.path === MONTH)).toHaveLength(2));
+    expect(screen.queryByTestId('vacation-modal')).toBeNull();
+  });
 });
