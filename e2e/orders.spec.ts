@@ -157,3 +157,20 @@ test('the calendar after a failure, on an empty month, with a refused vacation, 
   await expect(visible(page, 'orders-loading')).toBeVisible();
   await screenshot(page, 'orders-loading');
 });
+
+test('a dairy without the invoice feature opens the order details from its balance card, with its due', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInWithDairy(page);
+  await page.getByTestId('header-left').click();
+  await page.getByTestId('dairy-select-12').click();
+  await expect(page.getByTestId('balance-amount')).toHaveText('Due Amount : ₹ 1250');
+  // The home's credit-limit notice stays until closed.
+  await page.getByTestId('snackbar-action').click();
+  await page.getByTestId('top-orders').click();
+  await expect(title(page)).toHaveText('Order Details');
+  await expect(visible(page, 'order-footer-balance')).toContainText('Due Amount₹ 1250');
+  await expect(visible(page, 'order-footer-total')).toContainText('Total Buy:₹ 0');
+  await screenshot(page, 'orders-other-dairy');
+});
