@@ -49,7 +49,10 @@ const open = (lines: CartLine[] = [milk, curd, ghee]) => {
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const chip = (day: number, month: number) =>
   `day-chip-2027-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-const checked = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked === true;
+const checked = (id: string) => {
+  const { props } = screen.getByTestId(id);
+  return (props.accessibilityState?.checked ?? props['aria-checked']) === true;
+};
 const scheduledAsks = () =>
   http.requests.filter((r) => r.path === SCHEDULED).map((r) => [r.params?.date, r.params?.shift]);
 const snackbar = () => renderHook(() => useSnackbar()).result.current;

@@ -21,7 +21,7 @@ export function DaySelection({ dateRanges, handleDateSelection }: DaySelectionPr
           testID={`day-chip-${dateYYYYMMDD(entry.date)}`}
           accessibilityRole="checkbox"
           accessibilityLabel={dateDDMM(entry.date)}
-          accessibilityState={{ checked: entry.isSelected }}
+          aria-checked={entry.isSelected}
           android_ripple={{ color: appColors.appThemeColorLite }}
           style={({ pressed }) => [
             s.chip,
