@@ -7,8 +7,14 @@ import { Provider } from 'react-redux';
 
 import { http } from '../../test-utils/httpStub';
 import i18n from '../i18n';
+import { SERVICE_AREA_PATH } from '../services/estoreLocation';
 import { store } from '../store';
-import { addProductToCart, removeProductToCart, setUserData } from '../store/actions';
+import {
+  addProductToCart,
+  removeProductToCart,
+  setAddressForStoreAction,
+  setUserData,
+} from '../store/actions';
 import EstoreNotJoinedDrawerNavigator from './EstoreNotJoinedDrawerNavigator';
 import { rewriteEstoreAction } from './estoreStackRouter';
 import { loadFullApp } from './chunks';
@@ -65,6 +71,9 @@ beforeAll(() => loadFullApp(), 60_000);
 
 beforeEach(() => {
   http.on('GET', '/api/v2/bc/estore/estore_notifications/unread_count').answer(200, { unread_noti_count: 3 });
+  // A stored position the store does not serve: the home shows the tab bar, and loads no page.
+  http.on('GET', SERVICE_AREA_PATH).answer(200, { service_available_in_area: false });
+  store.dispatch(setAddressForStoreAction({ latitude: 18.5, longitude: 73.8 }));
 });
 
 describe('rewriteEstoreAction', () => {

@@ -18,6 +18,7 @@ const fresh = () => ({
   failRequest: null as string | null,
   failCheck: null as string | null,
   failPosition: null as string | null,
+  servicesOn: true,
   requests: 0,
   checks: 0,
   positionOptions: [] as PositionOptions[],
@@ -41,6 +42,9 @@ export const location: LocationService = {
     locationState.checks += 1;
     if (locationState.failCheck) throw new Error(locationState.failCheck);
     return locationState.permission;
+  },
+  async servicesEnabled() {
+    return locationState.servicesOn;
   },
   async getCurrentPosition(options) {
     locationState.positionOptions.push(options);

@@ -16,6 +16,7 @@ function answerOf(p: Location.LocationPermissionResponse): LocationPermission {
 export const location: LocationService = {
   requestPermission: async () => answerOf(await Location.requestForegroundPermissionsAsync()),
   checkPermission: async () => answerOf(await Location.getForegroundPermissionsAsync()),
+  servicesEnabled: () => Location.hasServicesEnabledAsync().catch(() => false),
   async getCurrentPosition({ enableHighAccuracy, timeout, maximumAge }) {
     const cached = await Location.getLastKnownPositionAsync({ maxAge: maximumAge }).catch(() => null);
     if (cached) return toCoords(cached.coords);

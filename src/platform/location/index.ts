@@ -50,6 +50,8 @@ export const location: LocationService = {
       return (e as { code?: number }).code === 1 ? 'denied' : 'granted';
     }
   },
+  // A browser has no switch of its own that a page can read: with geolocation it counts as on.
+  servicesEnabled: async () => geo() !== undefined,
   async getCurrentPosition(options): Promise<Coords> {
     const p = await position(options);
     return toCoords(p.coords);

@@ -8,6 +8,7 @@ jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),
   getLastKnownPositionAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
+  hasServicesEnabledAsync: jest.fn(),
 }));
 
 const Location = jest.requireMock('expo-location');
@@ -53,6 +54,14 @@ describe('phones', () => {
     });
     await expect(phone.getCurrentPosition(options)).resolves.toEqual({ ...coords, latitude: 20 });
     expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 4 });
+  });
+
+  it('tells whether location services are on, and a failed check as off', async () => {
+    Location.hasServicesEnabledAsync.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    await expect(phone.servicesEnabled()).resolves.toBe(true);
+    await expect(phone.servicesEnabled()).resolves.toBe(false);
+    Location.hasServicesEnabledAsync.mockRejectedValueOnce(new Error('no service'));
+    await expect(phone.servicesEnabled()).resolves.toBe(false);
   });
 
   it('gives up after the time-out', async () => {
@@ -131,7 +140,9 @@ describe('browser', () => {
   });
 
   it('is unavailable without geolocation', async () => {
+    await expect(browser.servicesEnabled()).resolves.toBe(true);
     Object.defineProperty(nav, 'geolocation', { value: undefined, configurable: true });
+    await expect(browser.servicesEnabled()).resolves.toBe(false);
     await expect(browser.checkPermission()).resolves.toBe('unavailable');
     await expect(browser.requestPermission()).resolves.toBe('unavailable');
     await expect(browser.getCurrentPosition(options)).rejects.toThrow();

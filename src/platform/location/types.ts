@@ -28,6 +28,8 @@ export interface LocationService {
   requestPermission(): Promise<LocationPermission>;
   /** Never asks. Rejects when the check itself fails. */
   checkPermission(): Promise<LocationPermission>;
+  /** Whether the device's location services (GPS) are switched on. Never rejects. */
+  servicesEnabled(): Promise<boolean>;
   /** One position. Rejects with an Error whose message is the platform's own text. */
   getCurrentPosition(options: PositionOptions): Promise<Coords>;
 }

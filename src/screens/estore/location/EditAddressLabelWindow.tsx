@@ -173,7 +173,6 @@ export function EditAddressLabelWindow({ editAddWindowRef, address, isLoading, r
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose
-      keyboardBehavior="extend"
       style={open ? undefined : styles.hidden}
       onAnimate={(_from, to) => {
         if (to >= 0) setOpen(true);

@@ -74,7 +74,6 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     backgroundColor: appColors.white,
     gap: 8,
-    zIndex: 2,
   },
   field: {
     flex: 1,

@@ -1,0 +1,132 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useIsMounted } from '../../../components/hooks/useIsMounted';
+import { appColors } from '../../../components/theme';
+import { location } from '../../../platform/location';
+import {
+  checkServiceAvailableInArea,
+  getAddressByLatLng,
+  setUserAddressForEstore,
+} from '../../../services/estoreLocation';
+import { logger } from '../../../services/logger';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectEstoreLocation } from '../../../store/selectors';
+import {
+  checkLocationPermission,
+  getCurrentGeoLocation,
+  isItEmpty,
+  showSnackbarMessage,
+  type GeocodedAddress,
+} from '../../../utils';
+import { DashboardContent } from '../catalogue/DashboardContent';
+import { DashboardContentLoader } from '../catalogue/DashboardContentLoader';
+import { useDashboardData } from '../catalogue/useDashboardData';
+import { InitialLocationFinding } from './InitialLocationFinding';
+import { LocationNotGranted } from './LocationNotGranted';
+import { ServiceNotAvailableAtLocation } from './ServiceNotAvailableAtLocation';
+
+export const GPS_OFF = 'GPS is turned off. Please enable GPS to use this feature.';
+
+type Props = { navigation: NavigationProp<ParamListBase> };
+
+/**
+ * The e-store's home: it gets a delivery position (the device's, or one set on the map), asks the
+ * server whether the store delivers there whenever the stored pair changes, and shows the
+ * dashboard for a served position or says that the store does not serve it yet.
+ */
+export function EstoreDashboard({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const isMounted = useIsMounted();
+  const userLocation = useAppSelector(selectEstoreLocation);
+  const { latitude, longitude, serviceAvailableInArea } = userLocation;
+  const [isLocating, setIsLocating] = useState(false);
+  const dashboard = useDashboardData();
+  const { dashboardData, dashboardDataApiCall } = dashboard;
+
+  /** Looks the pair up and stores it with its address; a failed lookup stores nothing. */
+  const getLocationAddress = useCallback(
+    async (at: { latitude: number; longitude: number }) => {
+      const r = await dispatch(getAddressByLatLng(at));
+      if (isMounted()) setIsLocating(false);
+      if (!r.success) return;
+      const a: GeocodedAddress = r.data;
+      await dispatch(
+        setUserAddressForEstore({
+          label: a.label ?? '',
+          houseNumber: a.houseNumber ?? '',
+          street: a.street ?? '',
+          landmark: a.landmark ?? '',
+          city: a.city ?? '',
+          cityState: a.state ?? '',
+          postalCode: a.postalCode ?? '',
+          countryName: a.countryName ?? '',
+          latitude: at.latitude,
+          longitude: at.longitude,
+        }),
+      );
+    },
+    [dispatch, isMounted],
+  );
+
+  // Once per life of the screen, and only while no position is stored: the device's position,
+  // if the permission was given before (this never asks for it).
+  const [startLatitude] = useState(latitude);
+  useEffect(() => {
+    if (!isItEmpty(startLatitude)) return;
+    const isGPSServiceOn = async () => {
+      if (!(await location.servicesEnabled())) {
+        showSnackbarMessage({ message: GPS_OFF, isError: true, isInfinite: true });
+      }
+    };
+    const checkAndFetchLocation = async () => {
+      setIsLocating(true);
+      try {
+        const permission = await checkLocationPermission();
+        if (!permission.success) return;
+        const position = await getCurrentGeoLocation();
+        if (!position.success) {
+          showSnackbarMessage({ message: position.message, isError: true });
+          void isGPSServiceOn();
+          return;
+        }
+        if (isMounted()) await getLocationAddress(position.coords);
+      } catch (e) {
+        logger.debug('locating failed', e);
+      } finally {
+        if (isMounted()) setIsLocating(false);
+      }
+    };
+    void checkAndFetchLocation();
+  }, [startLatitude, getLocationAddress, isMounted]);
+
+  // Each new stored pair: is it served, and if so its first page. Answers for a pair that was
+  // replaced meanwhile are dropped by the check.
+  useEffect(() => {
+    if (isItEmpty(latitude)) return;
+    void (async () => {
+      const r = await dispatch(checkServiceAvailableInArea({ latitude, longitude }));
+      if (!isMounted() || r.stale || !r.success || !r.serviceAvailableInArea) return;
+      await dashboardDataApiCall({ latitude, longitude, page: 1 });
+    })();
+  }, [latitude, longitude, dispatch, isMounted, dashboardDataApiCall]);
+
+  if (isLocating) return <InitialLocationFinding />;
+  if (isItEmpty(latitude))
+    return <LocationNotGranted navigation={navigation} getLocationAddress={getLocationAddress} />;
+  if (dashboardData.isLoading) return <DashboardContentLoader />;
+  if (serviceAvailableInArea) {
+    return (
+      <SafeAreaView style={styles.content} edges={['left', 'right', 'bottom']} testID="estore-dashboard-view">
+        <DashboardContent {...dashboard} userLocation={userLocation} />
+      </SafeAreaView>
+    );
+  }
+  return <ServiceNotAvailableAtLocation navigation={navigation} userLocation={userLocation} />;
+}
+
+const styles = StyleSheet.create({ content: { flex: 1, backgroundColor: appColors.white } });
+
+export default EstoreDashboard;

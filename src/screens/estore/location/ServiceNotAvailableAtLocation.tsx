@@ -1,0 +1,66 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SubmitButton } from '../../../components/SubmitButton';
+import { appColors, commonStyles } from '../../../components/theme';
+import { EstoreRouteNames } from '../../../navigation/routes';
+import type { EstoreLocationState } from '../../../store/reducers/small';
+import { PulsingIcon } from './PulsingIcon';
+
+export const BLANK_MS = 1000;
+
+type Props = {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  userLocation: EstoreLocationState;
+};
+
+/** The store does not deliver at the stored position. Blank for its first second. */
+export function ServiceNotAvailableAtLocation({ navigation, userLocation }: Props) {
+  const { t } = useTranslation();
+  const [shown, setShown] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), BLANK_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (!shown) return <View style={styles.screen} testID="estore-not-served-blank" />;
+  return (
+    <View style={styles.screen} testID="estore-not-served">
+      <PulsingIcon icon="location-off" color={appColors.red} />
+      <Text style={styles.bold}>{t('estore.text.weHavent')}</Text>
+      <Text style={styles.bold}>{t('estore.text.reachedHereYet')}</Text>
+      <Text style={[styles.text, styles.gap]}>{t('estore.text.sorryOurServicesAreCurrently')}</Text>
+      <Text style={styles.text}>{t('estore.text.thisLocationWeHopeToServe')}</Text>
+      <SubmitButton
+        testID="estore-change-location"
+        label="estore.btnLabel.changeLocation"
+        btnStyle={styles.button}
+        onPress={() =>
+          navigation.navigate(EstoreRouteNames.askLocationMap, {
+            latitude: userLocation.latitude,
+            longitude: userLocation.longitude,
+          })
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: appColors.white,
+  },
+  bold: { ...commonStyles.fBold, fontSize: 20, color: appColors.black, textAlign: 'center' },
+  text: { fontSize: 14, lineHeight: 21, color: appColors.charcoal, textAlign: 'center' },
+  gap: { marginTop: 12 },
+  button: { marginTop: 24 },
+});
+
+export default ServiceNotAvailableAtLocation;
