@@ -12,10 +12,14 @@ describe('WebViewContainer', () => {
     expect(screen.queryByText('Please wait...')).not.toBeOnTheScreen();
   });
 
-  it('stands in the frame with a back arrow and the footer, and no title', () => {
-    renderScreen(WebViewContainer as never, { params: { url: 'https://dairy.example/terms' } });
+  it.each([
+    ['webViewContainer', true],
+    ['WebViewContainer', false],
+  ])('under %s stands in the frame with a back arrow, no title and the footer: %s', (name, footer) => {
+    renderScreen(WebViewContainer as never, { name, params: { url: 'https://dairy.example/terms' } });
     expect(screen.getByTestId('header-back')).toBeOnTheScreen();
-    expect(screen.getByTestId('footer')).toBeOnTheScreen();
+    // The footer's tabs lead to dairy screens, which the e-store's stack does not have.
+    expect(screen.queryByTestId('footer') !== null).toBe(footer);
     expect(screen.queryByTestId('header-title')).not.toBeOnTheScreen();
   });
 

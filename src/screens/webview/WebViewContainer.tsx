@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
 import { WebPage } from '../../platform/webview';
+import { EstoreRouteNames } from '../../navigation/routes';
 import type { HomeScreenProps } from '../../navigation/types';
 
 type Props = HomeScreenProps<'webViewContainer'>;
@@ -17,8 +18,10 @@ export function WebViewContainer({ navigation, route }: Props) {
   const url = route.params?.url;
   const showable = isWebAddress(url);
   const [loading, setLoading] = useState(showable);
+  // The footer's tabs are the dairy side's; the e-store's page has only its way back.
+  const footer = (route.name as string) !== EstoreRouteNames.webViewContainer;
   return (
-    <Layout title="" backBtn keyBoardScroll={false} navigation={navigation}>
+    <Layout title="" backBtn footer={footer} keyBoardScroll={false} navigation={navigation}>
       {showable ? (
         <WebPage
           testID="webview"

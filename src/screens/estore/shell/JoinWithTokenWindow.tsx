@@ -73,7 +73,8 @@ export function JoinWithTokenWindow({ ref }: { ref?: Ref<JoinWithTokenHandle> })
     if (result.status) {
       if (first) Toast(first);
       void reloadBcAppConfig();
-      close();
+      // Taken down at once rather than animated away, which could leave it up in the browser.
+      setOpens(0);
       return;
     }
     // A refusal shows its reason; a failed request has been reported already.
