@@ -22,7 +22,40 @@ describe('dashboard on the demo server', () => {
       pages.push(body.category_products.map((s: { category: string }) => s.category));
       page = body.next_page;
     }
-    expect(pages).toEqual([['Milk', 'Curd & Paneer'], ['Ghee & Butter', 'Sweets'], ['Buttermilk & Lassi']]);
+    expect(pages).toEqual([
+      ['Milk', 'Curd & Paneer'],
+      ['Ghee & Butter', 'Sweets'],
+      ['Buttermilk & Lassi', 'Festive Hampers'],
+      ['Wholesale Packs'],
+    ]);
+    const pictures = first.categories.map((c: { category_image_url: string | null }) => c.category_image_url);
+    expect(pictures[0]).toMatch(/\/demo-assets\/milk\.png$/);
+    expect(pictures).toContain(null);
+  });
+
+  it.each([
+    [8, 20],
+    [9, 1000],
+  ])('lists the %s category with its %s products, each of its own id', async (categoryId, count) => {
+    const headers = await signIn();
+    const res = await call({
+      method: 'GET',
+      url: `/api/v1/buyer_customers/11/cate_products?category_id=${categoryId}`,
+      headers,
+    });
+    const ids = res.json().products.map((p: { id: number }) => p.id);
+    expect(ids).toHaveLength(count);
+    expect(new Set(ids).size).toBe(count);
+  });
+
+  it("refuses a category of another dairy, so that dairy's products are never listed under this one", async () => {
+    const headers = await signIn();
+    const res = await call({
+      method: 'GET',
+      url: '/api/v1/buyer_customers/11/cate_products?category_id=6',
+      headers,
+    });
+    expect(res.statusCode).toBe(404);
   });
 
   it('remembers the last dairy asked for, and refuses one the customer has not joined', async () => {

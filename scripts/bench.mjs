@@ -1,8 +1,9 @@
 // Start-up figures of the web build (a benchmark, not a test), beside a blank Expo app of the same
 // SDK (scripts/bench-blank, built here). One interleaved run of cold loads, each in a fresh browser
 // context, unthrottled and at 4x CPU (CDP Emulation.setCPUThrottlingRate). Also the JavaScript each
-// start loads and the sizes of the Android and iOS bundles. Runs under tsx, to share the journeys'
-// browser settings.
+// start loads and the sizes of the Android and iOS bundles. Signed in, the time from a press in the
+// home's category sheet to the first row of a catalogue of 20 and of 1,000 products. Runs under tsx,
+// to share the journeys' browser settings.
 //
 //   npm run bench
 //   BENCH_LOADS=9            cold loads per app and CPU rate (default 9)
@@ -33,7 +34,10 @@ const DESIGNED_MS = 2000;
 const HOME = '[data-testid="home-screen"], [data-testid="not-yet-built-home"]';
 const FIRST_ROW = '[data-testid^="product-section-"]';
 const DASHBOARD_PATH = '/api/v1/buyer_customers/dashboard';
-const AIMS = { pressableRatio: 1.2, splashRatio: 1.5, startKiB: 350, typeableMs: 100 };
+const AIMS = { pressableRatio: 1.2, splashRatio: 1.5, startKiB: 350, typeableMs: 100, catalogueRatio: 1.3 };
+// The demo dairy's categories of 20 and of 1,000 products.
+const SMALL_CATEGORY = 8;
+const LARGE_CATEGORY = 9;
 
 const kib = (n) => n / 1024;
 const fmt = (n) => (n === undefined || Number.isNaN(n) ? '-' : n.toFixed(0));
@@ -153,6 +157,9 @@ const WATCHER = `(() => {
       b.home = now;
     if (b.signInPressedAt !== undefined && b.firstRow === undefined && document.querySelector(${JSON.stringify(FIRST_ROW)}))
       b.firstRow = now;
+    if (b.catalogueAskedFor !== undefined && b.catalogueShown === undefined &&
+        atPoint('[data-testid="product-list-' + b.catalogueAskedFor + '"] [data-testid^="product-row-"]'))
+      b.catalogueShown = now;
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -161,6 +168,12 @@ const WATCHER = `(() => {
     if (!(t instanceof Element)) return;
     if (t.closest('[data-testid="start-login"]')) b.loginPressedAt = e.timeStamp;
     if (t.closest('[data-testid="login-submit"]')) b.signInPressedAt = e.timeStamp;
+    const tile = t.closest('[data-testid^="sheet-category-"]');
+    if (tile) {
+      b.catalogueAskedFor = tile.getAttribute('data-testid').slice('sheet-category-'.length);
+      b.catalogueAskedAt = e.timeStamp;
+      b.catalogueShown = undefined;
+    }
   }, true);
 })();`;
 
@@ -258,7 +271,34 @@ async function measureQuorvale(page) {
   });
   const homeRequests = dashboard.length;
   const repeated = dashboard.length - new Set(dashboard).size;
-  return { ...first, ...later, beforeSplash, beforeStart, homeRequests, repeated };
+  const catalogueSmall = await catalogueTime(page, SMALL_CATEGORY);
+  const catalogueLarge = await catalogueTime(page, LARGE_CATEGORY);
+  return {
+    ...first,
+    ...later,
+    beforeSplash,
+    beforeStart,
+    homeRequests,
+    repeated,
+    catalogueSmall,
+    catalogueLarge,
+  };
+}
+
+/** From pressing a category in the home's sheet to the first product row of its catalogue. */
+async function catalogueTime(page, categoryId) {
+  await page.locator('[data-testid="categories-view-all"]').click();
+  const tile = page.locator(`[data-testid="sheet-category-${categoryId}"]`);
+  await tile.waitFor({ state: 'visible' });
+  // The sheet settles at its point before the press, as a person's would.
+  await page.waitForTimeout(400);
+  await tile.click();
+  await waitInPage(page, 'catalogueShown');
+  const ms = await page.evaluate(() => window.__bench.catalogueShown - window.__bench.catalogueAskedAt);
+  await page.locator('[data-testid="header-back"]').filter({ visible: true }).click();
+  await page.locator('[data-testid="category-sheet-close"]').click();
+  await page.locator('[data-testid="category-sheet"]').waitFor({ state: 'detached' });
+  return ms;
 }
 
 const webFiles = jsFiles(path.join(OUT, '_expo'));
@@ -317,7 +357,8 @@ try {
         ` | Quorvale: first paint ${fmt(m(quorvale, 'firstPaint'))}, splash visible ${fmt(splash)},` +
         ` start screen pressable ${fmt(pressable)} (${fmt(pressable - DESIGNED_MS)} past the designed ${DESIGNED_MS}),` +
         ` "Login" to typeable ${fmt(typeable)}, sign-in to home ${fmt(m(quorvale, 'signIn'))},` +
-        ` Sign In to the first product row ${fmt(m(quorvale, 'firstRow'))}`,
+        ` Sign In to the first product row ${fmt(m(quorvale, 'firstRow'))},` +
+        ` catalogue's first row: 20 products ${fmt(m(quorvale, 'catalogueSmall'))}, 1,000 products ${fmt(m(quorvale, 'catalogueLarge'))}`,
     );
     const check = (name, value, aim, unit = '') =>
       verdicts.push(
@@ -334,6 +375,11 @@ try {
     // The home's first load needs exactly two dashboard requests (no dairy id, then the named dairy).
     check('dashboard requests of the first load', Math.max(...quorvale.map((r) => r.homeRequests)), 2);
     check('dashboard requests sent twice', Math.max(...quorvale.map((r) => r.repeated)), 0);
+    check(
+      "catalogue's first row, 1,000 / 20 products",
+      m(quorvale, 'catalogueLarge') / m(quorvale, 'catalogueSmall'),
+      AIMS.catalogueRatio,
+    );
     if (rate === 1) {
       const q = quorvale;
       rows.push(

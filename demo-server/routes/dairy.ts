@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Customer, Product } from '../seeds/core';
-import { accountKey, type Account } from '../seeds/dairy';
+import { pic, type Customer, type Product } from '../seeds/core';
+import { accountKey, categoryPictures, type Account } from '../seeds/dairy';
 import { state } from '../state';
 import { check } from '../validate';
 
@@ -129,7 +129,11 @@ export default async function dairyRoutes(app: FastifyInstance) {
       selected_dairy_id: dairyId,
       dairies,
       app_detail,
-      categories: categories.map((c) => ({ id: c.id, name: c.name, category_image_url: null })),
+      categories: categories.map((c) => ({
+        id: c.id,
+        name: c.name,
+        category_image_url: categoryPictures.has(c.id) ? pic(categoryPictures.get(c.id) ?? '') : null,
+      })),
       category_products: sections.slice((page - 1) * SECTION_PAGE_SIZE, page * SECTION_PAGE_SIZE),
       due_or_advance: account.balance,
       order_delivered: account.deliveredDaysAgo.map(dayText),
@@ -164,6 +168,8 @@ export default async function dairyRoutes(app: FastifyInstance) {
       return { error: true, message: [`You have already joined ${dairy.name}`] };
     me.dairyIds.push(dairy.id);
     state.dairy.selected.set(me.id, dairy.id);
+    // The brand builds are the first dairy's own app: joining it leaves their e-store.
+    if (dairy.id === state.dairies[0].id) me.joined_brand_app_dairy = true;
     return { message: [`You have joined ${dairy.name}`] };
   });
 }

@@ -65,6 +65,48 @@ const product = (
   in_stock,
 });
 
+/** A small category and one of 1,000 products, which only a virtualised list shows smoothly. */
+export const FESTIVE_CATEGORY_ID = 8;
+export const WHOLESALE_CATEGORY_ID = 9;
+
+/** Category pictures; a category left out has none, and the app shows its placeholder. */
+export const categoryPictures = new Map<number, string>([
+  [1, 'milk'],
+  [2, 'curd'],
+  [3, 'ghee'],
+  [4, 'paneer'],
+  [6, 'milk'],
+  [7, 'paneer'],
+]);
+
+const KINDS: [string, string, number, string][] = [
+  ['Cow Milk', 'liter', 56, 'milk'],
+  ['Buffalo Milk', 'liter', 70, 'milk'],
+  ['Fresh Curd', 'kg', 90, 'curd'],
+  ['Malai Paneer', 'kg', 420, 'paneer'],
+  ['Desi Ghee', 'kg', 650, 'ghee'],
+  ['Masala Chaas', 'bottle', 20, 'curd'],
+  ['Sweet Lassi', 'bottle', 35, 'curd'],
+  ['Kesar Peda', 'box', 240, 'paneer'],
+];
+
+/** `count` products of one category, the kinds in turn, numbered from `firstId`. */
+function manyProducts(dairyId: number, categoryId: number, word: string, count: number, firstId: number) {
+  return Array.from({ length: count }, (_, i) => {
+    const [kind, unit, price, picture] = KINDS[i % KINDS.length];
+    const n = i + 1;
+    return product(
+      firstId + i,
+      dairyId,
+      categoryId,
+      `${kind} ${word} ${n}`,
+      price * (1 + (n % 5)),
+      unit,
+      picture,
+    );
+  });
+}
+
 /** Lays the dairy home's records, adding its dairies, categories, products and customer to the core. */
 export function seedDairy(core: CoreState): DairyHomeState {
   const first = core.dairies[0];
@@ -84,6 +126,8 @@ export function seedDairy(core: CoreState): DairyHomeState {
     { id: 5, name: 'Buttermilk & Lassi', dairyId: first.id },
     { id: 6, name: 'Farm Milk', dairyId: second.id },
     { id: 7, name: 'Farm Sweets', dairyId: second.id },
+    { id: FESTIVE_CATEGORY_ID, name: 'Festive Hampers', dairyId: first.id },
+    { id: WHOLESALE_CATEGORY_ID, name: 'Wholesale Packs', dairyId: first.id },
   );
   core.products.push(
     product(106, first.id, 1, 'Toned Milk', 52, 'liter', 'milk'),
@@ -97,6 +141,8 @@ export function seedDairy(core: CoreState): DairyHomeState {
     product(201, second.id, 6, 'Farm Buffalo Milk', 72, 'liter', 'milk'),
     product(202, second.id, 6, 'Farm Cow Milk', 60, 'liter', 'milk'),
     product(203, second.id, 7, 'Farm Khoya', 380, 'kg', 'paneer'),
+    ...manyProducts(first.id, FESTIVE_CATEGORY_ID, 'Hamper', 20, 2001),
+    ...manyProducts(first.id, WHOLESALE_CATEGORY_ID, 'Pack', 1000, 10001),
   );
   const demo = core.customers[0];
   demo.dairyIds = [first.id, second.id];

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
+import { pagerFrame } from './pagerFrame';
 import { appColors, commonStyles, ms } from './theme';
 
 export type LazyTab = { key: string; title: string };
@@ -35,6 +36,7 @@ export function LazyTabs<T extends LazyTab>({
   const layout = useWindowDimensions();
   return (
     <TabView
+      style={pagerFrame}
       navigationState={{ index, routes: tabs }}
       renderScene={({ route }) => renderScene(route)}
       onIndexChange={onIndexChange}

@@ -17,7 +17,7 @@ export const toNumber = (v: string): number | string =>
 // Params of the dairy stack that are numbers; the side menu's `dairy` goes to every route.
 const NUMBER_PARAMS: Partial<Record<string, string[]>> = {
   [HomeRoutes.viewAllProduct]: ['categoryId'],
-  [HomeRoutes.productDelails]: ['dairyId'],
+  [HomeRoutes.productDelails]: ['productId', 'dairyId'],
   [HomeRoutes.createSubscription]: ['productId', 'subscriptionId', 'editQuantity'],
   [HomeRoutes.raiseAHelpTicket]: ['dairyId'],
   [HomeRoutes.helpComments]: ['dairyId', 'ticketId'],

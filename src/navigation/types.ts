@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { OrderInvoiceLine } from '../services/billing';
-import type { BannerAd, DairyProduct } from '../services/dairy';
+import type { BannerAd } from '../services/dairy';
 import type { EstoreProduct } from '../services/estoreCatalogue';
 import type { OnetimeOrderSummary } from '../services/estoreOrders';
 import type { GatewayResult } from '../services/payments';
@@ -46,7 +46,8 @@ export type HomeStackParamList = {
   [HomeRoutes.address]: undefined;
   [HomeRoutes.createSubscription]: SubscriptionEditorParams;
   [HomeRoutes.viewAllProduct]: { categoryId?: number | null };
-  [HomeRoutes.productDelails]: { product: DairyProduct; dairyId: number | string | null };
+  // Ids only: the page finds the record (no product texts in a browser address).
+  [HomeRoutes.productDelails]: { productId: number; dairyId: number | string | null };
   [HomeRoutes.settings]: FromMenu;
   [HomeRoutes.orders]: FromMenu;
   [HomeRoutes.invoice]: { data: OrderInvoiceLine[] };

@@ -1,4 +1,4 @@
-import { aDairy, aDashboard, aDashboardDairy, aSection } from '../../test-utils/factories';
+import { aDairy, aDairyProduct, aDashboard, aDashboardDairy, aSection } from '../../test-utils/factories';
 import { http } from '../../test-utils/httpStub';
 import { seedStore } from '../../test-utils/store';
 import { store } from '../store';
@@ -103,6 +103,19 @@ describe('getProducts', () => {
     expect(dairies().products).toEqual(['kept']);
     await store.dispatch(getProducts({ dairyId: 11, categoryId: 2 }));
     expect(dairies().products).toEqual([{ id: 1 }]);
+  });
+
+  it.each([
+    [56, true],
+    ['56.50', true],
+    ['abc', false],
+    ['', false],
+    ['₹ 56', false],
+    [null, false],
+  ])('a product priced %j is kept: %s (the cart counts with its price)', async (price, kept) => {
+    http.on('GET', PATH).answer(200, { products: [aDairyProduct(1, { price: price as never })] });
+    const r = await store.dispatch(getProducts({ dairyId: 11, categoryId: 2 }));
+    expect(r.data && 'products' in r.data ? r.data.products.length : -1).toBe(kept ? 1 : 0);
   });
 
   it('hands back the server answer of a refusal', async () => {

@@ -78,6 +78,10 @@ const isText = (v: unknown): v is string => typeof v === 'string';
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const optionalText = (v: unknown) => v === undefined || v === null || isText(v);
 const amountLike = (v: unknown) => v === undefined || v === null || isText(v) || typeof v === 'number';
+// A price the cart can count with: a number, or a text that reads as one ("56", "56.50").
+const isAmount = (v: unknown) =>
+  (typeof v === 'number' && Number.isFinite(v)) ||
+  (isText(v) && v.trim() !== '' && Number.isFinite(Number(v)));
 
 const isDashboardDairy = (v: unknown): v is DashboardDairy =>
   isRecord(v) && isId(v.dairy_id) && isText(v.dairy_name);
@@ -91,7 +95,7 @@ export const isProduct = (v: unknown): v is DairyProduct =>
   isId(v.id) &&
   isText(v.product_name) &&
   isText(v.unit) &&
-  (isText(v.price) || typeof v.price === 'number') &&
+  isAmount(v.price) &&
   optionalText(v.pic) &&
   amountLike(v.price_per_off) &&
   amountLike(v.product_mrp);

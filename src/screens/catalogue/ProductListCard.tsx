@@ -22,7 +22,7 @@ type Props = {
 /** A catalogue row: picture, name, prices and the cart and subscribe buttons; a press opens the product page. */
 export function ProductListCard({ product, navigation, dairyId }: Props) {
   const { t } = useTranslation();
-  const { cartLine, isAdded, toggle, changeQuantity, subscribe } = useProductCart(
+  const { cartLine, isAdded, toggle, changeQuantity, subscribe, open } = useProductCart(
     product,
     dairyId,
     navigation,
@@ -35,7 +35,7 @@ export function ProductListCard({ product, navigation, dairyId }: Props) {
       accessibilityRole="button"
       accessibilityLabel={product.product_name}
       style={s.row}
-      onPress={() => navigation.navigate('productDelails', { product, dairyId })}
+      onPress={open}
     >
       <View style={s.picBox}>
         {isItEmpty(product.pic) ? (

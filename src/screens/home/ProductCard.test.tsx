@@ -5,6 +5,7 @@ import { renderScreen } from '../../../test-utils/render';
 import { loadFullApp } from '../../navigation/chunks';
 import type { HomeScreenProps } from '../../navigation/types';
 import type { DairyProduct } from '../../services/dairy';
+import { knownProduct } from '../../services/productLookup';
 import { store } from '../../store';
 import { addProductToCart, removeProductToCart } from '../../store/actions';
 import * as snackbar from '../../utils/snackbar';
@@ -190,13 +191,14 @@ describe('ProductCard actions', () => {
     expect(screen.queryByTestId('route-createSubscription')).toBeNull();
   });
 
-  it('a press elsewhere on the card opens the product page with the record and dairy', () => {
+  it('a press elsewhere on the card opens the product page by ids, the record kept for the page', () => {
     const product = aDairyProduct(7, { in_stock: false });
     show(product, 11);
     fireEvent.press(screen.getByText('Product 7'));
     expect(screen.getByTestId('route-productDelails')).toHaveTextContent(
-      `productDelails ${JSON.stringify({ product, dairyId: 11 })}`,
+      `productDelails ${JSON.stringify({ productId: 7, dairyId: 11 })}`,
     );
+    expect(knownProduct(11, 7)).toBe(product);
   });
 });
 

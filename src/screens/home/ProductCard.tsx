@@ -37,7 +37,7 @@ export function OffTag({ off, style }: { off: DairyProduct['price_per_off']; sty
  */
 export function ProductCard({ product, navigation, dairyId }: Props) {
   const { t } = useTranslation();
-  const { cartLine, isAdded, toggle, changeQuantity, subscribe } = useProductCart(
+  const { cartLine, isAdded, toggle, changeQuantity, subscribe, open } = useProductCart(
     product,
     dairyId,
     navigation,
@@ -50,7 +50,7 @@ export function ProductCard({ product, navigation, dairyId }: Props) {
       accessibilityRole="button"
       accessibilityLabel={product.product_name}
       style={productSectionStyles.card}
-      onPress={() => navigation.navigate('productDelails', { product, dairyId })}
+      onPress={open}
     >
       <View>
         <CachedImage picUrl={product.pic ?? ''} resizeMode="stretch" style={productSectionStyles.cardImage} />

@@ -1,21 +1,33 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { aDairyProduct } from '../../../test-utils/factories';
+import { aDairy, aDairyProduct } from '../../../test-utils/factories';
+import { http } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
+import { seedStore } from '../../../test-utils/store';
 import { loadFullApp } from '../../navigation/chunks';
 import type { DairyProduct } from '../../services/dairy';
+import { rememberProducts } from '../../services/productLookup';
 import { store } from '../../store';
 import { addProductToCart } from '../../store/actions';
 import * as snackbar from '../../utils/snackbar';
 import { ProductDetails } from './ProductDetails';
 import { NOT_SUBSCRIBABLE } from './useProductCart';
 
-const show = (product: DairyProduct | string, dairyId: number | string | null = 11) =>
-  renderScreen(ProductDetails as never, {
+const PRODUCTS = '/api/v1/buyer_customers/11/cate_products';
+
+const open = (params: { productId: unknown; dairyId: unknown }) => {
+  return renderScreen(ProductDetails as never, {
     name: 'productDelails',
-    params: { product, dairyId },
+    params,
     routes: ['createSubscription', 'cartDetail'],
   });
+};
+
+/** The page as a card of dairy 11 opens it. */
+const show = (product: DairyProduct) => {
+  rememberProducts(11, [product]);
+  return open({ productId: product.id, dairyId: 11 });
+};
 
 const putInCart = (quantity: number) =>
   store.dispatch(
@@ -33,6 +45,17 @@ const putInCart = (quantity: number) =>
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
 beforeAll(() => loadFullApp(), 60_000);
+beforeEach(() => {
+  seedStore({
+    dairies: {
+      dairy: aDairy({ id: 11 }),
+      categories: [
+        { id: 1, name: 'Milk' },
+        { id: 2, name: 'Curd' },
+      ],
+    },
+  });
+});
 
 describe('ProductDetails footer', () => {
   it('Add puts one unit in the cart, turns into Added with the stepper; Added takes it out again', () => {
@@ -109,10 +132,34 @@ describe('ProductDetails content', () => {
     else expect(screen.queryByTestId('product-mrp')).toBeNull();
     expect(screen.queryByTestId('product-description') !== null).toBe(description);
   });
+});
 
-  it('an address reloaded with the record as text shows that the product is not available', () => {
-    show('[object Object]');
-    expect(screen.getByText('Product not available')).toBeOnTheScreen();
+describe('ProductDetails opened by ids', () => {
+  it("after a reload finds the product in the dairy's categories, asking each once until it is found", async () => {
+    http
+      .on('GET', PRODUCTS)
+      .answer(200, { products: [aDairyProduct(41)] })
+      .answer(200, { products: [aDairyProduct(42, { product_name: 'Thick Curd' })] });
+    open({ productId: 42, dairyId: 11 });
+    expect(screen.getByTestId('product-looking-up')).toBeOnTheScreen();
+    expect(await screen.findByText('Thick Curd')).toBeOnTheScreen();
+    expect(http.requests.filter((r) => r.path === PRODUCTS).map((r) => r.params)).toEqual([
+      { category_id: 1 },
+      { category_id: 2 },
+    ]);
+  });
+
+  it.each([
+    ['a product no category lists', { productId: 43, dairyId: 11 }, 2],
+    ['a product of another dairy', { productId: 7, dairyId: 12 }, 0],
+    ['an id that is no number', { productId: '[object Object]', dairyId: 11 }, 0],
+  ])('%s is not available and cannot be added', async (_, params, asked) => {
+    rememberProducts(12, [aDairyProduct(7)]);
+    http.on('GET', PRODUCTS).answer(200, { products: [aDairyProduct(41)] });
+    open(params);
+    expect(await screen.findByText('Product not available')).toBeOnTheScreen();
     expect(screen.queryByTestId('product-footer')).toBeNull();
+    expect(http.requests.filter((r) => r.path === PRODUCTS)).toHaveLength(asked);
+    expect(store.getState().cartItems.products).toEqual([]);
   });
 });

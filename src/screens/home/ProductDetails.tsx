@@ -1,5 +1,6 @@
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { defaultImage } from '../../assets/images';
 import { CachedImage } from '../../components/CachedImage';
@@ -8,29 +9,81 @@ import { Layout } from '../../components/Layout';
 import { NoData } from '../../components/NoData';
 import { appColors, ms } from '../../components/theme';
 import type { HomeScreenProps } from '../../navigation/types';
+import type { DairyProduct } from '../../services/dairy';
+import { findDairyProduct, knownProduct } from '../../services/productLookup';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { selectDairyId } from '../../store/selectors';
 import { isItEmpty, money } from '../../utils';
 import { useProductCart } from './useProductCart';
 
 type Props = HomeScreenProps<'productDelails'>;
 
-/** One product of the dairy with its cart and subscribe controls in the bottom bar. */
+/**
+ * One product of the dairy with its cart and subscribe controls in the bottom bar. It is opened by
+ * ids and shows only a product of the selected dairy, so another dairy's product never reaches
+ * this dairy's cart.
+ */
 export function ProductDetails({ navigation, route }: Props) {
-  const { product, dairyId } = route.params;
-  // A reloaded address brings the record back as text; only a record can be shown.
-  if (typeof product !== 'object' || product === null) return <Unknown navigation={navigation} />;
-  return <Details product={product} dairyId={dairyId} navigation={navigation} />;
+  const dispatch = useAppDispatch();
+  const selectedDairyId = useAppSelector(selectDairyId);
+  const { productId, dairyId } = route.params ?? {};
+  const ids =
+    typeof productId === 'number' &&
+    dairyId !== null &&
+    dairyId !== undefined &&
+    String(dairyId) === String(selectedDairyId)
+      ? { productId, dairyId }
+      : null;
+  // undefined while it is being looked up; null when the dairy does not list it.
+  const [product, setProduct] = useState<DairyProduct | null | undefined>(() =>
+    ids ? knownProduct(ids.dairyId, ids.productId) : null,
+  );
+  const looking = ids !== null && product === undefined;
+
+  useEffect(() => {
+    if (!looking) return;
+    let current = true;
+    void dispatch(
+      findDairyProduct({ dairyId: dairyId as number | string, productId: productId as number }),
+    ).then((found) => {
+      if (current) setProduct(found);
+    });
+    return () => {
+      current = false;
+    };
+  }, [dispatch, looking, dairyId, productId]);
+
+  if (!ids || product === null) return <Frame navigation={navigation} body={<NotAvailable />} />;
+  if (product === undefined) {
+    const spinner = (
+      <ActivityIndicator
+        testID="product-looking-up"
+        size="large"
+        color={appColors.appThemeColor}
+        style={styles.looking}
+      />
+    );
+    return <Frame navigation={navigation} body={spinner} />;
+  }
+  return <Details product={product} dairyId={ids.dairyId} navigation={navigation} />;
 }
 
-function Unknown({ navigation }: Pick<Props, 'navigation'>) {
+function NotAvailable() {
   const { t } = useTranslation();
+  return <NoData text={t('productNotAvailable')} />;
+}
+
+function Frame({ navigation, body }: Pick<Props, 'navigation'> & { body: ReactNode }) {
   return (
     <Layout title="estore.pageTitle.productDetails" navigation={navigation} backBtn showCart footer={false}>
-      <NoData text={t('productNotAvailable')} />
+      {body}
     </Layout>
   );
 }
 
-function Details({ product, dairyId, navigation }: Props['route']['params'] & Pick<Props, 'navigation'>) {
+type DetailsProps = Pick<Props, 'navigation'> & { product: DairyProduct; dairyId: number | string };
+
+function Details({ product, dairyId, navigation }: DetailsProps) {
   const { t } = useTranslation();
   const { cartLine, isAdded, toggle, changeQuantity, subscribe } = useProductCart(
     product,
@@ -102,6 +155,7 @@ function Details({ product, dairyId, navigation }: Props['route']['params'] & Pi
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: appColors.thirdColor },
   content: { paddingBottom: 12 },
+  looking: { marginTop: 40 },
   picture: productFooterStyles.productImage,
   card: {
     backgroundColor: appColors.white,

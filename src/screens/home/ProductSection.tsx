@@ -3,7 +3,7 @@ import { FlatList, Text, View } from 'react-native';
 
 import type { DairyProduct } from '../../services/dairy';
 import type { DairySummary } from '../../store/types';
-import { productSectionStyles } from './homeStyles';
+import { CARD_GAP, CARD_WIDTH, ROW_PADDING, productSectionStyles } from './homeStyles';
 import { LastElementProductCard } from './LastElementProductCard';
 import { ProductCard } from './ProductCard';
 import { ViewAllLink } from './ViewAllLink';
@@ -15,6 +15,12 @@ type Props = {
   productList?: DairyProduct[] | null;
   dairy: DairySummary;
 };
+
+const cardLayout = (_: unknown, index: number) => ({
+  length: CARD_WIDTH + CARD_GAP,
+  offset: ROW_PADDING + index * (CARD_WIDTH + CARD_GAP),
+  index,
+});
 
 /** One category row of the home: its title, "View all" and the products side by side. */
 export function ProductSection({ navigation, categoryId = null, name, productList, dairy }: Props) {
@@ -34,6 +40,11 @@ export function ProductSection({ navigation, categoryId = null, name, productLis
         keyExtractor={(p) => String(p.id)}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={productSectionStyles.rowList}
+        // A row may hold a whole category: only the cards near the visible ones are built.
+        getItemLayout={cardLayout}
+        initialNumToRender={3}
+        maxToRenderPerBatch={4}
+        windowSize={3}
         renderItem={({ item }) => <ProductCard product={item} navigation={navigation} dairyId={dairy.id} />}
         ListFooterComponent={
           <LastElementProductCard

@@ -4,6 +4,7 @@ import { appColors, ms } from '../../components/theme';
 
 export const CARD_WIDTH = 165;
 export const CARD_GAP = 15;
+export const ROW_PADDING = 12;
 
 // A home product card and the trailing card share this frame; the e-store's rows take it too.
 const card = {
@@ -32,7 +33,7 @@ export const productSectionStyles = StyleSheet.create({
   sectionTitle: { fontSize: ms(16), fontWeight: '700', color: appColors.charcoal, flexShrink: 1 },
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   viewAllText: { color: appColors.appThemeColor, fontSize: ms(13) },
-  rowList: { paddingHorizontal: 12, gap: CARD_GAP },
+  rowList: { paddingHorizontal: ROW_PADDING, gap: CARD_GAP },
   card,
   cardImage: { width: '100%', height: 120 },
   cardBody: { padding: 8, minHeight: 70 },

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { SubscriptionEditorParams } from '../../navigation/types';
 import type { DairyProduct } from '../../services/dairy';
+import { rememberProducts } from '../../services/productLookup';
 import { addProductToCart, removeProductToCart } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectCartLines } from '../../store/selectors';
@@ -23,8 +24,8 @@ export const subscriptionParams = (p: DairyProduct): SubscriptionEditorParams =>
 });
 
 /**
- * A product's cart line and the three actions every product view offers on it: add or remove,
- * set a quantity (0 removes), and subscribe. The line follows the cart wherever it changes.
+ * A product's cart line and the actions every product view offers on it: add or remove, set a
+ * quantity (0 removes), subscribe, and open its page. The line follows the cart wherever it changes.
  */
 export function useProductCart(
   product: DairyProduct,
@@ -76,5 +77,11 @@ export function useProductCart(
     }
   }, [navigation, product]);
 
-  return { cartLine, isAdded, toggle, changeQuantity, subscribe };
+  // The page is opened by ids; it finds the record among the products already shown.
+  const open = useCallback(() => {
+    rememberProducts(dairyId, [product]);
+    navigation.navigate('productDelails', { productId: product.id, dairyId });
+  }, [navigation, product, dairyId]);
+
+  return { cartLine, isAdded, toggle, changeQuantity, subscribe, open };
 }
