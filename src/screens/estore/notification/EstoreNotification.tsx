@@ -62,7 +62,9 @@ export function EstoreNotification(_props: Props) {
             testID={failed ? 'estore-notifications-failed' : 'estore-notifications-empty'}
             style={styles.empty}
           >
-            <NoData text={empty} />
+            <View style={styles.emptyCard}>
+              <NoData text={empty} />
+            </View>
           </View>
         }
         ListFooterComponent={
@@ -97,6 +99,7 @@ const styles = StyleSheet.create({
   date: { fontSize: ms(12), color: appColors.lightGray, textAlign: 'right', marginTop: 2 },
   message: { fontSize: ms(13), lineHeight: 25, color: appColors.charcoal, paddingBottom: 10 },
   empty: { flex: 1, padding: 20, justifyContent: 'center' },
+  emptyCard: { height: 260 },
   footer: { marginVertical: 16 },
   end: { textAlign: 'center', color: appColors.lightGray, marginVertical: 16 },
 });

@@ -35,6 +35,6 @@ export function DownloadInvoice({ orderId }: { orderId: number }) {
   );
 }
 
-const styles = StyleSheet.create({ button: { marginHorizontal: 10 } });
+const styles = StyleSheet.create({ button: { marginTop: 8 } });
 
 export default DownloadInvoice;

@@ -73,7 +73,7 @@ export function OrderCancelButton({ orderId }: { orderId: number }) {
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: appColors.danger1, borderColor: appColors.danger1, marginHorizontal: 10 },
+  button: { backgroundColor: appColors.danger1, borderColor: appColors.danger1, marginTop: 8 },
 });
 
 export default OrderCancelButton;

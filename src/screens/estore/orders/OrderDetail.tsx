@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   root: { ...commonStyles.flex1, backgroundColor: appColors.thirdColor },
   scroll: { paddingVertical: 6 },
   totals: { marginHorizontal: 10, marginVertical: 6 },
-  buttons: { paddingBottom: 6 },
+  buttons: { paddingHorizontal: 10, paddingBottom: 8 },
 });
 
 export default OrderDetail;
