@@ -121,8 +121,8 @@ test('the calendar after a failure, on an empty month, with a refused vacation, 
   await visible(page, 'orders-retry').click();
   await expect(visible(page, 'order-items')).toBeVisible();
 
-  // Three months back nothing was ordered yet.
-  for (let i = 0; i < 3; i += 1) {
+  // Four months back nothing was ordered yet (the oldest seeded delivery is 60 days ago).
+  for (let i = 0; i < 4; i += 1) {
     await visible(page, 'order-calendar.header.leftArrow').click();
     await expect(page.getByTestId('loader')).toHaveCount(0);
   }
