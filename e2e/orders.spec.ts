@@ -42,8 +42,11 @@ test('the calendar shows the seeded bookings and deletes a pending one', async (
   await expect(pending).toContainText('Order Booking');
   await expect(pending).toContainText('Pending');
   await expect(pending).toContainText('Cow Milk (1.5 Ltr)');
-  // The seeded day of the pending booking is filled in charcoal.
-  await expect(day(page, dayIn(1))).toHaveCSS('background-color', CHARCOAL);
+  // The seeded day of the pending booking (tomorrow, held inside this month) is filled in charcoal.
+  const today = new Date();
+  const lastDay = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
+  const booked = new Date(today.getFullYear(), today.getMonth(), Math.min(today.getDate() + 1, lastDay));
+  await expect(day(page, booked)).toHaveCSS('background-color', CHARCOAL);
   await expect(visible(page, 'order-footer-total')).toContainText('Total Buy:');
   await screenshot(page, 'orders-month');
 
