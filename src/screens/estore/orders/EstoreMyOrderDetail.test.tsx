@@ -121,6 +121,16 @@ describe('EstoreMyOrderDetail', () => {
     expect(shown).toEqual(buttons);
   });
 
+  it('an order that arrives as text (a reloaded address) opens the order list instead', async () => {
+    renderScreen(EstoreMyOrderDetail as never, {
+      name: 'EstoreOrderDetail',
+      params: { estoreOrder: '[object Object]' },
+      routes: ['EstoreMyOrders'],
+    });
+    expect(await screen.findByTestId('route-EstoreMyOrders')).toBeOnTheScreen();
+    expect(http.requests).toHaveLength(0);
+  });
+
   it('a failed load closes the screen', async () => {
     http.on('GET', ORDER).fail();
     open();

@@ -13,6 +13,7 @@ import {
   ORDER_DECLINED,
   ORDER_DELIVERED,
   ORDER_PENDING,
+  isOrderSummary,
 } from '../../../services/estoreOrders';
 import { EstoreOrderList, type OrderTab } from './EstoreOrderList';
 
@@ -41,8 +42,10 @@ export function MyOrders({ route }: Props) {
   const isFocused = useIsFocused();
   const [index, setIndex] = useState(0);
   const tabs = TAB_ROUTES.map((tab) => ({ ...tab, title: t(`estore.status.${tab.title}`) }));
-  // The cancelled order counts only while this screen is in front.
-  const updated = isFocused ? route.params?.updatedEstoreOnetimeOrder : undefined;
+  // The cancelled order counts only while this screen is in front, and only as a whole record (a
+  // reloaded browser address carries no record).
+  const param = route.params?.updatedEstoreOnetimeOrder;
+  const updated = isFocused && isOrderSummary(param) ? param : undefined;
 
   return (
     <View style={styles.root}>
