@@ -142,8 +142,17 @@ test.describe('the e-store home of a brand build', () => {
   test('with the position allowed before, it locates the device and shows the served dashboard', async ({
     page,
   }) => {
+    // A slow lookup: the locating view stays until it answers.
+    await page.route('**/geo/v1/revgeocode*', async (route) => {
+      await new Promise((done) => setTimeout(done, 2000));
+      await route.continue();
+    });
     await openApp(page);
+    await expect(page.getByTestId('estore-locating')).toBeVisible();
+    await expect(page.getByTestId('estore-tab-checkout')).toBeHidden();
+    await screenshot(page, 'estore-home-locating');
     await expect(page.getByTestId('estore-dashboard-view')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('estore-tab-checkout')).toBeVisible();
     const s = await stored(page);
     expect(s).toMatchObject({ ...ANDHERI, serviceAvailableInArea: true });
     expect(s.address.label).toBe('14 Mahakali Caves Road, Andheri East, Mumbai 400093, Maharashtra, India');
