@@ -2,7 +2,8 @@ import { lazyChunk, type LazyComponent } from './lazyScreen';
 
 // The two chunks past the start path (docs/architecture.md): the sign-in screens, fetched while
 // the splash shows, and the full app, fetched while the login page idles or as soon as a signed-in
-// start needs it. Every lazy part of either goes through one of these two loaders.
+// start needs it. Every lazy part of either goes through one of these two loaders. The map
+// library, which only the location picker uses, has a chunk of its own.
 
 const signIn = lazyChunk(() => import('./signInScreens'));
 const fullApp = lazyChunk(() => import('./fullApp'));
