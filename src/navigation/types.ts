@@ -75,7 +75,8 @@ export type HomeStackParamList = {
   [HomeRoutes.mySubscriptions]: ({ initialPage?: number } & NonNullable<FromMenu>) | undefined;
   [HomeRoutes.accoutDeleteotp]: { mobile_no?: string } | undefined;
   [HomeRoutes.estoreBannerDetails]: { item: BannerAd };
-  [HomeRoutes.askLocationMap]: { latitude?: number | ''; longitude?: number | '' } | undefined;
+  // null (or none) opens the map at its default centre.
+  [HomeRoutes.askLocationMap]: { latitude?: number | '' | null; longitude?: number | '' | null } | undefined;
 };
 
 /** The params of the e-store routes whose screens are built. */
