@@ -27,7 +27,7 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 // The sheet darkens what is behind it only once it is raised to its middle point.
 const backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={MIDDLE} disappearsOnIndex={0} opacity={0.4} />
+  <BottomSheetBackdrop {...props} appearsOnIndex={MIDDLE} disappearsOnIndex={0} opacity={0.3} />
 );
 
 /**
@@ -60,7 +60,8 @@ export function BannerDelails({ navigation, route }: Props) {
         <BottomSheet
           index={MIDDLE}
           snapPoints={SNAP_POINTS}
-          enableDynamicSizing
+          // Sized by its points: content sizing would start it at the text's height, not at 70 %.
+          enableDynamicSizing={false}
           enablePanDownToClose={false}
           backdropComponent={backdrop}
         >

@@ -88,11 +88,14 @@ export function DashboardContent({
   const header = (
     <View>
       {!isItEmpty(topMessage) && <TopInfomationCard message={topMessage} />}
-      <ProductCategories
-        categories={categories}
-        handleCategory={handleCategory}
-        handlePresentModalPress={() => categorySheet.current?.present()}
-      />
+      {/* A heading over no tiles says nothing: the grid waits for the categories. */}
+      {categories.length > 0 && (
+        <ProductCategories
+          categories={categories}
+          handleCategory={handleCategory}
+          handlePresentModalPress={() => categorySheet.current?.present()}
+        />
+      )}
       <DashboardBanner
         bannerImages={bannerImages}
         setBannerImages={setBannerImages}
