@@ -64,3 +64,31 @@ describe('params read from an address', () => {
     });
   });
 });
+
+describe('addresses of the e-store', () => {
+  const linking = linkingFor('estore');
+  const config = linking.config as never;
+  const names = (state: unknown): unknown => {
+    const node = state as { routes: { name: string; params?: unknown; state?: unknown }[] } | undefined;
+    return node?.routes.map((r) => (r.state ? { [r.name]: names(r.state) } : r.name));
+  };
+
+  it.each([
+    ['/', [{ homeNav: [{ EstoreNavHome: ['EstoreHome'] }] }]],
+    ['/EstoreSettings', [{ homeNav: ['EstoreNavHome', 'EstoreSettings'] }]],
+    [
+      '/AskLocationMap?latitude=19.07&longitude=72.88',
+      [{ homeNav: [{ EstoreNavHome: ['AskLocationMap'] }] }],
+    ],
+  ])('%s opens %j', (path, expected) => {
+    expect(names(getStateFromPath(path, config))).toEqual(expected);
+  });
+
+  it('reads the map position as numbers and writes the tabs under the home address', () => {
+    const state = getStateFromPath('/AskLocationMap?latitude=19.07&longitude=72.88', config) as never;
+    const map = (state as { routes: { state: { routes: { state: { routes: { params: unknown }[] } }[] } }[] })
+      .routes[0].state.routes[0].state.routes[0];
+    expect(map.params).toEqual({ latitude: 19.07, longitude: 72.88 });
+    expect(linking.getPathFromState!(state, config)).toBe('/AskLocationMap?latitude=19.07&longitude=72.88');
+  });
+});

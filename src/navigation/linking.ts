@@ -37,6 +37,9 @@ const dairyScreens = () =>
     ]),
   );
 
+const isEstoreStackRoute = (name: string) =>
+  name !== EstoreRouteNames.estoreHome && name !== EstoreRouteNames.askLocationMap;
+
 const tables: Record<NavigatorKind, Linking['config']> = {
   auth: {
     screens: {
@@ -51,7 +54,25 @@ const tables: Record<NavigatorKind, Linking['config']> = {
     screens: {
       [DRAWER_HOME]: {
         path: '',
-        screens: pathsOf(Object.values(EstoreRouteNames), EstoreRouteNames.estoreNavHome),
+        // An address of a screen above the tabs opens it with the tabs below, to go back to.
+        initialRouteName: EstoreRouteNames.estoreNavHome,
+        screens: {
+          ...pathsOf(
+            Object.values(EstoreRouteNames).filter(isEstoreStackRoute),
+            EstoreRouteNames.estoreNavHome,
+          ),
+          // The dashboard and the map are tabs of the home route.
+          [EstoreRouteNames.estoreNavHome]: {
+            path: '',
+            screens: {
+              [EstoreRouteNames.estoreHome]: '',
+              [EstoreRouteNames.askLocationMap]: {
+                path: EstoreRouteNames.askLocationMap,
+                parse: { latitude: toNumber, longitude: toNumber },
+              },
+            },
+          },
+        },
       },
     },
   },
