@@ -8,7 +8,15 @@ import { expect, screenshot, test } from './fixtures';
 
 // The customer's e-store orders and notifications, in the brand build where the e-store is the app.
 
-test.use({ baseURL: BRAND_WEB_URL, viewport: { width: 390, height: 844 } });
+// A served position, so that the home shows its tabs.
+const MUMBAI = { latitude: 19.07283, longitude: 72.88261 };
+
+test.use({
+  baseURL: BRAND_WEB_URL,
+  geolocation: MUMBAI,
+  permissions: ['geolocation'],
+  viewport: { width: 390, height: 844 },
+});
 
 const ORDERS = '/api/v2/bc/estore/estore_onetime_orders';
 const NOTES = '/api/v2/bc/estore/estore_notifications';
@@ -17,6 +25,7 @@ async function signedInStore(page: Page) {
   await openApp(page);
   await login(page);
   await expect(page.getByTestId('estore-bell')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('estore-tab-menu')).toBeVisible({ timeout: 15_000 });
 }
 
 async function openMyOrders(page: Page) {
