@@ -152,7 +152,8 @@ function Details({ product, dairyId, navigation }: DetailsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The product page's panels; the e-store's page takes them too. */
+export const productPageStyles = StyleSheet.create({
   body: { flex: 1, backgroundColor: appColors.thirdColor },
   content: { paddingBottom: 12 },
   looking: { marginTop: 40 },
@@ -174,5 +175,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: ms(15), fontWeight: '700', color: appColors.charcoal, marginBottom: 6 },
   detail: { fontSize: ms(14), color: appColors.charcoal, lineHeight: ms(20) },
 });
+const styles = productPageStyles;
 
 export default ProductDetails;

@@ -84,12 +84,12 @@ function Details({
               </Text>
             )}
             {!product.in_stock ? (
-              <Text testID="estore-product-out-of-stock" style={s.unavailable}>
+              <Text testID="estore-product-out-of-stock" style={s.outOfStock}>
                 {t('estore.text.outOfStock')}
               </Text>
             ) : (
               !product.available_on_location && (
-                <Text testID="estore-product-not-here" style={s.unavailable}>
+                <Text testID="estore-product-not-here" style={s.outOfStock}>
                   {t('estore.text.notAvailableLocation')}
                 </Text>
               )

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { productFooterStyles } from '../../../components/FooterComponent';
 import { appColors, ms } from '../../../components/theme';
+import { productPageStyles as dairyPage } from '../../home/ProductDetails';
 
 /** What the e-store's catalogue adds to the dairy's product rows and lists. */
 export const estoreCardStyles = StyleSheet.create({
@@ -30,29 +30,13 @@ export const dashboardContentStyles = StyleSheet.create({
   failedCard: { height: 240 },
 });
 
+// The dairy's product page, with the e-store's GST note and the reason a product is not offered.
 export const productPageStyles = StyleSheet.create({
+  ...dairyPage,
   page: { flex: 1, backgroundColor: appColors.thirdColor },
   body: { flex: 1 },
-  content: { paddingBottom: 12 },
-  picture: productFooterStyles.productImage,
-  card: {
-    backgroundColor: appColors.white,
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 12,
-  },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 10 },
-  name: { flex: 1, fontSize: ms(18), fontWeight: '600', color: appColors.charcoal },
   prices: { alignItems: 'flex-end' },
-  price: { fontSize: ms(16), fontWeight: '600', color: appColors.charcoal },
   gst: { fontSize: ms(11), color: appColors.gray },
-  secondRow: { alignItems: 'flex-end', marginTop: 4, gap: 2 },
-  mrp: { fontSize: ms(13), color: appColors.gray },
-  struck: { textDecorationLine: 'line-through' },
-  unavailable: { fontSize: ms(13), color: appColors.danger1 },
-  heading: { fontSize: ms(15), fontWeight: '700', color: appColors.charcoal, marginBottom: 6 },
-  detail: { fontSize: ms(14), color: appColors.charcoal, lineHeight: ms(20) },
 });
 
 export const bannerPageStyles = StyleSheet.create({
