@@ -127,6 +127,7 @@ test('a refused cancellation keeps the order and says why', async ({ page, reque
   await page.getByTestId('confirmation-yes').click();
   await expect(page.getByText('This order can no longer be cancelled')).toBeVisible();
   await expect(page.getByTestId('order-cancel')).toBeEnabled();
+  await screenshot(page, 'estore-order-cancel-refused');
 });
 
 test('e-store notifications page to their end', async ({ page }) => {

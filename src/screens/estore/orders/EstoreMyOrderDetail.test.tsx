@@ -131,9 +131,22 @@ describe('EstoreMyOrderDetail', () => {
     expect(http.requests).toHaveLength(0);
   });
 
-  it('a failed load closes the screen', async () => {
-    http.on('GET', ORDER).fail();
+  it.each([
+    ['the order', () => http.on('GET', ORDER).fail()],
+    [
+      'the timeline',
+      () => {
+        http.on('GET', ORDER).answer(200, detail());
+        http.on('GET', STATUSES).fail();
+      },
+    ],
+  ])('a failed load of %s closes the screen', async (what, arrange) => {
+    arrange();
     open();
+    if (what === 'the timeline') {
+      await screen.findByTestId('about-order');
+      fireEvent.press(screen.getByTestId('order-tab-trackOrderStatusKey'));
+    }
     expect(await screen.findByTestId('route-EstoreMyOrders')).toBeOnTheScreen();
   });
 
