@@ -1,6 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Divider, IconButton, Menu } from 'react-native-paper';
+import { Dimensions, Modal, Pressable, Text, View } from 'react-native';
 
 import { Confirmation } from '../../components/Confirmation';
 import { appColors } from '../../components/theme';
@@ -41,6 +42,11 @@ export function MenuItems({
 }: MenuItemsProps) {
   const { t } = useTranslation();
   const [menuShown, setMenuShown] = useState(false);
+  // Where the popup stands, under the button with its right edge at the button's; it shows once
+  // the button has been measured.
+  const [menuAt, setMenuAt] = useState<{ top: number; right: number } | null>(null);
+  const hideMenu = () => setMenuShown(false);
+  const button = useRef<View>(null);
   const [askPause, setAskPause] = useState(false);
   const cancelModal = useRef<CancelSubscriptionHandle>(null);
   const entries = menuOf(status);
@@ -91,37 +97,48 @@ export function MenuItems({
 
   return (
     <>
-      <Menu
-        visible={menuShown}
-        onDismiss={() => setMenuShown(false)}
-        anchor={
-          <IconButton
-            testID={`subscription-${sub.id}-menu`}
-            accessibilityLabel={t('Edit')}
-            icon="dots-vertical"
-            iconColor={appColors.charcoal}
-            size={20}
-            style={s.menuButton}
-            onPress={() => setMenuShown(true)}
-          />
-        }
+      <Pressable
+        ref={button}
+        testID={`subscription-${sub.id}-menu`}
+        accessibilityRole="button"
+        accessibilityLabel={t('Edit')}
+        hitSlop={8}
+        style={s.menuButton}
+        onPress={() => {
+          setMenuAt(null);
+          setMenuShown(true);
+          button.current?.measureInWindow((x, y, width, height) =>
+            setMenuAt({ top: y + height, right: Math.max(8, Dimensions.get('window').width - x - width) }),
+          );
+        }}
       >
-        {entries.map((entry, i) =>
-          entry === 'divider' ? (
-            <Divider key={`divider-${i}`} />
-          ) : (
-            <Menu.Item
-              key={entry}
-              testID={`subscription-menu-${entry}`}
-              title={t(LABELS[entry])}
-              onPress={() => {
-                setMenuShown(false);
-                effects[entry]();
-              }}
-            />
-          ),
-        )}
-      </Menu>
+        <MaterialCommunityIcons name="dots-vertical" size={22} color={appColors.charcoal} />
+      </Pressable>
+      <Modal transparent visible={menuShown} animationType="fade" onRequestClose={hideMenu}>
+        {/* A press outside the popup hides it. */}
+        <Pressable testID="subscription-popup-outside" style={s.menuBackdrop} onPress={hideMenu}>
+          <View testID="subscription-menu" style={[s.menu, menuAt ?? s.unplaced]}>
+            {entries.map((entry, i) =>
+              entry === 'divider' ? (
+                <View key={`divider-${i}`} style={s.menuDivider} />
+              ) : (
+                <Pressable
+                  key={entry}
+                  testID={`subscription-menu-${entry}`}
+                  accessibilityRole="menuitem"
+                  style={s.menuItem}
+                  onPress={() => {
+                    hideMenu();
+                    effects[entry]();
+                  }}
+                >
+                  <Text style={s.menuText}>{t(LABELS[entry])}</Text>
+                </Pressable>
+              ),
+            )}
+          </View>
+        </Pressable>
+      </Modal>
       <Confirmation
         visibility={askPause}
         setVisibility={setAskPause}

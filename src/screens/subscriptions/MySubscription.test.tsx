@@ -135,9 +135,9 @@ describe('MySubscription: tabs and cards', () => {
   ])('an empty %s tab says so', async (status, text, hint) => {
     await open();
     if (status !== 'active') await showTab(status);
-    const empty = within(screen.getByTestId(`subscriptions-${status}-empty`));
-    expect(empty.getByText(text)).toBeOnTheScreen();
-    expect(empty.queryByText(/touch on \(\+\) Plus button/) !== null).toBe(hint);
+    const empty = screen.getByTestId(`subscriptions-${status}-empty`);
+    expect(empty).toHaveTextContent(text, { exact: false });
+    expect(within(empty).queryAllByText(/touch on \(\+\) Plus button/)).toHaveLength(hint ? 1 : 0);
   });
 
   it('a failed load of a later tab closes the list', async () => {

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { usePagedList } from '../../components/hooks/usePagedList';
 import { Loader } from '../../components/Loader';
@@ -48,8 +48,14 @@ export function SubscriptionTab({ status, dairyId, navigation, handlePauseWindMo
     <View style={commonStyles.flex1}>
       {!list.loadingFirst && list.items.length === 0 ? (
         <View style={s.empty} testID={`subscriptions-${status}-empty`}>
-          <NoData text={t('No Record Found')} />
-          {status === statuses.active ? <Text style={s.emptyHint}>{t('Start a subscription')}</Text> : null}
+          {/* The empty card fills the tab, so the Active tab's hint goes inside it. */}
+          <NoData
+            text={
+              status === statuses.active
+                ? `${t('No Record Found')}\n\n${t('Start a subscription')}`
+                : t('No Record Found')
+            }
+          />
         </View>
       ) : (
         <FlashList

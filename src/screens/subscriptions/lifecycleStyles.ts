@@ -5,7 +5,8 @@ import { appColors, commonStyles, ms } from '../../components/theme';
 /** The subscription list's cards, notes, menus, and its pause, resume and cancel forms. */
 export const lifecycleStyles = StyleSheet.create({
   // list
-  list: { paddingTop: 8, paddingBottom: 60 },
+  // Room below the last card for the floating "+".
+  list: { paddingTop: 8, paddingBottom: 90 },
   empty: { flex: 1, paddingTop: 30 },
   emptyHint: {
     textAlign: 'center',
@@ -30,7 +31,7 @@ export const lifecycleStyles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  firstRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  firstRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 36 },
   kind: { fontSize: ms(13), color: appColors.charcoal, ...commonStyles.fSemiBold },
   badges: { flex: 1, marginHorizontal: 6 },
   badge: {
@@ -42,7 +43,24 @@ export const lifecycleStyles = StyleSheet.create({
   },
   badgeText: { fontSize: ms(11), color: appColors.white },
   quantity: { fontSize: ms(13), color: appColors.charcoal },
-  menuButton: { margin: 0 },
+  menuButton: { paddingVertical: 6, paddingLeft: 6 },
+  menuBackdrop: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    minWidth: 190,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: appColors.white,
+    elevation: 6,
+    shadowColor: appColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  unplaced: { opacity: 0 },
+  menuItem: { paddingVertical: 12, paddingHorizontal: 16 },
+  menuText: { fontSize: ms(14), color: appColors.charcoal },
+  menuDivider: { height: 1, backgroundColor: appColors.whiteGray, marginVertical: 4 },
   divider: { height: 1, backgroundColor: appColors.whiteGray, marginVertical: 8 },
   secondRow: { flexDirection: 'row', paddingHorizontal: 10 },
   placeholderPic: { width: 50, height: 50, borderRadius: 6 },
