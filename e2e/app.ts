@@ -91,3 +91,17 @@ export async function otpOf(request: APIRequestContext, purpose: string, mobile:
 export async function demoSettings(request: APIRequestContext, settings: { estore_enabled: boolean }) {
   await request.post(`${API_URL}/__demo/settings`, { data: settings });
 }
+
+/** Signs in with the demo dairy chosen, and opens Settings by its address. */
+export async function openSettings(page: Page) {
+  await openApp(page);
+  await signInWithDairy(page);
+  // The side menu offers Settings for this dairy; the store is saved before the address is opened.
+  await openDrawer(page);
+  await expect(page.getByTestId('side-menu-settings')).toBeVisible();
+  await page.waitForTimeout(500);
+  await openApp(page, '/settings');
+  await expect(title(page)).toHaveText('Settings');
+  // The dairy's published policies arrive from the server.
+  await expect(page.getByTestId('settings-privacy')).toBeVisible();
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoSettings, openApp, openDrawer, signInWithDairy, title, type AppWindow } from './app';
+import { demoSettings, openApp, openSettings, title, type AppWindow } from './app';
 import { BRAND_WEB_URL } from './env';
 import { expect, screenshot, test } from './fixtures';
 
@@ -39,16 +39,6 @@ async function pan(page: Page, dx: number, dy: number) {
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 12 });
   await page.mouse.up();
-}
-
-async function openSettings(page: Page) {
-  await openApp(page);
-  await signInWithDairy(page);
-  await openDrawer(page);
-  await expect(page.getByTestId('side-menu-settings')).toBeVisible();
-  await page.waitForTimeout(500);
-  await openApp(page, '/settings');
-  await expect(title(page)).toHaveText('Settings');
 }
 
 test("the settings' delivery address: the map at the device position, pan, search, confirm, the label edited and saved", async ({

@@ -1,23 +1,7 @@
-import type { Page } from '@playwright/test';
-
-import { authState, DAIRY, DEMO, openApp, openDrawer, otpOf, signInWithDairy, title } from './app';
+import { authState, DAIRY, DEMO, openSettings, otpOf, title } from './app';
 import { expect, screenshot, test } from './fixtures';
 
 const NEW_MOBILE = '9000000002';
-
-/** Signs in with the demo dairy chosen, and opens Settings by its address. */
-async function openSettings(page: Page) {
-  await openApp(page);
-  await signInWithDairy(page);
-  // The side menu offers Settings for this dairy; the store is saved before the address is opened.
-  await openDrawer(page);
-  await expect(page.getByTestId('side-menu-settings')).toBeVisible();
-  await page.waitForTimeout(500);
-  await openApp(page, '/settings');
-  await expect(title(page)).toHaveText('Settings');
-  // The dairy's published policies arrive from the server.
-  await expect(page.getByTestId('settings-privacy')).toBeVisible();
-}
 
 test('changes the language to Marathi and back in settings', async ({ page }) => {
   await openSettings(page);

@@ -249,6 +249,25 @@ describe('the address sheet', () => {
     expect(field('city').props.value).toBe('M');
   });
 
+  it('keeps what was typed when a new lookup finds the same address, and starts afresh on another', async () => {
+    http
+      .on('GET', REVERSE)
+      .answer(200, place('Same'))
+      .answer(200, place('Same'))
+      .answer(200, place('Other', { city: 'Thane' }));
+    const { map } = await open();
+    await wait(500);
+    await confirm();
+    fireEvent.changeText(field('houseNumber'), 'B-702');
+    settle(map, 19.1000001, 72.9);
+    await wait(500);
+    expect(field('houseNumber').props.value).toBe('B-702');
+    settle(map, 19.2, 72.9);
+    await wait(500);
+    expect(field('houseNumber').props.value).toBe('12');
+    expect(field('city').props.value).toBe('Thane');
+  });
+
   it('opened before the first answer it is empty, and fills when the answer arrives', async () => {
     const gate = http.on('GET', REVERSE).hang();
     await open();

@@ -122,8 +122,16 @@ export function EditAddressLabelWindow({ editAddWindowRef, address, isLoading, r
   const [open, setOpen] = useState(false);
   const openRef = useRef(false);
 
-  // Each new lookup starts the form afresh, messages included.
-  useEffect(() => reset(valuesOf(address)), [address, reset]);
+  // A lookup that finds another address starts the form afresh, messages included. One that finds
+  // the same address again (the map settling a hair away after a search's move) keeps what was typed.
+  const startedFrom = useRef(JSON.stringify(valuesOf(address)));
+  useEffect(() => {
+    const next = valuesOf(address);
+    const key = JSON.stringify(next);
+    if (key === startedFrom.current) return;
+    startedFrom.current = key;
+    reset(next);
+  }, [address, reset]);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => {

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useHideTabBar } from '../../../components/hooks/useHideTabBar';
-import { appColors } from '../../../components/theme';
+import { locationStyles } from './locationStyles';
 import { PulsingIcon } from './PulsingIcon';
 
 /** While the device's position is fetched and looked up. The tab bar is hidden meanwhile. */
@@ -10,22 +10,13 @@ export function InitialLocationFinding() {
   useHideTabBar();
   const { t } = useTranslation();
   return (
-    <View style={styles.screen} testID="estore-locating">
+    <View style={locationStyles.screen} testID="estore-locating">
       <PulsingIcon icon="my-location" />
-      <Text style={styles.text}>{t('estore.text.toEnhanceYourExperience')}</Text>
+      <Text style={[locationStyles.text, styles.gap]}>{t('estore.text.toEnhanceYourExperience')}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: appColors.white,
-  },
-  text: { marginTop: 16, textAlign: 'center', fontSize: 14, lineHeight: 21, color: appColors.charcoal },
-});
+const styles = StyleSheet.create({ gap: { marginTop: 16 } });
 
 export default InitialLocationFinding;

@@ -7,6 +7,7 @@ import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors, commonStyles } from '../../../components/theme';
 import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreLocationState } from '../../../store/reducers/small';
+import { locationStyles } from './locationStyles';
 import { PulsingIcon } from './PulsingIcon';
 
 export const BLANK_MS = 1000;
@@ -26,14 +27,14 @@ export function ServiceNotAvailableAtLocation({ navigation, userLocation }: Prop
     return () => clearTimeout(timer);
   }, []);
 
-  if (!shown) return <View style={styles.screen} testID="estore-not-served-blank" />;
+  if (!shown) return <View style={locationStyles.screen} testID="estore-not-served-blank" />;
   return (
-    <View style={styles.screen} testID="estore-not-served">
+    <View style={locationStyles.screen} testID="estore-not-served">
       <PulsingIcon icon="location-off" color={appColors.red} />
       <Text style={styles.bold}>{t('estore.text.weHavent')}</Text>
       <Text style={styles.bold}>{t('estore.text.reachedHereYet')}</Text>
-      <Text style={[styles.text, styles.gap]}>{t('estore.text.sorryOurServicesAreCurrently')}</Text>
-      <Text style={styles.text}>{t('estore.text.thisLocationWeHopeToServe')}</Text>
+      <Text style={[locationStyles.text, styles.gap]}>{t('estore.text.sorryOurServicesAreCurrently')}</Text>
+      <Text style={locationStyles.text}>{t('estore.text.thisLocationWeHopeToServe')}</Text>
       <SubmitButton
         testID="estore-change-location"
         label="estore.btnLabel.changeLocation"
@@ -50,15 +51,7 @@ export function ServiceNotAvailableAtLocation({ navigation, userLocation }: Prop
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: appColors.white,
-  },
   bold: { ...commonStyles.fBold, fontSize: 20, color: appColors.black, textAlign: 'center' },
-  text: { fontSize: 14, lineHeight: 21, color: appColors.charcoal, textAlign: 'center' },
   gap: { marginTop: 12 },
   button: { marginTop: 24 },
 });

@@ -1,16 +1,10 @@
 import type { GeocodedAddress } from '../../../utils';
 import { getFullStreet } from '../../../utils';
+import type { AddressValues } from './addressRules';
 
 /** The address the map found for a centre, with the centre it was found for. */
-export type LookedUpAddress = {
+export type LookedUpAddress = AddressValues & {
   label: string;
-  houseNumber: string;
-  street: string;
-  landmark: string;
-  city: string;
-  state: string;
-  postalCode: string;
-  countryName: string;
   latitude: number | null;
   longitude: number | null;
 };
