@@ -81,6 +81,13 @@ export type HomeStackParamList = {
 
 /** The params of the e-store routes whose screens are built. */
 type EstoreParams = {
+  [EstoreRouteNames.estoreCheckout]: undefined;
+  // The gateway's report; the e-store passes an empty dairy, which the screen does not read.
+  [EstoreRouteNames.showPGTransactionStatus]: {
+    transactionResult: GatewayResult;
+    orderId: string;
+    dairy: Partial<DairySummary>;
+  };
   // The cancelled order, which each tab of the list puts in place of the old record.
   [EstoreRouteNames.estoreMyOrders]: { updatedEstoreOnetimeOrder?: OnetimeOrderSummary } | undefined;
   [EstoreRouteNames.estoreOrderDetail]: { estoreOrder: OnetimeOrderSummary };
@@ -91,6 +98,7 @@ type EstoreParams = {
   [EstoreRouteNames.estoreProductDetails]: { product: EstoreProduct };
   [EstoreRouteNames.estoreBannerDetails]: { item: BannerAd };
   [EstoreRouteNames.estoreProductSubscription]: EstoreSubscriptionParams;
+  [EstoreRouteNames.estoreMySubscriptions]: undefined;
 };
 
 /** What the e-store's subscription request form is opened with. */

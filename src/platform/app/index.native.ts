@@ -1,3 +1,4 @@
+import * as Updates from 'expo-updates';
 import { BackHandler, Platform } from 'react-native';
 
 import type { AppControl } from './types';
@@ -8,5 +9,6 @@ export const appControl: AppControl = {
   },
   // Navigation state lives in memory only: a new navigator starts afresh by itself.
   startAfresh: () => undefined,
+  restart: () => void Updates.reloadAsync(),
 };
 export type { AppControl };

@@ -6,5 +6,8 @@ export const appControl: AppControl = {
   startAfresh: () => {
     if (typeof window !== 'undefined') window.history.replaceState(null, '', '/');
   },
+  restart: () => {
+    if (typeof window !== 'undefined') window.location.reload();
+  },
 };
 export type { AppControl };

@@ -3,4 +3,6 @@ export interface AppControl {
   exit(): void;
   /** Makes the next navigator start from its first screen: the browser's address goes back to "/". */
   startAfresh(): void;
+  /** Starts the whole app again from its first screen, everything loaded afresh. */
+  restart(): void;
 }

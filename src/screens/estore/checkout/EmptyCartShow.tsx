@@ -1,0 +1,23 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+
+import { appColors } from '../../../components/theme';
+import { checkoutStyles as s } from './checkoutStyles';
+
+/** The empty cart's picture and words. */
+export function EmptyCartShow() {
+  const { t } = useTranslation();
+  return (
+    <View testID="checkout-empty-cart" style={{ alignItems: 'center', gap: 6 }}>
+      <View style={s.picture}>
+        <MaterialCommunityIcons name="cart-off" size={140} color={appColors.appThemeColor} />
+      </View>
+      <Text style={s.emptyTitle}>{t('estore.text.yourCartIsEmpty')}</Text>
+      <Text style={s.grey}>{t('estore.text.looksLikeYouHaven')}</Text>
+      <Text style={s.grey}>{t('estore.text.anythingToYourCart')}</Text>
+    </View>
+  );
+}
+
+export default EmptyCartShow;

@@ -1,0 +1,88 @@
+import { StyleSheet } from 'react-native';
+
+import { appColors, commonStyles, ms } from '../../../components/theme';
+
+// The checkout's cards: corner radius 10 and a light shadow.
+const card = {
+  backgroundColor: appColors.white,
+  borderRadius: 10,
+  padding: 12,
+  marginBottom: 12,
+  shadowColor: appColors.black,
+  shadowOpacity: 0.08,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 2,
+} as const;
+
+export const checkoutStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.lightWhite },
+  scroll: { flex: 1 },
+  content: { padding: 12, paddingBottom: 24 },
+  card,
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  title: { ...commonStyles.fSemiBold, color: appColors.charcoal, fontSize: ms(15) },
+  text: { color: appColors.darkGray, fontSize: ms(14), marginTop: 6 },
+  tickRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  tickLabel: { color: appColors.charcoal, fontSize: ms(14), flexShrink: 1 },
+  field: {
+    borderWidth: 1,
+    borderColor: appColors.borderGray,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    color: appColors.charcoal,
+    fontSize: ms(14),
+    marginTop: 6,
+  },
+  fieldLabel: { color: appColors.gray, fontSize: ms(13), marginTop: 8 },
+  // The coupon control sits inside the field's right end.
+  couponBox: { justifyContent: 'center' },
+  couponField: { paddingRight: 96 },
+  couponControl: {
+    position: 'absolute',
+    right: 6,
+    top: 6,
+    bottom: 0,
+    minWidth: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  couponWord: { ...commonStyles.fBold, fontSize: ms(14) },
+  disabled: { opacity: 0.4 },
+  line: { ...card, padding: 10 },
+  lineTop: { flexDirection: 'row', gap: 10 },
+  linePic: { width: 60, height: 60, borderRadius: 10 },
+  lineBody: { flex: 1 },
+  lineName: { ...commonStyles.fSemiBold, color: appColors.charcoal, fontSize: ms(14) },
+  linePrice: { color: appColors.darkGray, fontSize: ms(13), marginTop: 4 },
+  lineGst: { color: appColors.lightGray, fontSize: ms(11) },
+  lineBottom: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  lineAmount: { ...commonStyles.fBold, color: appColors.charcoal, fontSize: ms(15) },
+  stepper: { width: 120 },
+  warning: { color: appColors.danger1, fontSize: ms(12), marginTop: 6 },
+  footer: {
+    padding: 12,
+    backgroundColor: appColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: appColors.superLightGray,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 6 },
+  picture: { width: 250, height: 200, alignItems: 'center', justifyContent: 'center' },
+  emptyTitle: { ...commonStyles.fBold, color: appColors.charcoal, fontSize: ms(18), textAlign: 'center' },
+  successTitle: {
+    ...commonStyles.fSemiBold,
+    color: appColors.charcoal,
+    fontSize: ms(17),
+    textAlign: 'center',
+  },
+  grey: { color: appColors.gray, fontSize: ms(14), textAlign: 'center' },
+  emptyButton: { marginTop: 20, alignSelf: 'stretch' },
+  loader: { padding: 12 },
+  loaderCard: { borderRadius: 10, backgroundColor: appColors.white, marginBottom: 12 },
+});
