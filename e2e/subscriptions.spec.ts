@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { seedCore } from '../demo-server/seeds/core';
+import { dayFromToday } from '../demo-server/seeds/subscriptions';
 import { DEMO, openApp, signInWithDairy, title, type AppWindow } from './app';
 import { API_URL } from './env';
 import { expect, screenshot, test } from './fixtures';
@@ -44,23 +45,6 @@ const fromProductCard = {
   productDescription: milk.description,
 };
 
-/** What the subscription list passes to edit one of its subscriptions. */
-const forEdit = (s: Listed) => ({
-  productId: s.product_id,
-  productName: s.product_name,
-  price: s.price,
-  unit: s.unit,
-  pic: s.product_pic_url,
-  productDescription: s.product_detail,
-  isEdit: true,
-  subscriptionId: s.id,
-  editQuantity: s.quantity,
-  editStartDate: s.start_date,
-  editEndDate: s.end_date,
-  editShift: s.shift,
-  recurringTypes: s.recurring_types,
-});
-
 /** The demo customer's active subscriptions, as the server lists them. */
 async function activeSubscriptions(request: APIRequestContext): Promise<Listed[]> {
   const signIn = await request.post(`${API_URL}/api/v1/auth/sign_in`, {
@@ -77,6 +61,14 @@ async function activeSubscriptions(request: APIRequestContext): Promise<Listed[]
 }
 
 const snackbar = (page: Page) => page.getByTestId('snackbar');
+
+/** Opens a card's menu; a press while the side menu still slides away is tried again. */
+async function openMenu(page: Page, id: number, entry: string) {
+  await expect(async () => {
+    await page.getByTestId(`subscription-${id}-menu`).click();
+    await expect(page.getByTestId(`subscription-menu-${entry}`)).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
 const closeSnackbar = (page: Page) => page.getByTestId('snackbar-action').click();
 
 test('subscribe to milk daily in the morning, then change it to chosen week days in the evening', async ({
@@ -97,8 +89,9 @@ test('subscribe to milk daily in the morning, then change it to chosen week days
 
   await page.getByTestId('subscription-submit').click();
   await expect(snackbar(page)).toContainText('Your subscription of Cow Milk has been created successfully.');
-  // The list replaced the editor; its screen comes with the next area.
-  await expect(page.getByTestId('not-yet-built-mySubscriptions')).toBeVisible();
+  // The list replaced the editor, on its Active tab.
+  await expect(title(page)).toHaveText('My Subscriptions');
+  await expect(page.getByTestId('subscriptions-active')).toContainText('Cow Milk');
   await screenshot(page, 'subscription-created');
   await closeSnackbar(page);
   // Back from the list leads past the editor.
@@ -109,7 +102,13 @@ test('subscribe to milk daily in the morning, then change it to chosen week days
   expect(created).toMatchObject({ quantity: 1, shift: 'morning' });
   expect(created.recurring_types.map((r) => r.recurring_type)).toEqual(['daily']);
 
-  await open(page, 'createSubscription', forEdit(created));
+  // The list's menu opens the editor after its question.
+  await page.getByTestId('footer-menu').click();
+  await page.getByTestId('side-menu-mySubscriptions').click();
+  await openMenu(page, created.id, 'edit');
+  await page.getByTestId('subscription-menu-edit').click();
+  await expect(page.getByTestId('system-alert')).toContainText('Do you want to edit the subscription?');
+  await page.getByTestId('system-alert-yes').click();
   await expect(title(page)).toHaveText('Edit subscription');
   await expect(page.getByTestId('subscription-submit')).toHaveText('UPDATE');
   await page.getByTestId('repeat-row').click();
@@ -124,7 +123,12 @@ test('subscribe to milk daily in the morning, then change it to chosen week days
 
   await page.getByTestId('subscription-submit').click();
   await expect(snackbar(page)).toContainText('Your subscription of Cow Milk has been updated successfully.');
-  await expect(page.getByTestId('not-yet-built-mySubscriptions')).toBeVisible();
+  await expect(page.getByTestId(`subscription-${created.id}-shift`)).toHaveText('Evening');
+  await expect(page.getByTestId(`subscription-${created.id}-day-4`)).toHaveText('Thu');
+  // One list: its back button leads past the one the edit was opened from.
+  await closeSnackbar(page);
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('home-list')).toBeVisible();
   const [changed] = (await activeSubscriptions(request)).filter((s) => s.id === created.id);
   expect(changed.shift).toBe('evening');
   expect(changed.recurring_types.map((r) => [r.recurring_type, r.day_of_week])).toEqual([
@@ -203,4 +207,188 @@ test('the editor in Hindi', async ({ page }) => {
   await page.getByTestId('end-date').click();
   await page.waitForTimeout(500);
   await screenshot(page, 'subscription-end-picker-hindi');
+});
+
+/** "DD MMM, YYYY" of a local day "YYYY-MM-DD", as the app shows it. */
+const shown = (day: string) => {
+  const d = new Date(`${day}T00:00:00`);
+  return `${String(d.getDate()).padStart(2, '0')} ${d.toLocaleString('en', { month: 'short' })}, ${d.getFullYear()}`;
+};
+
+/** Picks a local day "YYYY-MM-DD" in the open day picker and saves it. */
+async function pickDay(page: Page, day: string) {
+  const [y, m, d] = day.split('-').map(Number);
+  const cell = page.getByTestId(`react-native-paper-dates-day-${y}-${m - 1}-${d}`);
+  // The picker opens on its chosen or first day's month; a later month is one press away.
+  if (!(await cell.isVisible())) await page.getByTestId('react-native-paper-dates-next-month').click();
+  await cell.click();
+  await page.getByTestId('react-native-paper-dates-save').click();
+  await expect(page.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
+}
+
+async function openList(page: Page) {
+  await page.getByTestId('footer-menu').click();
+  await page.getByTestId('side-menu-mySubscriptions').click();
+  await expect(title(page)).toHaveText('My Subscriptions');
+  await expect(page.getByTestId('subscription-601')).toBeVisible();
+}
+
+const card = (page: Page, id: number) => page.getByTestId(`subscription-${id}`);
+
+/** From a card's menu to the pause sheet, through the question before it. */
+async function openPauseSheet(page: Page, id: number) {
+  await openMenu(page, id, 'pause');
+  await page.getByTestId('subscription-menu-pause').click();
+  await expect(page.getByTestId('confirmation')).toContainText('Do you want to pause the subscription?');
+  await page.getByTestId('confirmation-yes').click();
+  await expect(page.getByTestId('pause-sheet')).toBeVisible();
+}
+
+test('pause an active subscription until a day, see it under Paused with its note, and resume it', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInWithDairy(page);
+  await openList(page);
+  await expect(card(page, 603).getByTestId('pause-note-7031-text')).toHaveText(
+    `Note: will pause on ${shown(dayFromToday(1))}`,
+  );
+  await screenshot(page, 'subscriptions-active');
+
+  await openPauseSheet(page, 601);
+  await page.getByTestId('pause-submit').click();
+  await expect(page.getByTestId('pause-start-error')).toHaveText('Please select start date');
+  await page.getByTestId('pause-start').click();
+  await pickDay(page, dayFromToday(0));
+  await page.getByTestId('pause-resume').click();
+  await pickDay(page, dayFromToday(3));
+  await expect(page.getByTestId('pause-start-value')).toHaveText(shown(dayFromToday(0)));
+  await expect(page.getByTestId('pause-resume-value')).toHaveText(shown(dayFromToday(3)));
+  await screenshot(page, 'subscriptions-pause-sheet');
+  await page.getByTestId('pause-submit').click();
+  await expect(snackbar(page)).toContainText('Subscription paused from');
+  // A fresh list on its Active tab, without the paused subscription.
+  await expect(page.getByTestId('subscription-603')).toBeVisible();
+  await expect(page.getByTestId('subscription-601')).toHaveCount(0);
+  await closeSnackbar(page);
+
+  await page.getByTestId('subscriptions-tab-paused').click();
+  const paused = card(page, 601);
+  await expect(paused.getByTestId(/^pause-note-\d+-text$/)).toHaveText(
+    `Note: paused on ${shown(dayFromToday(0))} and will resume on ${shown(dayFromToday(3))}`,
+  );
+  await expect(paused.getByTestId(/^pause-note-\d+-cancel$/)).toHaveCount(0);
+  await screenshot(page, 'subscriptions-paused');
+
+  await paused.getByTestId('subscription-601-resume').click();
+  await expect(page.getByTestId('resume-modal')).toBeVisible();
+  await page.getByTestId('resume-submit').click();
+  await expect(page.getByTestId('resume-date-error')).toHaveText('Please select resume date');
+  await page.getByTestId('resume-date').click();
+  await pickDay(page, dayFromToday(0));
+  await screenshot(page, 'subscriptions-resume-modal');
+  await page.getByTestId('resume-submit').click();
+  await expect(snackbar(page)).toContainText('Subscription resumed successfully');
+  await expect(card(page, 601)).toBeVisible();
+  await expect(card(page, 601).getByTestId(/^pause-note-/)).toHaveCount(0);
+});
+
+test('end a pause from the day the server names, then cancel that subscription today and decline a new one', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInWithDairy(page);
+  await openList(page);
+
+  // The pause begins tomorrow: the server names the first day it can end.
+  await card(page, 603).getByTestId('pause-note-7031-cancel').click();
+  await expect(page.getByTestId('confirmation')).toContainText('Do you want to cancel this paused duration?');
+  await page.getByTestId('confirmation-yes').click();
+  await expect(snackbar(page)).toContainText("Tomorrow's deliveries are already planned");
+  await expect(page.getByTestId('confirmation')).toContainText(
+    `Would you like to cancel from date ${shown(dayFromToday(2))}?`,
+  );
+  await screenshot(page, 'subscriptions-cancel-pause-again');
+  await page.getByTestId('confirmation-yes').click();
+  await expect(snackbar(page)).toContainText(`Deliveries resume on ${shown(dayFromToday(2))}`);
+  await expect(card(page, 603).getByTestId('pause-note-7031-text')).toHaveText(
+    `Note: will pause on ${shown(dayFromToday(1))} and resume on ${shown(dayFromToday(2))}`,
+  );
+  await closeSnackbar(page);
+
+  await openMenu(page, 603, 'cancel');
+  await page.getByTestId('subscription-menu-cancel').click();
+  await expect(page.getByTestId('system-alert')).toContainText(
+    'Are you really want to cancel the subscription?',
+  );
+  await page.getByTestId('system-alert-YES, PROCEED').click();
+  await expect(page.getByTestId('cancel-modal-603')).toBeVisible();
+  await page.getByTestId('cancel-submit').click();
+  await expect(page.getByTestId('cancel-date-error')).toHaveText('Please select cancel on date');
+  await page.getByTestId('cancel-date').click();
+  await pickDay(page, dayFromToday(0));
+  await screenshot(page, 'subscriptions-cancel-modal');
+  await page.getByTestId('cancel-submit').click();
+  await expect(page.getByTestId('system-alert')).toContainText(
+    'Would you like to create subscription again?',
+  );
+  await screenshot(page, 'subscriptions-subscribe-again');
+  await page.getByTestId('system-alert-No').click();
+  await expect(snackbar(page)).toContainText(`Subscription will be cancelled on ${shown(dayFromToday(0))}`);
+  await expect(page.getByTestId('subscription-601')).toBeVisible();
+  await expect(page.getByTestId('subscription-603')).toHaveCount(0);
+  await closeSnackbar(page);
+  await page.getByTestId('subscriptions-tab-cancelled').click();
+  await expect(card(page, 603)).toContainText(`End Date: ${shown(dayFromToday(0))}`);
+  await expect(page.getByTestId('subscription-603-menu')).toHaveCount(0);
+  await screenshot(page, 'subscriptions-cancelled');
+});
+
+test('a failed pause keeps the sheet and its days', async ({ page, request }) => {
+  await openApp(page);
+  await signInWithDairy(page);
+  await openList(page);
+  await openPauseSheet(page, 601);
+  await page.getByTestId('pause-start').click();
+  await pickDay(page, dayFromToday(1));
+  await request.post(`${API_URL}/__demo/fault`, {
+    data: { method: 'POST', path: '/api/v2/bc/dairy/11/pause_product_subscriptions/601', kind: 'garble' },
+  });
+  await page.getByTestId('pause-submit').click();
+  await expect(page.getByTestId('page-error')).toBeVisible();
+  await screenshot(page, 'subscriptions-pause-failed');
+  await page.getByTestId('page-error-close').click();
+  await expect(page.getByTestId('pause-sheet')).toBeVisible();
+  await expect(page.getByTestId('pause-start-value')).toHaveText(shown(dayFromToday(1)));
+  // The fault was one answer: the same sheet pauses at the next press.
+  await page.getByTestId('pause-submit').click();
+  await expect(snackbar(page)).toContainText('Subscription paused from');
+});
+
+test('the list in Hindi, and an empty tab', async ({ page }) => {
+  await openApp(page);
+  await signInWithDairy(page);
+  await page.evaluate(() =>
+    (window as unknown as AppWindow).__quorvale.dispatch({ type: 'CHANGE_LANGUAGE', payload: 'hn' }),
+  );
+  await expect(page.getByTestId('footer')).toContainText('होम');
+  await page.getByTestId('footer-menu').click();
+  await page.getByTestId('side-menu-mySubscriptions').click();
+  await expect(page.getByTestId('subscription-605')).toBeVisible();
+  await expect(page.getByTestId('subscriptions-tab-paused')).toContainText('रुकी हुई');
+  await screenshot(page, 'subscriptions-hindi');
+  await page.getByTestId('subscriptions-tab-paused').click();
+  await expect(page.getByTestId('subscription-604')).toBeVisible();
+  await screenshot(page, 'subscriptions-paused-hindi');
+
+  // The paused subscription resumes today: the Paused tab of a fresh list is empty.
+  await page.getByTestId('subscription-604-resume').click();
+  await page.getByTestId('resume-date').click();
+  await pickDay(page, dayFromToday(0));
+  await page.getByTestId('resume-submit').click();
+  await expect(page.getByTestId('subscription-604')).toBeVisible();
+  await closeSnackbar(page);
+  await page.getByTestId('subscriptions-tab-paused').click();
+  await expect(page.getByTestId('subscriptions-paused-empty')).toBeVisible();
+  await screenshot(page, 'subscriptions-empty-hindi');
 });
