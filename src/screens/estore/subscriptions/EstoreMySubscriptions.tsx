@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { noRecordFound } from '../../../assets/images';
+import { componentStyles } from '../../../components/componentStyles';
+import { useLatestRequest } from '../../../components/hooks/useLatestRequest';
+import { SubmitButton } from '../../../components/SubmitButton';
+import { appColors, commonStyles, ms } from '../../../components/theme';
+import type { EstoreScreenProps } from '../../../navigation/types';
+import {
+  deleteEstoreSubscriptionRequest,
+  getEstoreSubscriptionRequests,
+  type SubscriptionRequest,
+} from '../../../services/estoreSubscriptionRequests';
+import { useAppDispatch } from '../../../store';
+import { showSnackbarMessage } from '../../../utils';
+import { FooterSubsComponent } from './FooterSubsComponent';
+import { RenderRow } from './RenderRow';
+import { SubscrptionContentLoader } from './SubscrptionContentLoader';
+
+type Props = EstoreScreenProps<'EstoreMySubscriptions'>;
+
+// A failed withdrawal says so a moment after the answer.
+const NOTICE_DELAY_MS = 500;
+
+/** The customer's subscription requests, their withdrawal and the payment of confirmed ones. */
+export function EstoreMySubscriptions({ navigation }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const latest = useLatestRequest();
+  const [list, setList] = useState<SubscriptionRequest[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const [deleting, setDeleting] = useState(false);
+  // Withdrawals may overlap; paying waits until the last has ended.
+  const deletesOut = useRef(0);
+
+  // Refreshing starts set, so the first load needs no flag of its own.
+  const load = useCallback(() => {
+    const isLatest = latest.begin();
+    return dispatch(getEstoreSubscriptionRequests()).then((r) => {
+      if (!isLatest()) return;
+      setRefreshing(false);
+      if (r.success) setList(r.subscriptionRequests);
+      else navigation.goBack();
+    });
+  }, [dispatch, latest, navigation]);
+
+  const getSubscriptions = () => {
+    setRefreshing(true);
+    void load();
+  };
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const processToRemove = async (id: number) => {
+    deletesOut.current += 1;
+    setDeleting(true);
+    const r = await dispatch(deleteEstoreSubscriptionRequest({ id }));
+    deletesOut.current -= 1;
+    setDeleting(deletesOut.current > 0);
+    if (r.success) {
+      getSubscriptions();
+      return;
+    }
+    setTimeout(() => showSnackbarMessage({ message: r.message, isError: true }), NOTICE_DELAY_MS);
+  };
+
+  let body;
+  if (list.length > 0) {
+    body = (
+      <FlatList
+        testID="subscription-requests"
+        data={list}
+        keyExtractor={(r) => String(r.id)}
+        renderItem={({ item }) => <RenderRow subscription={item} processToRemove={processToRemove} />}
+        refreshing={refreshing}
+        onRefresh={getSubscriptions}
+        contentContainerStyle={styles.content}
+      />
+    );
+  } else if (refreshing) {
+    body = <SubscrptionContentLoader />;
+  } else {
+    body = (
+      <View testID="subscription-requests-empty" style={styles.empty}>
+        <Image source={noRecordFound} style={componentStyles.notFoundImage} />
+        <Text style={styles.emptyTitle}>{t('estore.text.noSubscriptionsYet')}</Text>
+        <Text style={styles.emptyText}>{t('estore.text.startEnjoyingOurProducts')}</Text>
+        <SubmitButton
+          testID="subscription-requests-subscribe-now"
+          label={t('estore.text.subscribeNow')}
+          btnStyle={styles.subscribe}
+          onPress={() => navigation.goBack()}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <View style={commonStyles.flex1}>{body}</View>
+      <FooterSubsComponent subscriptions={list} isDeleting={deleting} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: appColors.white },
+  content: { paddingBottom: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  emptyTitle: { fontSize: ms(17), color: appColors.charcoal, marginTop: 10, ...commonStyles.fBold },
+  emptyText: { fontSize: ms(13), color: appColors.gray, textAlign: 'center', marginTop: 8, lineHeight: 20 },
+  subscribe: { alignSelf: 'stretch', marginTop: 20 },
+});
+
+export default EstoreMySubscriptions;
