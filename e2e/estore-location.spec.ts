@@ -74,6 +74,9 @@ test("the settings' delivery address: the map at the device position, pan, searc
 
   await page.getByTestId('map-confirm').click();
   await expect(page.getByTestId('address-form')).toBeVisible();
+  // Let the sheet finish rising: typing into a field still below the edge scrolls the page.
+  await expect(page.getByTestId('address-submit')).toBeInViewport();
+  await page.waitForTimeout(500);
   await expect(page.getByTestId('address-city')).toHaveValue('Mumbai');
   await expect(page.getByTestId('address-landmark')).toHaveValue('');
   await page.getByTestId('address-postalCode').fill('4000');
