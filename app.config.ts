@@ -92,6 +92,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const scheme = paytmScheme();
   const firebase = firebaseFiles(kind);
   const api = apiUrl(kind);
+  const mapsKey = (process.env.GOOGLE_MAPS_API_KEY ?? '').trim();
   return {
     ...config,
     name: 'Quorvale',
@@ -104,6 +105,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: bundleId,
       versionCode: buildNumber(),
+      // The location picker's map on Android is Google's, which needs the project's key.
+      ...(mapsKey ? { config: { googleMaps: { apiKey: mapsKey } } } : {}),
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       ...(firebase ? { googleServicesFile: firebase.android } : {}),
     },
