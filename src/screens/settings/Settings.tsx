@@ -6,16 +6,13 @@ import { LanguageDialogBox } from '../../components/LanguageDialogBox';
 import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
 import { SubmitButton } from '../../components/SubmitButton';
-import { useIsMounted } from '../../components/hooks/useIsMounted';
-import { useSingleFlight } from '../../components/hooks/useSingleFlight';
-import { isBrandBuild, PRIVACY_POLICY, REFUND_AND_RETURN, TERMS_AND_CONDITION } from '../../config';
+import { isBrandBuild } from '../../config';
 import { HomeRoutes } from '../../navigation/routes';
 import type { HomeScreenProps } from '../../navigation/types';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { getEnabledPolicies } from '../../services/policies';
-import { isFailedResponse } from '../../services/results';
-import { deleteAccount, logout } from '../../services/session';
+import { logout } from '../../services/session';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setActiveFooter } from '../../store/actions';
 import { selectDairy } from '../../store/selectors';
@@ -23,17 +20,12 @@ import { isItEmpty } from '../../utils';
 import { ChangeDeliveryAddress } from './ChangeDeliveryAddress';
 import { ChangeMobileNumber } from './ChangeMobileNumber';
 import { LogoutConfirmation } from './LogoutConfirmation';
+import { useCloseAccount, usePolicyLinks } from './settingsHooks';
 import { settingsStyles } from './settingsStyles';
 
 type Props = HomeScreenProps<'settings'>;
 
 export const LOGOUT_QUESTION = 'Are you sure want to log out?';
-
-type Links = { privacy: string; terms: string; refund: string };
-
-// Policy pages open in the in-app web page, which shows only web addresses.
-export const webLink = (v: unknown): string =>
-  typeof v === 'string' && /^https?:\/\//i.test(v.trim()) ? v.trim() : '';
 
 export const playStoreLink = () =>
   `https://play.google.com/store/apps/details?id=${encodeURIComponent(device.bundleId())}`;
@@ -54,55 +46,22 @@ export function Row({ testID, label, onPress }: { testID: string; label: string;
 /** The dairy side's settings: about, rating, language, account changes, policies, closing, log out. */
 export function Settings({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const isMounted = useIsMounted();
   const dairy = useAppSelector(selectDairy);
   const [askLogout, setAskLogout] = useState(false);
   const [languageDialog, setLanguageDialog] = useState(false);
   const dairyId = dairy?.id;
   const hasDairy = dairyId !== null && dairyId !== undefined && !isItEmpty(dairyId);
-  // The policy request starts with the screen, so the overlay does too.
-  const [loading, setLoading] = useState(hasDairy);
-  const [links, setLinks] = useState<Links>({
-    privacy: webLink(PRIVACY_POLICY),
-    terms: webLink(TERMS_AND_CONDITION),
-    refund: webLink(REFUND_AND_RETURN),
-  });
   const [numberModal, setNumberModal] = useState(false);
   const [snackbar, setSnackbar] = useState('');
-  // One closing request at a time.
-  const closing = useSingleFlight();
+  const { links, loading } = usePolicyLinks(
+    hasDairy ? () => dispatch(getEnabledPolicies(dairyId)) : null,
+    setSnackbar,
+  );
+  const closeAccount = useCloseAccount(() => navigation.navigate(HomeRoutes.accoutDeleteotp), setSnackbar);
 
   useEffect(() => {
     dispatch(setActiveFooter(HomeRoutes.settings));
-    if (!hasDairy) return;
-    void dispatch(getEnabledPolicies(dairyId)).then((result) => {
-      if (!isMounted()) return;
-      setLoading(false);
-      if (result.success) {
-        const p = result.enabledPolicies;
-        setLinks({
-          privacy: webLink(p.privacy_policy),
-          terms: webLink(p.terms),
-          refund: webLink(p.refund_and_return),
-        });
-      } else if (result.errors.length > 0) {
-        setSnackbar(result.errors.join(', '));
-      }
-    });
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const closeAccount = async () => {
-    const result = await closing.run(() => dispatch(deleteAccount({ otpStep: false })));
-    if (!result || !isMounted()) return;
-    if (result.status) {
-      navigation.navigate(HomeRoutes.accoutDeleteotp);
-      return;
-    }
-    const messages = isFailedResponse(result.data) ? undefined : result.data?.messages;
-    if (messages && messages.length > 0) setSnackbar(messages.join(', '));
-  };
+  }, [dispatch]);
 
   const openPolicy = (url: string) => navigation.navigate(HomeRoutes.webViewContainer, { url });
 

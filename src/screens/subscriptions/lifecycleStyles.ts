@@ -93,21 +93,6 @@ export const lifecycleStyles = StyleSheet.create({
   optional: { color: appColors.gray },
   hint: { color: appColors.gray, fontSize: ms(12), marginTop: 8 },
 
-  // pause sheet
-  sheetContent: { paddingHorizontal: 15, paddingBottom: 90 },
-  sheetTitle: { fontWeight: 'bold', fontSize: ms(15), textAlign: 'center', paddingVertical: 10 },
-  sheetFooter: { flexDirection: 'row', paddingHorizontal: 10, gap: 10 },
-  sheetClose: {
-    flex: 1,
-    height: ms(45),
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: appColors.whiteGray,
-  },
-  sheetCloseText: { fontSize: ms(14), color: appColors.charcoal },
-  sheetSubmit: { flex: 2, width: undefined, marginTop: 0 },
-
   // resume and cancel modals
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   modalBody: { padding: 15 },

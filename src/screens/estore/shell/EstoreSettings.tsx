@@ -1,21 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useIsMounted } from '../../../components/hooks/useIsMounted';
-import { useSingleFlight } from '../../../components/hooks/useSingleFlight';
 import { LanguageDialogBox } from '../../../components/LanguageDialogBox';
 import { Loader } from '../../../components/Loader';
 import { appColors } from '../../../components/theme';
-import { PRIVACY_POLICY, REFUND_AND_RETURN, TERMS_AND_CONDITION } from '../../../config';
 import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreStackParamList } from '../../../navigation/types';
 import { getEstoreEnabledPolicies } from '../../../services/policies';
-import { isFailedResponse } from '../../../services/results';
-import { deleteAccount } from '../../../services/session';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectIsAuthenticated } from '../../../store/selectors';
-import { Row, SettingsSnackbar, webLink } from '../../settings/Settings';
+import { Row, SettingsSnackbar } from '../../settings/Settings';
+import { useCloseAccount, usePolicyLinks } from '../../settings/settingsHooks';
 import { settingsStyles } from '../../settings/settingsStyles';
 
 type Props = NativeStackScreenProps<EstoreStackParamList, 'EstoreSettings'>;
@@ -23,47 +19,14 @@ type Props = NativeStackScreenProps<EstoreStackParamList, 'EstoreSettings'>;
 /** The e-store's settings: language, closing the account when signed in, and the store's policies. */
 export function EstoreSettings({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const isMounted = useIsMounted();
   const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const [languageDialog, setLanguageDialog] = useState(false);
-  // The policy request starts with the screen, so the overlay does too.
-  const [loading, setLoading] = useState(true);
-  const [links, setLinks] = useState({
-    privacy: webLink(PRIVACY_POLICY),
-    terms: webLink(TERMS_AND_CONDITION),
-    refund: webLink(REFUND_AND_RETURN),
-  });
   const [snackbar, setSnackbar] = useState('');
-  // One closing request at a time: each would send the customer another code.
-  const closing = useSingleFlight();
-
-  useEffect(() => {
-    void dispatch(getEstoreEnabledPolicies()).then((result) => {
-      if (!isMounted()) return;
-      setLoading(false);
-      if (result.success) {
-        const p = result.enabledPolicies;
-        setLinks({
-          privacy: webLink(p.privacy_policy),
-          terms: webLink(p.terms),
-          refund: webLink(p.refund_and_return),
-        });
-      } else if (result.errors.length > 0) {
-        setSnackbar(result.errors.join(', '));
-      }
-    });
-  }, [dispatch, isMounted]);
-
-  const closeMyAccount = async () => {
-    const result = await closing.run(() => dispatch(deleteAccount({ otpStep: false })));
-    if (!result || !isMounted()) return;
-    if (result.status) {
-      navigation.navigate(EstoreRouteNames.accoutDeleteotp);
-      return;
-    }
-    const messages = isFailedResponse(result.data) ? undefined : result.data?.messages;
-    if (messages && messages.length > 0) setSnackbar(messages.join(', '));
-  };
+  const { links, loading } = usePolicyLinks(() => dispatch(getEstoreEnabledPolicies()), setSnackbar);
+  const closeMyAccount = useCloseAccount(
+    () => navigation.navigate(EstoreRouteNames.accoutDeleteotp),
+    setSnackbar,
+  );
 
   const openPolicy = (url: string) => navigation.navigate(EstoreRouteNames.webViewContainer, { url });
 
