@@ -6,17 +6,20 @@ import { Text } from 'react-native';
 import { http } from '../../../../test-utils/httpStub';
 import { renderScreen, renderWithProviders } from '../../../../test-utils/render';
 import { loadFullApp } from '../../../navigation/chunks';
+import { appState } from '../../../platform/app/double';
 import { pressAlertButton, shownAlerts } from '../../../platform/alert/double';
 import { emitPayU } from '../../../platform/payments/double';
 import { keyValueStorage } from '../../../platform/storage/double';
 import type { SubscriptionRequest } from '../../../services/estoreSubscriptionRequests';
 import * as snackbar from '../../../utils/snackbar';
+import { EstorePgTransactionStatus } from '../checkout/EstorePgTransactionStatus';
 import { EstoreMySubscriptions } from './EstoreMySubscriptions';
 import { PAYMENT_PENDING_NOTICE } from './FooterSubsComponent';
 
 const BASE = '/api/v2/bc/estore/estore_subscription_requests';
 const PAY = `${BASE}/checkout_with_pg`;
 const STATUS = 'showPGTransactionStatus';
+const VERIFY = '/api/v2/bc/payment_gateway_transactions/verify_transaction_status';
 
 const aRequest = (
   id: number,
@@ -128,20 +131,29 @@ describe('EstoreMySubscriptions', () => {
     ['paytm', { pg_name: 'paytm', order_id: 'ORD-5', mid: 'M', token: 'T', amount: '420' }],
     ['phonepe', { pg_name: 'phonepe', sdk: true, merchantTransactionId: 'MT-5' }],
     ['payu', { pg_name: 'payu', merchantTransactionId: 'PU-5', amount: 420 }],
-  ])('%s: the stored key is the order id the status screen gets', async (pg, transaction) => {
+  ])('%s: a verified payment restarts the app', async (pg, transaction) => {
     answerList(aRequest(1, 'payment_pending'));
     http.on('POST', PAY).answer(200, { success: true, txn_msg: 'Pay', transaction });
-    open();
+    http
+      .on('POST', VERIFY)
+      .answer(200, { success: true, transaction: { t_status: 'success', t_amount: 420 } });
+    const Stack = createNativeStackNavigator();
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="EstoreMySubscriptions" component={EstoreMySubscriptions as never} />
+        <Stack.Screen name={STATUS} component={EstorePgTransactionStatus as never} />
+      </Stack.Navigator>,
+    );
     fireEvent.press(await screen.findByTestId('subscription-requests-pay-now'));
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
     await act(async () => pressAlertButton('Continue'));
     // PayU reports through its events.
     if (pg === 'payu')
       await act(async () => emitPayU('onPaymentSuccess', { payuResponse: JSON.stringify({ txnid: 'T1' }) }));
-    const shown = await screen.findByTestId(`route-${STATUS}`);
-    const params = JSON.parse(String(shown.props.children).slice(STATUS.length + 1));
-    expect(params.orderId).not.toBe('');
-    expect(keyValueStorage.dump().isSubReqPayNow).toBe(params.orderId);
+    await waitFor(() => expect(http.requests.some((r) => r.path === VERIFY)).toBe(true));
+    const verified = http.last('POST', VERIFY)?.body as { order_id: string };
+    expect(keyValueStorage.dump().isSubReqPayNow).toBe(verified.order_id);
+    await waitFor(() => expect(appState.restarts).toBe(1), { timeout: 3500 });
   });
 
   it('a refused pay-now shows the server messages and stores nothing', async () => {
