@@ -179,4 +179,15 @@ describe('DashboardContent', () => {
       'EstoreCategories {"categoryId":1}',
     );
   });
+
+  it('keeps the rows and shows no banner when the banners fail', async () => {
+    http.on('GET', BANNERS).fail();
+    http.on('GET', DASHBOARD).answer(200, pageOf([1, 2], null));
+    show();
+    await screen.findByTestId('estore-section-2');
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId('banner-carousel')).toBeNull();
+    expect(screen.queryByTestId('woven-banner-0')).toBeNull();
+    expect(rows()).toEqual(['estore-section-1', 'estore-section-2']);
+  });
 });
