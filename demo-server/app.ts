@@ -9,6 +9,7 @@ import configRoutes from './routes/config';
 import dairyRoutes from './routes/dairy';
 import deliveryRoutes from './routes/deliveries';
 import estoreRoutes from './routes/estore';
+import estoreCheckoutRoutes from './routes/estoreCheckout';
 import estoreLocationRoutes from './routes/estoreLocation';
 import estoreOrderRoutes from './routes/estoreOrders';
 import demoRoutes from './routes/demo';
@@ -42,6 +43,7 @@ const families = [
   estoreLocationRoutes,
   estoreRoutes,
   estoreOrderRoutes,
+  estoreCheckoutRoutes,
 ];
 
 export async function buildServer(opts: { logger?: boolean } = {}): Promise<FastifyInstance> {

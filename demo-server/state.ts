@@ -4,6 +4,7 @@ import { seedCore } from './seeds/core';
 import { seedDairy } from './seeds/dairy';
 import { seedLeaves } from './seeds/leaves';
 import { seedEstore } from './seeds/estore';
+import { seedEstoreCheckout } from './seeds/estoreCheckout';
 import { seedEstoreLocation } from './seeds/estoreLocation';
 import { seedEstoreOrders } from './seeds/estoreOrders';
 import { seedOrders } from './seeds/orders';
@@ -29,6 +30,7 @@ const seedAll = (core = seedCore()) => ({
   estoreLocation: seedEstoreLocation(),
   estoreCatalogue: seedEstore(),
   estoreOrders: seedEstoreOrders(),
+  estoreCheckout: seedEstoreCheckout(),
 });
 
 export type DemoState = ReturnType<typeof seedAll>;

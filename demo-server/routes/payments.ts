@@ -18,7 +18,7 @@ const refuse = (reply: FastifyReply, errors: string[]) => reply.code(200).send({
 
 const callbackOf = (o: PaymentOrder) => `${publicBase()}/__demo/gateway/${o.orderId}/${o.callbackSecret}`;
 
-function transactionOf(o: PaymentOrder, me: Customer) {
+export function transactionOf(o: PaymentOrder, me: Customer) {
   const callbackUrl = callbackOf(o);
   switch (o.gateway) {
     case 'paytm':
@@ -146,6 +146,7 @@ export default async function paymentRoutes(app: FastifyInstance) {
       return reply.code(422).send({ errors: ['bad status'] });
     o.status = b.status;
     o.txnid = typeof b.txnid === 'string' ? b.txnid.slice(0, 40) : '';
+    o.onSettle?.(o);
     const account = state.dairy.accounts.get(accountKey(o.customerId, o.dairyId));
     if (o.status === 'success' && account)
       account.balance = Math.round((account.balance - o.amount) * 100) / 100;

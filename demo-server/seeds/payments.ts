@@ -13,6 +13,8 @@ export type PaymentOrder = {
   callbackSecret: string;
   status: 'pending' | 'success' | 'failure';
   txnid: string;
+  /** What else the gateway's report settles (an e-store order's status). */
+  onSettle?: (o: PaymentOrder) => void;
 };
 
 export type PaymentsState = { gateway: GatewayName; orders: Map<string, PaymentOrder> };
