@@ -392,3 +392,32 @@ test('the list in Hindi, and an empty tab', async ({ page }) => {
   await expect(page.getByTestId('subscriptions-paused-empty')).toBeVisible();
   await screenshot(page, 'subscriptions-empty-hindi');
 });
+
+test('the list while loading, an empty Active tab, and a failed tab closing the list', async ({ page }) => {
+  await openApp(page);
+  await signInWithDairy(page);
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/scheduled_products/my_subscriptions?status=active', async (route) => {
+    await held;
+    await route.fulfill({ json: { success: true, my_subscriptions: [] } });
+  });
+  await page.getByTestId('footer-menu').click();
+  await page.getByTestId('side-menu-mySubscriptions').click();
+  await expect(page.getByTestId('loader')).toBeVisible();
+  await screenshot(page, 'subscriptions-loading');
+  release();
+  await expect(page.getByTestId('subscriptions-active-empty')).toContainText(
+    'Start a subscription, please touch on (+) Plus button on the bottom right corner',
+  );
+  await screenshot(page, 'subscriptions-empty');
+
+  await page.route('**/scheduled_products/my_subscriptions?status=cancelled', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '' }),
+  );
+  await page.getByTestId('subscriptions-tab-cancelled').click();
+  // The failure is told, and the list gives way to the home.
+  await expect(page.getByTestId('page-error')).toBeVisible();
+  await page.getByTestId('page-error-close').click();
+  await expect(page.getByTestId('home-list')).toBeVisible();
+});
