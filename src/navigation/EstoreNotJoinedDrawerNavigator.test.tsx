@@ -19,6 +19,10 @@ import EstoreNotJoinedDrawerNavigator from './EstoreNotJoinedDrawerNavigator';
 import { rewriteEstoreAction } from './estoreStackRouter';
 import { loadFullApp } from './chunks';
 
+// The shell alone: every area's route shows the stand-in.
+jest.mock('./estoreCatalogueScreens', () => ({ estoreCatalogueScreens: {} }));
+jest.mock('./estoreLocationScreens', () => ({ estoreLocationScreens: {} }));
+jest.mock('./estoreOrderScreens', () => ({ estoreOrderScreens: {} }));
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...jest.requireActual('../../test-utils/bottomSheet'),
