@@ -6,6 +6,7 @@ import { EstoreNotification } from '../screens/estore/notification/EstoreNotific
 import { EstoreMyOrderDetail } from '../screens/estore/orders/EstoreMyOrderDetail';
 import { MyOrders } from '../screens/estore/orders/MyOrders';
 import { EstoreMySubscriptions } from '../screens/estore/subscriptions/EstoreMySubscriptions';
+import { EstoreProductSubscription } from '../screens/estore/subscriptions/EstoreProductSubscription';
 import { EstoreRouteNames } from './routes';
 
 /** E-store stack screens of the checkout, orders and subscription-request area, by route name. */
@@ -16,4 +17,5 @@ export const estoreOrderScreens: Record<string, ComponentType<any>> = {
   [EstoreRouteNames.estoreOrderDetail]: EstoreMyOrderDetail,
   [EstoreRouteNames.estoreNotification]: EstoreNotification,
   [EstoreRouteNames.estoreMySubscriptions]: EstoreMySubscriptions,
+  [EstoreRouteNames.estoreProductSubscription]: EstoreProductSubscription,
 };

@@ -87,6 +87,8 @@ export const getEstoreCheckoutPageData =
     latitude: number | '';
     longitude: number | '';
     stillWanted?: () => boolean;
+    /** A check of some products only: the cart's other lines keep their flags. */
+    onlyListedLines?: boolean;
   }): Thunk<Promise<PricingResult>> =>
   async (dispatch) => {
     const o = await request({
@@ -104,7 +106,12 @@ export const getEstoreCheckoutPageData =
     });
     if (!o.ok) return { success: false };
     if (args.stillWanted && !args.stillWanted()) return { success: false };
-    dispatch(updateProductStatusToCart({ checkoutProducts: o.data.checkout_products }));
+    dispatch(
+      updateProductStatusToCart({
+        checkoutProducts: o.data.checkout_products,
+        onlyListed: args.onlyListedLines,
+      }),
+    );
     return {
       success: true,
       checkoutProducts: o.data.checkout_products,

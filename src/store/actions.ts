@@ -75,9 +75,14 @@ export const removeProductToCart = (p: { productId: number }) => ({
   productId: p.productId,
 });
 export const resetProductToCart = () => ({ type: T.RESET_PRODUCT_TO_CART });
-export const updateProductStatusToCart = (p: { checkoutProducts?: CheckoutProductStatus[] | null }) => ({
+export const updateProductStatusToCart = (p: {
+  checkoutProducts?: CheckoutProductStatus[] | null;
+  /** Lines the list does not name keep their flags (a check of one product, not of the cart). */
+  onlyListed?: boolean;
+}) => ({
   type: T.UPDATE_PRODUCT_STATUS_TO_CART,
   checkoutProducts: p.checkoutProducts,
+  onlyListed: p.onlyListed === true,
 });
 
 export type PagedAnswer = Record<string, unknown> & {

@@ -60,6 +60,7 @@ export type CheckoutProductStatus = {
   in_stock?: boolean | null;
   available_on_location?: boolean | null;
   gst_percentage?: number | null;
+  cust_can_subscribe?: boolean | null;
 };
 
 export type EstoreConfig = {

@@ -46,6 +46,7 @@ export function cartItems(state: CartState = cartInitial, action: AppAction): Ca
         ...state,
         products: state.products.map((p) => {
           const e = entries.find((x) => x.id === p.productId);
+          if (!e && action.onlyListed) return p;
           if (!e) return { ...p, inStock: false, availableOnLocation: false, gstPercentage: undefined };
           return {
             ...p,
