@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FRESH_LOGIN } from '../demo-server/seeds/dairy';
 import { DEMO, demoSettings, login, openApp, openDrawer, signedIn } from './app';
+import { API_URL } from './env';
 import { expect, screenshot, test } from './fixtures';
 
 // A brand build with the e-store on and the brand's dairy not joined: guests and customers alike
@@ -174,6 +175,42 @@ test('e-store settings switch the language and list the policies; support shows 
     await expect(page.getByTestId(`estore-support-${card}`)).toBeVisible();
   await expect(page.getByTestId('estore-support-no-number')).toHaveCount(0);
   await screenshot(page, 'brand-estore-support-hn');
+});
+
+test('failed answers: the count, the policies and a join are reported and change nothing', async ({
+  page,
+  request,
+}) => {
+  const fault = (method: string, path: string, times = 1) =>
+    request.post(`${API_URL}/__demo/fault`, { data: { method, path, kind: 'garble', times } });
+  // The sign-in brings a bell, and the e-store started afresh after it a second one.
+  await fault('GET', '/api/v2/bc/estore/estore_notifications/unread_count', 2);
+  await openApp(page);
+  await login(page);
+  await expect(page.getByTestId('estore-bell')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('page-error-message')).toBeVisible();
+  await expect(page.getByTestId('estore-bell-badge')).toHaveCount(0);
+  await screenshot(page, 'brand-bell-failed');
+  await page.getByTestId('page-error-close').click();
+
+  await fault('POST', '/api/v1/buyer_customers/join_dairy');
+  await page.getByTestId('estore-tab-join').click();
+  await page.getByTestId('join-sheet-token').fill('KFF2025');
+  await page.getByTestId('join-sheet-submit').click();
+  await expect(page.getByTestId('page-error-message')).toBeVisible();
+  await screenshot(page, 'brand-join-failed');
+  await page.getByTestId('page-error-close').click();
+  await expect(page.getByTestId('join-sheet-token')).toHaveValue('KFF2025');
+  await page.getByTestId('join-sheet-close').click();
+
+  await fault('GET', '/api/v2/bc/vorivaz_public_policies/estore_enabled_policy');
+  await openMenu(page);
+  await page.getByTestId('estore-menu-settings').click();
+  await expect(page.getByTestId('page-error-message')).toBeVisible();
+  await page.getByTestId('page-error-close').click();
+  await expect(page.getByTestId('estore-settings-close-account')).toBeVisible();
+  await expect(page.getByTestId('estore-settings-privacy')).toHaveCount(0);
+  await screenshot(page, 'brand-settings-failed');
 });
 
 test('a brand build without the e-store lets a guest browse the products', async ({ page, request }) => {
