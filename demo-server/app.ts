@@ -12,6 +12,7 @@ import estoreRoutes from './routes/estore';
 import estoreCheckoutRoutes from './routes/estoreCheckout';
 import estoreLocationRoutes from './routes/estoreLocation';
 import estoreOrderRoutes from './routes/estoreOrders';
+import estoreSubscriptionRequestRoutes from './routes/estoreSubscriptionRequests';
 import demoRoutes from './routes/demo';
 import guestRoutes from './routes/guest';
 import leaveRoutes from './routes/leaves';
@@ -44,6 +45,7 @@ const families = [
   estoreRoutes,
   estoreOrderRoutes,
   estoreCheckoutRoutes,
+  estoreSubscriptionRequestRoutes,
 ];
 
 export async function buildServer(opts: { logger?: boolean } = {}): Promise<FastifyInstance> {

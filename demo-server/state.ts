@@ -7,6 +7,7 @@ import { seedEstore } from './seeds/estore';
 import { seedEstoreCheckout } from './seeds/estoreCheckout';
 import { seedEstoreLocation } from './seeds/estoreLocation';
 import { seedEstoreOrders } from './seeds/estoreOrders';
+import { seedEstoreSubscriptionRequests } from './seeds/estoreSubscriptionRequests';
 import { seedOrders } from './seeds/orders';
 import { seedPayments } from './seeds/payments';
 import { seedSettings } from './seeds/settings';
@@ -31,6 +32,7 @@ const seedAll = (core = seedCore()) => ({
   estoreCatalogue: seedEstore(),
   estoreOrders: seedEstoreOrders(),
   estoreCheckout: seedEstoreCheckout(),
+  estoreSubscriptionRequests: seedEstoreSubscriptionRequests(),
 });
 
 export type DemoState = ReturnType<typeof seedAll>;
