@@ -71,7 +71,7 @@ describe('filing a subscription request', () => {
 });
 
 describe('the review, withdrawal and payment', () => {
-  it('withdraws a pending or confirmed request, never a declined one or another customer’s', async () => {
+  it('withdraws a pending or accepted request, never a declined one or another customer’s', async () => {
     const [pending, declined] = await list();
     expect([pending.status, declined.status]).toEqual(['pending', 'declined']);
     const no = (await call({ method: 'DELETE', url: `${BASE}/${declined.id}`, headers: session })).json();
@@ -88,12 +88,12 @@ describe('the review, withdrawal and payment', () => {
   });
 
   it.each(['paytm', 'phonepe', 'payu'])(
-    'pays the confirmed requests through %s; the gateway’s report makes them active',
+    'pays the accepted requests through %s; the gateway’s report confirms them',
     async (pg) => {
       await post('/__demo/payment-gateway', { pg_name: pg }, {});
       await post(BASE, request());
       const newest = (await list())[0];
-      // Only confirmed requests are paid.
+      // Only accepted requests are paid.
       expect((await post(`${BASE}/checkout_with_pg`, { subs_req_ids: [newest.id] })).json().success).toBe(
         false,
       );
@@ -115,7 +115,7 @@ describe('the review, withdrawal and payment', () => {
       expect((await post(VERIFY, { order_id: orderId })).json().transaction).toMatchObject({
         t_status: 'success',
       });
-      expect((await list())[0].status).toBe('active');
+      expect((await list())[0].status).toBe('confirmed');
     },
   );
 

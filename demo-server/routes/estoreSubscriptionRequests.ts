@@ -13,7 +13,7 @@ import { MAX_LENGTH, overCap } from '../validate';
 import { transactionOf } from './payments';
 
 // The customer's e-store subscription requests: filing one for a product, the list, withdrawing
-// one, and paying every confirmed one at once through the gateway the server picks. A demo control
+// one, and paying every accepted one at once through the gateway the server picks. A demo control
 // plays the store's review.
 
 const BASE = '/api/v2/bc/estore/estore_subscription_requests';
@@ -160,7 +160,7 @@ export default async function estoreSubscriptionRequestRoutes(app: FastifyInstan
     const own = mine(req.customer);
     const chosen = [...new Set(ids as number[])].map((i) => own.find((r) => r.id === i));
     if (chosen.some((r) => !r || r.status !== 'payment_pending'))
-      return { success: false, messages: ['Only confirmed subscription requests can be paid'] };
+      return { success: false, messages: ['Only accepted subscription requests can be paid'] };
     const requests = chosen as SubscriptionRequestRecord[];
     const amount = round2(requests.reduce((s, r) => s + amountOf(r), 0));
     if (amount < 1) return { success: false, messages: ['Nothing is due for this month'] };
@@ -175,7 +175,7 @@ export default async function estoreSubscriptionRequestRoutes(app: FastifyInstan
       txnid: '',
       // A paid request becomes a running subscription; a failed payment leaves it to pay again.
       onSettle: (o) => {
-        if (o.status === 'success') requests.forEach((r) => (r.status = 'active'));
+        if (o.status === 'success') requests.forEach((r) => (r.status = 'confirmed'));
       },
     };
     state.payments.orders.set(payment.orderId, payment);
@@ -186,7 +186,7 @@ export default async function estoreSubscriptionRequestRoutes(app: FastifyInstan
     };
   });
 
-  // The store's review, for the journeys: confirm ("payment_pending") or decline a pending request,
+  // The store's review, for the journeys: accept ("payment_pending") or decline a pending request,
   // the one named or else the newest.
   app.post('/__demo/estore-subscription-requests/review', open, async (req, reply) => {
     const b = (req.body ?? {}) as { id?: unknown; status?: unknown };

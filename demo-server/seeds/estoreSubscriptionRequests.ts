@@ -1,13 +1,13 @@
 import { indiaDay } from './billing';
 
 // Seed of the customers' e-store subscription requests. A request starts "pending"; the store
-// confirms it ("payment_pending") or declines it; a paid request becomes "active".
+// accepts it ("payment_pending") or declines it; a paid request is "confirmed".
 
 export type SubscriptionRequestRecord = {
   id: number;
   customerId: number;
   productId: number;
-  status: 'pending' | 'declined' | 'payment_pending' | 'active';
+  status: 'pending' | 'declined' | 'payment_pending' | 'confirmed';
   repeat: 'daily' | 'alternate_days' | 'every_trd_day' | 'week_days';
   quantity: number;
   shift: 'm' | 'e';
