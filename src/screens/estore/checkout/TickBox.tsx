@@ -13,6 +13,8 @@ export function TickBox({ label, checked, onPress, testID }: TickBoxProps) {
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The browser reads only the aria form.
+      aria-checked={checked}
       accessibilityLabel={label}
       style={s.tickRow}
       onPress={onPress}

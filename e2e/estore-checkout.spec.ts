@@ -1,0 +1,199 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { login, openApp, type AppWindow } from './app';
+import { API_URL, BRAND_WEB_URL } from './env';
+import { expect, screenshot, test } from './fixtures';
+
+// Checking the e-store cart out in the brand build: priced by the server, with a coupon and a
+// delivery date, paid in cash or online through the sandbox gateway, and the views a customer
+// meets when something goes wrong.
+
+const MUMBAI = { latitude: 19.07283, longitude: 72.88261 };
+const COW_MILK = 5001;
+const PANEER = 5007;
+const PRICING = '/api/v2/bc/estore/estore_order_checkouts/cart_payment_information';
+
+test.use({
+  baseURL: BRAND_WEB_URL,
+  geolocation: MUMBAI,
+  permissions: ['geolocation'],
+  viewport: { width: 390, height: 844 },
+});
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+
+const cartLines = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        (window as unknown as AppWindow).__quorvale.state() as unknown as {
+          cartItems: { products: unknown[] };
+        }
+      ).cartItems.products.length,
+  );
+
+/** Signed in on the dashboard of the served position, with the products put in from their cards. */
+async function storeWithCart(page: Page, products: number[]) {
+  await openApp(page);
+  await login(page);
+  await expect(page.getByTestId('estore-section-501')).toBeVisible({ timeout: 20_000 });
+  for (const id of products) await visible(page, `estore-card-${id}-add`).click();
+  await expect.poll(() => cartLines(page)).toBe(products.length);
+}
+
+async function openCheckout(page: Page) {
+  await page.getByTestId('estore-tab-checkout').click();
+  await expect(visible(page, 'estore-checkout')).toBeVisible();
+}
+
+const total = (page: Page) => visible(page, 'order-totals-total');
+
+async function placeOrder(page: Page) {
+  await expect(visible(page, 'checkout-place-order')).toBeEnabled();
+  await visible(page, 'checkout-place-order').click();
+  await expect(page.getByText('Are you sure, want to place an order?')).toBeVisible();
+  await page.getByTestId('system-alert-Continue').click();
+}
+
+async function demoCheckout(request: APIRequestContext, data: object) {
+  expect((await request.post(`${API_URL}/__demo/estore-checkout`, { data })).ok()).toBe(true);
+}
+
+test('a cash order with a coupon tried, removed and applied, on a picked day, ends in My Orders', async ({
+  page,
+}) => {
+  await storeWithCart(page, [COW_MILK, PANEER]);
+  await openCheckout(page);
+  // 60 of milk and 420 of paneer, 20 of it GST.
+  await expect(total(page)).toHaveText('₹ 480');
+  await expect(visible(page, 'order-totals-sub')).toHaveText('₹ 460.00');
+  await expect(visible(page, `checkout-line-${PANEER}-amount`)).toHaveText('₹ 420.00');
+  await screenshot(page, 'estore-checkout-priced');
+
+  await visible(page, 'checkout-coupon-field').fill('DIWALI24');
+  await expect(visible(page, 'checkout-place-order')).toBeDisabled();
+  await visible(page, 'checkout-coupon-control').click();
+  await expect(page.getByText('This coupon has expired')).toBeVisible();
+  await expect(visible(page, 'checkout-coupon-field')).toHaveValue('');
+  await screenshot(page, 'estore-checkout-coupon-refused');
+
+  await visible(page, 'checkout-coupon-field').fill('WELCOME50');
+  await visible(page, 'checkout-coupon-control').click();
+  await expect(page.getByText('Coupon WELCOME50 applied: you save ₹ 50')).toBeVisible();
+  await expect(visible(page, 'order-totals-discount')).toHaveText('₹ 50');
+  await expect(total(page)).toHaveText('₹ 430');
+  await screenshot(page, 'estore-checkout-coupon');
+  await visible(page, 'checkout-coupon-control').click();
+  await expect(total(page)).toHaveText('₹ 480');
+  await expect(visible(page, 'order-totals-discount')).toHaveCount(0);
+  await visible(page, 'checkout-coupon-field').fill('WELCOME50');
+  await visible(page, 'checkout-coupon-control').click();
+  await expect(total(page)).toHaveText('₹ 430');
+
+  const day = new Date(Date.now() + 3 * 86400000);
+  await visible(page, 'checkout-date').click();
+  const cell = page.getByTestId(
+    `react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`,
+  );
+  if (!(await cell.isVisible())) await page.getByTestId('react-native-paper-dates-next-month').click();
+  await cell.click();
+  await page.getByTestId('react-native-paper-dates-save').click();
+  await expect(visible(page, 'checkout-date-text')).toContainText(String(day.getDate()).padStart(2, '0'));
+  await visible(page, 'checkout-instruction').fill('Leave it at the door');
+
+  await placeOrder(page);
+  await expect(visible(page, 'checkout-order-placed')).toBeVisible();
+  await expect(page.getByText('Your order has been placed successfully.')).toBeVisible();
+  expect(await cartLines(page)).toBe(0);
+  await screenshot(page, 'estore-checkout-placed');
+
+  await visible(page, 'checkout-add-products').click();
+  await page.getByTestId('estore-tab-menu').click();
+  await page.getByTestId('estore-menu-myOrders').click();
+  await expect(
+    page.getByRole('button', { name: 'Order Id #ES24112', exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+});
+
+test('an online order through the sandbox gateway shows the verified status and empties the cart', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${API_URL}/__demo/payment-gateway`, { data: { pg_name: 'payu' } });
+  await storeWithCart(page, [PANEER]);
+  await openCheckout(page);
+  await expect(total(page)).toHaveText('₹ 420');
+  await visible(page, 'checkout-mode-pg').click();
+  await expect(visible(page, 'checkout-mode-pg')).toHaveAttribute('aria-checked', 'true');
+  await placeOrder(page);
+  await expect(page.getByTestId('sandbox-gateway')).toBeVisible();
+  await expect(page.getByTestId('sandbox-amount')).toContainText('420');
+  // The cart empties under the gateway's sheet; the payment goes on.
+  await expect.poll(() => cartLines(page)).toBe(0);
+  await screenshot(page, 'estore-checkout-gateway');
+  await page.getByTestId('sandbox-success').click();
+  await expect(visible(page, 'estore-payment-status')).toBeVisible();
+  await expect(page.getByText('Payment Successful')).toBeVisible();
+  await expect(visible(page, 'estore-status-amount')).toHaveText('₹ 420');
+  await expect(visible(page, 'estore-status-txn-id')).not.toHaveText('');
+  await expect(visible(page, 'estore-status-order-id')).toHaveText(/^QVE\d+$/);
+  await screenshot(page, 'estore-payment-status');
+  await visible(page, 'estore-status-home').click();
+  await expect(page.getByTestId('estore-section-501')).toBeVisible();
+});
+
+test('a gateway the app does not know keeps the cart; a failed and a slow pricing; Hindi; the emptied cart', async ({
+  page,
+  request,
+}) => {
+  await demoCheckout(request, { pg_name: 'cashfree' });
+  await storeWithCart(page, [COW_MILK, PANEER]);
+  await openCheckout(page);
+  await expect(total(page)).toHaveText('₹ 480');
+  await visible(page, 'checkout-mode-pg').click();
+  await placeOrder(page);
+  await expect(page.getByText(/Online payment could not be started/)).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(await cartLines(page)).toBe(2);
+  await screenshot(page, 'estore-checkout-unknown-gateway');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.goBack();
+
+  // A price that does not come: the skeleton until the next pricing answers.
+  await request.post(`${API_URL}/__demo/fault`, {
+    data: { method: 'POST', path: PRICING, kind: 'hang', times: 1 },
+  });
+  await openCheckout(page);
+  await expect(visible(page, 'checkout-loader')).toBeVisible();
+  await screenshot(page, 'estore-checkout-loading');
+  await expect(total(page)).toHaveText('₹ 480');
+  await page.goBack();
+
+  await request.post(`${API_URL}/__demo/fault`, {
+    data: { method: 'POST', path: PRICING, kind: 'garble', times: 2 },
+  });
+  await openCheckout(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await expect(total(page)).toHaveText('₹ 0');
+  await expect(visible(page, 'checkout-place-order')).toHaveCount(0);
+  await screenshot(page, 'estore-checkout-failed');
+  await page.goBack();
+
+  await page.evaluate(() =>
+    (window as unknown as AppWindow).__quorvale.dispatch({ type: 'CHANGE_LANGUAGE', payload: 'hn' }),
+  );
+  await openCheckout(page);
+  await expect(total(page)).toHaveText('₹ 480');
+  await expect(page.getByText('Have a coupon code?')).toHaveCount(0);
+  await screenshot(page, 'estore-checkout-hindi');
+
+  for (const id of [COW_MILK, PANEER]) {
+    await visible(page, `checkout-line-${id}-remove`).click();
+    await page
+      .getByTestId(/^system-alert-/)
+      .first()
+      .click();
+  }
+  await expect(visible(page, 'checkout-empty-cart')).toBeVisible();
+  await screenshot(page, 'estore-checkout-empty');
+});
