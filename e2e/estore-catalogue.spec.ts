@@ -31,7 +31,7 @@ const cartLines = (page: Page) =>
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 
-async function fault(request: APIRequestContext, f: { path: string; kind: 'garble' }) {
+async function fault(request: APIRequestContext, f: { path: string; kind: 'garble' | 'hang' }) {
   const res = await request.post(`${API_URL}/__demo/fault`, { data: { method: 'GET', ...f } });
   expect(res.ok()).toBe(true);
 }
@@ -149,4 +149,33 @@ test('a failed first page offers a retry, and the dashboard reads in Hindi', asy
   await page.getByTestId('sheet-category-505').click();
   await expect(page.getByTestId('estore-list-505').getByTestId('estore-row-5017')).toBeVisible();
   await screenshot(page, 'estore-category-hindi');
+});
+
+test('the loading and failed states of the dashboard, a category and the product page of an unavailable product', async ({
+  page,
+  request,
+}) => {
+  await fault(request, { path: DASHBOARD, kind: 'hang' });
+  await openApp(page);
+  await expect(page.getByTestId('dashboard-loader')).toBeVisible({ timeout: 20_000 });
+  await screenshot(page, 'estore-dashboard-loading');
+  // The fault holds one request only: a reload asks again and gets the page.
+  await page.reload();
+  await expect(page.getByTestId('estore-section-501')).toBeVisible({ timeout: 20_000 });
+
+  const products = '/api/v2/bc/estore/estore_product_categories/502/estore_category_products';
+  await fault(request, { path: products, kind: 'garble' });
+  await page.getByTestId('estore-view-all-502').click();
+  await expect(page.getByTestId('estore-list-502-retry')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await screenshot(page, 'estore-category-failed');
+  await page.getByTestId('estore-list-502-retry').click();
+  const curd = page.getByTestId('estore-list-502');
+  await expect(curd.getByTestId('estore-row-5009-out-of-stock')).toBeVisible();
+  await screenshot(page, 'estore-category-full');
+  // Out of stock: price and list price stay, Subscribe and Add are off.
+  await curd.getByText('Shrikhand', { exact: true }).click();
+  await expect(visible(page, 'estore-product-out-of-stock')).toHaveText('Out of Stock');
+  await expect(visible(page, 'footer-add')).toBeDisabled();
+  await screenshot(page, 'estore-product-out-of-stock');
 });
