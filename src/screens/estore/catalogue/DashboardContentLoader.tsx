@@ -27,8 +27,8 @@ export function DashboardContentLoader() {
   }, [pulse]);
   const fill = appColors.lighestGray;
   return (
-    <View testID="dashboard-loader" accessibilityRole="progressbar" style={s.loader}>
-      <Animated.View style={[s.loaderPulse, { opacity: pulse }]}>
+    <View testID="dashboard-loader" accessibilityRole="progressbar" style={s.content}>
+      <Animated.View style={[s.loader, { opacity: pulse }]}>
         <Svg width="100%" height="100%" viewBox="0 0 430 385" preserveAspectRatio="xMidYMin meet">
           {[40, 120].map((cy) =>
             CIRCLE_X.map((cx) => <Circle key={`${cx}-${cy}`} cx={cx} cy={cy} r={30} fill={fill} />),
