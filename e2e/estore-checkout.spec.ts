@@ -173,7 +173,9 @@ test('a gateway the app does not know keeps the cart; a failed and a slow pricin
     data: { method: 'POST', path: PRICING, kind: 'garble', times: 2 },
   });
   await openCheckout(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  // Both pricings of the opening fail, each with the failure's own message.
+  for (let i = 0; i < 2; i += 1)
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   await expect(total(page)).toHaveText('₹ 0');
   await expect(visible(page, 'checkout-place-order')).toHaveCount(0);
   await screenshot(page, 'estore-checkout-failed');
