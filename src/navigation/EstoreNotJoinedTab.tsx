@@ -5,7 +5,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { DrawerActions } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -18,9 +17,9 @@ import { selectCartLineCount, selectIsAuthenticated } from '../store/selectors';
 import { showSnackbarMessage } from '../utils';
 import { askLocationMapScreen, estoreHomeTabScreen } from './estoreAreaScreens';
 import { EstoreRouteNames as R } from './routes';
-import type { EstoreStackParamList } from './types';
+import type { EstoreScreenProps } from './types';
 
-type Props = NativeStackScreenProps<EstoreStackParamList, 'EstoreNavHome'>;
+type Props = EstoreScreenProps<'EstoreNavHome'>;
 
 const Tab = createBottomTabNavigator();
 

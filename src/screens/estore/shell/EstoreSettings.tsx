@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { LanguageDialogBox } from '../../../components/LanguageDialogBox';
 import { Loader } from '../../../components/Loader';
 import { appColors } from '../../../components/theme';
 import { EstoreRouteNames } from '../../../navigation/routes';
-import type { EstoreStackParamList } from '../../../navigation/types';
+import type { EstoreScreenProps } from '../../../navigation/types';
 import { getEstoreEnabledPolicies } from '../../../services/policies';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectIsAuthenticated } from '../../../store/selectors';
@@ -14,7 +13,7 @@ import { Row, SettingsSnackbar } from '../../settings/Settings';
 import { useCloseAccount, usePolicyLinks } from '../../settings/settingsHooks';
 import { settingsStyles } from '../../settings/settingsStyles';
 
-type Props = NativeStackScreenProps<EstoreStackParamList, 'EstoreSettings'>;
+type Props = EstoreScreenProps<'EstoreSettings'>;
 
 /** The e-store's settings: language, closing the account when signed in, and the store's policies. */
 export function EstoreSettings({ navigation }: Props) {
