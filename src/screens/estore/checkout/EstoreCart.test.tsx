@@ -193,6 +193,13 @@ describe('pricing', () => {
     expect(screen.queryByTestId('checkout-place-order')).toBeNull();
   });
 
+  it('sends a guest on to the sign-in in place of the checkout', async () => {
+    seedStore({ auth: { isAuthenticated: false }, cartItems: { products: LINES, dairyId: undefined } });
+    renderScreen(EstoreCart as never, { name: 'EstoreCheckout', routes: ['EstoreAuthScreen'] });
+    await wait(0);
+    expect(screen.getByTestId('route-EstoreAuthScreen')).toBeTruthy();
+  });
+
   it('opens on the empty cart without asking the server', async () => {
     open([]);
     await wait(2000);
@@ -281,6 +288,21 @@ describe('placing the order', () => {
     expect(screen.getByTestId('checkout-empty-cart')).toBeTruthy();
     await act(async () => report({ TXNAMOUNT: '142.00', TXNID: 'PTM9' }));
     expect(screen.getByTestId('route-showPGTransactionStatus')).toHaveTextContent(/"orderId":"QV1"/);
+  });
+
+  it('the cart still empties 1000 ms after acceptance when the status screen has already replaced the checkout', async () => {
+    await priced();
+    fireEvent.press(screen.getByTestId('checkout-mode-pg'));
+    http.on('POST', `${BASE}/checkout_with_pg`).answer(200, {
+      success: true,
+      transaction: { pg_name: 'paytm', order_id: 'QV3' },
+    });
+    await confirm();
+    expect(screen.getByTestId('route-showPGTransactionStatus')).toBeTruthy();
+    expect(screen.queryByTestId('estore-checkout')).toBeNull();
+    expect(store.getState().cartItems.products).toHaveLength(2);
+    await wait(1000);
+    expect(store.getState().cartItems.products).toEqual([]);
   });
 
   it('a transaction for a gateway the app does not know keeps the cart and says so', async () => {
