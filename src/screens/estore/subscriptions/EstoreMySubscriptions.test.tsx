@@ -103,6 +103,7 @@ describe('EstoreMySubscriptions', () => {
     expect(within(card).getByTestId('subscription-request-1-status')).toHaveTextContent(label);
     expect(within(card).getByTestId('subscription-request-1-status')).toHaveStyle({ color: colour });
     expect(within(card).getByTestId('subscription-request-1-day-1')).toHaveTextContent('Mon');
+    expect(within(card).getByTestId('subscription-request-1-shift')).toHaveTextContent('Morning');
     expect(within(card).getByTestId('subscription-request-1-end')).toHaveTextContent('31 Jan, 2027');
     expect(!!within(card).queryByTestId('subscription-request-1-delete')).toBe(withdrawable);
     const pays = status === 'payment_pending';

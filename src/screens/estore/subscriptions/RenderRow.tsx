@@ -91,7 +91,7 @@ export function RenderRow({ subscription: r, processToRemove }: RenderRowProps) 
       </View>
       <View style={styles.second}>
         <Text testID={`${id}-shift`} style={styles.shift}>
-          {capitalised(t(r.shift, { defaultValue: r.shift }))}
+          {t(capitalised(r.shift), { defaultValue: capitalised(r.shift) })}
         </Text>
         <Text
           testID={`${id}-status`}
