@@ -19,7 +19,7 @@ import { StartDateRow } from '../../../components/subscription/StartDateRow';
 import { subscriptionStyles } from '../../../components/subscription/subscriptionStyles';
 import { appColors, commonStyles } from '../../../components/theme';
 import { EstoreRouteNames } from '../../../navigation/routes';
-import type { EstoreScreenProps } from '../../../navigation/types';
+import type { EstoreScreenProps, EstoreSubscriptionParams } from '../../../navigation/types';
 import { getEstoreCheckoutPageData } from '../../../services/estoreCheckout';
 import { createEstoreSubscriptionRequest } from '../../../services/estoreSubscriptionRequests';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -54,7 +54,8 @@ export function EstoreProductSubscription({ navigation, route }: Props) {
   const isMounted = useIsMounted();
   const latest = useLatestRequest();
   const location = useAppSelector(selectEstoreLocation);
-  const params = route.params;
+  // An address typed without its query carries no product; the form then shows an empty one.
+  const params: Partial<EstoreSubscriptionParams> = route.params ?? {};
   const productId = Number(params.productId);
   const [quantity, setQuantity] = useState(1);
   const [repeat, setRepeat] = useState(repeats[0]);
@@ -189,13 +190,13 @@ export function EstoreProductSubscription({ navigation, route }: Props) {
           pic={params.pic ?? ''}
           productName={String(params.productName ?? '')}
           productDescription={params.productDescription ?? ''}
-          unit={params.unit}
-          price={params.price}
+          unit={params.unit ?? ''}
+          price={params.price ?? ''}
         />
         <WarningTopMessage message={warning ? t(warning) : ''} />
         <SubscriptionAddress navigation={navigation} userLocation={location} />
         <View style={subscriptionStyles.divider} />
-        <QuantityRow unit={params.unit} quantity={quantity} setQuantity={setQuantity} />
+        <QuantityRow unit={params.unit ?? ''} quantity={quantity} setQuantity={setQuantity} />
         <View style={subscriptionStyles.divider} />
         <RepeatRow
           repeat={repeat}

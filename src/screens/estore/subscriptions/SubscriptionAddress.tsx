@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -26,7 +26,7 @@ export function SubscriptionAddress({ navigation, userLocation }: SubscriptionAd
       style={styles.row}
       onPress={() => navigation.navigate(EstoreRouteNames.askLocationMap, { latitude, longitude })}
     >
-      <Feather name="map-pin" size={20} color={appColors.appThemeColor} />
+      <FontAwesome name="map-pin" size={20} color={appColors.appThemeColor} />
       <View style={styles.texts}>
         <Text style={styles.caption}>{t('estore.text.deliveryAddress')}</Text>
         <Text testID="subscription-request-address-label" numberOfLines={3} style={styles.label}>
