@@ -3,15 +3,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { defaultImage } from '../../assets/images';
 import { ActionBtns } from '../../components/ActionBtns';
-import { CachedImage } from '../../components/CachedImage';
 import { appColors } from '../../components/theme';
 import type { DairyProduct } from '../../services/dairy';
 import { isItEmpty, money } from '../../utils';
 import { OffTag } from '../home/ProductCard';
 import { useProductCart } from '../home/useProductCart';
 import { catalogueListStyles as s } from './catalogueListStyles';
+import { ProductRowPicture } from './ProductRowPicture';
 
 type Props = {
   product: DairyProduct;
@@ -37,13 +36,7 @@ export function ProductListCard({ product, navigation, dairyId }: Props) {
       style={s.row}
       onPress={open}
     >
-      <View style={s.picBox}>
-        {isItEmpty(product.pic) ? (
-          <CachedImage picUrl="" defaultImage={defaultImage} style={s.placeholderPic} />
-        ) : (
-          <CachedImage picUrl={product.pic} resizeMode="contain" style={s.pic} />
-        )}
-      </View>
+      <ProductRowPicture pic={product.pic} />
       {product.in_stock === false && (
         <View testID={`${tid}-out-mark`} style={s.outOfStockMark}>
           <AntDesign name="stop" size={22} color={appColors.white} />

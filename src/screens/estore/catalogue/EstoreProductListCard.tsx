@@ -4,9 +4,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { defaultImage } from '../../../assets/images';
 import { ActionBtns } from '../../../components/ActionBtns';
-import { CachedImage } from '../../../components/CachedImage';
 import { appColors } from '../../../components/theme';
 import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
@@ -14,6 +12,7 @@ import { isItEmpty, money, showSnackbarMessage } from '../../../utils';
 import { catalogueListStyles as s } from '../../catalogue/catalogueListStyles';
 import { OffTag } from '../../home/ProductCard';
 import { useEstoreProductCart } from './useEstoreProductCart';
+import { ProductRowPicture } from '../../catalogue/ProductRowPicture';
 
 type Props = { product: EstoreProduct; navigation: NavigationProp<ParamListBase> };
 
@@ -41,13 +40,7 @@ function EstoreProductListCardView({ product, navigation }: Props) {
       style={s.row}
       onPress={() => navigation.navigate(EstoreRouteNames.estoreProductDetails, { product })}
     >
-      <View style={s.picBox}>
-        {isItEmpty(product.pic) ? (
-          <CachedImage picUrl="" defaultImage={defaultImage} style={s.placeholderPic} />
-        ) : (
-          <CachedImage picUrl={product.pic} resizeMode="contain" style={s.pic} />
-        )}
-      </View>
+      <ProductRowPicture pic={product.pic} />
       {!offered && (
         <View testID={`${tid}-ban`} style={s.outOfStockMark}>
           <AntDesign name="stop" size={22} color={appColors.white} />
