@@ -3,11 +3,12 @@ import { lazyChunk, type LazyComponent } from './lazyScreen';
 // The two chunks past the start path (docs/architecture.md): the sign-in screens, fetched while
 // the splash shows, and the full app, fetched while the login page idles or as soon as a signed-in
 // start needs it. Every lazy part of either goes through one of these two loaders. The map
-// library, which only the location picker uses, has a chunk of its own.
+// library, which only the location picker uses, and the animation player have chunks of their own.
 
 const signIn = lazyChunk(() => import('./signInScreens'));
 const fullApp = lazyChunk(() => import('./fullApp'));
 const map = lazyChunk(() => import('./mapChunk'));
+const lottie = lazyChunk(() => import('./lottieChunk'));
 
 export const Login = signIn.part('Login');
 export const SignUp = signIn.part('SignUp');
@@ -24,6 +25,8 @@ export const Notify = fullApp.part('Notify');
 export const PaperBadge = fullApp.part('PaperBadge');
 /** The map of the location picker, fetched when the picker first opens. */
 export const LocationMap = map.part('LocationMap');
+/** The animation player, fetched when the first animation is to be shown (see AppAnimation). */
+export const LottiePlayer = lottie.part('LottiePlayer');
 
 /** A dialog fetched the first time it is to be shown; before that it draws nothing. */
 function lazyDialog<P extends { visibility: boolean }>(Dialog: LazyComponent<P>) {

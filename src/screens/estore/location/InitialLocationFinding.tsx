@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import locationLayer from '../../../assets/animations/locationLayer.json';
+import { AppAnimation } from '../../../components/AppAnimation';
 import { useHideTabBar } from '../../../components/hooks/useHideTabBar';
 import { locationStyles } from './locationStyles';
-import { PulsingIcon } from './PulsingIcon';
 
 /** While the device's position is fetched and looked up. The tab bar is hidden meanwhile. */
 export function InitialLocationFinding() {
@@ -11,7 +12,7 @@ export function InitialLocationFinding() {
   const { t } = useTranslation();
   return (
     <View style={locationStyles.screen} testID="estore-locating">
-      <PulsingIcon icon="my-location" />
+      <AppAnimation source={locationLayer} width={200} height={200} testID="estore-location-animation" />
       <Text style={[locationStyles.text, styles.gap]}>{t('estore.text.toEnhanceYourExperience')}</Text>
     </View>
   );

@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import locationLayer from '../../../assets/animations/locationLayer.json';
+import { AppAnimation } from '../../../components/AppAnimation';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors, commonStyles } from '../../../components/theme';
 import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreLocationState } from '../../../store/reducers/small';
 import { locationStyles } from './locationStyles';
-import { PulsingIcon } from './PulsingIcon';
 
 export const BLANK_MS = 1000;
 
@@ -30,7 +31,7 @@ export function ServiceNotAvailableAtLocation({ navigation, userLocation }: Prop
   if (!shown) return <View style={locationStyles.screen} testID="estore-not-served-blank" />;
   return (
     <View style={locationStyles.screen} testID="estore-not-served">
-      <PulsingIcon icon="location-off" color={appColors.red} />
+      <AppAnimation source={locationLayer} width={200} height={200} testID="estore-location-animation" />
       <Text style={styles.bold}>{t('estore.text.weHavent')}</Text>
       <Text style={styles.bold}>{t('estore.text.reachedHereYet')}</Text>
       <Text style={[locationStyles.text, styles.gap]}>{t('estore.text.sorryOurServicesAreCurrently')}</Text>

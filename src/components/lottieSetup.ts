@@ -1,0 +1,2 @@
+// The phones' player needs no set-up; the browser's is in lottieSetup.web.ts.
+export {};
