@@ -20,7 +20,6 @@ import { AuthNavigator } from './AuthNavigator';
 import { estoreAreaScreens } from './estoreAreaScreens';
 import { EstoreNotJoinedTab } from './EstoreNotJoinedTab';
 import { estoreStackRouter } from './estoreStackRouter';
-import NotYetBuilt from './NotYetBuilt';
 import { EstoreRouteNames as R, type EstoreRouteName } from './routes';
 import type { EstoreStackParamList } from './types';
 
@@ -38,7 +37,7 @@ const shellScreens: Record<string, ComponentType<any>> = {
   [R.accoutDeleteotp]: AccountDeleteOtp,
 };
 
-/** The screen of each route by name; the areas' tables fill the rest. */
+/** The screen of each route by name; the areas' tables fill the rest (a test checks every route has one). */
 export const estoreScreens: Record<string, ComponentType<any>> = {
   ...shellScreens,
   ...estoreAreaScreens,
@@ -46,7 +45,7 @@ export const estoreScreens: Record<string, ComponentType<any>> = {
   [R.estoreNavHome]: EstoreNotJoinedTab,
 };
 
-export const screenOf = (name: string): ComponentType<any> => estoreScreens[name] ?? NotYetBuilt;
+export const screenOf = (name: string): ComponentType<any> => estoreScreens[name];
 
 /** Shown to a guest in place of their screen: the sign-in stack. */
 export const GUEST_GATED: readonly EstoreRouteName[] = [

@@ -19,8 +19,10 @@ import EstoreNotJoinedDrawerNavigator from './EstoreNotJoinedDrawerNavigator';
 import { rewriteEstoreAction } from './estoreStackRouter';
 import { loadFullApp } from './chunks';
 
-// The shell alone: every area's route shows the stand-in.
-jest.mock('./estoreCatalogueScreens', () => ({ estoreCatalogueScreens: {} }));
+// The shell alone: every area's route shows a plain stand-in.
+jest.mock('./estoreCatalogueScreens', () => ({
+  estoreCatalogueScreens: jest.requireActual('../../test-utils/standInScreens').estoreStandIns(),
+}));
 jest.mock('./estoreLocationScreens', () => ({ estoreLocationScreens: {} }));
 jest.mock('./estoreOrderScreens', () => ({ estoreOrderScreens: {} }));
 jest.mock('@gorhom/bottom-sheet', () => ({

@@ -22,7 +22,6 @@ import { PayNowInputScreen } from '../screens/payment/PayNowInputScreen';
 import { PhonePeWebViewContainer } from '../screens/payment/PhonePeWebViewContainer';
 import { ShowPGTransactionStatus } from '../screens/payment/ShowPGTransactionStatus';
 import { WebViewContainer } from '../screens/webview/WebViewContainer';
-import NotYetBuilt from './NotYetBuilt';
 import { HomeRoutes } from './routes';
 import { settingsScreens } from './settingsScreens';
 import { supportScreens } from './supportScreens';
@@ -31,9 +30,9 @@ const Stack = createNativeStackNavigator();
 
 // The whole dairy stack is one chunk with the drawer (docs/architecture.md: a screen of its own
 // chunk may use no library that another chunk uses).
-/** The screen of each route of the dairy stack; routes of screens still to come show a stand-in. */
+/** The screen of each route of the dairy stack (a test checks every route has one). */
 // Each screen types its own props by its route.
-const screens: Record<string, ComponentType<any>> = {
+export const homeScreens: Record<string, ComponentType<any>> = {
   [HomeRoutes.home]: Home,
   [HomeRoutes.notification]: Notification,
   [HomeRoutes.orders]: OrderHistory,
@@ -63,7 +62,7 @@ export default function HomeNavigator() {
   return (
     <Stack.Navigator initialRouteName={HomeRoutes.home} screenOptions={{ headerShown: false }}>
       {Object.values(HomeRoutes).map((name) => (
-        <Stack.Screen key={name} name={name} component={(screens[name] ?? NotYetBuilt) as ComponentType} />
+        <Stack.Screen key={name} name={name} component={homeScreens[name] as ComponentType} />
       ))}
     </Stack.Navigator>
   );

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { estoreCatalogueScreens } from './estoreCatalogueScreens';
 import { estoreLocationScreens } from './estoreLocationScreens';
 import { estoreOrderScreens } from './estoreOrderScreens';
-import NotYetBuilt from './NotYetBuilt';
 import { EstoreRouteNames } from './routes';
 
 /** What the e-store's areas register, by route name. */
@@ -15,9 +14,6 @@ export const estoreAreaScreens: Record<string, ComponentType<any>> = {
 
 /** The dashboard of the home tab: registered under the tab's name or under the home route's. */
 export const estoreHomeTabScreen: ComponentType<any> =
-  estoreAreaScreens[EstoreRouteNames.estoreHome] ??
-  estoreAreaScreens[EstoreRouteNames.estoreNavHome] ??
-  NotYetBuilt;
+  estoreAreaScreens[EstoreRouteNames.estoreHome] ?? estoreAreaScreens[EstoreRouteNames.estoreNavHome];
 
-export const askLocationMapScreen: ComponentType<any> =
-  estoreAreaScreens[EstoreRouteNames.askLocationMap] ?? NotYetBuilt;
+export const askLocationMapScreen: ComponentType<any> = estoreAreaScreens[EstoreRouteNames.askLocationMap];

@@ -1,0 +1,15 @@
+import { useRoute } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { EstoreRouteNames } from '../src/navigation/routes';
+
+function StandIn() {
+  const route = useRoute();
+  return <Text testID={`stand-in-${route.name}`}>{route.name}</Text>;
+}
+
+/** A plain screen for every e-store route, so a navigator can be tested without the areas' screens. */
+export function estoreStandIns(): Record<string, ComponentType<any>> {
+  return Object.fromEntries(Object.values(EstoreRouteNames).map((name) => [name, StandIn]));
+}
