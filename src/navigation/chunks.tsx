@@ -51,10 +51,15 @@ export const prefetchSignIn = () => quietly(loadSignIn());
 /** Starts fetching the full app. */
 export const prefetchFullApp = () => quietly(loadFullApp());
 
-/** Fetches the full app once the page has nothing else to do. */
-export function prefetchFullAppWhenIdle(): void {
+/** Runs the task once the page has nothing else to do, or after `timeoutMs` at the latest. */
+export function whenIdle(task: () => void, timeoutMs: number): void {
   const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => number })
     .requestIdleCallback;
-  if (ric) ric(prefetchFullApp, { timeout: 2000 });
-  else setTimeout(prefetchFullApp, 200);
+  if (ric) ric(task, { timeout: timeoutMs });
+  else setTimeout(task, 200);
+}
+
+/** Fetches the full app once the page has nothing else to do. */
+export function prefetchFullAppWhenIdle(): void {
+  whenIdle(prefetchFullApp, 2000);
 }

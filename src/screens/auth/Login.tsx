@@ -1,3 +1,4 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Text, View } from 'react-native';
@@ -16,8 +17,14 @@ import { forgetSignInNumber, signInNumber } from '../../services/signInHint';
 import { useAppDispatch } from '../../store';
 import { authStyles } from './authStyles';
 import { FieldRows, type FieldRow } from './FieldRows';
+import { prerenderWhenIdle, releasePrerender } from './prerender';
 
 type Props = AuthScreenProps<'login'>;
+
+// This chunk comes in during the splash. The icon font of the sign-in pages (back arrow, password
+// eye) comes with it, so the first "Login" press does not start the font's loading in the middle
+// of drawing the page.
+AntDesign.loadFont().catch(() => undefined);
 
 type LoginState = { mobileNo: string; password: string };
 
@@ -47,7 +54,10 @@ export function Login({ navigation }: Props) {
   const dispatch = useAppDispatch();
   // After a change of number the new one stands typed already.
   const [form, setForm] = useState<LoginState>(() => ({ mobileNo: signInNumber(), password: '' }));
-  useEffect(() => forgetSignInNumber(), []);
+  useEffect(() => {
+    forgetSignInNumber();
+    releasePrerender();
+  }, []);
   const [dialog, setDialog] = useState(false);
   // One sign-in at a time: presses while a request is out are ignored.
   const sending = useSingleFlight();
@@ -107,5 +117,10 @@ export function Login({ navigation }: Props) {
     </Layout>
   );
 }
+
+// Not a working page: it is hidden and runs no effects, so its navigation is never called.
+const unusedNavigation = {} as Props['navigation'];
+const unusedRoute = { key: 'prerender', name: 'login' } as Props['route'];
+prerenderWhenIdle(() => <Login navigation={unusedNavigation} route={unusedRoute} />);
 
 export default Login;
