@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import retry from '../../../assets/animations/retry.json';
+import { AppAnimation } from '../../../components/AppAnimation';
 import { appColors, commonStyles } from '../../../components/theme';
 
 /** A full-page retry: a looping picture and a Retry button. No flow opens it yet. */
@@ -8,9 +10,7 @@ export function RetryScreen() {
   const { t } = useTranslation();
   return (
     <View style={styles.screen} testID="estore-retry">
-      <View style={styles.animation}>
-        <ActivityIndicator size="large" color={appColors.appThemeColor} />
-      </View>
+      <AppAnimation source={retry} width={200} height={200} testID="estore-retry-animation" />
       <Pressable
         testID="estore-retry-button"
         accessibilityRole="button"
@@ -25,7 +25,6 @@ export function RetryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: appColors.white },
-  animation: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
   button: { marginTop: 30, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 20 },
   label: { fontSize: 18 },
 });
