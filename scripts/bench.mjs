@@ -2,8 +2,9 @@
 // SDK (scripts/bench-blank, built here). One interleaved run of cold loads, each in a fresh browser
 // context, unthrottled and at 4x CPU (CDP Emulation.setCPUThrottlingRate). Also the JavaScript each
 // start loads and the sizes of the Android and iOS bundles. Signed in, the time from a press in the
-// home's category sheet to the first row of a catalogue of 20 and of 1,000 products. Runs under tsx,
-// to share the journeys' browser settings.
+// home's category sheet to the first row of a catalogue of 20 and of 1,000 products. The e-store of a
+// brand build (scripts/benchEstore.mjs): its dashboard and its categories of 20 and of 1,000. Runs
+// under tsx, to share the journeys' browser settings.
 //
 //   npm run bench
 //   BENCH_LOADS=9            cold loads per app and CPU rate (default 9)
@@ -12,7 +13,8 @@
 //   BENCH_NATIVE_DIR=dir     a folder of existing Android/iOS exports (`expo export --platform
 //                            android --platform ios`), instead of exporting them into a temporary one
 //   BENCH_NATIVE=0           leave the Android/iOS bundles out
-//   BENCH_API_PORT, BENCH_WEB_PORT   ports (default 4021, 8093; the blank app on the next one)
+//   BENCH_API_PORT, BENCH_WEB_PORT   ports (default 4021, 8093; the blank app on the next one, the
+//                            brand build on the one after)
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,12 +24,15 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/env.ts';
+import { estoreReport, loadEstore } from './benchEstore.mjs';
 
 const OUT = process.env.BENCH_OUT ?? 'e2e/.out/bench';
 const BLANK_OUT = `${OUT}-blank`;
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4021);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8093);
 const BLANK_PORT = WEB_PORT + 1;
+const BRAND_OUT = `${OUT}-brand`;
+const BRAND_PORT = WEB_PORT + 2;
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
 const RATES = [1, 4];
 const DESIGNED_MS = 2000;
@@ -86,6 +91,15 @@ if (!expoEnv.CI) delete expoEnv.CI;
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   execFileSync('node', ['scripts/web-build.mjs', OUT], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      API_URL: `http://127.0.0.1:${API_PORT}`,
+      APP_VARIANT: 'demo',
+      NODE_ENV: 'production',
+    },
+  });
+  execFileSync('node', ['scripts/web-build.mjs', BRAND_OUT, '--brand'], {
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -213,14 +227,14 @@ async function loadBlank(browser, rate) {
   return r;
 }
 
-async function loadQuorvale(browser, rate) {
+async function loadQuorvale(browser, rate, i) {
   const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.addInitScript(WATCHER);
   try {
-    return await measureQuorvale(page);
+    return await measureQuorvale(page, i);
   } catch (error) {
     await page.screenshot({ path: 'e2e/.out/bench-failure.png' }).catch(() => undefined);
     throw error;
@@ -229,7 +243,7 @@ async function loadQuorvale(browser, rate) {
   }
 }
 
-async function measureQuorvale(page) {
+async function measureQuorvale(page, i) {
   // The dashboard requests of the home's first load, by their query.
   const dashboard = [];
   page.on('request', (r) => {
@@ -271,8 +285,11 @@ async function measureQuorvale(page) {
   });
   const homeRequests = dashboard.length;
   const repeated = dashboard.length - new Set(dashboard).size;
-  const catalogueSmall = await catalogueTime(page, SMALL_CATEGORY);
-  const catalogueLarge = await catalogueTime(page, LARGE_CATEGORY);
+  // The first catalogue of a load also pays for code the second reuses: the order alternates.
+  const [a, b] = i % 2 ? [LARGE_CATEGORY, SMALL_CATEGORY] : [SMALL_CATEGORY, LARGE_CATEGORY];
+  const times = { [a]: await catalogueTime(page, a), [b]: await catalogueTime(page, b) };
+  const catalogueSmall = times[SMALL_CATEGORY];
+  const catalogueLarge = times[LARGE_CATEGORY];
   return {
     ...first,
     ...later,
@@ -319,6 +336,10 @@ const children = [
     env: { ...process.env, PORT: String(BLANK_PORT) },
     stdio: 'ignore',
   }),
+  spawn('node', ['scripts/serve.mjs', BRAND_OUT], {
+    env: { ...process.env, PORT: String(BRAND_PORT) },
+    stdio: 'ignore',
+  }),
 ];
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));
 
@@ -326,12 +347,14 @@ try {
   await waitFor(`http://127.0.0.1:${API_PORT}/__demo/health`);
   await waitFor(`http://127.0.0.1:${WEB_PORT}/`);
   await waitFor(`http://127.0.0.1:${BLANK_PORT}/`);
+  await waitFor(`http://127.0.0.1:${BRAND_PORT}/`);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const runs = Object.fromEntries(RATES.map((r) => [r, { blank: [], quorvale: [] }]));
+  const runs = Object.fromEntries(RATES.map((r) => [r, { blank: [], quorvale: [], estore: [] }]));
   for (let i = 0; i < LOADS; i++) {
     for (const rate of RATES) {
       runs[rate].blank.push(await loadBlank(browser, rate));
-      runs[rate].quorvale.push(await loadQuorvale(browser, rate));
+      runs[rate].quorvale.push(await loadQuorvale(browser, rate, i));
+      runs[rate].estore.push(await loadEstore(browser, rate, `http://127.0.0.1:${BRAND_PORT}/`, i));
     }
     process.stdout.write(`\rcold loads: ${i + 1}/${LOADS}`);
   }
@@ -380,6 +403,9 @@ try {
       m(quorvale, 'catalogueLarge') / m(quorvale, 'catalogueSmall'),
       AIMS.catalogueRatio,
     );
+    const estore = estoreReport(runs[rate].estore, label, median, fmt);
+    rows.push(estore.row);
+    verdicts.push(estore.verdict);
     if (rate === 1) {
       const q = quorvale;
       rows.push(
