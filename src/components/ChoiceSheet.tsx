@@ -6,7 +6,7 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import { useState, type RefObject } from 'react';
+import { useState, type FC, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,6 +34,56 @@ export function SheetBackdrop({
   ...props
 }: BottomSheetBackdropProps & { fullAt: number; opacity?: number }) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={fullAt} disappearsOnIndex={-1} />;
+}
+
+/**
+ * A bottom sheet that pulling down closes, over a screen dimmed fully from the point
+ * `backdropFullAt`; closed (-1) at first unless `index` says otherwise.
+ */
+export function SheetFrame({
+  sheetRef,
+  index = -1,
+  snapPoints,
+  backdropFullAt,
+  footerComponent,
+  onChange,
+  children,
+}: {
+  sheetRef: RefObject<BottomSheet | null>;
+  index?: number;
+  snapPoints: string[];
+  backdropFullAt: number;
+  footerComponent: FC<BottomSheetFooterProps>;
+  onChange?: (index: number) => void;
+  children: ReactNode;
+}) {
+  // Closed, the sheet's rounded top still shows a sliver above the bottom edge in the browser.
+  const [shown, setShown] = useState(index >= 0);
+
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      index={index}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      style={shown ? undefined : styles.hidden}
+      onAnimate={(_from, to) => {
+        if (to >= 0) setShown(true);
+      }}
+      onChange={(at) => {
+        setShown(at >= 0);
+        onChange?.(at);
+      }}
+      // Gone once the sheet is closed.
+      backdropComponent={(props: BottomSheetBackdropProps) => (
+        <SheetBackdrop {...props} fullAt={backdropFullAt} />
+      )}
+      footerComponent={footerComponent}
+    >
+      {children}
+    </BottomSheet>
+  );
 }
 
 /** A sheet's fixed full-width Close button, 10 above its bottom edge. */
@@ -73,25 +123,12 @@ export function ChoiceSheet<E extends { title: string; value: string }>({
   backdropFullAt = 1,
 }: ChoiceSheetProps<E>) {
   const close = () => sheetRef.current?.close();
-  // Closed, the sheet's rounded top still shows a sliver above the bottom edge in the browser.
-  const [shown, setShown] = useState(false);
 
   return (
-    <BottomSheet
-      ref={sheetRef}
-      index={-1}
+    <SheetFrame
+      sheetRef={sheetRef}
       snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      style={shown ? undefined : styles.hidden}
-      onAnimate={(_from, to) => {
-        if (to >= 0) setShown(true);
-      }}
-      onChange={(index) => setShown(index >= 0)}
-      // Gone once the sheet is closed.
-      backdropComponent={(props: BottomSheetBackdropProps) => (
-        <SheetBackdrop {...props} fullAt={backdropFullAt} />
-      )}
+      backdropFullAt={backdropFullAt}
       footerComponent={(props: BottomSheetFooterProps) => (
         <SheetCloseFooter {...props} testID={closeTestID} onClose={close} />
       )}
@@ -116,7 +153,7 @@ export function ChoiceSheet<E extends { title: string; value: string }>({
           </Pressable>
         ))}
       </BottomSheetScrollView>
-    </BottomSheet>
+    </SheetFrame>
   );
 }
 

@@ -1,14 +1,13 @@
 import BottomSheet, {
-  BottomSheetBackdrop,
   BottomSheetFooter,
   BottomSheetScrollView,
-  type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import { useState, type ReactNode, type RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SheetFrame } from './ChoiceSheet';
 import { SubmitButton } from './SubmitButton';
 import { TextLink } from './TextLink';
 import { appColors, ms } from './theme';
@@ -51,25 +50,14 @@ export function FormSheet({
   children,
 }: FormSheetProps) {
   const insets = useSafeAreaInsets();
-  // Closed, the sheet's rounded top still shows a sliver above the bottom edge in the browser.
-  const [shown, setShown] = useState(index >= 0);
   const close = () => sheetRef.current?.close();
 
   return (
-    <BottomSheet
-      ref={sheetRef}
+    <SheetFrame
+      sheetRef={sheetRef}
       index={index}
       snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      style={shown ? undefined : styles.hidden}
-      onAnimate={(_from, to) => {
-        if (to >= 0) setShown(true);
-      }}
-      onChange={(at) => setShown(at >= 0)}
-      backdropComponent={(props: BottomSheetBackdropProps) => (
-        <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-      )}
+      backdropFullAt={0}
       footerComponent={(props: BottomSheetFooterProps) => (
         <BottomSheetFooter {...props} bottomInset={insets.bottom + 10}>
           <View style={styles.footer}>
@@ -97,12 +85,11 @@ export function FormSheet({
         <View style={styles.divider} />
         {children}
       </BottomSheetScrollView>
-    </BottomSheet>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  hidden: { opacity: 0 },
   // Room at the end so that the last field clears the footer.
   content: { paddingHorizontal: 15, paddingBottom: 90 },
   title: { fontWeight: 'bold', fontSize: ms(15), textAlign: 'center', paddingVertical: 10 },

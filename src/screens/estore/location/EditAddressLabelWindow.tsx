@@ -1,16 +1,15 @@
 import BottomSheet, {
-  BottomSheetBackdrop,
   BottomSheetFooter,
   BottomSheetScrollView,
-  type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SheetFrame } from '../../../components/ChoiceSheet';
 import { FormField } from '../../../components/FormField';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors, commonStyles } from '../../../components/theme';
@@ -119,7 +118,6 @@ export function EditAddressLabelWindow({ editAddWindowRef, address, isLoading, r
     mode: 'onTouched',
   });
   const values = useWatch({ control });
-  const [open, setOpen] = useState(false);
   const openRef = useRef(false);
 
   // A lookup that finds another address starts the form afresh, messages included. One that finds
@@ -148,7 +146,6 @@ export function EditAddressLabelWindow({ editAddWindowRef, address, isLoading, r
 
   const onChange = (index: number) => {
     openRef.current = index >= 0;
-    setOpen(index >= 0);
     if (index < 0) Keyboard.dismiss();
   };
 
@@ -175,20 +172,11 @@ export function EditAddressLabelWindow({ editAddWindowRef, address, isLoading, r
   };
 
   return (
-    <BottomSheet
-      ref={editAddWindowRef}
-      index={-1}
+    <SheetFrame
+      sheetRef={editAddWindowRef}
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      style={open ? undefined : styles.hidden}
-      onAnimate={(_from, to) => {
-        if (to >= 0) setOpen(true);
-      }}
+      backdropFullAt={0}
       onChange={onChange}
-      backdropComponent={(props: BottomSheetBackdropProps) => (
-        <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-      )}
       footerComponent={(props: BottomSheetFooterProps) => (
         <BottomSheetFooter {...props} bottomInset={insets.bottom}>
           <View style={styles.footer}>
@@ -236,12 +224,11 @@ export function EditAddressLabelWindow({ editAddWindowRef, address, isLoading, r
           </View>
         ))}
       </BottomSheetScrollView>
-    </BottomSheet>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  hidden: { opacity: 0 },
   content: { paddingHorizontal: 16, paddingBottom: 110 },
   title: {
     ...commonStyles.fSemiBold,
