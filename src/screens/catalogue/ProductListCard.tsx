@@ -1,16 +1,12 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ActionBtns } from '../../components/ActionBtns';
-import { appColors } from '../../components/theme';
 import type { DairyProduct } from '../../services/dairy';
-import { isItEmpty, money } from '../../utils';
-import { OffTag } from '../home/ProductCard';
 import { useProductCart } from '../home/useProductCart';
 import { catalogueListStyles as s } from './catalogueListStyles';
-import { ProductRowPicture } from './ProductRowPicture';
+import { ProductPressable, ProductRowPictureTags, ProductRowTexts } from './ProductRowParts';
 
 type Props = {
   product: DairyProduct;
@@ -29,31 +25,22 @@ export function ProductListCard({ product, navigation, dairyId }: Props) {
   const unitText = t(`estore.sUnit.${product.unit}`);
   const tid = `product-row-${product.id}`;
   return (
-    <Pressable
-      testID={tid}
-      accessibilityRole="button"
-      accessibilityLabel={product.product_name}
-      style={s.row}
-      onPress={open}
-    >
-      <ProductRowPicture pic={product.pic} />
-      {product.in_stock === false && (
-        <View testID={`${tid}-out-mark`} style={s.outOfStockMark}>
-          <AntDesign name="stop" size={22} color={appColors.white} />
-        </View>
-      )}
-      <OffTag off={product.price_per_off} style={s.offTag} />
+    <ProductPressable tid={tid} name={product.product_name} style={s.row} onPress={open}>
+      <ProductRowPictureTags
+        pic={product.pic}
+        off={product.price_per_off}
+        marked={product.in_stock === false}
+        markTestID={`${tid}-out-mark`}
+      />
       <View style={s.texts}>
-        <Text numberOfLines={2} style={s.name}>
-          {product.product_name}
-        </Text>
-        <Text testID={`${tid}-price`} style={s.price}>{`${money(product.price)}/${unitText}`}</Text>
-        {!isItEmpty(product.product_mrp) && (
-          <Text testID={`${tid}-mrp`} style={s.mrp}>
-            {'MRP '}
-            <Text style={s.struck}>{`${money(product.product_mrp)}/${unitText}`}</Text>
-          </Text>
-        )}
+        <ProductRowTexts
+          tid={tid}
+          name={product.product_name}
+          price={product.price}
+          mrp={product.product_mrp}
+          unitText={unitText}
+          mrpLabel="MRP"
+        />
         {product.in_stock === false ? (
           <Text style={s.outOfStock}>{t('estore.text.outOfStock')}</Text>
         ) : (
@@ -72,7 +59,7 @@ export function ProductListCard({ product, navigation, dairyId }: Props) {
           </View>
         )}
       </View>
-    </Pressable>
+    </ProductPressable>
   );
 }
 

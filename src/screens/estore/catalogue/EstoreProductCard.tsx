@@ -1,21 +1,19 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AddButton, DeleteButton, SubscribeButton } from '../../../components/ActionBtns';
 import { CachedImage } from '../../../components/CachedImage';
 import { InputSpinnerField } from '../../../components/InputSpinnerField';
-import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
-import { isItEmpty, money, showSnackbarMessage } from '../../../utils';
+import { isItEmpty, money } from '../../../utils';
+import { ProductPressable } from '../../catalogue/ProductRowParts';
 import { productSectionStyles as s } from '../../home/homeStyles';
 import { OffTag } from '../../home/ProductCard';
 import { estoreCardStyles } from './estoreCatalogueStyles';
-import { useEstoreProductCart } from './useEstoreProductCart';
+import { useEstoreProductCard } from './useEstoreProductCart';
 
 type Props = { product: EstoreProduct; navigation: NavigationProp<ParamListBase> };
-
-const showMsg = (message: string) => showSnackbarMessage({ message });
 
 /**
  * A product of a dashboard row. Price and controls show only while the product is in stock and
@@ -23,22 +21,9 @@ const showMsg = (message: string) => showSnackbarMessage({ message });
  */
 export function EstoreProductCard({ product, navigation }: Props) {
   const { t } = useTranslation();
-  const { cartLine, isAdded, handleOnChange, handleAddBtn, handleSubscriptionBtn } = useEstoreProductCart(
-    product,
-    navigation,
-    showMsg,
-  );
-  const unitText = t(`estore.sUnit.${product.unit}`);
-  const tid = `estore-card-${product.id}`;
-  const offered = product.in_stock && product.available_on_location;
+  const { tid, unitText, offered, open, ...cart } = useEstoreProductCard(product, navigation, 'estore-card');
   return (
-    <Pressable
-      testID={tid}
-      accessibilityRole="button"
-      accessibilityLabel={product.product_name}
-      style={s.card}
-      onPress={() => navigation.navigate(EstoreRouteNames.estoreProductDetails, { product })}
-    >
+    <ProductPressable tid={tid} name={product.product_name} style={s.card} onPress={open}>
       <View>
         <CachedImage picUrl={product.pic ?? ''} resizeMode="stretch" style={s.cardImage} />
         <OffTag off={product.price_per_off} />
@@ -53,7 +38,7 @@ export function EstoreProductCard({ product, navigation }: Props) {
               <Text testID={`${tid}-price`} numberOfLines={1} style={[s.cardPrice, s.grow]}>
                 {`${money(product.price)}/${unitText}`}
               </Text>
-              {isAdded && <DeleteButton testID={`${tid}-delete`} onPress={handleAddBtn} />}
+              {cart.isAdded && <DeleteButton testID={`${tid}-delete`} onPress={cart.handleAddBtn} />}
             </View>
             {!isItEmpty(product.product_mrp) && (
               <Text testID={`${tid}-mrp`} numberOfLines={1} style={s.cardMrp}>
@@ -62,24 +47,24 @@ export function EstoreProductCard({ product, navigation }: Props) {
               </Text>
             )}
             <View style={s.cardActions}>
-              {isAdded ? (
+              {cart.isAdded ? (
                 <InputSpinnerField
                   testID={`${tid}-qty`}
                   unit={product.unit}
-                  initialValue={cartLine?.quantity}
-                  onChangeCallback={handleOnChange}
+                  initialValue={cart.cartLine?.quantity}
+                  onChangeCallback={cart.handleOnChange}
                   height={26}
                   containerStyle={s.cardStepper}
                 />
               ) : (
                 product.can_estore_cust_onetime_order_book && (
-                  <AddButton testID={`${tid}-add`} onPress={handleAddBtn} />
+                  <AddButton testID={`${tid}-add`} onPress={cart.handleAddBtn} />
                 )
               )}
               <SubscribeButton
                 testID={`${tid}-subscribe`}
                 canSubscribe={product.cust_can_subscribe}
-                onPress={handleSubscriptionBtn}
+                onPress={cart.handleSubscriptionBtn}
               />
             </View>
           </>
@@ -95,7 +80,7 @@ export function EstoreProductCard({ product, navigation }: Props) {
           </Text>
         )}
       </View>
-    </Pressable>
+    </ProductPressable>
   );
 }
 

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreSubscriptionParams } from '../../../navigation/types';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
+import { showSnackbarMessage } from '../../../utils';
 import { useProductCart } from '../../home/useProductCart';
 
 /** The eight values the e-store's subscription request form is opened with. */
@@ -52,4 +53,26 @@ export function useEstoreProductCart(
   }, [navigation, product, showMsg, t]);
 
   return { cartLine, isAdded, handleOnChange: changeQuantity, handleAddBtn, handleSubscriptionBtn };
+}
+
+const snackbar = (message: string) => showSnackbarMessage({ message });
+
+/**
+ * What the dashboard card and the list row share: the cart rules told by snackbar, the unit's name,
+ * the ids under `tidPrefix`, whether the product is offered here, and the press that opens its page.
+ */
+export function useEstoreProductCard(
+  product: EstoreProduct,
+  navigation: NavigationProp<ParamListBase>,
+  tidPrefix: string,
+) {
+  const { t } = useTranslation();
+  const cart = useEstoreProductCart(product, navigation, snackbar);
+  return {
+    ...cart,
+    unitText: t(`estore.sUnit.${product.unit}`),
+    tid: `${tidPrefix}-${product.id}`,
+    offered: product.in_stock && product.available_on_location,
+    open: () => navigation.navigate(EstoreRouteNames.estoreProductDetails, { product }),
+  };
 }
