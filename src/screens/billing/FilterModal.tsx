@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalTitleBar } from '../../components/ModalTitleBar';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
 import { SubmitButton } from '../../components/SubmitButton';
 import { appColors, commonStyles, modalStyles } from '../../components/theme';
@@ -52,18 +53,14 @@ function FilterSheet({ toggleModal, handleHeaderCalender, loading }: Omit<Filter
           testID="filter-backdrop"
         />
         <View style={styles.sheet}>
-          <View style={styles.titleBar}>
-            <Text style={styles.title}>{t('Filter')}</Text>
-            <Pressable
-              testID="filter-close"
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
-              onPress={toggleModal}
-              hitSlop={10}
-            >
-              <AntDesign name="close" size={20} color={appColors.charcoal} />
-            </Pressable>
-          </View>
+          <ModalTitleBar
+            title={t('Filter')}
+            onClose={toggleModal}
+            closeTestID="filter-close"
+            style={styles.titleBar}
+            titleStyle={styles.title}
+            closeColor={appColors.charcoal}
+          />
           <View style={styles.fields}>
             {field('start', 'Start Date', start)}
             {field('end', 'End Date', end)}

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { InputField } from '../../components/InputField';
+import { ModalTitleBar } from '../../components/ModalTitleBar';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
@@ -92,18 +93,14 @@ export function PayNowModal({ dairyId, onClose }: PayNowModalProps) {
     <Modal transparent animationType="fade" visible onRequestClose={onClose} testID="pay-now-modal">
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
-          <View style={styles.titleBar}>
-            <Text style={styles.title}>{t('uploadReceipt')}</Text>
-            <Pressable
-              testID="pay-now-close"
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
-              onPress={onClose}
-              hitSlop={10}
-            >
-              <AntDesign name="close" size={20} color={appColors.white} />
-            </Pressable>
-          </View>
+          <ModalTitleBar
+            title={t('uploadReceipt')}
+            onClose={onClose}
+            closeTestID="pay-now-close"
+            style={styles.titleBar}
+            titleStyle={styles.title}
+            closeColor={appColors.white}
+          />
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Text style={styles.label}>Date</Text>
             <Pressable

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InputField } from '../../components/InputField';
+import { ModalTitleBar } from '../../components/ModalTitleBar';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
 import { SubmitButton } from '../../components/SubmitButton';
 import { DayPicker } from '../../components/subscription/DayPicker';
@@ -110,18 +111,14 @@ export function VacationModal({ showModal, toggleModal, dairyId, callback = noth
         />
         <View style={modalStyles.viewableSection}>
           <ScrollView keyboardShouldPersistTaps="handled">
-            <View style={modalStyles.modalHeader}>
-              <Text style={modalStyles.modalTitle}>{t('setVacation')}</Text>
-              <Pressable
-                testID="vacation-close"
-                accessibilityRole="button"
-                accessibilityLabel={t('close')}
-                onPress={toggleModal}
-                hitSlop={10}
-              >
-                <AntDesign name="close" size={20} color={appColors.charcoal} />
-              </Pressable>
-            </View>
+            <ModalTitleBar
+              title={t('setVacation')}
+              onClose={toggleModal}
+              closeTestID="vacation-close"
+              style={modalStyles.modalHeader}
+              titleStyle={modalStyles.modalTitle}
+              closeColor={appColors.charcoal}
+            />
             <View style={styles.halves}>
               {half('start', 'Start Date', days.start)}
               <View style={styles.divider} />

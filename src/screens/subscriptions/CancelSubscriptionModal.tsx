@@ -1,15 +1,15 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
+import { ModalTitleBar } from '../../components/ModalTitleBar';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
 import { SubmitButton } from '../../components/SubmitButton';
-import { appColors, modalStyles } from '../../components/theme';
+import { modalStyles } from '../../components/theme';
 import { HomeRoutes } from '../../navigation/routes';
 import type { HomeScreenProps } from '../../navigation/types';
 import { alerts } from '../../platform/alert';
@@ -108,18 +108,11 @@ export function CancelSubscriptionModal({ subscription, navigation, ref }: Cance
     <Modal transparent visible={shown} animationType="fade" onRequestClose={() => setShown(false)}>
       <View style={s.backdrop} testID={`cancel-modal-${subscription.id}`}>
         <View style={modalStyles.modalView}>
-          <View style={modalStyles.titleView}>
-            <Text style={modalStyles.titleStyle}>{t('cancelSubscription')}</Text>
-            <Pressable
-              testID="cancel-modal-close"
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
-              hitSlop={10}
-              onPress={() => setShown(false)}
-            >
-              <AntDesign name="close" size={20} color={appColors.modalHTextColor} />
-            </Pressable>
-          </View>
+          <ModalTitleBar
+            title={t('cancelSubscription')}
+            onClose={() => setShown(false)}
+            closeTestID="cancel-modal-close"
+          />
           <View style={s.modalBody}>
             <Controller
               control={control}

@@ -1,14 +1,14 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
+import { ModalTitleBar } from '../../components/ModalTitleBar';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
 import { SubmitButton } from '../../components/SubmitButton';
-import { appColors, modalStyles } from '../../components/theme';
+import { modalStyles } from '../../components/theme';
 import type { HomeScreenProps } from '../../navigation/types';
 import { resumeSubscriptionOperation, type SubscriptionPause } from '../../services/subscriptions';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -61,18 +61,11 @@ export function ResumeModal({ toggleResumeModal, pause, navigation }: ResumeModa
     <Modal transparent visible animationType="fade" onRequestClose={toggleResumeModal}>
       <View style={s.backdrop} testID="resume-modal">
         <View style={modalStyles.modalView}>
-          <View style={modalStyles.titleView}>
-            <Text style={modalStyles.titleStyle}>{t('Resume Subscription')}</Text>
-            <Pressable
-              testID="resume-close"
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
-              hitSlop={10}
-              onPress={toggleResumeModal}
-            >
-              <AntDesign name="close" size={20} color={appColors.modalHTextColor} />
-            </Pressable>
-          </View>
+          <ModalTitleBar
+            title={t('Resume Subscription')}
+            onClose={toggleResumeModal}
+            closeTestID="resume-close"
+          />
           <View style={s.modalBody}>
             <Controller
               control={control}
