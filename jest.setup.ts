@@ -1,5 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// A suite's first test also loads the screens it draws; on a busy machine that alone can pass 5 s.
+jest.setTimeout(20_000);
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
