@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { FlatList, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { DairyProduct } from '../../services/dairy';
 import type { DairySummary } from '../../store/types';
@@ -22,17 +23,38 @@ const cardLayout = (_: unknown, index: number) => ({
   index,
 });
 
-/** One category row of the home: its title, "View all" and the products side by side. */
-export function ProductSection({ navigation, categoryId = null, name, productList, dairy }: Props) {
-  const products = productList ?? [];
-  const viewAll = () => navigation.navigate('viewAllProduct', { categoryId });
+type RowProps<P> = {
+  /** The ids of the row, of its "View all" link and of its last card. */
+  testID: string;
+  viewAllTestID: string;
+  lastCardTestID: string;
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  products: P[];
+  onViewAll: () => void;
+  renderCard: (product: P) => ReactElement;
+};
+
+/** A row of product cards side by side under its title and "View all", with a last "View all" card. */
+export function ProductRow<P extends { id: number | string }>({
+  testID,
+  viewAllTestID,
+  lastCardTestID,
+  title,
+  style,
+  titleStyle,
+  products,
+  onViewAll,
+  renderCard,
+}: RowProps<P>) {
   return (
-    <View testID={`product-section-${categoryId}`} style={productSectionStyles.section}>
+    <View testID={testID} style={[productSectionStyles.section, style]}>
       <View style={productSectionStyles.sectionHead}>
-        <Text numberOfLines={1} style={productSectionStyles.sectionTitle}>
-          {name}
+        <Text numberOfLines={1} style={[productSectionStyles.sectionTitle, titleStyle]}>
+          {title}
         </Text>
-        <ViewAllLink testID={`view-all-${categoryId}`} onPress={viewAll} />
+        <ViewAllLink testID={viewAllTestID} onPress={onViewAll} />
       </View>
       <FlatList
         horizontal
@@ -45,16 +67,32 @@ export function ProductSection({ navigation, categoryId = null, name, productLis
         initialNumToRender={3}
         maxToRenderPerBatch={4}
         windowSize={3}
-        renderItem={({ item }) => <ProductCard product={item} navigation={navigation} dairyId={dairy.id} />}
+        renderItem={({ item }) => renderCard(item)}
         ListFooterComponent={
           <LastElementProductCard
-            testID={`view-all-card-${categoryId}`}
+            testID={lastCardTestID}
             showLastElement={products.length > 3}
-            handleViewAllItem={viewAll}
+            handleViewAllItem={onViewAll}
           />
         }
       />
     </View>
+  );
+}
+
+/** One category row of the home: its title, "View all" and the products side by side. */
+export function ProductSection({ navigation, categoryId = null, name, productList, dairy }: Props) {
+  const viewAll = () => navigation.navigate('viewAllProduct', { categoryId });
+  return (
+    <ProductRow
+      testID={`product-section-${categoryId}`}
+      viewAllTestID={`view-all-${categoryId}`}
+      lastCardTestID={`view-all-card-${categoryId}`}
+      title={name}
+      products={productList ?? []}
+      onViewAll={viewAll}
+      renderCard={(item) => <ProductCard product={item} navigation={navigation} dairyId={dairy.id} />}
+    />
   );
 }
 

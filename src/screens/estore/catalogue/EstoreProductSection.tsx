@@ -1,11 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { FlatList, Text, View } from 'react-native';
 
 import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
-import { productSectionStyles as s } from '../../home/homeStyles';
-import { LastElementProductCard } from '../../home/LastElementProductCard';
-import { ViewAllLink } from '../../home/ViewAllLink';
+import { ProductRow } from '../../home/ProductSection';
 import { dashboardContentStyles } from './estoreCatalogueStyles';
 import { EstoreProductCard } from './EstoreProductCard';
 
@@ -20,29 +17,17 @@ type Props = {
 export function EstoreProductSection({ categoryName, products, categoryId = null, navigation }: Props) {
   const handleViewAllItem = () => navigation.navigate(EstoreRouteNames.estoreCategories, { categoryId });
   return (
-    <View testID={`estore-section-${categoryId}`} style={[s.section, dashboardContentStyles.section]}>
-      <View style={s.sectionHead}>
-        <Text numberOfLines={1} style={[s.sectionTitle, dashboardContentStyles.sectionTitle]}>
-          {categoryName}
-        </Text>
-        <ViewAllLink testID={`estore-view-all-${categoryId}`} onPress={handleViewAllItem} />
-      </View>
-      <FlatList
-        horizontal
-        data={products}
-        keyExtractor={(p) => String(p.id)}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={s.rowList}
-        renderItem={({ item }) => <EstoreProductCard product={item} navigation={navigation} />}
-        ListFooterComponent={
-          <LastElementProductCard
-            testID={`estore-view-all-card-${categoryId}`}
-            showLastElement={products.length > 3}
-            handleViewAllItem={handleViewAllItem}
-          />
-        }
-      />
-    </View>
+    <ProductRow
+      testID={`estore-section-${categoryId}`}
+      viewAllTestID={`estore-view-all-${categoryId}`}
+      lastCardTestID={`estore-view-all-card-${categoryId}`}
+      title={categoryName}
+      style={dashboardContentStyles.section}
+      titleStyle={dashboardContentStyles.sectionTitle}
+      products={products}
+      onViewAll={handleViewAllItem}
+      renderCard={(item) => <EstoreProductCard product={item} navigation={navigation} />}
+    />
   );
 }
 
