@@ -1,6 +1,8 @@
+import emptyCart from './emptyCart.json';
 import locationLayer from './locationLayer.json';
 import retry from './retry.json';
 import successful from './successful.json';
+import supportCall from './supportCall.json';
 
 type Layer = {
   ind: number;
@@ -25,16 +27,20 @@ type Animation = {
 };
 
 const FILES: [string, Animation][] = [
+  ['empty cart', emptyCart],
   ['location layer', locationLayer],
   ['retry', retry],
   ['successful', successful],
+  ['support call', supportCall],
 ];
 
 test.each([
   // name, version, size, frame rate, last frame, top-level layers, layers of each precomposition, marker frames
+  ['empty cart', '5.7.4', [250, 200], 30, 90, 3, [], []],
   ['location layer', '5.5.9', [500, 500], 25, 251, 16, [2], [0, 150]],
   ['retry', '5.5.8', [800, 1100], 23.95, 120, 8, [1], []],
   ['successful', '5.6.3', [1920, 1080], 29.97, 47, 6, [], []],
+  ['support call', '5.7.4', [250, 200], 30, 60, 3, [], []],
 ] as const)('%s has the form the app is built for', (name, v, size, fr, op, layers, precomps, markers) => {
   const a = FILES.find(([n]) => n === name)![1];
   expect({ v: a.v, size: [a.w, a.h], fr: a.fr, ip: a.ip, op: a.op, layers: a.layers.length }).toEqual({

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { appColors } from '../../../components/theme';
+import emptyCart from '../../../assets/animations/emptyCart.json';
+import { AppAnimation } from '../../../components/AppAnimation';
 import { checkoutStyles as s } from './checkoutStyles';
 
 /** The empty cart's picture and words. */
@@ -11,7 +11,7 @@ export function EmptyCartShow() {
   return (
     <View testID="checkout-empty-cart" style={{ alignItems: 'center', gap: 6 }}>
       <View style={s.picture}>
-        <MaterialCommunityIcons name="cart-off" size={140} color={appColors.appThemeColor} />
+        <AppAnimation source={emptyCart} width={250} height={200} />
       </View>
       <Text style={s.emptyTitle}>{t('estore.text.yourCartIsEmpty')}</Text>
       <Text style={s.grey}>{t('estore.text.looksLikeYouHaven')}</Text>

@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { appColors } from '../../../components/theme';
+import supportCall from '../../../assets/animations/supportCall.json';
+import { AppAnimation } from '../../../components/AppAnimation';
 
-/** The support page's picture, 250 by 200. */
+/** The support page's picture, 250 by 200: a ringing phone, started as the page opens. */
 export function SupportAnimation() {
   return (
     <View style={styles.box} testID="estore-support-picture">
-      <MaterialIcons name="support-agent" size={140} color={appColors.appThemeColor} />
+      <AppAnimation source={supportCall} width={250} height={200} />
     </View>
   );
 }
