@@ -9,9 +9,10 @@ import { Loader } from '../../components/Loader';
 import { appColors } from '../../components/theme';
 import type { HomeScreenProps } from '../../navigation/types';
 import { isRecord } from '../../services/request';
-import { verifyTransactionStatus, type GatewayResult, type TransactionStatus } from '../../services/payments';
+import { verifyTransactionStatus, type TransactionStatus } from '../../services/payments';
 import { selectDairy } from '../../store/selectors';
-import { outcomeOf, transactionRows } from './transactionOutcome';
+import { TransactionDetails } from './TransactionDetails';
+import { outcomeOf, statusParams, transactionRows } from './transactionOutcome';
 
 type Props = HomeScreenProps<'showPGTransactionStatus'>;
 
@@ -19,12 +20,9 @@ type Props = HomeScreenProps<'showPGTransactionStatus'>;
 export function ShowPGTransactionStatus({ navigation, route }: Props) {
   const selected = useSelector(selectDairy);
   const isMounted = useIsMounted();
-  const params = route.params ?? {};
-  // Records arrive as records in the app; an address typed or reloaded in the browser holds none.
-  const result = isRecord(params.transactionResult) ? (params.transactionResult as GatewayResult) : undefined;
+  const { params, result, orderId } = statusParams(route.params);
   const dairy: { id?: unknown; name?: unknown } = isRecord(params.dairy) ? params.dairy : selected;
   const dairyId = typeof dairy.id === 'number' || typeof dairy.id === 'string' ? dairy.id : null;
-  const orderId = params.orderId == null ? '' : String(params.orderId);
   const [busy, setBusy] = useState(true);
   const [status, setStatus] = useState<TransactionStatus>({ t_status: '', t_result_msg: '' });
 
@@ -40,11 +38,6 @@ export function ShowPGTransactionStatus({ navigation, route }: Props) {
 
   const outcome = outcomeOf(status.t_status);
   const rows = transactionRows(result, status);
-  const table: [string, string, string][] = [
-    ['Amount:', rows.amount, 'status-amount'],
-    ['Order Id:', orderId, 'status-order-id'],
-    ['Transaction Id:', rows.txnId, 'status-txn-id'],
-  ];
 
   return (
     <Layout title="Payment" backBtn navigation={navigation}>
@@ -54,17 +47,7 @@ export function ShowPGTransactionStatus({ navigation, route }: Props) {
           <AntDesign name={outcome.icon} size={64} color={outcome.color} />
           <Text style={[styles.outcomeText, { color: outcome.color }]}>{outcome.text}</Text>
         </View>
-        {table.map(([label, value, testID]) => (
-          <View key={label} style={styles.row}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value} testID={testID} selectable>
-              {value}
-            </Text>
-          </View>
-        ))}
-        <Text style={styles.message} testID="status-message">
-          {rows.message}
-        </Text>
+        <TransactionDetails rows={rows} orderId={orderId} idPrefix="status" styles={styles} />
       </View>
       <Loader loading={busy} />
     </Layout>
@@ -86,7 +69,6 @@ const styles = StyleSheet.create({
   },
   label: { color: appColors.darkGray, fontSize: 15 },
   value: { color: appColors.charcoal, fontSize: 15, fontWeight: '600', flexShrink: 1, textAlign: 'right' },
-  message: { color: appColors.lightGray, textAlign: 'center', marginTop: 16 },
 });
 
 export default ShowPGTransactionStatus;

@@ -1,5 +1,6 @@
 import { appColors } from '../../components/theme';
 import type { GatewayResult, TransactionStatus } from '../../services/payments';
+import { isRecord } from '../../services/request';
 import { money } from '../../utils';
 
 // How a verified status shows: the server's word decides, and anything but a settled success or
@@ -31,4 +32,15 @@ export function transactionRows(result: GatewayResult | undefined, status: Trans
   const txnId = present(result?.TXNID) ? result?.TXNID : status.txnid;
   const message = status.t_result_msg ? status.t_result_msg : (result?.RESPMSG ?? '');
   return { amount: shownAmount, txnId: txnId == null ? '' : String(txnId), message: String(message) };
+}
+
+/**
+ * What a status screen was opened with: its params, the gateway's record and the order id. Records
+ * arrive as records in the app; an address typed or reloaded in the browser holds none.
+ */
+export function statusParams(routeParams: unknown) {
+  const params: Record<string, unknown> = isRecord(routeParams) ? routeParams : {};
+  const result = isRecord(params.transactionResult) ? (params.transactionResult as GatewayResult) : undefined;
+  const orderId = params.orderId == null ? '' : String(params.orderId);
+  return { params, result, orderId };
 }

@@ -10,14 +10,10 @@ import { appColors, commonStyles, ms } from '../../../components/theme';
 import { LocalStorageKey } from '../../../constants';
 import type { EstoreScreenProps } from '../../../navigation/types';
 import { appControl } from '../../../platform/app';
-import {
-  verifyTransactionStatus,
-  type GatewayResult,
-  type TransactionStatus,
-} from '../../../services/payments';
-import { isRecord } from '../../../services/request';
+import { verifyTransactionStatus, type TransactionStatus } from '../../../services/payments';
 import { getLocalData, showSnackbarMessage } from '../../../utils';
-import { outcomeOf } from '../../payment/transactionOutcome';
+import { TransactionDetails } from '../../payment/TransactionDetails';
+import { outcomeOf, statusParams } from '../../payment/transactionOutcome';
 import { verifiedRows } from './verifiedRows';
 
 type Props = EstoreScreenProps<'showPGTransactionStatus'>;
@@ -34,10 +30,7 @@ const ICONS: Record<string, 'checkmark-circle-sharp' | 'close-circle-sharp' | 'a
 export function EstorePgTransactionStatus({ navigation, route }: Props) {
   const { t } = useTranslation();
   const isMounted = useIsMounted();
-  const params: Record<string, unknown> = isRecord(route.params) ? route.params : {};
-  // A reloaded browser address holds no record.
-  const result = isRecord(params.transactionResult) ? (params.transactionResult as GatewayResult) : undefined;
-  const orderId = params.orderId == null ? '' : String(params.orderId);
+  const { result, orderId } = statusParams(route.params);
   const [loading, setLoading] = useState(false);
   const [transaction, setTransaction] = useState<TransactionStatus>({ t_status: '', t_result_msg: '' });
 
@@ -76,11 +69,6 @@ export function EstorePgTransactionStatus({ navigation, route }: Props) {
 
   const outcome = outcomeOf(transaction.t_status);
   const rows = verifiedRows(result, transaction);
-  const table: [string, string, string][] = [
-    ['Amount:', rows.amount, 'estore-status-amount'],
-    ['Order Id:', orderId, 'estore-status-order-id'],
-    ['Transaction Id:', rows.txnId, 'estore-status-txn-id'],
-  ];
 
   return (
     <ScrollView testID="estore-payment-status" contentContainerStyle={styles.body}>
@@ -92,17 +80,7 @@ export function EstorePgTransactionStatus({ navigation, route }: Props) {
         <Ionicons name={ICONS[outcome.text] ?? 'alert-circle'} size={40} color={outcome.color} />
         <Text style={[styles.outcomeText, { color: outcome.color }]}>{outcome.text}</Text>
       </View>
-      {table.map(([label, value, testID]) => (
-        <View key={label} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value} testID={testID} selectable>
-            {value}
-          </Text>
-        </View>
-      ))}
-      <Text style={styles.message} testID="estore-status-message">
-        {rows.message}
-      </Text>
+      <TransactionDetails rows={rows} orderId={orderId} idPrefix="estore-status" styles={styles} />
       <SubmitButton
         testID="estore-status-home"
         label={t('Home').toUpperCase()}
@@ -125,7 +103,6 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, color: appColors.darkGray, fontSize: ms(14) },
   value: { flex: 2, color: appColors.charcoal, fontSize: ms(14), textAlign: 'right' },
-  message: { color: appColors.lightGray, textAlign: 'center', marginTop: 16 },
   home: { marginTop: 24 },
 });
 
