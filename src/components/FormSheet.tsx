@@ -28,6 +28,8 @@ export type FormSheetProps = {
   submitLabel: string;
   busy: boolean;
   onSubmit: () => void;
+  /** What Close does in place of sliding the sheet down. */
+  onClose?: () => void;
   children: ReactNode;
 };
 
@@ -47,10 +49,11 @@ export function FormSheet({
   submitLabel,
   busy,
   onSubmit,
+  onClose,
   children,
 }: FormSheetProps) {
   const insets = useSafeAreaInsets();
-  const close = () => sheetRef.current?.close();
+  const close = onClose ?? (() => sheetRef.current?.close());
 
   return (
     <SheetFrame

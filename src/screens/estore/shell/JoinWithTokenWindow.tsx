@@ -80,6 +80,9 @@ export function JoinWithTokenWindow({ ref }: { ref?: Ref<JoinWithTokenHandle> })
       submitLabel="estore.btnLabel.submit"
       busy={joining.busy || reloading}
       onSubmit={() => void handleSubmit()}
+      // Taken down at once: in the browser, sliding it down after a failed join could leave it up
+      // over the tabs.
+      onClose={() => setOpens(0)}
     >
       <Text style={styles.explain}>{t('estore.text.youHaveTokenToJoinWithSupplier')}</Text>
       <InputField
