@@ -1,6 +1,13 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState, type ComponentProps } from 'react';
 
 import App, { SPLASH_MS } from './App';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
 
 describe('start-up', () => {
   it('shows the splash picture for a second, then the sign-in stack under the overlay, then uncovers it', async () => {
@@ -14,5 +21,42 @@ describe('start-up', () => {
     // The cover waits for the first page, which on a cold test cache includes compiling its chunk.
     await waitFor(() => expect(screen.queryByTestId('splash-overlay')).toBeNull(), { timeout: 10000 });
     expect(Date.now() - t0).toBeGreaterThanOrEqual(2 * SPLASH_MS - 50);
+  }, 30000);
+
+  it('on a slow start shows the picture from the first frame and ends it, while the frame still waits for the insets', async () => {
+    // The safe-area frame draws nothing until it knows the screen's insets; here they come late.
+    const safeArea = jest.requireMock<typeof import('react-native-safe-area-context')>(
+      'react-native-safe-area-context',
+    );
+    const RealProvider = safeArea.SafeAreaProvider;
+    let insetsKnown = false;
+    const waiting = new Set<() => void>();
+    const held = jest.spyOn(safeArea, 'SafeAreaProvider').mockImplementation(function Held(
+      props: ComponentProps<typeof RealProvider>,
+    ) {
+      const [, redraw] = useState(0);
+      useEffect(() => {
+        const wake = () => redraw((n) => n + 1);
+        waiting.add(wake);
+        return () => void waiting.delete(wake);
+      }, []);
+      return insetsKnown ? <RealProvider {...props} /> : <></>;
+    });
+    const hide = jest.mocked(SplashScreen.hideAsync);
+    hide.mockClear();
+    try {
+      render(<App />);
+      expect(screen.getByTestId('splash')).toBeOnTheScreen();
+      await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull(), { timeout: 3000 });
+      expect(hide).toHaveBeenCalled();
+      expect(screen.queryByTestId('start-screen')).toBeNull();
+      act(() => {
+        insetsKnown = true;
+        waiting.forEach((wake) => wake());
+      });
+      expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
+    } finally {
+      held.mockRestore();
+    }
   }, 30000);
 });

@@ -54,27 +54,32 @@ export default function App() {
   const stage = useSplashStage();
 
   return (
-    <SafeAreaProvider>
-      <RootView>
-        <Provider store={store}>
-          <SplashOverlay loaded={stage === 'open'}>
-            <PersistGate persistor={persistor}>
-              <LanguageGate>
-                <PageErrorHost />
-                <PushNotification />
-                <ErrorBoundary>
-                  <AppNavigation />
-                </ErrorBoundary>
-              </LanguageGate>
-            </PersistGate>
-          </SplashOverlay>
-          <SnackbarSlot />
-          <AlertHost />
-        </Provider>
-        <ToastHost />
-        <StatusBar style="light" />
-        {stage === 'picture' ? <SplashPicture /> : null}
-      </RootView>
-    </SafeAreaProvider>
+    <>
+      <SafeAreaProvider>
+        <RootView>
+          <Provider store={store}>
+            <SplashOverlay loaded={stage === 'open'}>
+              <PersistGate persistor={persistor}>
+                <LanguageGate>
+                  <PageErrorHost />
+                  <PushNotification />
+                  <ErrorBoundary>
+                    <AppNavigation />
+                  </ErrorBoundary>
+                </LanguageGate>
+              </PersistGate>
+            </SplashOverlay>
+            <SnackbarSlot />
+            <AlertHost />
+          </Provider>
+          <ToastHost />
+          <StatusBar style="light" />
+        </RootView>
+      </SafeAreaProvider>
+      {/* Outside the safe-area frame, which draws nothing until it knows the screen's insets: the
+          picture is there from the first commit however late that comes, so its time cannot run
+          out before it was ever shown (and the phone's or the page's own splash stay for good). */}
+      {stage === 'picture' ? <SplashPicture /> : null}
+    </>
   );
 }

@@ -1,4 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Back } from '../assets/images';
@@ -19,6 +20,8 @@ export function whenPicturePainted(painted: (sincePaint: number) => void): () =>
 
 /** The full-screen splash picture over the app while it starts. */
 export function SplashPicture() {
+  // Its time can end before the picture reports it is drawn; the phone's splash goes then too.
+  useEffect(() => handOver, []);
   return (
     <View style={[StyleSheet.absoluteFill, styles.splash]} testID="splash">
       <Image source={Back} style={styles.cover} resizeMode="cover" onLoadEnd={handOver} onError={handOver} />
