@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Text, View } from 'react-native';
 
@@ -17,7 +17,7 @@ import { forgetSignInNumber, signInNumber } from '../../services/signInHint';
 import { useAppDispatch } from '../../store';
 import { authStyles } from './authStyles';
 import { FieldRows, type FieldRow } from './FieldRows';
-import { prerenderWhenIdle, releasePrerender } from './prerender';
+import { useLayoutWhileHidden } from './preloadLogin';
 
 type Props = AuthScreenProps<'login'>;
 
@@ -50,15 +50,40 @@ export const loginFields: FieldRow<keyof LoginState>[] = [
 
 /** Sign-in with mobile number and password; success needs no navigation, the shell takes over. */
 export function Login({ navigation }: Props) {
+  const [dialog, setDialog] = useState(false);
+  const openReset = useCallback(() => setDialog(true), []);
+  // The navigator hands the page a new navigation object when it gains focus; the form keeps the
+  // same press handler and reads the newest one from here.
+  const latest = useRef(navigation);
+  useLayoutEffect(() => {
+    latest.current = navigation;
+  }, [navigation]);
+  const signUp = useCallback(() => latest.current.navigate(AuthRoutes.signup), []);
+
+  return (
+    <Layout title="Sign In" backBtn footer={false} navigation={navigation}>
+      <LoginForm onSignUp={signUp} onForgotPassword={openReset} />
+      <ForgotPassword visibility={dialog} setVisibility={setDialog} navigation={navigation} />
+    </Layout>
+  );
+}
+
+type FormProps = { onSignUp: () => void; onForgotPassword: () => void };
+
+/**
+ * The form, drawn again only for its own changes: the page is readied out of sight in the browser,
+ * and gaining focus then only shows it.
+ */
+const LoginForm = memo(function LoginForm({ onSignUp, onForgotPassword }: FormProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   // After a change of number the new one stands typed already.
   const [form, setForm] = useState<LoginState>(() => ({ mobileNo: signInNumber(), password: '' }));
   useEffect(() => {
     forgetSignInNumber();
-    releasePrerender();
   }, []);
-  const [dialog, setDialog] = useState(false);
+  const page = useRef<View>(null);
+  useLayoutWhileHidden(page);
   // One sign-in at a time: presses while a request is out are ignored.
   const sending = useSingleFlight();
 
@@ -77,50 +102,42 @@ export function Login({ navigation }: Props) {
   };
 
   return (
-    <Layout title="Sign In" backBtn footer={false} navigation={navigation}>
-      <View style={authStyles.page}>
-        <Image source={LogoImag} style={authStyles.logo} accessibilityIgnoresInvertColors />
-        <View style={authStyles.sheet}>
-          <Text style={authStyles.heading}>{t('Started')}</Text>
-          <FieldRows
-            rows={loginFields}
-            values={form}
-            onChange={(name, text) => setForm((prev) => ({ ...prev, [name]: text }))}
-            onSubmit={() => void signIn()}
-          />
-          <SubmitButton
-            testID="login-submit"
-            label="Sign In"
-            isLoading={sending.busy}
-            btnStyle={authStyles.submit}
-            onPress={() => void signIn()}
-          />
-          <TextLink
-            testID="login-forgot"
-            text={`${t('Forgot Password')} ?`}
-            style={authStyles.link}
-            textStyle={authStyles.linkText}
-            onPress={() => setDialog(true)}
-          />
-          <View style={authStyles.divider} />
-          <Text style={authStyles.smallText}>{t('ifRegUser')}</Text>
-          <SubmitButton
-            testID="login-signup"
-            label="Sign Up"
-            btnStyle={authStyles.outlined}
-            labelStyle={authStyles.outlinedText}
-            onPress={() => navigation.navigate(AuthRoutes.signup)}
-          />
-        </View>
+    <View ref={page} style={authStyles.page}>
+      <Image source={LogoImag} style={authStyles.logo} accessibilityIgnoresInvertColors />
+      <View style={authStyles.sheet}>
+        <Text style={authStyles.heading}>{t('Started')}</Text>
+        <FieldRows
+          rows={loginFields}
+          values={form}
+          onChange={(name, text) => setForm((prev) => ({ ...prev, [name]: text }))}
+          onSubmit={() => void signIn()}
+        />
+        <SubmitButton
+          testID="login-submit"
+          label="Sign In"
+          isLoading={sending.busy}
+          btnStyle={authStyles.submit}
+          onPress={() => void signIn()}
+        />
+        <TextLink
+          testID="login-forgot"
+          text={`${t('Forgot Password')} ?`}
+          style={authStyles.link}
+          textStyle={authStyles.linkText}
+          onPress={onForgotPassword}
+        />
+        <View style={authStyles.divider} />
+        <Text style={authStyles.smallText}>{t('ifRegUser')}</Text>
+        <SubmitButton
+          testID="login-signup"
+          label="Sign Up"
+          btnStyle={authStyles.outlined}
+          labelStyle={authStyles.outlinedText}
+          onPress={onSignUp}
+        />
       </View>
-      <ForgotPassword visibility={dialog} setVisibility={setDialog} navigation={navigation} />
-    </Layout>
+    </View>
   );
-}
-
-// Not a working page: it is hidden and runs no effects, so its navigation is never called.
-const unusedNavigation = {} as Props['navigation'];
-const unusedRoute = { key: 'prerender', name: 'login' } as Props['route'];
-prerenderWhenIdle(() => <Login navigation={unusedNavigation} route={unusedRoute} />);
+});
 
 export default Login;

@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back } from '../../assets/images';
@@ -12,6 +13,8 @@ import type { AuthScreenProps } from '../../navigation/types';
 import { signInNumber } from '../../services/signInHint';
 import { useAppSelector } from '../../store';
 import { selectEstoreEnabled } from '../../store/selectors';
+import { preloadLoginWhenIdle } from './preloadLogin';
+import { StartButton } from './StartButton';
 
 type Props = AuthScreenProps<'start'>;
 
@@ -28,6 +31,8 @@ export function Start({ navigation }: Props) {
   useEffect(() => {
     if (signInNumber()) navigation.navigate(AuthRoutes.login);
   }, [navigation]);
+  // Each time the start page shows again, the login page is readied behind it.
+  useFocusEffect(useCallback(() => preloadLoginWhenIdle(navigation), [navigation]));
 
   return (
     <ImageBackground source={Back} style={styles.background} resizeMode="cover" testID="start-screen">
@@ -43,26 +48,16 @@ export function Start({ navigation }: Props) {
           />
         ) : null}
         <View style={styles.buttons}>
-          <Pressable
+          <StartButton
             testID="start-login"
-            accessibilityRole="button"
-            accessibilityLabel={t('Login')}
-            android_ripple={commonStyles.rippleEffect}
-            style={styles.button}
+            label={t('Login')}
             onPress={() => navigation.navigate(AuthRoutes.login)}
-          >
-            <Text style={styles.buttonText}>{t('Login')}</Text>
-          </Pressable>
-          <Pressable
+          />
+          <StartButton
             testID="start-signup"
-            accessibilityRole="button"
-            accessibilityLabel={t('Sign Up')}
-            android_ripple={commonStyles.rippleEffect}
-            style={styles.button}
+            label={t('Sign Up')}
             onPress={() => navigation.navigate(AuthRoutes.signup)}
-          >
-            <Text style={styles.buttonText}>{t('Sign Up')}</Text>
-          </Pressable>
+          />
         </View>
       </SafeAreaView>
     </ImageBackground>
@@ -89,18 +84,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginBottom: ms(30),
   },
-  button: {
-    flex: 1,
-    marginHorizontal: 8,
-    paddingVertical: ms(12),
-    borderRadius: 10,
-    backgroundColor: appColors.white,
-    alignItems: 'center',
-    overflow: 'hidden',
-    // The picture ends in white: a soft shadow keeps the buttons apart from it.
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
-  },
-  buttonText: { color: appColors.appThemeColor, fontSize: ms(16), fontWeight: 'bold' },
 });
 
 export default Start;

@@ -36,3 +36,20 @@ export const authStyles = StyleSheet.create({
   },
   outlinedText: { color: appColors.appThemeColor },
 });
+
+// The two white buttons at the foot of the start page.
+export const startButtonStyles = StyleSheet.create({
+  button: {
+    flex: 1,
+    marginHorizontal: 8,
+    paddingVertical: ms(12),
+    borderRadius: 10,
+    backgroundColor: appColors.white,
+    alignItems: 'center',
+    overflow: 'hidden',
+    // The picture ends in white: a soft shadow keeps the buttons apart from it.
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+  },
+  label: { color: appColors.appThemeColor, fontSize: ms(16), fontWeight: 'bold' },
+  centred: { textAlign: 'center' },
+});

@@ -15,7 +15,8 @@ export const footerInitial: FooterState = { activefooter: 'home', prev: 'home' }
 export function footer(state: FooterState = footerInitial, action: AppAction): FooterState {
   switch (action.type) {
     case T.SET_ACTIVEFOOTER:
-      return { ...state, activefooter: action.data };
+      // Each framed screen marks its tab as it gains focus; the same tab again changes nothing.
+      return state.activefooter === action.data ? state : { ...state, activefooter: action.data };
     case T.SET_PREV:
       return { ...state, prev: action.data };
     default:

@@ -1,0 +1,12 @@
+import type { RefObject } from 'react';
+
+import type { AuthScreenProps } from '../../navigation/types';
+
+// The login page is readied ahead of its first opening in the browser only: the phones run one
+// bundle whose code is ready, and their layout is not the browser's.
+
+export function preloadLoginWhenIdle(_navigation: AuthScreenProps<'start'>['navigation']): () => void {
+  return () => undefined;
+}
+
+export function useLayoutWhileHidden(_ref: RefObject<unknown>): void {}
