@@ -2,7 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import SplashOverlay, { FADE_MS } from './SplashOverlay';
-import { markShellReady, resetSplashForTests, SPLASH_MS, useSplashStage } from './splashStage';
+import {
+  holdShellReady,
+  markShellReady,
+  resetSplashForTests,
+  SPLASH_MS,
+  useSplashStage,
+} from './splashStage';
 
 function Stage() {
   return <Text testID="stage">{useSplashStage()}</Text>;
@@ -38,6 +44,24 @@ describe('splash stage, counted from the picture', () => {
       act(() => markShellReady());
       expect(stage()).toBe('open');
     }
+  });
+});
+
+describe('holds on the cover', () => {
+  it('keep it past the waits until the last is released; one asked for after the shell is ready is not taken', async () => {
+    render(<Stage />);
+    const first = holdShellReady();
+    const second = holdShellReady();
+    act(() => markShellReady());
+    await advance(2 * SPLASH_MS);
+    expect(stage()).toBe('cover');
+    act(() => first());
+    expect(stage()).toBe('cover');
+    const late = holdShellReady();
+    act(() => second());
+    expect(stage()).toBe('open');
+    act(() => late());
+    expect(stage()).toBe('open');
   });
 });
 

@@ -24,7 +24,27 @@ const subscribe = (listener: () => void) => {
     listeners.delete(listener);
   };
 };
-const isShellReady = () => shellReady;
+// Taken by the first page while it readies what comes next (the login page behind the start page
+// in the browser), so that no early press meets that work.
+let holds = 0;
+
+/**
+ * Keeps the cover up past the first page until the returned release is called. Only before the
+ * shell is ready: once it is, nothing covers the app again.
+ */
+export function holdShellReady(): () => void {
+  if (shellReady) return () => undefined;
+  holds += 1;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    holds -= 1;
+    listeners.forEach((l) => l());
+  };
+}
+
+const isShellReady = () => shellReady && holds === 0;
 
 /**
  * Where the splash stands, counted from the moment its picture was first painted (in the browser
@@ -54,4 +74,5 @@ export function useSplashStage(): SplashStage {
 /** Back to a first start (tests). */
 export function resetSplashForTests(): void {
   shellReady = false;
+  holds = 0;
 }

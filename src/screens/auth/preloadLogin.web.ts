@@ -2,26 +2,41 @@ import { useEffect, type RefObject } from 'react';
 
 import { loadSignIn, whenIdle } from '../../navigation/chunks';
 import { AuthRoutes } from '../../navigation/routes';
+import { holdShellReady } from '../../navigation/splashStage';
 import type { AuthScreenProps } from '../../navigation/types';
 
 // A page's first drawing in a browser costs more than twice a later one: its code is compiled,
 // its styles become rules, and the first layout of the icon font and of a text field sets them up.
-// So while the start page idles, the navigator mounts the login page hidden behind it and the page
-// is laid out once out of sight: "Login" then only shows what is ready.
+// So once the start page is drawn, the navigator mounts the login page hidden behind it and the
+// page is laid out once out of sight: "Login" then only shows what is ready. At start-up the
+// splash cover waits for this (at most HOLD_MS), so that no early press meets the work.
 
 type StartNavigation = AuthScreenProps<'start'>['navigation'];
+
+export const HOLD_MS = 600;
+
+// Ends the start-up hold once the readied page has been laid out.
+let laidOut: (() => void) | null = null;
 
 /** Mounts the login page hidden once the start page idles. Returns what cancels it. */
 export function preloadLoginWhenIdle(navigation: StartNavigation): () => void {
   let cancelled = false;
+  const release = holdShellReady();
+  const safety = setTimeout(release, HOLD_MS);
+  const done = () => {
+    clearTimeout(safety);
+    release();
+  };
   whenIdle(() => {
-    if (cancelled) return;
+    if (cancelled) return done();
     loadSignIn().then(
       () => {
-        if (!cancelled && navigation.isFocused()) navigation.preload(AuthRoutes.login);
+        if (cancelled || !navigation.isFocused()) return done();
+        laidOut = done;
+        navigation.preload(AuthRoutes.login);
       },
       // A failed fetch is tried again when the page is opened.
-      () => undefined,
+      done,
     );
   }, 3000);
   return () => {
@@ -36,14 +51,19 @@ export function preloadLoginWhenIdle(navigation: StartNavigation): () => void {
 export function useLayoutWhileHidden(ref: RefObject<unknown>): void {
   useEffect(() => {
     whenIdle(() => {
-      const node = ref.current;
-      if (!(node instanceof HTMLElement)) return;
-      let card: HTMLElement | null = node.parentElement;
-      while (card && card.style.display !== 'none') card = card.parentElement;
-      if (!card) return;
-      card.style.display = 'flex';
-      node.getBoundingClientRect();
-      card.style.display = 'none';
+      layOutHidden(ref.current);
+      laidOut?.();
+      laidOut = null;
     }, 3000);
   }, [ref]);
+}
+
+function layOutHidden(node: unknown): void {
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+  let card: HTMLElement | null = node.parentElement;
+  while (card && card.style.display !== 'none') card = card.parentElement;
+  if (!card) return;
+  card.style.display = 'flex';
+  node.getBoundingClientRect();
+  card.style.display = 'none';
 }
