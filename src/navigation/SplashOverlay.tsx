@@ -2,8 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { appColors } from '../components/theme/colors';
-
-export const FADE_MS = 250;
+import { FADE_MS } from './splashStage';
 
 /**
  * Covers the app in the theme colour until it has loaded, then fades away for good. Presses go

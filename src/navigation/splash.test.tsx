@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import SplashOverlay, { FADE_MS } from './SplashOverlay';
+import SplashOverlay from './SplashOverlay';
 import {
+  FADE_MS,
   holdShellReady,
   markShellReady,
   resetSplashForTests,

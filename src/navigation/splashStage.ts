@@ -4,6 +4,8 @@ import { whenPicturePainted } from './splashPicture';
 
 /** The designed waits: the picture alone, then the theme-colour cover over the app. */
 export const SPLASH_MS = 1000;
+/** The cover's fade once the app is open. */
+export const FADE_MS = 250;
 
 export type SplashStage = 'picture' | 'cover' | 'open';
 
