@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+// The lint resolver takes the browser's file for both; Jest takes the phones' for the first.
+// eslint-disable-next-line import/no-duplicates
 import SplashOverlay from './SplashOverlay';
+// eslint-disable-next-line import/no-duplicates
+import BrowserSplashOverlay from './SplashOverlay.web';
 import {
   FADE_MS,
   holdShellReady,
@@ -66,20 +70,23 @@ describe('holds on the cover', () => {
   });
 });
 
-describe('SplashOverlay', () => {
+describe.each([
+  ['phones', SplashOverlay],
+  ['browser', BrowserSplashOverlay],
+])('SplashOverlay on the %s', (_platform, Overlay) => {
   const cover = () => StyleSheet.flatten(screen.getByTestId('splash-overlay').props.style);
 
   it('takes presses while the app loads, lets them through from the start of its fade, then goes', async () => {
     const view = render(
-      <SplashOverlay loaded={false}>
+      <Overlay loaded={false}>
         <Text>app</Text>
-      </SplashOverlay>,
+      </Overlay>,
     );
     expect(cover().pointerEvents).toBeUndefined();
     view.rerender(
-      <SplashOverlay loaded>
+      <Overlay loaded>
         <Text>app</Text>
-      </SplashOverlay>,
+      </Overlay>,
     );
     expect(cover().pointerEvents).toBe('none');
     // The fade runs on animation frames; a loaded machine may need a few more of them.
