@@ -90,24 +90,17 @@ const expoEnv = { ...process.env, EXPO_NO_TELEMETRY: '1' };
 if (!expoEnv.CI) delete expoEnv.CI;
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
-  execFileSync('node', ['scripts/web-build.mjs', OUT], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      API_URL: `http://127.0.0.1:${API_PORT}`,
-      APP_VARIANT: 'demo',
-      NODE_ENV: 'production',
-    },
-  });
-  execFileSync('node', ['scripts/web-build.mjs', BRAND_OUT, '--brand'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      API_URL: `http://127.0.0.1:${API_PORT}`,
-      APP_VARIANT: 'demo',
-      NODE_ENV: 'production',
-    },
-  });
+  for (const args of [[OUT], [BRAND_OUT, '--brand']]) {
+    execFileSync('node', ['scripts/web-build.mjs', ...args], {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        API_URL: `http://127.0.0.1:${API_PORT}`,
+        APP_VARIANT: 'demo',
+        NODE_ENV: 'production',
+      },
+    });
+  }
   execFileSync(
     path.resolve('node_modules/.bin/expo'),
     ['export', '--platform', 'web', '--output-dir', path.resolve(BLANK_OUT), '--clear'],
