@@ -229,7 +229,7 @@ describe('Home credit notice', () => {
     show();
     await screen.findByTestId('product-section-1');
     await waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
-    expect(shown).toHaveBeenCalledWith({ message: 'Credit used up', isInfinite: true });
+    expect(shown).toHaveBeenCalledWith({ message: 'Credit used up', isInfinite: true, lines: 5 });
     fireEvent(screen.getByTestId('home-list'), 'refresh');
     await screen.findByTestId('product-section-1');
     await act(() => new Promise((r) => setTimeout(r, 150)));

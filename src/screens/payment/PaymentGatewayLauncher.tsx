@@ -61,7 +61,7 @@ export const base64Of = (text: string): string => {
 const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** The launcher's own notice: long, in the usual colours. */
-const showErrorMsg = (message: string) => showSnackbarMessage({ message });
+const showErrorMsg = (message: string) => showSnackbarMessage({ message, kind: 'plain' });
 
 type Nav = NativeStackNavigationProp<HomeStackParamList>;
 

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { useBottomBarClearance } from '../../../components/hooks/useBottomBarClearance';
 import { useSingleFlight } from '../../../components/hooks/useSingleFlight';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { alerts } from '../../../platform/alert';
@@ -63,6 +64,7 @@ export function EstoreCartFooter({
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const sending = useSingleFlight();
+  const clearance = useBottomBarClearance();
 
   const typedUnverified = (couponData.coupon ?? '') !== '' && !couponData.isVerified;
   const lineBlocked = cartProducts.some((p) => !(p.inStock && p.availableOnLocation));
@@ -120,7 +122,7 @@ export function EstoreCartFooter({
   };
 
   return (
-    <View style={s.footer}>
+    <View style={s.footer} {...clearance}>
       <SubmitButton
         testID="checkout-place-order"
         label={t('estore.btnLabel.placeOrder').toUpperCase()}
