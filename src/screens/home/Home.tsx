@@ -244,6 +244,8 @@ export function Home({ navigation }: Props) {
           )
         }
         {...list.listProps}
+        // The list's own distance from the end.
+        onEndReachedThreshold={undefined}
         refreshing={false}
       />
     );

@@ -101,6 +101,8 @@ export function Notification({ navigation }: Props) {
           ) : null
         }
         {...paging}
+        // The list's own distance from the end.
+        onEndReachedThreshold={undefined}
       />
     );
   };

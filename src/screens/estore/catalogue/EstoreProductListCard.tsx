@@ -36,6 +36,7 @@ function EstoreProductListCardView({ product, navigation }: Props) {
           tid={tid}
           name={product.product_name}
           detail={product.detail}
+          blankDetailShows
           price={product.price}
           mrp={product.product_mrp}
           unitText={unitText}
