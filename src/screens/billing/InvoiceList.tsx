@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '../../components/Loader';
@@ -19,7 +18,6 @@ export type InvoiceListProps = {
 
 /** The customer's invoices with the dairy, paged; pull-to-refresh starts again from page 1. */
 export function InvoiceList({ navigation, dairyId }: InvoiceListProps) {
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const list = usePagedList<InvoiceRecord>({
     load: async (page) => {
@@ -37,7 +35,7 @@ export function InvoiceList({ navigation, dairyId }: InvoiceListProps) {
   if (!list.loadingFirst && list.items.length === 0) {
     return (
       <View style={invoiceListStyles.empty} testID="invoices-empty">
-        <NoData text={t('No Record Found')} />
+        <NoData text="" />
       </View>
     );
   }
