@@ -84,6 +84,19 @@ describe('DashboardRightHeader', () => {
     expect(http.requests.filter((r) => r.path === UNREAD)).toHaveLength(1);
   });
 
+  it.each([
+    ['no count', {}],
+    ['a count that is no number', { unread_noti_count: 'many' }],
+  ])('an answer with %s shows no badge and no message', async (_name, body) => {
+    http.on('GET', UNREAD).answer(200, body);
+    const store = seedStore({ auth: signedIn });
+    renderWithProviders(<DashboardRightHeader navigation={{ navigate: jest.fn() }} />);
+    await waitFor(() => expect(http.requests.filter((r) => r.path === UNREAD)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('estore-bell-badge')).toBeNull();
+    expect(store.getState().notifyReducer).toMatchObject({ error: false, message: '' });
+  });
+
   it('a failed count is reported and shows no badge', async () => {
     http.on('GET', UNREAD).fail();
     const store = seedStore({ auth: signedIn });
