@@ -309,6 +309,8 @@ describe('the English table', () => {
   it('ends "error.500" and "error.unknownError" with the support phone number', () => {
     expect(en.error['500']).toBe(`Something went wrong, try again later or contact us ${SUPPORT_PHONE}`);
     expect(en.error.unknownError.endsWith(`contact us ${SUPPORT_PHONE}`)).toBe(true);
-    expect(SUPPORT_PHONE).toMatch(/^\d+$/);
+    // Digits from the build's setting, or none at all: never a made-up number.
+    expect(SUPPORT_PHONE).toMatch(/^\d*$/);
+    expect(SUPPORT_PHONE).not.toBe('9000000000');
   });
 });
