@@ -32,6 +32,35 @@ test('the dairy home: a card’s add is a plain snackbar, without a button, abov
   await screenshot(page, 'snackbar-plain-home');
 });
 
+test('pay-now marks no footer tab; the date picker is in the app’s theme colour', async ({ page }) => {
+  await openApp(page);
+  await signInWithDairy(page);
+  // A marked tab is a block in the theme colour.
+  const marked = (tab: string) =>
+    visible(page, `footer-${tab}`).evaluate(
+      (el) => getComputedStyle(el).backgroundColor === 'rgb(0, 121, 182)',
+    );
+  await expect.poll(() => marked('home')).toBe(true);
+  await page.getByTestId('pay-now').click();
+  await expect(visible(page, 'pay-now-amount')).toBeVisible();
+  for (const tab of ['home', 'orders', 'paymentHistory']) await expect.poll(() => marked(tab)).toBe(false);
+  await screenshot(page, 'pay-now-footer');
+  // Also when the page is opened anew at its address.
+  await page.reload();
+  await expect(visible(page, 'pay-now-amount')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  for (const tab of ['home', 'orders', 'paymentHistory']) await expect.poll(() => marked(tab)).toBe(false);
+  await page.goBack();
+
+  await page.getByTestId('top-vacation').click();
+  await page.getByTestId('vacation-start').click();
+  const save = page.getByRole('button', { name: /Save/i }).getByText('Save', { exact: true });
+  await expect(save).toBeVisible();
+  // Paper's own controls take the theme colour (#0079B6), not paper's violet.
+  expect(await save.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 121, 182)');
+  await screenshot(page, 'date-picker-theme');
+});
+
 test.describe('the e-store', () => {
   test.use({
     baseURL: BRAND_WEB_URL,
@@ -61,6 +90,7 @@ test.describe('the e-store', () => {
     await expect(snackbar(page)).toContainText('This product is not available for subscription');
     expect(await kindOf(page)).toBe('short');
     await expect(page.getByTestId('snackbar-action')).toHaveCount(0);
+    await expectAbove(page, visible(page, 'product-footer'));
     await screenshot(page, 'snackbar-short');
     // Short: gone after the toolkit's short time, well before the long one.
     await expect(snackbar(page)).toHaveCount(0, { timeout: 6000 });
