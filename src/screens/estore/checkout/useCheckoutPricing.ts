@@ -5,6 +5,7 @@ import {
   checkoutLinesOf,
   getEstoreCheckoutPageData,
   type CouponData,
+  type PricingCharge,
   type PricingResult,
 } from '../../../services/estoreCheckout';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -49,6 +50,10 @@ export function useCheckoutPricing() {
   const [discountValue, setDiscountValue] = useState(0);
   const [updatedGstAmount, setUpdatedGstAmount] = useState(0);
   const [updatedTotal, setUpdatedTotal] = useState(0);
+  const [charges, setCharges] = useState<PricingCharge[]>([]);
+  // Whether any pricing has answered, and whether the newest one failed.
+  const [priced, setPriced] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [couponData, setCouponData] = useState<CouponData>({ coupon: null, isVerified: false });
 
   // Each pricing reads what is current when it starts.
@@ -69,6 +74,7 @@ export function useCheckoutPricing() {
     setDiscountValue(info.discount_value);
     setUpdatedGstAmount(info.gst_amount);
     setUpdatedTotal(info.total_payable_amount);
+    setCharges(info.charges);
     const hasCouponMessage = Array.isArray(info.coupon_message) && info.coupon_message.join('') !== '';
     const message = (info.coupon_message ?? info.errors).join(', ');
     if (message.trim() !== '') showSnackbarMessage({ message, isError: !hasCouponMessage });
@@ -94,7 +100,10 @@ export function useCheckoutPricing() {
     setLoading(false);
     setWaitingFirst(false);
     setVerifyingCoupon(false);
-    if (r.success) apply(r, sent.coupon);
+    setFailed(!r.success);
+    if (!r.success) return;
+    setPriced(true);
+    apply(r, sent.coupon);
   }, [apply, dispatch, latest]);
 
   const key = keyOf(cart, latitude);
@@ -111,13 +120,20 @@ export function useCheckoutPricing() {
   }, [couponData.coupon, couponData.isVerified, getCheckoutPageData]);
 
   const isCouponExistAndVerified = !isBlank(couponData.coupon) && couponData.isVerified;
+  const pricing = loading || (cart.length > 0 && key !== sentKey);
 
   return {
     cart,
     /** A pricing is out. */
     loading,
     /** A pricing is out or about to be sent: the totals shown may not be the cart's. */
-    pricing: loading || (cart.length > 0 && key !== sentKey),
+    pricing,
+    /** The newest pricing failed: the amounts shown are an older cart's, or none. */
+    failed,
+    /** The amounts shown are not the server's price of the cart shown. */
+    priceNotCurrent: pricing || failed || !priced,
+    /** Some pricing has answered, so the amounts are the server's (maybe of an older cart). */
+    priced,
     waitingFirst,
     verifyingCoupon,
     setVerifyingCoupon,
@@ -127,6 +143,7 @@ export function useCheckoutPricing() {
     discountValue,
     updatedGstAmount,
     updatedTotal,
+    charges,
     couponData,
     setCouponData,
     isCouponExistAndVerified,
