@@ -90,7 +90,7 @@ export function OnetimeOrderCalcCard({
   return (
     <View testID="order-totals" style={[componentStyles.onetimeOrderCardContainer, containerStyle]}>
       <View style={componentStyles.onetimeOrderCardContent}>
-        <Row label={t('estore.text.subTotal')} value={subTotal} testID="order-totals-sub" />
+        <Row label={t('estore.text.subTotal')} value={subTotal} testID="order-totals-sub" stale={stale} />
         {gst > 0 ? (
           <Row
             label={`${t('estore.text.gst')} (+)`}

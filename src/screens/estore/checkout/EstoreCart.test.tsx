@@ -88,6 +88,10 @@ type PricingBody = { products: object[]; coupon_code: string | null };
 const pricings = () =>
   http.requests.filter((r) => r.path === PRICING).map((r) => ({ ...r, body: r.body as PricingBody }));
 const placeOrder = () => screen.getByTestId('checkout-place-order');
+const isGrey = () =>
+  [screen.getByTestId('order-totals-total').props.style]
+    .flat(Infinity)
+    .some((x: { color?: string } | undefined) => x?.color === appColors.gray);
 const isDisabled = () => placeOrder().props.accessibilityState?.disabled === true;
 
 /** Opens with both lines priced once at open and once after the wait. */
@@ -207,12 +211,28 @@ describe('pricing', () => {
     expect(isDisabled()).toBe(false);
   });
 
+  it('the price reads as current for what was priced: flags written by the answer and a typed coupon do not grey it, REMOVE does', async () => {
+    http.on('POST', PRICING).answer(200, answer({ total: 142 }));
+    open();
+    await wait(0);
+    // The opening's second pricing is due only because the flags changed.
+    expect(isGrey()).toBe(false);
+    await wait(1000);
+    fireEvent.changeText(screen.getByTestId('checkout-coupon-field'), 'WELCOME50');
+    expect(isGrey()).toBe(false);
+    http.on('POST', PRICING).answer(200, answer({ total: 92, message: ['You save ₹ 50'] }));
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-coupon-control')));
+    expect(screen.getByTestId('order-totals-total')).toHaveTextContent('₹ 92');
+    expect(isGrey()).toBe(false);
+    const removal = http.on('POST', PRICING).hang();
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-coupon-control')));
+    expect(isGrey()).toBe(true);
+    await act(async () => removal.answer(200, answer({ total: 142 })));
+    expect(isGrey()).toBe(false);
+  });
+
   it('a re-pricing due or failed greys the old total and holds PLACE ORDER until a fresh price is in', async () => {
     await priced(answer({ total: 142 }));
-    const isGrey = () =>
-      [screen.getByTestId('order-totals-total').props.style]
-        .flat(Infinity)
-        .some((x: { color?: string } | undefined) => x?.color === appColors.gray);
     expect(isGrey()).toBe(false);
     http.on('POST', PRICING).fail();
     fireEvent.press(screen.getByTestId('checkout-line-1-qty-plus'));

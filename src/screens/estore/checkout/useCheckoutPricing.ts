@@ -18,6 +18,15 @@ export const PRICING_DEBOUNCE_MS = 1000;
 // The cart compared as its whole text, so a change of any flag counts too.
 const keyOf = (cart: readonly CartLine[], latitude: number | '') => `${JSON.stringify(cart)}|${latitude}`;
 
+// What the server prices: the lines as sent, the position and the coupon it accepted. The flags
+// an answer writes into the cart do not change the price shown.
+const priceKeyOf = (
+  cart: readonly CartLine[],
+  latitude: number | '',
+  longitude: number | '',
+  coupon: string | null,
+) => JSON.stringify([checkoutLinesOf(cart), latitude, longitude, coupon?.trim() || '']);
+
 const isBlank = (v: string | null | undefined) => (v ?? '').trim() === '';
 
 /**
@@ -51,8 +60,9 @@ export function useCheckoutPricing() {
   const [updatedGstAmount, setUpdatedGstAmount] = useState(0);
   const [updatedTotal, setUpdatedTotal] = useState(0);
   const [charges, setCharges] = useState<PricingCharge[]>([]);
-  // Whether any pricing has answered, and whether the newest one failed.
-  const [priced, setPriced] = useState(false);
+  // What the amounts shown were priced for (null before any answer), and whether the newest
+  // pricing failed.
+  const [pricedKey, setPricedKey] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
   const [couponData, setCouponData] = useState<CouponData>({ coupon: null, isVerified: false });
 
@@ -102,7 +112,8 @@ export function useCheckoutPricing() {
     setVerifyingCoupon(false);
     setFailed(!r.success);
     if (!r.success) return;
-    setPriced(true);
+    const accepted = r.paymentInfo.errors.length === 0 ? sent.coupon : '';
+    setPricedKey(priceKeyOf(lines, lat, lng, accepted));
     apply(r, sent.coupon);
   }, [apply, dispatch, latest]);
 
@@ -131,9 +142,11 @@ export function useCheckoutPricing() {
     /** The newest pricing failed: the amounts shown are an older cart's, or none. */
     failed,
     /** The amounts shown are not the server's price of the cart shown. */
-    priceNotCurrent: pricing || failed || !priced,
+    priceNotCurrent:
+      failed ||
+      pricedKey !== priceKeyOf(cart, latitude, longitude, isCouponExistAndVerified ? couponData.coupon : ''),
     /** Some pricing has answered, so the amounts are the server's (maybe of an older cart). */
-    priced,
+    priced: pricedKey !== null,
     waitingFirst,
     verifyingCoupon,
     setVerifyingCoupon,
