@@ -267,9 +267,11 @@ test('one order per cart: Enter twice, two clicks and a second Continue make one
 
   const button = visible(page, 'checkout-place-order');
   await expect(button).toBeEnabled();
-  await button.focus();
-  await page.keyboard.press('Enter');
-  await page.keyboard.press('Enter');
+  // Each press focuses PLACE ORDER first: the second is Enter on the button behind the question.
+  await button.press('Enter');
+  await expect(alertsShown(page)).toHaveCount(1);
+  await button.press('Enter');
+  await page.waitForTimeout(300);
   await expect(alertsShown(page)).toHaveCount(1);
   await screenshot(page, 'estore-checkout-confirm');
   // Closed without a choice: nothing sent, and PLACE ORDER asks again.
