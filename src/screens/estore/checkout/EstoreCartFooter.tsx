@@ -67,14 +67,14 @@ export function EstoreCartFooter({
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   // Held from the press that opens the confirmation until the order is answered.
-  const placing = useSingleFlight();
+  const sending = useSingleFlight();
   const [confirming, setConfirming] = useState(false);
   // An order the server made but could not send to a gateway: a retry pays that order.
   const unpaidOrderId = useRef<number | undefined>(undefined);
 
   const typedUnverified = (couponData.coupon ?? '') !== '' && !couponData.isVerified;
   const lineBlocked = cartProducts.some((p) => !(p.inStock && p.availableOnLocation));
-  const disabled = typedUnverified || lineBlocked || loading || priceNotCurrent || placing.busy;
+  const disabled = typedUnverified || lineBlocked || loading || priceNotCurrent || sending.busy;
 
   const resetCartItems = () => dispatch(resetProductToCart());
 
@@ -123,7 +123,7 @@ export function EstoreCartFooter({
   // One guard from the first press to the answer: a second press, a second Enter or a press on a
   // confirmation still on screen opens nothing and sends nothing. Fixed English.
   const orderConfirm = () =>
-    void placing.run(async () => {
+    void sending.run(async () => {
       setConfirming(true);
       const yes = await confirm({
         title: 'Order Confirm!',
@@ -140,7 +140,7 @@ export function EstoreCartFooter({
       <SubmitButton
         testID="checkout-place-order"
         label={t('estore.btnLabel.placeOrder').toUpperCase()}
-        isLoading={loading || (placing.busy && !confirming)}
+        isLoading={loading || (sending.busy && !confirming)}
         isDisable={disabled}
         onPress={orderConfirm}
       />
