@@ -213,6 +213,15 @@ describe('placing an e-store order', () => {
       state.payments.orders.has(first.transaction.order_id ?? first.transaction.merchantTransactionId),
     ).toBe(false);
 
+    // Two retries at once (a double submit) still leave one order.
+    const both = await Promise.all(
+      [1, 2].map(() =>
+        post(`${BASE}/checkout_with_pg`, orderOf([['Cow Milk', 2]], { estore_onetime_order_id: id })),
+      ),
+    );
+    expect(both.map((r) => r.json().estore_onetime_order_id)).toEqual([id, id]);
+    expect(state.estoreOrders.orders).toHaveLength(before + 1);
+
     // Or in cash: still that order, now placed.
     const cash = (await post(BASE, orderOf([['Cow Milk', 2]], { estore_onetime_order_id: id }))).json();
     expect(cash).toEqual({ success: true, estore_onetime_order_id: id });
