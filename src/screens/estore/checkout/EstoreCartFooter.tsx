@@ -1,4 +1,3 @@
-import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -19,11 +18,10 @@ import { resetProductToCart } from '../../../store/actions';
 import type { RootState } from '../../../store';
 import type { CartLine } from '../../../store/types';
 import { showSnackbarMessage } from '../../../utils';
-import type { PaymentGatewayLauncherHandle } from '../../payment/PaymentGatewayLauncher';
+import type { usePayment } from '../../payment/usePayment';
 import { checkoutStyles as s } from './checkoutStyles';
 
 export const REFUSAL_DELAY_MS = 200;
-export const CART_EMPTIED_AFTER_MS = 1000;
 const KNOWN_GATEWAYS = [PG_PAYTM, PG_PHONEPE, PG_PAYU];
 // Fixed English, as the other gateway notices.
 export const UNKNOWN_GATEWAY_TEXT =
@@ -39,11 +37,10 @@ export type EstoreCartFooterProps = {
   choosedPaymentMode: string;
   couponData: CouponData;
   setOrderPlaced: (v: boolean) => void;
-  /** The screen's launcher: it outlives this footer, which leaves when the cart empties. */
-  launcher: RefObject<PaymentGatewayLauncherHandle | null>;
+  /** The screen's payment: it outlives this footer, which leaves when the cart empties. */
+  pay: ReturnType<typeof usePayment>['pay'];
 };
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const refused = (message: string) =>
   setTimeout(() => showSnackbarMessage({ message, isError: true, isInfinite: true }), REFUSAL_DELAY_MS);
 
@@ -58,7 +55,7 @@ export function EstoreCartFooter({
   choosedPaymentMode,
   couponData,
   setOrderPlaced,
-  launcher,
+  pay,
 }: EstoreCartFooterProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -90,18 +87,17 @@ export function EstoreCartFooter({
   };
 
   const pgSubmit = () =>
-    // Busy until the cart has emptied, so that no second order can start meanwhile.
+    // Busy until the gateway has ended, so that no second order can start meanwhile.
     sending.run(async () => {
       const r = await dispatch(submitPgEstoreOrders(order()));
       if (!r.success) return void refused(r.message);
       const { transaction } = r.data;
-      if (!KNOWN_GATEWAYS.includes(transaction.pg_name) || !launcher.current) {
+      if (!KNOWN_GATEWAYS.includes(transaction.pg_name)) {
         showSnackbarMessage({ message: UNKNOWN_GATEWAY_TEXT, isError: true, isInfinite: true });
         return;
       }
-      void launcher.current.processEstorePaymentAction({ transaction });
-      await wait(CART_EMPTIED_AFTER_MS);
-      resetCartItems();
+      // The cart goes once the gateway holds the payment; a start that fails keeps it.
+      await pay(transaction, { onStarted: resetCartItems });
     });
 
   const handleSubmit = () => {
