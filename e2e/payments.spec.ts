@@ -34,6 +34,45 @@ for (const pg of ['paytm', 'phonepe', 'payu']) {
   });
 }
 
+test('pays ₹ 150.50: the gateway and the server have ₹ 150.50, and the balance falls by it', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${API_URL}/__demo/payment-gateway`, { data: { pg_name: 'phonepe' } });
+  await openApp(page);
+  await signInWithDairy(page);
+  await page.getByTestId('pay-now').click();
+  await page.getByTestId('pay-now-amount').fill('150.50');
+  await expect(page.getByTestId('pay-now-amount')).toHaveValue('150.50');
+  await page.getByTestId('pay-now-confirm').click();
+  await expect(page.getByTestId('sandbox-amount')).toHaveText('₹ 150.50');
+  await expect(page.getByTestId('sandbox-banner')).toHaveText('Test payment — no money moves');
+  await screenshot(page, 'payments-sandbox-150-50');
+  await page.getByTestId('sandbox-success').click();
+  await expect(page.getByText('Payment Successful')).toBeVisible();
+  // PhonePe reports no amount: the row shows what the server verified.
+  await expect(page.getByTestId('status-amount').filter({ visible: true })).toHaveText('₹ 150.5');
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('balance-amount')).toHaveText('Due Amount : ₹ 389.5');
+});
+
+for (const [typed, message] of [
+  ['1,500.50', 'Must be number value'],
+  ['1500.5.5', 'Must be number value'],
+  ['-50', 'Must be euqal or greater than Rs. 1'],
+]) {
+  test(`refuses ${typed} with its message and opens no gateway`, async ({ page }) => {
+    await openApp(page);
+    await signInWithDairy(page);
+    await page.getByTestId('pay-now').click();
+    await page.getByTestId('pay-now-amount').fill(typed);
+    await expect(page.getByTestId('pay-now-amount')).toHaveValue(typed);
+    await page.getByTestId('pay-now-confirm').click();
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(page.getByTestId('sandbox-gateway')).toHaveCount(0);
+  });
+}
+
 test('a failing payment shows "Payment Failed" and the balance stays', async ({ page, request }) => {
   await request.post(`${API_URL}/__demo/payment-gateway`, { data: { pg_name: 'paytm' } });
   await payFromHome(page);
