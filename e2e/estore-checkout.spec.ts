@@ -148,12 +148,7 @@ test('a PayU start whose payment hash fails keeps the cart, and PLACE ORDER can 
 }) => {
   await request.post(`${API_URL}/__demo/payment-gateway`, { data: { pg_name: 'payu' } });
   await request.post(`${API_URL}/__demo/fault`, {
-    data: {
-      method: 'POST',
-      path: '/api/v2/bc/payment_gateway_transactions/payu_pg_salt',
-      kind: 'status',
-      status: 500,
-    },
+    data: { method: 'POST', path: '/api/v2/bc/payment_gateway_transactions/payu_pg_salt', kind: 'garble' },
   });
   await storeWithCart(page, [PANEER]);
   await openCheckout(page);
@@ -164,6 +159,8 @@ test('a PayU start whose payment hash fails keeps the cart, and PLACE ORDER can 
   expect(await cartLines(page)).toBe(1);
   await expect(page.getByTestId('sandbox-gateway')).toHaveCount(0);
   await screenshot(page, 'estore-checkout-payu-hash-failed');
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText(/Online payment could not be started. Nothing has been charged/)).toBeVisible();
   await expect(visible(page, 'checkout-place-order')).toBeEnabled();
 });
 

@@ -10,7 +10,8 @@ import { expect, screenshot, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const SANDBOX_BANNER = 'Test payment — no money moves';
+// The banner's dash may be escaped in a minified script; its words are not.
+const SANDBOX_BANNER = 'no money moves';
 const PAY_IN_APP = /Online payment is in the phone app/;
 
 /** Every script of a web build, as served. */

@@ -45,6 +45,10 @@ export const PAY_IN_APP_TITLE = 'Online payment';
 export const PAY_IN_APP_TEXT =
   'Online payment is in the phone app. Nothing has been charged; please pay from the app on your phone.';
 
+/** Said when a gateway could not be given what it needs to take the payment. */
+export const NOT_STARTED_TEXT =
+  'Online payment could not be started. Nothing has been charged; please try again.';
+
 /** A message as capitalised words: "paymentFailed 2x." gives "PAYMENT FAILED 2 X". */
 export const upperCaseWords = (message: string): string =>
   (
@@ -252,8 +256,13 @@ async function payU(t: GatewayTransaction, started: () => void): Promise<Payment
         notice: { kind: 'alert', title: 'Error', message: report.message },
       };
     case 'noHash':
-      // The hash request has said what went wrong, if anything did; nothing was charged.
-      return { status: 'failed', orderId, next: 'stay' };
+      // Without its payment hash the checkout cannot take the payment: nothing was charged.
+      return {
+        status: 'failed',
+        orderId,
+        next: 'stay',
+        notice: { kind: 'snackbar', message: NOT_STARTED_TEXT },
+      };
   }
 }
 

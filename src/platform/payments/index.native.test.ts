@@ -80,7 +80,7 @@ import PhonePe from 'react-native-phonepe-pg';
 
 import { http } from '../../../test-utils/httpStub';
 import type { GatewayTransaction } from '../../services/payments';
-import { startPayment } from '../../services/startPayment';
+import { NOT_STARTED_TEXT, startPayment } from '../../services/startPayment';
 /* eslint-enable import/first */
 
 const b64 = (v: object) => Buffer.from(JSON.stringify(v)).toString('base64');
@@ -251,7 +251,11 @@ describe('PayU on the phones', () => {
     const started = jest.fn();
     const outcome = startPayment(PAYU, { onStarted: started });
     emit('generateHash', { hashName: 'payment', hashString: 'x' });
-    await expect(outcome).resolves.toMatchObject({ status: 'failed', next: 'stay' });
+    await expect(outcome).resolves.toMatchObject({
+      status: 'failed',
+      next: 'stay',
+      notice: { kind: 'snackbar', message: NOT_STARTED_TEXT },
+    });
     expect(payU.hashGenerated).not.toHaveBeenCalled();
     expect(started).not.toHaveBeenCalled();
   });
