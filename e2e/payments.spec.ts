@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, signInWithDairy, title } from './app';
+import { DEMO, openApp, signInWithDairy, title } from './app';
 import { API_URL } from './env';
 import { expect, screenshot, test } from './fixtures';
 
@@ -52,6 +52,20 @@ test('pays ₹ 150.50: the gateway and the server have ₹ 150.50, and the balan
   await expect(page.getByText('Payment Successful')).toBeVisible();
   // PhonePe reports no amount: the row shows what the server verified.
   await expect(page.getByTestId('status-amount').filter({ visible: true })).toHaveText('₹ 150.5');
+  // The server's own record of the order, asked in a session of its own.
+  const orderId = await page.getByTestId('status-order-id').filter({ visible: true }).innerText();
+  const signIn = await request.post(`${API_URL}/api/v1/auth/sign_in`, {
+    data: { mobile_no: DEMO.mobile, password: DEMO.password },
+  });
+  const h = signIn.headers();
+  const verified = await request.post(
+    `${API_URL}/api/v2/bc/payment_gateway_transactions/verify_transaction_status`,
+    {
+      data: { dairy_id: 11, order_id: orderId },
+      headers: { 'access-token': h['access-token'], client: h.client, uid: h.uid },
+    },
+  );
+  expect((await verified.json()).transaction).toMatchObject({ t_status: 'success', t_amount: 150.5 });
   await page.getByTestId('header-back').filter({ visible: true }).click();
   await expect(page.getByTestId('balance-amount')).toHaveText('Due Amount : ₹ 389.5');
 });
