@@ -57,7 +57,7 @@ export function usePayment() {
         orderId: outcome.orderId,
         dairy,
       });
-    } else if (outcome.next === 'firstScreen') {
+    } else if (outcome.next === 'firstScreen' && navigation.canGoBack()) {
       navigation.popToTop();
     }
     if (outcome.notice) show(outcome.notice);
