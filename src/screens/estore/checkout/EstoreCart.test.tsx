@@ -429,6 +429,7 @@ describe('placing the order', () => {
       fireEvent.press(screen.getByTestId('checkout-mode-pg'));
       http.on('POST', `${BASE}/checkout_with_pg`).answer(200, {
         success: true,
+        estore_onetime_order_id: 78,
         transaction: { pg_name: 'payu', merchantTransactionId: 'QVE4', amount: 142 },
       });
       await confirm();
@@ -439,14 +440,31 @@ describe('placing the order', () => {
     it.each([
       ['fails', () => http.on('POST', SALT).answer(500, {})],
       ['is refused', () => http.on('POST', SALT).answer(200, { success: false, errors: [] })],
-    ])('whose payment hash %s keeps the cart, and PLACE ORDER is free again', async (_case, salt) => {
-      salt();
-      await placePayU();
-      await wait(2000);
-      expect(http.requests.filter((r) => r.path === SALT)).toHaveLength(1);
-      expect(store.getState().cartItems.products).toHaveLength(2);
-      expect(isDisabled()).toBe(false);
-    });
+    ])(
+      'whose payment hash %s keeps the cart, and the next PLACE ORDER pays the same order',
+      async (_case, salt) => {
+        salt();
+        await placePayU();
+        await wait(2000);
+        expect(http.requests.filter((r) => r.path === SALT)).toHaveLength(1);
+        expect(store.getState().cartItems.products).toHaveLength(2);
+        expect(isDisabled()).toBe(false);
+        http.on('POST', SALT).answer(200, { success: true, hash_data: 'H' });
+        http.on('POST', `${BASE}/checkout_with_pg`).answer(200, {
+          success: true,
+          estore_onetime_order_id: 78,
+          transaction: { pg_name: 'payu', merchantTransactionId: 'QVE5', amount: 142 },
+        });
+        await confirm();
+        const orders = http.requests.filter((r) => r.path === `${BASE}/checkout_with_pg`);
+        expect(
+          orders.map((r) => (r.body as { estore_onetime_order_id?: number }).estore_onetime_order_id),
+        ).toEqual([undefined, 78]);
+        await act(async () => emitPayU('generateHash', { hashName: 'payment', hashString: 'k|QVE5|142' }));
+        await wait(0);
+        expect(store.getState().cartItems.products).toEqual([]);
+      },
+    );
 
     it('empties the cart only once its payment hash is handed back', async () => {
       const gate = http.on('POST', SALT).hang();
