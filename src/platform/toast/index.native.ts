@@ -10,5 +10,5 @@ export const toast: Toaster = {
   },
 };
 
-export const ToastHost = () => null;
+export const ToastHost = (_props: { bottomOffset?: number }) => null;
 export type { Toaster } from './types';
