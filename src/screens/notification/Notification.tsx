@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { usePagedList } from '../../components/hooks/usePagedList';
 import { Layout } from '../../components/Layout';
 import { NoData } from '../../components/NoData';
-import { SubmitButton } from '../../components/SubmitButton';
+import { LoadFailed } from '../../components/LoadFailed';
 import { appColors, ms } from '../../components/theme';
 import { LoadingMore } from '../../components/LoadingMore';
 import type { HomeScreenProps } from '../../navigation/types';
@@ -86,14 +86,11 @@ export function Notification({ navigation }: Props) {
     }
     if (failed && list.items.length === 0) {
       return (
-        <View testID="notifications-failed" style={styles.empty}>
-          <View style={styles.failedCard}>
-            <NoData text={t('error.somethingWentWrong')} />
-          </View>
-          <SubmitButton
-            testID="notifications-retry"
-            label="estore.text.retry"
-            onPress={() => {
+        <View style={styles.empty}>
+          <LoadFailed
+            testID="notifications-failed"
+            retryTestID="notifications-retry"
+            onRetry={() => {
               setFailed(false);
               list.refresh();
             }}
@@ -152,7 +149,6 @@ const styles = StyleSheet.create({
   picture: { width: 40, height: 40, marginRight: 12 },
   line: { height: 10, marginBottom: 8 },
   empty: { flex: 1, padding: 20, justifyContent: 'center' },
-  failedCard: { height: 240, marginBottom: 16 },
   footer: { marginVertical: 16 },
   end: { textAlign: 'center', color: appColors.lightGray, marginVertical: 16 },
 });

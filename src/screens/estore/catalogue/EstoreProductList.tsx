@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { usePagedList, type Page } from '../../../components/hooks/usePagedList';
 import { LoadingMore } from '../../../components/LoadingMore';
 import { NoData } from '../../../components/NoData';
-import { SubmitButton } from '../../../components/SubmitButton';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { fetchCategoryProductData, type EstoreProduct } from '../../../services/estoreCatalogue';
 import { useAppSelector } from '../../../store';
 import { selectEstoreLocation } from '../../../store/selectors';
@@ -49,29 +49,18 @@ export function EstoreProductList({ categoryId, navigation }: Props) {
     else list.loadMore();
   };
   const retryButton = (page: number) => (
-    <View style={s.failed}>
-      <SubmitButton
-        testID={`estore-list-${categoryId}-retry`}
-        label="estore.text.retry"
-        onPress={() => retry(page)}
-      />
-    </View>
+    <LoadFailed
+      testID={`estore-list-${categoryId}-failed`}
+      retryTestID={`estore-list-${categoryId}-retry`}
+      onRetry={() => retry(page)}
+    />
   );
 
   if (list.items.length === 0) {
     if (list.loadingFirst) return <LoadingRows />;
     return (
       <View testID={`estore-list-${categoryId}-empty`} style={s.content}>
-        {failedPage === 1 ? (
-          <>
-            <View style={s.failedCard}>
-              <NoData text={t('error.somethingWentWrong')} />
-            </View>
-            {retryButton(1)}
-          </>
-        ) : (
-          <NoData text={t('estore.text.productNotAvailable')} />
-        )}
+        {failedPage === 1 ? retryButton(1) : <NoData text={t('estore.text.productNotAvailable')} />}
       </View>
     );
   }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { usePagedList } from '../../../components/hooks/usePagedList';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { LoadingMore } from '../../../components/LoadingMore';
 import { NoData } from '../../../components/NoData';
 import { SkeletonRows } from '../../../components/SkeletonRows';
@@ -48,7 +49,6 @@ export function EstoreNotification(_props: Props) {
       </View>
     );
   }
-  const empty = failed ? t('error.somethingWentWrong') : t('noNotificationRightNow');
   return (
     <View style={styles.root}>
       <FlatList
@@ -58,14 +58,23 @@ export function EstoreNotification(_props: Props) {
         renderItem={({ item }) => <NotificationRow item={item} />}
         contentContainerStyle={list.items.length === 0 ? styles.emptyBox : styles.content}
         ListEmptyComponent={
-          <View
-            testID={failed ? 'estore-notifications-failed' : 'estore-notifications-empty'}
-            style={styles.empty}
-          >
-            <View style={styles.emptyCard}>
-              <NoData text={empty} />
+          failed ? (
+            <View style={styles.empty}>
+              <LoadFailed
+                testID="estore-notifications-failed"
+                onRetry={() => {
+                  setFailed(false);
+                  list.refresh();
+                }}
+              />
             </View>
-          </View>
+          ) : (
+            <View testID="estore-notifications-empty" style={styles.empty}>
+              <View style={styles.emptyCard}>
+                <NoData text={t('noNotificationRightNow')} />
+              </View>
+            </View>
+          )
         }
         ListFooterComponent={
           list.loadingMore ? (
