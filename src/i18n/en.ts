@@ -318,7 +318,6 @@ const en = {
     somethingWentWrong: 'Something went wrong',
     loadFailed: 'Could not load this. Check your connection and try again.',
     downloadTimedOut: 'The download took too long. Please try again.',
-    downloadBroken: 'The file we got is not a valid PDF. Please try again.',
     photoUnreadable: 'This picture could not be read. Please choose another photo.',
     photoFailed: 'The photo could not be picked. Please try again.',
     startAgain: 'Start again',
