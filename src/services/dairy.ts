@@ -146,9 +146,11 @@ export const parseDashboard: Parse<DashboardPage> = (body) => {
   };
 };
 
+// A missing or broken product list is a failed answer, never an empty category.
 const parseCategoryProducts: Parse<CategoryProducts> = (body) => {
   if (!isRecord(body)) return undefined;
-  const products = listOf(body.products, isProduct) ?? [];
+  const products = listOf(body.products, isProduct);
+  if (!products) return undefined;
   return Array.isArray(body.dairies) ? { products, dairies: body.dairies } : { products };
 };
 
