@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -57,20 +56,16 @@ function NotificationRow({ item }: { item: NotificationItem }) {
 export function Notification({ navigation }: Props) {
   const { t } = useTranslation();
   const dairyId = useAppSelector(selectDairyId);
-  const [failed, setFailed] = useState(false);
   const list = usePagedList<NotificationItem>({
     load: async (page) => {
       const r = await getNotification({ dairyId, nextPage: page });
       if (!r.success) return null;
       return { items: r.data.notifications, nextPage: r.data.meta.next_page };
     },
-    reloadKey: dairyId,
-    onPage: () => setFailed(false),
     // A failed later page keeps the rows; scrolling to the end asks for it again.
-    onFailure: (page) => {
-      if (page === 1) setFailed(true);
-    },
+    reloadKey: dairyId,
   });
+  const failed = list.failedPage === 1;
   // Pull-to-refresh is not offered here.
   const { refreshing: _refreshing, onRefresh: _onRefresh, ...paging } = list.listProps;
 
@@ -90,10 +85,7 @@ export function Notification({ navigation }: Props) {
           <LoadFailed
             testID="notifications-failed"
             retryTestID="notifications-retry"
-            onRetry={() => {
-              setFailed(false);
-              list.refresh();
-            }}
+            onRetry={list.refresh}
           />
         </View>
       );

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -26,7 +26,6 @@ export function EstoreProductList({ categoryId, navigation }: Props) {
   const { t } = useTranslation();
   // Read at each load: a new position shows with the next refresh, not by itself.
   const { latitude, longitude } = useAppSelector(selectEstoreLocation);
-  const [failedPage, setFailedPage] = useState<number | null>(null);
 
   const load = useCallback(
     async (page: number): Promise<Page<EstoreProduct> | null> => {
@@ -36,15 +35,10 @@ export function EstoreProductList({ categoryId, navigation }: Props) {
     },
     [categoryId, latitude, longitude],
   );
-  const list = usePagedList<EstoreProduct>({
-    load,
-    reloadKey: categoryId,
-    onPage: () => setFailedPage(null),
-    onFailure: setFailedPage,
-  });
+  const list = usePagedList<EstoreProduct>({ load, reloadKey: categoryId });
+  const { failedPage } = list;
 
   const retry = (page: number) => {
-    setFailedPage(null);
     if (page === 1) list.refresh();
     else list.loadMore();
   };

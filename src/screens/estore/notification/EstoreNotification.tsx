@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -26,19 +25,15 @@ function NotificationRow({ item }: { item: NotificationItem }) {
 /** The e-store's notifications to the customer, in the server's order, page by page. */
 export function EstoreNotification(_props: Props) {
   const { t } = useTranslation();
-  const [failed, setFailed] = useState(false);
   const list = usePagedList<NotificationItem>({
     load: async (page) => {
       const r = await getEstoreNotification({ nextPage: page });
       if (!r.success) return null;
       return { items: r.data.notifications, nextPage: r.data.meta.next_page };
     },
-    onPage: () => setFailed(false),
     // The failure has been reported; a failed later page keeps the rows shown so far.
-    onFailure: (page) => {
-      if (page === 1) setFailed(true);
-    },
   });
+  const failed = list.failedPage === 1;
   // The list is read-only and has no pull-to-refresh.
   const { refreshing: _refreshing, onRefresh: _onRefresh, ...paging } = list.listProps;
 
@@ -60,13 +55,7 @@ export function EstoreNotification(_props: Props) {
         ListEmptyComponent={
           failed ? (
             <View style={styles.empty}>
-              <LoadFailed
-                testID="estore-notifications-failed"
-                onRetry={() => {
-                  setFailed(false);
-                  list.refresh();
-                }}
-              />
+              <LoadFailed testID="estore-notifications-failed" onRetry={list.refresh} />
             </View>
           ) : (
             <View testID="estore-notifications-empty" style={styles.empty}>
