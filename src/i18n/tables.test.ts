@@ -103,9 +103,9 @@ const sorted = (a: string[]) => [...a].sort();
 
 describe('the English catalogue', () => {
   // The error family also holds the two texts of the page shown when a screen fails to draw.
-  it('holds 558 texts: 296 at the top level, 262 in 11 families', () => {
+  it('holds 562 texts: 296 at the top level, 266 in 11 families', () => {
     const all = texts(en);
-    expect(all.size).toBe(558);
+    expect(all.size).toBe(562);
     expect([...all.keys()].filter((k) => JSON.parse(k).length === 1)).toHaveLength(296);
     expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(11);
     expect(sorted([...families(en)].map((k) => (JSON.parse(k) as Path).join('.')))).toEqual(
@@ -226,7 +226,7 @@ describe.each(codes)('the %s table', (code) => {
   });
 
   it('has the expected sizes', () => {
-    const sizes = { hn: [559, 299, 260], mh: [562, 300, 262], guj: [562, 300, 262] }[code];
+    const sizes = { hn: [563, 299, 264], mh: [566, 300, 266], guj: [566, 300, 266] }[code];
     const top = [...mine.keys()].filter((k) => JSON.parse(k).length === 1).length;
     expect([mine.size, top, mine.size - top]).toEqual(sizes);
     expect([missing.length, extra.length]).toEqual({ hn: [26, 27], mh: [1, 5], guj: [1, 5] }[code]);
