@@ -314,6 +314,19 @@ const en = {
   unavailableForPurchaseMessage: 'This product is currently unavailable for purchase.',
   oneTimeOrderNotAvailableMessage: 'One-time order is not available for this product.',
   // (c) Families.
+  writes: {
+    unconfirmed: 'We could not confirm whether this went through. Please check {{place}} before you send it again.',
+    check: 'Check',
+    places: {
+      subscriptions: 'My Subscriptions',
+      orders: 'Order Bookings',
+      estoreOrders: 'My Orders',
+      subscriptionRequests: 'Subscription Requests',
+      tickets: 'Support tickets',
+      vacations: 'the deliveries calendar',
+      payments: 'Payment History',
+    },
+  },
   error: {
     somethingWentWrong: 'Something went wrong',
     startAgain: 'Start again',

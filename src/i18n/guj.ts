@@ -322,6 +322,19 @@ const guj = {
   'Add Dariy': 'ડેરી ઉમેરો',
   'Forget Password': 'પાસવર્ડ ભૂલી ગયા',
   // Families.
+  writes: {
+    unconfirmed: 'આ થયું કે નહીં તેની અમે પુષ્ટિ કરી શક્યા નહીં. ફરી મોકલતા પહેલાં કૃપા કરીને {{place}} તપાસો.',
+    check: 'તપાસો',
+    places: {
+      subscriptions: 'મારા સબ્સ્ક્રિપ્શન',
+      orders: 'ઓર્ડર બુકિંગ',
+      estoreOrders: 'મારા ઓર્ડર',
+      subscriptionRequests: 'સબ્સ્ક્રિપ્શન વિનંતીઓ',
+      tickets: 'સહાય ટિકિટો',
+      vacations: 'ડિલિવરી કેલેન્ડર',
+      payments: 'ચુકવણી ઇતિહાસ',
+    },
+  },
   error: {
     somethingWentWrong: 'કંઈક ખોટું થયું',
     startAgain: 'ફરી શરૂ કરો',

@@ -320,6 +320,19 @@ const hn = {
   'Enter your mobile no in below filed, you will get an OTP on your phone to reset the password':
     'नीचे दिए गए खाने में अपना मोबाइल नंबर दर्ज करें, पासवर्ड रीसेट करने के लिए आपके फ़ोन पर एक ओटीपी आएगा',
   // Families.
+  writes: {
+    unconfirmed: 'हम पुष्टि नहीं कर सके कि यह हो गया या नहीं। दोबारा भेजने से पहले कृपया {{place}} देखें।',
+    check: 'देखें',
+    places: {
+      subscriptions: 'मेरी सदस्यताएँ',
+      orders: 'ऑर्डर बुकिंग',
+      estoreOrders: 'मेरे ऑर्डर',
+      subscriptionRequests: 'सदस्यता अनुरोध',
+      tickets: 'सहायता टिकट',
+      vacations: 'डिलीवरी कैलेंडर',
+      payments: 'भुगतान इतिहास',
+    },
+  },
   error: {
     somethingWentWrong: 'कुछ गड़बड़ हो गई',
     startAgain: 'फिर से शुरू करें',

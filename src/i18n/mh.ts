@@ -323,6 +323,19 @@ const mh = {
   'Add Dariy': 'डेअरी जोडा',
   'Forget Password': 'पासवर्ड विसरलात',
   // Families.
+  writes: {
+    unconfirmed: 'हे पूर्ण झाले की नाही याची खात्री करता आली नाही. पुन्हा पाठवण्यापूर्वी कृपया {{place}} तपासा.',
+    check: 'तपासा',
+    places: {
+      subscriptions: 'माझी सदस्यता',
+      orders: 'ऑर्डर बुकिंग',
+      estoreOrders: 'माझ्या ऑर्डर',
+      subscriptionRequests: 'सदस्यता विनंत्या',
+      tickets: 'मदत तिकिटे',
+      vacations: 'डिलिव्हरी दिनदर्शिका',
+      payments: 'पेमेंट इतिहास',
+    },
+  },
   error: {
     somethingWentWrong: 'काहीतरी चूक झाली',
     startAgain: 'पुन्हा सुरू करा',

@@ -1,0 +1,92 @@
+import { t } from '../i18n';
+import { logger } from './logger';
+import { request, type Outcome, type Parse, type RequestSpec } from './request';
+
+// Writes happen once, and their outcome is told as it is. Every create and payment start carries a
+// key made at the press, which the server keeps one record for. When the answer to a write is lost,
+// hung or unreadable, the write may have happened: the server is asked what it now holds (the list
+// or the record) before the customer is told "done", "not done" or "we could not confirm".
+
+/** A fresh key for one press of a button that writes. */
+export function newIdempotencyKey(): string {
+  const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (typeof c?.randomUUID === 'function') return c.randomUUID();
+  const part = () =>
+    Math.floor(Math.random() * 0x100000000)
+      .toString(16)
+      .padStart(8, '0');
+  return `${Date.now().toString(16)}-${part()}-${part()}-${part()}`;
+}
+
+/** What reading back found: the write is there, it is not, or the read failed as well. */
+export type Settled = 'done' | 'not-done' | 'unsure';
+
+/** Whether the server now holds what the write sent; undefined when that could not be read. */
+export type ReadBack = () => Promise<boolean | undefined>;
+
+/** The server's own answer (or a failure already reported), or what reading back settled. */
+export type WriteOutcome<T> = Exclude<Outcome<T>, { unsure: true }> | { ok: false; readBack: Settled };
+
+/** Reads a second time, after a short pause, when the first read back fails too. */
+export const READ_BACK_TRIES = 2;
+export const READ_BACK_PAUSE_MS = 1500;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export async function settle(readBack: ReadBack): Promise<Settled> {
+  for (let i = 0; i < READ_BACK_TRIES; i += 1) {
+    if (i > 0) await pause(READ_BACK_PAUSE_MS);
+    let seen: boolean | undefined;
+    try {
+      seen = await readBack();
+    } catch (e) {
+      logger.warn('reading back after a write failed', e);
+    }
+    if (seen !== undefined) return seen ? 'done' : 'not-done';
+  }
+  return 'unsure';
+}
+
+/**
+ * Sends a write. An answer that says what happened is handed on as `request` gives it; a lost,
+ * hung or unreadable one is settled by `readBack` and nothing has been reported to the customer.
+ */
+export async function write<T>(spec: RequestSpec<T>, readBack: ReadBack): Promise<WriteOutcome<T>> {
+  const o = await request({ ...spec, readsBack: true });
+  if (!o.unsure) return o;
+  return { ok: false, readBack: await settle(readBack) };
+}
+
+/** A read for settling a write: its answer, or undefined; no failure of it is reported. */
+export async function readQuietly<T>(
+  spec: Pick<RequestSpec<T>, 'path' | 'query'> & { parse: Parse<T> },
+): Promise<T | undefined> {
+  const o = await request({ method: 'GET', ...spec, quiet: true, exact200: true });
+  return o.ok ? o.data : undefined;
+}
+
+/** The lists a customer is sent to when a write could not be confirmed. */
+export type CheckPlace =
+  | 'subscriptions'
+  | 'orders'
+  | 'estoreOrders'
+  | 'subscriptionRequests'
+  | 'tickets'
+  | 'vacations'
+  | 'payments';
+
+/** The result of a write that reading back could not settle. */
+export type Unconfirmed = { success: false; unconfirmed: CheckPlace; message: string };
+
+/** What the customer is told when nobody can say whether a write happened: where to look. */
+export const unconfirmedText = (place: CheckPlace): string =>
+  t('writes.unconfirmed', { place: t(`writes.places.${place}`) });
+
+export const unconfirmed = (place: CheckPlace): Unconfirmed => ({
+  success: false,
+  unconfirmed: place,
+  message: unconfirmedText(place),
+});
+
+/** The label of the message's button that opens the list named in it. */
+export const checkLabel = (): string => t('writes.check');
