@@ -315,6 +315,7 @@ const en = {
   oneTimeOrderNotAvailableMessage: 'One-time order is not available for this product.',
   // (c) Families.
   writes: {
+    confirmed: 'Done: we checked, and it went through.',
     unconfirmed: 'We could not confirm whether this went through. Please check {{place}} before you send it again.',
     check: 'Check',
     places: {

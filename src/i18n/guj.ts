@@ -323,6 +323,7 @@ const guj = {
   'Forget Password': 'પાસવર્ડ ભૂલી ગયા',
   // Families.
   writes: {
+    confirmed: 'થઈ ગયું: અમે તપાસ્યું, આ પૂર્ણ થયું છે.',
     unconfirmed: 'આ થયું કે નહીં તેની અમે પુષ્ટિ કરી શક્યા નહીં. ફરી મોકલતા પહેલાં કૃપા કરીને {{place}} તપાસો.',
     check: 'તપાસો',
     places: {

@@ -53,7 +53,7 @@ export async function settle(readBack: ReadBack): Promise<Settled> {
  */
 export async function write<T>(spec: RequestSpec<T>, readBack: ReadBack): Promise<WriteOutcome<T>> {
   const o = await request({ ...spec, readsBack: true });
-  if (!o.unsure) return o;
+  if (!('unsure' in o && o.unsure)) return o as Exclude<Outcome<T>, { unsure: true }>;
   return { ok: false, readBack: await settle(readBack) };
 }
 
@@ -75,18 +75,36 @@ export type CheckPlace =
   | 'vacations'
   | 'payments';
 
-/** The result of a write that reading back could not settle. */
-export type Unconfirmed = { success: false; unconfirmed: CheckPlace; message: string };
+/** The result of a write that reading back could not settle; `check` labels the way to the list. */
+export type Unconfirmed = { success: false; unconfirmed: CheckPlace; message: string; check: string };
 
 /** What the customer is told when nobody can say whether a write happened: where to look. */
 export const unconfirmedText = (place: CheckPlace): string =>
   t('writes.unconfirmed', { place: t(`writes.places.${place}`) });
 
-export const unconfirmed = (place: CheckPlace): Unconfirmed => ({
+export const unconfirmed = <P extends CheckPlace>(place: P): Unconfirmed & { unconfirmed: P } => ({
   success: false,
   unconfirmed: place,
   message: unconfirmedText(place),
+  check: t('writes.check'),
 });
 
-/** The label of the message's button that opens the list named in it. */
-export const checkLabel = (): string => t('writes.check');
+/** What a write settled as done by reading back tells the customer. */
+export const confirmedText = (): string => t('writes.confirmed');
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local day of a date or a date text ("YYYY-MM-DD" stays as it is). */
+function dayText(v: Date | string): string | undefined {
+  if (typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)) return v;
+  const d = v instanceof Date ? v : new Date(v);
+  if (Number.isNaN(d.getTime())) return undefined;
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** Whether a day the app sent and a day the server lists are the same day. */
+export function sameDay(sent: Date | string | null | undefined, listed: unknown): boolean {
+  if (!sent || !(typeof listed === 'string' || listed instanceof Date)) return false;
+  const a = dayText(sent);
+  return a !== undefined && a === dayText(listed);
+}

@@ -24,6 +24,7 @@ export {
   useSnackbar,
   type ShownSnackbar,
   type SnackbarRequest,
+  showWriteFailure,
 } from './snackbar';
 export {
   checkLocationPermission,
