@@ -320,12 +320,12 @@ const en = {
     check: 'Check',
     places: {
       subscriptions: 'My Subscriptions',
-      orders: 'Order Bookings',
+      orders: 'My Orders',
       estoreOrders: 'My Orders',
       subscriptionRequests: 'Subscription Requests',
-      tickets: 'Support tickets',
-      vacations: 'the deliveries calendar',
-      payments: 'Payment History',
+      tickets: 'Help/Support',
+      vacations: 'My Orders',
+      payments: 'Payment Records',
     },
   },
   error: {

@@ -327,13 +327,13 @@ const guj = {
     unconfirmed: 'આ થયું કે નહીં તેની અમે પુષ્ટિ કરી શક્યા નહીં. ફરી મોકલતા પહેલાં કૃપા કરીને {{place}} તપાસો.',
     check: 'તપાસો',
     places: {
-      subscriptions: 'મારા સબ્સ્ક્રિપ્શન',
-      orders: 'ઓર્ડર બુકિંગ',
+      subscriptions: 'મારાં સબ્સ્ક્રિપ્શન',
+      orders: 'મારા ઓર્ડર',
       estoreOrders: 'મારા ઓર્ડર',
       subscriptionRequests: 'સબ્સ્ક્રિપ્શન વિનંતીઓ',
-      tickets: 'સહાય ટિકિટો',
-      vacations: 'ડિલિવરી કેલેન્ડર',
-      payments: 'ચુકવણી ઇતિહાસ',
+      tickets: 'મદદ/સહાય',
+      vacations: 'મારા ઓર્ડર',
+      payments: 'ચુકવણીના રેકોર્ડ',
     },
   },
   error: {

@@ -325,13 +325,13 @@ const hn = {
     unconfirmed: 'हम पुष्टि नहीं कर सके कि यह हो गया या नहीं। दोबारा भेजने से पहले कृपया {{place}} देखें।',
     check: 'देखें',
     places: {
-      subscriptions: 'मेरी सदस्यताएँ',
-      orders: 'ऑर्डर बुकिंग',
+      subscriptions: 'मेरी सदस्यताएं',
+      orders: 'मेरे ऑर्डर',
       estoreOrders: 'मेरे ऑर्डर',
       subscriptionRequests: 'सदस्यता अनुरोध',
-      tickets: 'सहायता टिकट',
-      vacations: 'डिलीवरी कैलेंडर',
-      payments: 'भुगतान इतिहास',
+      tickets: 'मदद/सहायता',
+      vacations: 'मेरे ऑर्डर',
+      payments: 'भुगतान रिकॉर्ड',
     },
   },
   error: {

@@ -328,13 +328,13 @@ const mh = {
     unconfirmed: 'हे पूर्ण झाले की नाही याची खात्री करता आली नाही. पुन्हा पाठवण्यापूर्वी कृपया {{place}} तपासा.',
     check: 'तपासा',
     places: {
-      subscriptions: 'माझी सदस्यता',
-      orders: 'ऑर्डर बुकिंग',
+      subscriptions: 'माझ्या सदस्यता',
+      orders: 'माझ्या ऑर्डर्स',
       estoreOrders: 'माझ्या ऑर्डर',
       subscriptionRequests: 'सदस्यता विनंत्या',
-      tickets: 'मदत तिकिटे',
-      vacations: 'डिलिव्हरी दिनदर्शिका',
-      payments: 'पेमेंट इतिहास',
+      tickets: 'मदत/सहाय्य',
+      vacations: 'माझ्या ऑर्डर्स',
+      payments: 'पेमेंटच्या नोंदी',
     },
   },
   error: {
