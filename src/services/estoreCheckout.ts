@@ -2,7 +2,9 @@ import type { Thunk } from '../store';
 import { updateProductStatusToCart } from '../store/actions';
 import type { CartLine, CheckoutProductStatus, EstoreAddress } from '../store/types';
 import type { GatewayTransaction } from './payments';
+import { isOrderSummary } from './estoreOrders';
 import { isRecord, listOf, refusalMessage, request, textsOf, type Parse } from './request';
+import { readQuietly, sameDay, unconfirmed, write, type ReadBack, type Unconfirmed } from './writes';
 
 // The e-store checkout: the server prices the cart (stock, delivery, GST, coupon, payment modes)
 // and takes the order, paid in cash on delivery or online through the gateway it names.
@@ -182,36 +184,72 @@ const orderAnswer =
     return body as OrderAnswer;
   };
 
-export type CodOrderResult = { success: true } | { success: false; message: string };
+export type CodOrderResult = { success: true } | { success: false; message: string } | Unconfirmed;
 export type PgOrderResult =
   | { success: true; data: { transaction: GatewayTransaction; [k: string]: unknown } }
-  | { success: false; message: string };
+  | { success: false; message: string }
+  | Unconfirmed;
 
-async function place(path: string, order: EstoreOrder, needsTransaction: boolean) {
-  const o = await request({
-    method: 'POST',
-    path,
-    body: orderBody(order),
-    parse: orderAnswer(needsTransaction),
+const ORDERS = '/api/v2/bc/estore/estore_onetime_orders';
+
+/** The newest orders, as the first page of My Orders lists them; undefined when unreadable. */
+const newestOrders = () =>
+  readQuietly({
+    path: ORDERS,
+    query: { status: 'all', page: 1 },
+    parse: (body) => (isRecord(body) ? listOf(body.estore_onetime_orders, isOrderSummary) : undefined),
   });
+
+/**
+ * Reads back whether My Orders lists the order: one of its delivery day and number of items
+ * that was not there before it was sent (when that could be read).
+ */
+const orderListed =
+  (order: EstoreOrder, before: Set<number> | undefined): ReadBack =>
+  async () =>
+    (await newestOrders())?.some(
+      (o) =>
+        !before?.has(o.id) &&
+        o.total_items === order.products.length &&
+        sameDay(order.deliveryDate, o.delivery_date),
+    );
+
+async function place(path: string, order: EstoreOrder, needsTransaction: boolean, idempotencyKey: string) {
+  // What was there before tells the new order apart from an older one of the same day.
+  const before = await newestOrders();
+  const o = await write(
+    {
+      method: 'POST',
+      path,
+      body: orderBody(order),
+      parse: orderAnswer(needsTransaction),
+      idempotencyKey,
+    },
+    orderListed(order, before && new Set(before.map((b) => b.id))),
+  );
+  if ('readBack' in o) {
+    if (o.readBack === 'not-done') return { success: false as const, message: ORDER_FAILED };
+    // Placed, or nobody can say: My Orders shows it (an online order without its payment).
+    return unconfirmed('estoreOrders');
+  }
   if (!o.ok) return { success: false as const, message: ORDER_FAILED };
   if (!o.data.success) return { success: false as const, message: refusalMessage(o.data.messages) };
   return { success: true as const, body: o.data };
 }
 
-/** Places a cash-on-delivery order. */
+/** Places a cash-on-delivery order; `idempotencyKey` is made at the press. */
 export const submitCodEstoreOrders =
-  (order: EstoreOrder): Thunk<Promise<CodOrderResult>> =>
+  (order: EstoreOrder, idempotencyKey: string): Thunk<Promise<CodOrderResult>> =>
   async () => {
-    const r = await place(BASE, order, false);
+    const r = await place(BASE, order, false, idempotencyKey);
     return r.success ? { success: true } : r;
   };
 
 /** Places an order paid online; the answer carries the gateway transaction. */
 export const submitPgEstoreOrders =
-  (order: EstoreOrder): Thunk<Promise<PgOrderResult>> =>
+  (order: EstoreOrder, idempotencyKey: string): Thunk<Promise<PgOrderResult>> =>
   async () => {
-    const r = await place(`${BASE}/checkout_with_pg`, order, true);
+    const r = await place(`${BASE}/checkout_with_pg`, order, true, idempotencyKey);
     if (!r.success) return r;
     const transaction = r.body.transaction as GatewayTransaction;
     return { success: true, data: { ...r.body, transaction } };

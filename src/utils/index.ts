@@ -25,6 +25,7 @@ export {
   type ShownSnackbar,
   type SnackbarRequest,
   showWriteFailure,
+  type WriteFailure,
 } from './snackbar';
 export {
   checkLocationPermission,

@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -13,12 +15,15 @@ import {
   type CouponData,
   type EstoreOrder,
 } from '../../../services/estoreCheckout';
+import { EstoreRouteNames } from '../../../navigation/routes';
+import type { EstoreStackParamList } from '../../../navigation/types';
 import { PG_PAYTM, PG_PAYU, PG_PHONEPE } from '../../../services/payments';
+import { newIdempotencyKey } from '../../../services/writes';
 import { useAppDispatch } from '../../../store';
 import { resetProductToCart } from '../../../store/actions';
 import type { RootState } from '../../../store';
 import type { CartLine } from '../../../store/types';
-import { showSnackbarMessage } from '../../../utils';
+import { showSnackbarMessage, showWriteFailure, type WriteFailure } from '../../../utils';
 import type { PaymentGatewayLauncherHandle } from '../../payment/PaymentGatewayLauncher';
 import { checkoutStyles as s } from './checkoutStyles';
 
@@ -62,6 +67,7 @@ export function EstoreCartFooter({
 }: EstoreCartFooterProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<EstoreStackParamList>>();
   const sending = useSingleFlight();
 
   const typedUnverified = (couponData.coupon ?? '') !== '' && !couponData.isVerified;
@@ -69,6 +75,11 @@ export function EstoreCartFooter({
   const disabled = typedUnverified || lineBlocked || loading || sending.busy;
 
   const resetCartItems = () => dispatch(resetProductToCart());
+  // An order nobody could confirm is looked for in My Orders; the cart stays meanwhile.
+  const failed = (r: WriteFailure & { message: string }) =>
+    r.unconfirmed
+      ? showWriteFailure(r, () => navigation.navigate(EstoreRouteNames.estoreMyOrders, {}))
+      : refused(r.message);
 
   const order = (): EstoreOrder => ({
     products: orderLinesOf(cartProducts),
@@ -82,9 +93,9 @@ export function EstoreCartFooter({
   });
 
   const codSubmit = async () => {
-    const r = await sending.run(() => dispatch(submitCodEstoreOrders(order())));
+    const r = await sending.run(() => dispatch(submitCodEstoreOrders(order(), newIdempotencyKey())));
     if (!r) return;
-    if (!r.success) return void refused(r.message);
+    if (!r.success) return void failed(r);
     setOrderPlaced(true);
     resetCartItems();
   };
@@ -92,8 +103,8 @@ export function EstoreCartFooter({
   const pgSubmit = () =>
     // Busy until the cart has emptied, so that no second order can start meanwhile.
     sending.run(async () => {
-      const r = await dispatch(submitPgEstoreOrders(order()));
-      if (!r.success) return void refused(r.message);
+      const r = await dispatch(submitPgEstoreOrders(order(), newIdempotencyKey()));
+      if (!r.success) return void failed(r);
       const { transaction } = r.data;
       if (!KNOWN_GATEWAYS.includes(transaction.pg_name) || !launcher.current) {
         showSnackbarMessage({ message: UNKNOWN_GATEWAY_TEXT, isError: true, isInfinite: true });
