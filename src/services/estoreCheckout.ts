@@ -4,7 +4,7 @@ import type { CartLine, CheckoutProductStatus, EstoreAddress } from '../store/ty
 import type { GatewayTransaction } from './payments';
 import { isOrderSummary } from './estoreOrders';
 import { isRecord, listOf, refusalMessage, request, textsOf, type Parse } from './request';
-import { readQuietly, sameDay, unconfirmed, write, type ReadBack, type Unconfirmed } from './writes';
+import { create, readQuietly, sameDay, unconfirmed, type Unconfirmed } from './writes';
 
 // The e-store checkout: the server prices the cart (stock, delivery, GST, coupon, payment modes)
 // and takes the order, paid in cash on delivery or online through the gateway it names.
@@ -200,32 +200,11 @@ const newestOrders = () =>
     parse: (body) => (isRecord(body) ? listOf(body.estore_onetime_orders, isOrderSummary) : undefined),
   });
 
-/**
- * Reads back whether My Orders lists the order: one of its delivery day and number of items
- * that was not there before it was sent (when that could be read).
- */
-const orderListed =
-  (order: EstoreOrder, before: Set<number> | undefined): ReadBack =>
-  async () =>
-    (await newestOrders())?.some(
-      (o) =>
-        !before?.has(o.id) &&
-        o.total_items === order.products.length &&
-        sameDay(order.deliveryDate, o.delivery_date),
-    );
-
 async function place(path: string, order: EstoreOrder, needsTransaction: boolean, idempotencyKey: string) {
-  // What was there before tells the new order apart from an older one of the same day.
-  const before = await newestOrders();
-  const o = await write(
-    {
-      method: 'POST',
-      path,
-      body: orderBody(order),
-      parse: orderAnswer(needsTransaction),
-      idempotencyKey,
-    },
-    orderListed(order, before && new Set(before.map((b) => b.id))),
+  const o = await create(
+    { method: 'POST', path, body: orderBody(order), parse: orderAnswer(needsTransaction), idempotencyKey },
+    newestOrders,
+    (o) => o.total_items === order.products.length && sameDay(order.deliveryDate, o.delivery_date),
   );
   if ('readBack' in o) {
     if (o.readBack === 'not-done') return { success: false as const, message: ORDER_FAILED };

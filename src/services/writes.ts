@@ -57,6 +57,20 @@ export async function write<T>(spec: RequestSpec<T>, readBack: ReadBack): Promis
   return { ok: false, readBack: await settle(readBack) };
 }
 
+/**
+ * Sends a create that shows in a list. The list is read first, so that reading back after a lost
+ * answer knows the new entry (one that passes `test` and was not there before) from an older one
+ * like it; when that first read fails, any entry that passes counts.
+ */
+export async function create<T, R extends { id: number | string }>(
+  spec: RequestSpec<T>,
+  list: () => Promise<R[] | undefined>,
+  test: (entry: R) => boolean,
+): Promise<WriteOutcome<T>> {
+  const before = new Set((await list())?.map((e) => e.id));
+  return write(spec, async () => (await list())?.some((e) => !before.has(e.id) && test(e)));
+}
+
 /** A read for settling a write: its answer, or undefined; no failure of it is reported. */
 export async function readQuietly<T>(
   spec: Pick<RequestSpec<T>, 'path' | 'query'> & { parse: Parse<T> },

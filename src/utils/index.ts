@@ -24,9 +24,8 @@ export {
   useSnackbar,
   type ShownSnackbar,
   type SnackbarRequest,
-  showWriteFailure,
-  type WriteFailure,
 } from './snackbar';
+export { showWriteFailure, type WriteFailure } from './writeFailure';
 export {
   checkLocationPermission,
   getCurrentGeoLocation,
