@@ -51,11 +51,33 @@ export async function settle(readBack: ReadBack): Promise<Settled> {
  * Sends a write. An answer that says what happened is handed on as `request` gives it; a lost,
  * hung or unreadable one is settled by `readBack` and nothing has been reported to the customer.
  */
-export async function write<T>(spec: RequestSpec<T>, readBack: ReadBack): Promise<WriteOutcome<T>> {
+export async function write<T>(spec: RequestSpec<T>, readBack: ReadBack | null): Promise<WriteOutcome<T>> {
   const o = await request({ ...spec, readsBack: true });
   if (!('unsure' in o && o.unsure)) return o as Exclude<Outcome<T>, { unsure: true }>;
-  return { ok: false, readBack: await settle(readBack) };
+  return { ok: false, readBack: readBack ? await settle(readBack) : 'unsure' };
 }
+
+/**
+ * Keys for a form whose writes the app cannot read back: the key of an unsettled press is kept
+ * while what is sent stays the same, so that sending it again is answered with the first answer
+ * and never makes a second record. A settled outcome, or other content, takes a fresh key.
+ */
+export function keyKeeper() {
+  let kept: { key: string; content: string } | null = null;
+  return {
+    keyFor(content: unknown): string {
+      const text = JSON.stringify(content);
+      if (kept?.content !== text) kept = { key: newIdempotencyKey(), content: text };
+      return kept.key;
+    },
+    settled(): void {
+      kept = null;
+    },
+  };
+}
+
+/** What a write that cannot be read back tells when its outcome is unknown. */
+export const unconfirmedResendText = (): string => t('writes.unconfirmedResend');
 
 /**
  * Sends a create that shows in a list. The list is read first, so that reading back after a lost
