@@ -17,6 +17,7 @@ import {
   type GatewayResult,
   type GatewayTransaction,
 } from '../../services/payments';
+import { newIdempotencyKey } from '../../services/writes';
 import type { DairySummary } from '../../store/types';
 import { showSnackbarMessage } from '../../utils/snackbar';
 
@@ -241,7 +242,11 @@ export const PaymentGatewayLauncher = forwardRef<PaymentGatewayLauncherHandle, P
     useImperativeHandle(ref, () => ({
       async processPaymentAction() {
         const forDairy = dairy;
-        const r = await initiateTransaction({ dairyId: forDairy.id ?? null, amount });
+        const r = await initiateTransaction({
+          dairyId: forDairy.id ?? null,
+          amount,
+          idempotencyKey: newIdempotencyKey(),
+        });
         if (!r.success) {
           if (r.errors?.length && isMounted()) showErrorMsg(r.errors.join(', '));
           return;
