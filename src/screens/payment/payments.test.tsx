@@ -198,7 +198,8 @@ describe('PayNowInputScreen', () => {
     press();
     await screen.findByTestId(`route-${STATUS}`);
     expect(http.last('POST', INITIATE)?.body).toEqual({ dairy_id: 11, amount: '150' });
-    expect(http.last('POST', INITIATE)?.headers['Idempotency-Key']).toBe('k-pay');
+    // The key made at the press.
+    expect(http.last('POST', INITIATE)?.headers['Idempotency-Key']).toMatch(/^[\w-]{16,}$/);
     expect(gatewayCalls).toEqual([
       {
         sdk: 'paytm',
