@@ -11,7 +11,7 @@ import {
   submitPgEstoreOrders,
   type EstoreOrder,
 } from './estoreCheckout';
-import { unconfirmed } from './writes';
+import { READ_BACK_PAUSE_MS, unconfirmed } from './writes';
 
 const BASE = '/api/v2/bc/estore/estore_order_checkouts';
 const PRICING = `${BASE}/cart_payment_information`;
@@ -188,21 +188,30 @@ describe('an order whose answer is lost', () => {
     ],
   ] as const;
 
-  describe.each(roads)('%s', (_mode, path, submit, faults) => {
-    it.each(faults)(
-      '%s, and a new order in My Orders: says to check My Orders, never to try again',
-      async (_n, stub) => {
-        http
-          .on('GET', ORDERS)
-          .answer(200, page(older))
-          .answer(200, page(row(2), older));
-        stub(path);
-        const r = await seedStore().dispatch(submit('k'));
-        expect(r).toEqual(unconfirmed('estoreOrders'));
-        expect(r.success === false && r.message).toMatch(/My Orders/);
-        expect(http.requests.filter((q) => q.path === path)).toHaveLength(1);
-      },
-    );
+  describe.each(roads)('%s', (mode, path, submit, faults) => {
+    it.each(faults)('%s, and a new order in My Orders: placed, never "try again"', async (_n, stub) => {
+      http
+        .on('GET', ORDERS)
+        .answer(200, page(older))
+        .answer(200, page(row(2), older));
+      stub(path);
+      const r = await seedStore().dispatch(submit('k'));
+      // An online order placed without its payment is paid from My Orders.
+      expect(r).toEqual(mode === 'cash' ? { success: true } : unconfirmed('estoreOrders'));
+      expect(http.requests.filter((q) => q.path === path)).toHaveLength(1);
+    });
+
+    it('no answer, and My Orders cannot be read: says to check My Orders', async () => {
+      jest.useFakeTimers();
+      http.on('GET', ORDERS).answer(500, {});
+      http.on('POST', path).fail();
+      const pending = seedStore().dispatch(submit('k'));
+      await jest.advanceTimersByTimeAsync(READ_BACK_PAUSE_MS);
+      const r = await pending;
+      jest.useRealTimers();
+      expect(r).toEqual(unconfirmed('estoreOrders'));
+      expect(r.success === false && r.message).toMatch(/My Orders/);
+    });
 
     it('no answer, and only the older order of that day in My Orders: not placed', async () => {
       http.on('GET', ORDERS).answer(200, page(older));

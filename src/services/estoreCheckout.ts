@@ -208,7 +208,10 @@ async function place(path: string, order: EstoreOrder, needsTransaction: boolean
   );
   if ('readBack' in o) {
     if (o.readBack === 'not-done') return { success: false as const, message: ORDER_FAILED };
-    // Placed, or nobody can say: My Orders shows it (an online order without its payment).
+    // A cash order that My Orders lists is placed.
+    if (o.readBack === 'done' && !needsTransaction)
+      return { success: true as const, body: {} as OrderAnswer };
+    // Nobody can say, or an online order whose payment never started: My Orders shows it.
     return unconfirmed('estoreOrders');
   }
   if (!o.ok) return { success: false as const, message: ORDER_FAILED };
