@@ -38,7 +38,23 @@ test.describe('in the dairy app', () => {
   const CREATE = '/api/v2/bc/dairy/11/scheduled_products/product/102';
   const ACTIVE = '/api/v2/bc/dairy/11/scheduled_products/my_subscriptions?status=active';
   type Listed = { my_subscriptions: { product_id: number }[] };
-  const curd = async (request: APIRequestContext) =>
+  const openEditor = (page: Page) =>
+    page.evaluate(
+      (p) =>
+        ((window as unknown as AppWindow).__quorvale as unknown as Navigate).navigate(
+          'createSubscription',
+          p,
+        ),
+      {
+        productId: 102,
+        productName: 'Buffalo Milk',
+        price: 68,
+        unit: 'liter',
+        pic: '',
+        productDescription: '',
+      },
+    );
+  const buffalo = async (request: APIRequestContext) =>
     (await asCustomer<Listed>(request, ACTIVE)).my_subscriptions.filter((s) => s.product_id === 102).length;
 
   test('a subscription stored before its answer was lost is one subscription, told as made', async ({
@@ -48,22 +64,15 @@ test.describe('in the dairy app', () => {
   }) => {
     await openApp(page);
     await signInWithDairy(page);
-    const before = await curd(request);
-    await page.evaluate(
-      (p) =>
-        ((window as unknown as AppWindow).__quorvale as unknown as Navigate).navigate(
-          'createSubscription',
-          p,
-        ),
-      { productId: 102, productName: 'Buffalo Milk', price: 68, unit: 'liter', pic: '', productDescription: '' },
-    );
+    const before = await buffalo(request);
+    await openEditor(page);
     await expect(title(page)).toHaveText('Create subscription');
     await fault(request, { method: 'POST', path: CREATE, kind: 'drop' });
     await page.getByTestId('subscription-submit').click();
     await expect(snackbar(page)).toContainText('Subscription Successful!', { timeout: 15_000 });
     await expect(page.getByTestId('page-error')).toHaveCount(0);
     await screenshot(page, 'writes-subscription-lost-answer');
-    expect(await curd(request)).toBe(before + 1);
+    expect(await buffalo(request)).toBe(before + 1);
     forgetDropped(consoleErrors);
   });
 
@@ -74,14 +83,7 @@ test.describe('in the dairy app', () => {
   }) => {
     await openApp(page);
     await signInWithDairy(page);
-    await page.evaluate(
-      (p) =>
-        ((window as unknown as AppWindow).__quorvale as unknown as Navigate).navigate(
-          'createSubscription',
-          p,
-        ),
-      { productId: 102, productName: 'Buffalo Milk', price: 68, unit: 'liter', pic: '', productDescription: '' },
-    );
+    await openEditor(page);
     await expect(title(page)).toHaveText('Create subscription');
     await fault(request, { method: 'POST', path: CREATE, kind: 'drop' });
     // Every read back fails too.

@@ -316,8 +316,10 @@ const en = {
   // (c) Families.
   writes: {
     confirmed: 'Done: we checked, and it went through.',
-    unconfirmed: 'We could not confirm whether this went through. Please check {{place}} before you send it again.',
-    unconfirmedResend: 'We could not confirm whether this went through. Sending it again is safe: it will be recorded only once.',
+    unconfirmed:
+      'We could not confirm whether this went through. Please check {{place}} before you send it again.',
+    unconfirmedResend:
+      'We could not confirm whether this went through. Sending it again is safe: it will be recorded only once.',
     check: 'Check',
     places: {
       subscriptions: 'My Subscriptions',

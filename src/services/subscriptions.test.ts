@@ -1,15 +1,10 @@
 import { aSubscription, aUser, sessionHeaders } from '../../test-utils/factories';
 import { http } from '../../test-utils/httpStub';
 import { seedStore } from '../../test-utils/store';
-import { store } from '../store';
 import { toasts } from '../platform/toast/double';
+import { store } from '../store';
 import { READ_BACK_PAUSE_MS, unconfirmed } from './writes';
 
-/** What the customer was told outside the result: the page-error dialog's text or the toasts. */
-const told = () => {
-  const dialog = store.getState().notifyReducer;
-  return dialog.error ? dialog.message : toasts.join(' | ');
-};
 import {
   cancelPauseSubscriptionOperation,
   cancelSubscriptionOperation,
@@ -22,6 +17,12 @@ import {
   SUBSCRIPTION_NOT_UPDATED,
   updateSubscriptions,
 } from './subscriptions';
+
+/** What the customer was told outside the result: the page-error dialog's text or the toasts. */
+const told = () => {
+  const dialog = store.getState().notifyReducer;
+  return dialog.error ? dialog.message : toasts.join(' | ');
+};
 
 const BASE = '/api/v2/bc/dairy/11';
 const start = new Date('2027-01-10T06:45:12.345Z');

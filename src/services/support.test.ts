@@ -1,5 +1,5 @@
 import { aComment, aTicket } from '../../test-utils/factories';
-import { http, type HttpStub } from '../../test-utils/httpStub';
+import { http } from '../../test-utils/httpStub';
 import { t } from '../i18n';
 import { toasts } from '../platform/toast/double';
 import { store } from '../store';
