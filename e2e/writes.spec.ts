@@ -25,9 +25,9 @@ async function asCustomer<T>(request: APIRequestContext, path: string): Promise<
 
 const fault = (request: APIRequestContext, data: object) => request.post(`${API_URL}/__demo/fault`, { data });
 
-/** Takes out the console errors of the connections this journey closed on purpose. */
+/** Takes out the console errors of the connections and answers this journey broke on purpose. */
 function forgetDropped(consoleErrors: string[]) {
-  const kept = consoleErrors.filter((e) => !/ERR_EMPTY_RESPONSE|ERR_CONNECTION/.test(e));
+  const kept = consoleErrors.filter((e) => !/ERR_EMPTY_RESPONSE|ERR_CONNECTION|status of 5\d\d/.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...kept);
 }
 
@@ -85,7 +85,8 @@ test.describe('in the dairy app', () => {
     await signInWithDairy(page);
     await openEditor(page);
     await expect(title(page)).toHaveText('Create subscription');
-    await fault(request, { method: 'POST', path: CREATE, kind: 'drop' });
+    // Stored, and its answer garbled on the way back.
+    await fault(request, { method: 'POST', path: CREATE, kind: 'garble', stored: true });
     // Every read back fails too.
     await fault(request, {
       method: 'GET',
@@ -118,9 +119,17 @@ test.describe('in the e-store', () => {
   });
   const ORDERS = '/api/v2/bc/estore/estore_onetime_orders';
   const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
-  type Page1 = { estore_onetime_orders: { id: number }[] };
-  const orders = async (request: APIRequestContext) =>
-    (await asCustomer<Page1>(request, `${ORDERS}?status=all&page=1`)).estore_onetime_orders.length;
+  type OrderPage = { estore_onetime_orders: { id: number }[]; meta: { next_page: number | null } };
+  /** How many orders the customer has, over all pages. */
+  async function orders(request: APIRequestContext) {
+    let count = 0;
+    for (let page: number | null = 1; page; ) {
+      const p: OrderPage = await asCustomer<OrderPage>(request, `${ORDERS}?status=all&page=${page}`);
+      count += p.estore_onetime_orders.length;
+      page = p.meta.next_page;
+    }
+    return count;
+  }
 
   async function signedInStore(page: Page) {
     await openApp(page);
