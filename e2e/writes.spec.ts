@@ -157,8 +157,7 @@ test.describe('in the e-store', () => {
     forgetDropped(consoleErrors);
   });
 
-  test('a failed cancel keeps the reason typed', async ({ page, request, consoleErrors }) => {
-    await signedInStore(page);
+  async function openConfirmedOrder(page: Page) {
     await page.getByTestId('estore-tab-menu').click();
     await page.getByTestId('estore-menu-myOrders').click();
     await page.getByTestId('estore-orders-tab-confirmed').first().click();
@@ -166,6 +165,27 @@ test.describe('in the e-store', () => {
       .getByRole('button', { name: 'Order Id #ES24109', exact: true })
       .filter({ visible: true })
       .click();
+  }
+
+  test('a cancel stored before its answer was garbled is told as done', async ({ page, request }) => {
+    await signedInStore(page);
+    await openConfirmedOrder(page);
+    await fault(request, {
+      method: 'PUT',
+      path: `${ORDERS}/5003/cancel_order`,
+      kind: 'garble',
+      stored: true,
+    });
+    await page.getByTestId('order-cancel').click();
+    await page.getByTestId('confirmation-reason').fill('Not at home');
+    await page.getByTestId('confirmation-yes').click();
+    await expect(page.getByText('Order has been cancelled')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('page-error')).toHaveCount(0);
+  });
+
+  test('a failed cancel keeps the reason typed', async ({ page, request, consoleErrors }) => {
+    await signedInStore(page);
+    await openConfirmedOrder(page);
     await fault(request, { method: 'PUT', path: `${ORDERS}/5003/cancel_order`, kind: 'status', status: 500 });
     await page.getByTestId('order-cancel').click();
     await page.getByTestId('confirmation-reason').fill('Not at home');
