@@ -30,6 +30,8 @@ export type WriteOutcome<T> = Exclude<Outcome<T>, { unsure: true }> | { ok: fals
 /** Reads a second time, after a short pause, when the first read back fails too. */
 export const READ_BACK_TRIES = 2;
 export const READ_BACK_PAUSE_MS = 1500;
+/** A read back waits less than a write, so that the customer is told soon after a lost answer. */
+export const READ_BACK_TIME_LIMIT_MS = 10_000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -97,7 +99,13 @@ export async function create<T, R extends { id: number | string }>(
 export async function readQuietly<T>(
   spec: Pick<RequestSpec<T>, 'path' | 'query'> & { parse: Parse<T> },
 ): Promise<T | undefined> {
-  const o = await request({ method: 'GET', ...spec, quiet: true, exact200: true });
+  const o = await request({
+    method: 'GET',
+    ...spec,
+    quiet: true,
+    exact200: true,
+    timeLimitMs: READ_BACK_TIME_LIMIT_MS,
+  });
   return o.ok ? o.data : undefined;
 }
 
