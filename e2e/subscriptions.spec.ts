@@ -357,9 +357,11 @@ test('a failed pause keeps the sheet and its days', async ({ page, request }) =>
     data: { method: 'POST', path: '/api/v2/bc/dairy/11/pause_product_subscriptions/601', kind: 'garble' },
   });
   await page.getByTestId('pause-submit').click();
-  await expect(page.getByTestId('page-error')).toBeVisible();
+  // Read back, the subscription has no pause: not paused, and said so once.
+  await expect(snackbar(page)).toContainText('Unknown error occurred');
+  await expect(page.getByTestId('page-error')).toHaveCount(0);
   await screenshot(page, 'subscriptions-pause-failed');
-  await page.getByTestId('page-error-close').click();
+  await closeSnackbar(page);
   await expect(page.getByTestId('pause-sheet')).toBeVisible();
   await expect(page.getByTestId('pause-start-value')).toHaveText(shown(dayFromToday(1)));
   // The fault was one answer: the same sheet pauses at the next press.
