@@ -104,9 +104,9 @@ const sorted = (a: string[]) => [...a].sort();
 describe('the English catalogue', () => {
   // The error family also holds the two texts of the page shown when a screen fails to draw; the
   // writes family the eleven of a write whose outcome had to be read back.
-  it('holds 568 texts: 295 at the top level, 273 in 12 families', () => {
+  it('holds 572 texts: 295 at the top level, 277 in 12 families', () => {
     const all = texts(en);
-    expect(all.size).toBe(568);
+    expect(all.size).toBe(572);
     expect([...all.keys()].filter((k) => JSON.parse(k).length === 1)).toHaveLength(295);
     expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(12);
     expect(sorted([...families(en)].map((k) => (JSON.parse(k) as Path).join('.')))).toEqual(
@@ -230,7 +230,7 @@ describe.each(codes)('the %s table', (code) => {
   });
 
   it('has the expected sizes', () => {
-    const sizes = { hn: [569, 298, 271], mh: [572, 299, 273], guj: [572, 299, 273] }[code];
+    const sizes = { hn: [573, 298, 275], mh: [576, 299, 277], guj: [576, 299, 277] }[code];
     const top = [...mine.keys()].filter((k) => JSON.parse(k).length === 1).length;
     expect([mine.size, top, mine.size - top]).toEqual(sizes);
     expect([missing.length, extra.length]).toEqual({ hn: [26, 27], mh: [1, 5], guj: [1, 5] }[code]);
