@@ -101,7 +101,6 @@ export const getEstoreCheckoutPageData =
         coupon_code: args.couponData.coupon,
       },
       parse: parsePricing,
-      exact200: true,
       stillWanted: args.stillWanted,
     });
     if (!o.ok) return { success: false };

@@ -132,9 +132,8 @@ const parseCancel: Parse<CancelAnswer> = (body) => {
   return body as CancelAnswer;
 };
 
-/** A read counts only when answered with 200. */
 const read = async <T>(path: string, parse: Parse<T>, query?: Record<string, unknown>) =>
-  successRecord(await request({ method: 'GET', path, query, parse, exact200: true }));
+  successRecord(await request({ method: 'GET', path, query, parse }));
 
 export const getMyEstoreOrders =
   ({ page, status }: { page: number; status: string }) =>

@@ -78,7 +78,7 @@ export type PayNowResult =
 
 /** The customer's requests in the server's order. */
 export const getEstoreSubscriptionRequests = () => async (): Promise<ListResult> => {
-  const o = await request({ method: 'GET', path: BASE, parse: parseList, exact200: true });
+  const o = await request({ method: 'GET', path: BASE, parse: parseList });
   return o.ok ? { success: true, subscriptionRequests: o.data } : { success: false };
 };
 

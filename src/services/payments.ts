@@ -80,7 +80,6 @@ async function post<T>(path: string, body: object, carries: (b: Body) => boolean
     path: `${BASE}/${path}`,
     body,
     parse: answerOf(carries),
-    exact200: true,
   });
   if (!o.ok) return { success: false } as GatewayAnswer<T>;
   if (o.data.success !== true) return { success: false, errors: textsOf(o.data.errors) } as GatewayAnswer<T>;
