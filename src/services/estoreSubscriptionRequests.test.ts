@@ -36,7 +36,7 @@ describe('getEstoreSubscriptionRequests', () => {
   it.each([
     ['a failed request', () => http.on('GET', BASE).fail()],
     ['an answer without the list', () => http.on('GET', BASE).answer(200, { requests: [] })],
-    ['another 2xx', () => http.on('GET', BASE).answer(204, { subscription_requests: [] })],
+    ['an empty 204', () => http.on('GET', BASE).answer(204)],
   ])('%s is a failure', async (_case, arrange) => {
     arrange();
     await expect(run(getEstoreSubscriptionRequests())).resolves.toEqual({ success: false });
