@@ -14,6 +14,7 @@ import {
   type Parse,
 } from './request';
 import type { FailedResponse, StatusResult, SuccessResult } from './results';
+import { nextPageOf } from '../utils/paging';
 
 // Billing records of the selected dairy: where to pay it, receipts of payments made outside the
 // app, the payment history and the invoices with their PDF.
@@ -104,8 +105,6 @@ export const DOWNLOAD_FAILED_TEXT = 'Please try again later!';
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isAmount = (v: unknown) => isNumber(v) || (isText(v) && v.trim() !== '');
-const isNextPage = (v: unknown) => v === undefined || v === null || isNumber(v);
-
 // ---- Account details and receipts
 
 export const getDairyAccountDetails =
@@ -171,7 +170,7 @@ const parsePaymentHistory: Parse<PaymentHistoryAnswer> = (body) => {
   if (!isRecord(body)) return undefined;
   const payments = listOf(body.payments, isPaymentRecord);
   const meta = isRecord(body.meta) ? body.meta : {};
-  if (!payments || !isNextPage(meta.next_page)) return undefined;
+  if (!payments) return undefined;
   const counts: Record<string, number> = {};
   if (isRecord(body.payment_count))
     for (const [day, n] of Object.entries(body.payment_count)) if (isNumber(n)) counts[day] = n;
@@ -179,7 +178,7 @@ const parsePaymentHistory: Parse<PaymentHistoryAnswer> = (body) => {
     payments,
     payment_count: counts,
     meta: {
-      next_page: meta.next_page as number | null | undefined,
+      next_page: nextPageOf(meta.next_page),
       current_page: meta.current_page as number,
     },
   };
@@ -236,8 +235,8 @@ const parseInvoicePage: Parse<InvoicePage> = (body) => {
     past_due_invoices: listOf(i.past_due_invoices, isPastDue) ?? [],
   }));
   const next = isRecord(body.meta) ? body.meta.next_page : undefined;
-  if (!invoices || !isNextPage(next)) return undefined;
-  return { invoices, meta: { next_page: next as number | null | undefined } };
+  if (!invoices) return undefined;
+  return { invoices, meta: { next_page: nextPageOf(next) } };
 };
 
 const isProductLine = (v: unknown): v is InvoiceProductLine =>

@@ -10,6 +10,7 @@ import {
 import type { DairySummary } from '../store/types';
 import { isRecord, listOf, request, statusRecord, textsOf, type Parse } from './request';
 import type { FailedResponse, StatusResult } from './results';
+import { nextPageOf } from '../utils/paging';
 
 // The dairy dashboard, the products of a category and joining a dairy, with the store actions
 // that fill the `dairies` slice. The account changes live with the other account requests.
@@ -110,7 +111,6 @@ const sectionOf = (v: unknown): CategorySection | undefined =>
 
 const numberOr = (v: unknown, fallback: number) =>
   typeof v === 'number' && Number.isFinite(v) ? v : fallback;
-const pageOf = (v: unknown) => (isId(v) && v > 0 ? v : null);
 
 /** A missing list is an empty one; entries that cannot be shown are dropped. */
 export const parseDashboard: Parse<DashboardPage> = (body) => {
@@ -132,7 +132,7 @@ export const parseDashboard: Parse<DashboardPage> = (body) => {
     credit_limit_exhausted_msg: isText(body.credit_limit_exhausted_msg)
       ? body.credit_limit_exhausted_msg
       : '',
-    next_page: pageOf(body.next_page),
+    next_page: nextPageOf(body.next_page),
   };
 };
 

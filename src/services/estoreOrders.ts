@@ -1,6 +1,7 @@
 import { DownloadHelper } from './DownloadHelper';
 import { isRecord, listOf, refusalMessage, request, successRecord, type Parse } from './request';
 import type { SuccessResult } from './results';
+import { nextPageOf } from '../utils/paging';
 
 // The customer's one-time e-store orders: the paged list by status, one order, its cancellation,
 // its status timeline and its invoice. The screens hold every record; nothing goes to the store.
@@ -99,7 +100,7 @@ const parseOrderPage: Parse<OrderPage> = (body) => {
   if (!orders) return undefined;
   return {
     estore_onetime_orders: orders,
-    meta: { next_page: isNumber(next) && next > 0 ? next : null },
+    meta: { next_page: nextPageOf(next) },
   };
 };
 
