@@ -9,6 +9,7 @@ import type { OnetimeOrderSummary } from '../../../services/estoreOrders';
 import { EstoreMyOrderDetail } from './EstoreMyOrderDetail';
 import { MyOrders, TAB_ROUTES } from './MyOrders';
 import { STATUS_ICON_ATTRS, StatusIcon } from './StatusIcon';
+import { scrollToEnd } from '../../../../test-utils/lists';
 
 const ORDERS = '/api/v2/bc/estore/estore_onetime_orders';
 const order = (id: number, over: Partial<OnetimeOrderSummary> = {}): OnetimeOrderSummary => ({
@@ -111,7 +112,7 @@ describe('MyOrders', () => {
     const late = route.hang();
     show();
     const list = await screen.findByTestId('estore-orders-all');
-    fireEvent(list, 'onEndReached');
+    scrollToEnd(list);
     await waitFor(() =>
       expect(asked()).toEqual([
         { status: 'all', page: 1 },
@@ -127,7 +128,7 @@ describe('MyOrders', () => {
     expect(screen.queryByTestId('estore-order-1')).not.toBeOnTheScreen();
 
     // The fresh page was the last one.
-    fireEvent(screen.getByTestId('estore-orders-all'), 'onEndReached');
+    scrollToEnd(screen.getByTestId('estore-orders-all'));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(asked()).toHaveLength(3);
   });
