@@ -15,6 +15,7 @@ import {
 } from './request';
 import type { FailedResponse, StatusResult, SuccessResult } from './results';
 import { nextPageOf } from '../utils/paging';
+import { dayStamp } from '../utils/dates';
 
 // Billing records of the selected dairy: where to pay it, receipts of payments made outside the
 // app, the payment history and the invoices with their PDF.
@@ -131,7 +132,7 @@ export function receiptBody({
   receiptImage?: string | null;
 }): PaymentReceiptBody {
   return {
-    date: payDate.toISOString(),
+    date: dayStamp(payDate),
     amount,
     note: remark ?? '',
     ...(receiptImage ? { receipt_image: receiptImage } : {}),
@@ -202,8 +203,8 @@ export const getPaymentHistory =
       method: 'GET',
       path: `/api/v1/buyer_customers/${id}/payment_histories`,
       query: {
-        start_date: data.start_date.toISOString(),
-        end_date: data.end_date.toISOString(),
+        start_date: dayStamp(data.start_date),
+        end_date: dayStamp(data.end_date),
         page: data.page,
       },
       parse: parsePaymentHistory,

@@ -2,6 +2,7 @@ import type { CartLine } from '../store/types';
 import { errorHandler, genericFailureText } from './errorHandler';
 import { anyRecord, isRecord, listOf, request, textsOf, type Parse } from './request';
 import type { StatusResult, SuccessResult } from './results';
+import { dayStamp } from '../utils/dates';
 
 // One-time orders from the cart: what subscriptions already deliver on a day and shift, and the
 // booking of every cart line for each chosen day.
@@ -72,7 +73,7 @@ export const getScheduledProducts =
     const o = await request({
       method: 'GET',
       path: `/api/v2/bc/dairy/${dairyId}/scheduled_products`,
-      query: { date: date.toISOString(), shift },
+      query: { date: dayStamp(date), shift },
       parse: parseScheduled,
       stillWanted,
     });
@@ -93,7 +94,7 @@ export function bookingLines(
       quantity: line.quantity,
       vorivaz_product_id: line.productId,
       shift,
-      order_date: date.toISOString(),
+      order_date: dayStamp(date),
     })),
   );
 }

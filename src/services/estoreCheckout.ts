@@ -3,6 +3,7 @@ import { updateProductStatusToCart } from '../store/actions';
 import type { CartLine, CheckoutProductStatus, EstoreAddress } from '../store/types';
 import type { GatewayTransaction } from './payments';
 import { isRecord, listOf, refusalMessage, request, textsOf, type Parse } from './request';
+import { dayStamp } from '../utils/dates';
 
 // The e-store checkout: the server prices the cart (stock, delivery, GST, coupon, payment modes)
 // and takes the order, paid in cash on delivery or online through the gateway it names.
@@ -152,7 +153,7 @@ export const orderLinesOf = (cart: readonly CartLine[]): OrderLine[] =>
 /** The body both order requests send, its fields in the server's order. */
 export const orderBody = (o: EstoreOrder) => ({
   products: o.products,
-  delivery_date: o.deliveryDate.toISOString(),
+  delivery_date: dayStamp(o.deliveryDate),
   delivery_instruction: o.deliveryInstruction,
   coupon_code: o.coupon,
   address: {

@@ -1,6 +1,7 @@
 import type { EstoreAddress } from '../store/types';
 import { PG_PAYTM, type GatewayTransaction } from './payments';
 import { isRecord, listOf, refusalMessage, request, type Parse } from './request';
+import { dayStamp } from '../utils/dates';
 
 // Subscription requests of the e-store: the customer files one per product, the store confirms or
 // declines it, and confirmed requests are paid together through the payment gateway.
@@ -137,8 +138,8 @@ export const subscriptionRequestBody = (r: NewSubscriptionRequest) => ({
   quantity: r.quantity,
   repeat: r.repeat,
   shift: r.shift,
-  start_date: r.startDate.toISOString(),
-  ...(r.endDate ? { end_date: r.endDate.toISOString() } : {}),
+  start_date: dayStamp(r.startDate),
+  ...(r.endDate ? { end_date: dayStamp(r.endDate) } : {}),
   custom_days: r.customDays,
   product_id: r.productId,
   address: {

@@ -2,6 +2,7 @@ import { genericFailureText } from './errorHandler';
 import { refusedIn, type WriteAnswer } from './orders';
 import { anyRecord, request, statusRecord } from './request';
 import type { FailedResponse, StatusResult, SuccessResult } from './results';
+import { dayStamp } from '../utils/dates';
 
 // Vacations (leaves): runs of days on which the customer takes no deliveries from a dairy.
 
@@ -12,7 +13,7 @@ export type LeaveBody = {
   vorivaz_buyer_customers_id: number | string;
 };
 
-/** The body of an add: both days as full UTC timestamps, carrying the chosen time of day. */
+/** The body of an add: both days as the days chosen (`dayStamp`). */
 export const leaveBody = ({
   dairyId,
   startDate,
@@ -24,8 +25,8 @@ export const leaveBody = ({
   endDate: Date;
   remark: string;
 }): LeaveBody => ({
-  start_date: startDate.toISOString(),
-  end_date: endDate.toISOString(),
+  start_date: dayStamp(startDate),
+  end_date: dayStamp(endDate),
   remark,
   vorivaz_buyer_customers_id: dairyId,
 });
