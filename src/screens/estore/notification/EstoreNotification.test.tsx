@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { aNotification } from '../../../../test-utils/factories';
 import { http } from '../../../../test-utils/httpStub';
