@@ -35,9 +35,16 @@ const DAY_NAMES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 const PROMPT_WITH_BLANK =
   'Enter your mobile no in below filed, you will get an OTP on your phone to reset the password ';
 
+// Texts that have only their English form so far.
+const ENGLISH_ONLY: Path[] = [
+  ['estore', 'text', 'locationLookupFailed'],
+  ['estore', 'text', 'addressNotFoundHere'],
+];
+
 const differences: Record<'hn' | 'mh' | 'guj', { missing: Path[]; extra: Path[] }> = {
   hn: {
     missing: [
+      ...ENGLISH_ONLY,
       ['btn', 'close'],
       ['changesucess'],
       ['enterOtp'],
@@ -72,7 +79,7 @@ const differences: Record<'hn' | 'mh' | 'guj', { missing: Path[]; extra: Path[] 
     ],
   },
   mh: {
-    missing: [['estore', 'btnLabel', 'verify']],
+    missing: [...ENGLISH_ONLY, ['estore', 'btnLabel', 'verify']],
     extra: [
       ['Payments'],
       ['Schedule Vacation'],
@@ -82,7 +89,7 @@ const differences: Record<'hn' | 'mh' | 'guj', { missing: Path[]; extra: Path[] 
     ],
   },
   guj: {
-    missing: [['estore', 'btnLabel', 'verify']],
+    missing: [...ENGLISH_ONLY, ['estore', 'btnLabel', 'verify']],
     extra: [
       ['Payments'],
       ['Schedule Vacation'],
@@ -103,9 +110,9 @@ const sorted = (a: string[]) => [...a].sort();
 
 describe('the English catalogue', () => {
   // The error family also holds the two texts of the page shown when a screen fails to draw.
-  it('holds 554 texts: 295 at the top level, 259 in 11 families', () => {
+  it('holds 556 texts: 295 at the top level, 261 in 11 families', () => {
     const all = texts(en);
-    expect(all.size).toBe(554);
+    expect(all.size).toBe(556);
     expect([...all.keys()].filter((k) => JSON.parse(k).length === 1)).toHaveLength(295);
     expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(11);
     expect(sorted([...families(en)].map((k) => (JSON.parse(k) as Path).join('.')))).toEqual(
@@ -229,7 +236,7 @@ describe.each(codes)('the %s table', (code) => {
     const sizes = { hn: [555, 298, 257], mh: [558, 299, 259], guj: [558, 299, 259] }[code];
     const top = [...mine.keys()].filter((k) => JSON.parse(k).length === 1).length;
     expect([mine.size, top, mine.size - top]).toEqual(sizes);
-    expect([missing.length, extra.length]).toEqual({ hn: [26, 27], mh: [1, 5], guj: [1, 5] }[code]);
+    expect([missing.length, extra.length]).toEqual({ hn: [28, 27], mh: [3, 5], guj: [3, 5] }[code]);
   });
 
   it('has the same families and sub-families as English', () => {
