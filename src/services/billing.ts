@@ -1,4 +1,4 @@
-import { store, type AppDispatch } from '../store';
+import type { AppDispatch } from '../store';
 import { setMorePaymentHistory, setPaymentHistory } from '../store/actions';
 import { API_URL } from '../config';
 import { UPLOAD_TIME_LIMIT_MS, userHeader } from './api';
@@ -16,6 +16,7 @@ import {
 import type { FailedResponse, StatusResult, SuccessResult } from './results';
 import { nextPageOf } from '../utils/paging';
 import { dayStamp } from '../utils/dates';
+import { findRecord, MAX_LOOKUP_PAGES, recordCache } from './recordCache';
 
 // Billing records of the selected dairy: where to pay it, receipts of payments made outside the
 // app, the payment history and the invoices with their PDF.
@@ -296,42 +297,26 @@ export const downloadInvoiceService =
 // The detail screen is opened by the invoice's id alone, so that an invoice never travels in a
 // browser address; it takes the record from the list already shown, or after a reload from the
 // server's pages.
-const MAX_LOOKUP_PAGES = 20;
-let invoiceOwner: string | undefined;
-const seenInvoices = new Map<string, InvoiceRecord>();
 const invoiceKey = (dairyId: number, invoiceId: number) => `${dairyId}:${invoiceId}`;
 
-function invoicesOfCurrentCustomer(): Map<string, InvoiceRecord> {
-  const uid = store.getState().auth.header?.uid;
-  if (uid !== invoiceOwner) {
-    seenInvoices.clear();
-    invoiceOwner = uid;
-  }
-  return seenInvoices;
-}
-
 export function rememberInvoices(dairyId: number, invoices: readonly InvoiceRecord[]): void {
-  const kept = invoicesOfCurrentCustomer();
-  for (const invoice of invoices) kept.set(invoiceKey(dairyId, invoice.invoice_id), invoice);
+  recordCache.rememberAll('invoice', invoices, (i) => invoiceKey(dairyId, i.invoice_id));
 }
 
 /** The invoice, or null when none of the customer's pages has it (or the server could not say). */
 export const findInvoice =
   ({ dairyId, invoiceId }: { dairyId: number; invoiceId: number }) =>
   async (dispatch: AppDispatch): Promise<InvoiceRecord | null> => {
-    const key = invoiceKey(dairyId, invoiceId);
-    const known = invoicesOfCurrentCustomer().get(key);
-    if (known) return known;
-    let page: number | null | undefined = 1;
-    for (let asked = 0; page && asked < MAX_LOOKUP_PAGES; asked += 1) {
-      const result: SuccessResult<InvoicePage> = await dispatch(getInvoices({ dairyId, page }));
-      if (!result.success || !result.data) return null;
-      rememberInvoices(dairyId, result.data.invoices);
-      const found = invoicesOfCurrentCustomer().get(key);
-      if (found) return found;
-      page = result.data.meta.next_page;
+    async function* pages() {
+      let page: number | null | undefined = 1;
+      for (let asked = 0; page && asked < MAX_LOOKUP_PAGES; asked += 1) {
+        const result: SuccessResult<InvoicePage> = await dispatch(getInvoices({ dairyId, page }));
+        yield result.success && result.data ? result.data.invoices : null;
+        page = result.success && result.data ? result.data.meta.next_page : null;
+      }
     }
-    return null;
+    const key = invoiceKey(dairyId, invoiceId);
+    return findRecord('invoice', key, (i) => invoiceKey(dairyId, i.invoice_id), pages());
   };
 
 /**

@@ -19,6 +19,7 @@ import {
 } from '../../services/payments';
 import type { DairySummary } from '../../store/types';
 import { showSnackbarMessage } from '../../utils/snackbar';
+import { statusRoute } from './transactionOutcome';
 
 // Takes a transaction to the gateway it names and, once the gateway reports, puts the status
 // screen in place of the screen that holds it. It draws nothing of its own; in the browser the
@@ -81,11 +82,10 @@ export const PaymentGatewayLauncher = forwardRef<PaymentGatewayLauncherHandle, P
     const toStatus = (transactionResult: GatewayResult, orderId: string) => {
       // A report for a screen that has closed changes nothing.
       if (!isMounted()) return;
-      navigation.replace('showPGTransactionStatus', {
-        transactionResult,
-        orderId,
-        dairy: run.current.dairy,
-      });
+      navigation.replace(
+        'showPGTransactionStatus',
+        statusRoute(transactionResult, orderId, run.current.dairy),
+      );
     };
 
     // PayU's events are app-wide; they are heard while this launcher is placed.

@@ -91,7 +91,9 @@ function MapPicker({ navigation, route }: Props) {
       void lookup(dispatch(getAddressByLatLng({ latitude, longitude }))).then((r) => {
         if (r === null || !isMounted()) return;
         setLookupFailed(!r.success);
-        setAddress(r.success ? lookedUp(r.data, { latitude, longitude }) : { ...noAddress, latitude, longitude });
+        setAddress(
+          r.success ? lookedUp(r.data, { latitude, longitude }) : { ...noAddress, latitude, longitude },
+        );
       });
     }, SETTLE_MS);
     return () => clearTimeout(timer);

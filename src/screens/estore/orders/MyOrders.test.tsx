@@ -10,6 +10,7 @@ import { EstoreMyOrderDetail } from './EstoreMyOrderDetail';
 import { MyOrders, TAB_ROUTES } from './MyOrders';
 import { STATUS_ICON_ATTRS, StatusIcon } from './StatusIcon';
 import { scrollToEnd } from '../../../../test-utils/lists';
+import { knownEstoreOrder } from '../../../services/estoreLookups';
 
 const ORDERS = '/api/v2/bc/estore/estore_onetime_orders';
 const order = (id: number, over: Partial<OnetimeOrderSummary> = {}): OnetimeOrderSummary => ({
@@ -93,7 +94,10 @@ describe('MyOrders', () => {
       'Pending',
     );
     fireEvent.press(row);
-    expect(await screen.findByTestId('route-EstoreOrderDetail')).toHaveTextContent(/"id":2/);
+    expect(await screen.findByTestId('route-EstoreOrderDetail')).toHaveTextContent(
+      'EstoreOrderDetail {"orderId":2}',
+    );
+    expect(knownEstoreOrder(2)).toEqual(unknown);
   });
 
   it.each([
