@@ -127,6 +127,7 @@ test('the product page names its product by id in the address, and a reload show
   await expect(visible(page, 'estore-product-page')).toContainText('Buffalo Milk');
   expect(page.url()).toContain('productId=5002');
   await page.reload();
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 15_000 });
   await expect(visible(page, 'estore-product-page')).toContainText('Buffalo Milk');
   await expect(visible(page, 'footer-add')).toBeVisible();
   await screenshot(page, 'estore-product-page-reloaded');

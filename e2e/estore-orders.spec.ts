@@ -61,6 +61,7 @@ test('orders by status: open one, read its timeline, download its invoice, cance
   // The address names the order by id; a reload reads it back from the server.
   expect(page.url()).not.toContain('object');
   await page.reload();
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('about-order').filter({ visible: true })).toContainText('Cash on Delivery');
   await expect(
     page
