@@ -37,14 +37,14 @@ export function transactionRows(result: GatewayResult | undefined, status: Trans
 }
 
 /** What the gateway reported for an order, kept for its status screen. */
-type GatewayReport = { transactionResult: GatewayResult; dairy: Partial<DairySummary> };
+type GatewayReport = { transactionResult?: GatewayResult; dairy: Partial<DairySummary> };
 
 /**
  * The params to open a status screen with: the order id alone. The gateway's report and the paid
  * dairy stay in the app's record cache, so that no record travels in a browser address.
  */
 export function statusRoute(
-  transactionResult: GatewayResult,
+  transactionResult: GatewayResult | undefined,
   orderId: string,
   dairy: Partial<DairySummary> = {},
 ): { orderId: string } {
