@@ -110,9 +110,9 @@ const sorted = (a: string[]) => [...a].sort();
 
 describe('the English catalogue', () => {
   // The error family also holds the two texts of the page shown when a screen fails to draw.
-  it('holds 559 texts: 295 at the top level, 264 in 11 families', () => {
+  it('holds 563 texts: 295 at the top level, 268 in 11 families', () => {
     const all = texts(en);
-    expect(all.size).toBe(559);
+    expect(all.size).toBe(563);
     expect([...all.keys()].filter((k) => JSON.parse(k).length === 1)).toHaveLength(295);
     expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(11);
     expect(sorted([...families(en)].map((k) => (JSON.parse(k) as Path).join('.')))).toEqual(
@@ -233,7 +233,7 @@ describe.each(codes)('the %s table', (code) => {
   });
 
   it('has the expected sizes', () => {
-    const sizes = { hn: [558, 298, 260], mh: [561, 299, 262], guj: [561, 299, 262] }[code];
+    const sizes = { hn: [562, 298, 264], mh: [565, 299, 266], guj: [565, 299, 266] }[code];
     const top = [...mine.keys()].filter((k) => JSON.parse(k).length === 1).length;
     expect([mine.size, top, mine.size - top]).toEqual(sizes);
     expect([missing.length, extra.length]).toEqual({ hn: [28, 27], mh: [3, 5], guj: [3, 5] }[code]);

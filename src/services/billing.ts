@@ -16,7 +16,7 @@ import {
 import type { FailedResponse, StatusResult, SuccessResult } from './results';
 import { nextPageOf } from '../utils/paging';
 import { dayStamp } from '../utils/dates';
-import { findRecord, MAX_LOOKUP_PAGES, recordCache } from './recordCache';
+import { findRecord, foundOrNull, MAX_LOOKUP_PAGES, recordCache } from './recordCache';
 
 // Billing records of the selected dairy: where to pay it, receipts of payments made outside the
 // app, the payment history and the invoices with their PDF.
@@ -316,7 +316,7 @@ export const findInvoice =
       }
     }
     const key = invoiceKey(dairyId, invoiceId);
-    return findRecord('invoice', key, (i) => invoiceKey(dairyId, i.invoice_id), pages());
+    return foundOrNull(await findRecord('invoice', key, (i) => invoiceKey(dairyId, i.invoice_id), pages()));
   };
 
 /**

@@ -1,7 +1,7 @@
 import type { AppDispatch, RootState } from '../store';
 import { fetchCategoryList, fetchCategoryProductData, type EstoreProduct } from './estoreCatalogue';
 import { getMyEstoreOrders, ORDER_ALL, type OnetimeOrderSummary } from './estoreOrders';
-import { findRecord, MAX_LOOKUP_PAGES, recordCache } from './recordCache';
+import { findRecord, foundOrNull, MAX_LOOKUP_PAGES, recordCache } from './recordCache';
 
 // The e-store's product page and order detail are opened by ids alone; they take the record the
 // card or the row showed, or after a reload the server's.
@@ -37,7 +37,7 @@ export const findEstoreProduct =
         }
       }
     }
-    return findRecord('estoreProduct', productId, productKey, pages());
+    return foundOrNull(await findRecord('estoreProduct', productId, productKey, pages()));
   };
 
 export const rememberEstoreOrder = (order: OnetimeOrderSummary) =>
@@ -58,5 +58,5 @@ export const findEstoreOrder =
         page = r.success && r.data ? r.data.meta.next_page : null;
       }
     }
-    return findRecord('estoreOrder', orderId, orderKey, pages());
+    return foundOrNull(await findRecord('estoreOrder', orderId, orderKey, pages()));
   };

@@ -77,9 +77,15 @@ describe.each([
   });
 
   it('is the last page of the dashboard', async () => {
-    http
-      .on('GET', '/api/v1/buyer_customers/dashboard')
-      .answer(200, { dairies: [], category_products: [], ...meta });
+    http.on('GET', '/api/v1/buyer_customers/dashboard').answer(200, {
+      dairies: [],
+      selected_dairy_id: null,
+      due_or_advance: 0,
+      unread_notification_count: 0,
+      categories: [],
+      category_products: [],
+      ...meta,
+    });
     const r = await seedStore().dispatch(getDairies({ dairyId: 11, page: 1 }));
     expect(r).toMatchObject({ status: true, data: { next_page: null } });
   });

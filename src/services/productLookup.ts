@@ -1,6 +1,6 @@
 import type { AppDispatch, RootState } from '../store';
 import { getProducts, type DairyProduct } from './dairy';
-import { findRecord, recordCache } from './recordCache';
+import { findRecord, LOOKUP_FAILED, recordCache } from './recordCache';
 import { isRecord } from './request';
 
 // The product page is opened by ids alone, so that a product's texts never travel in a browser
@@ -21,10 +21,18 @@ export function rememberProducts(
 export const knownProduct = (dairyId: number | string, productId: number) =>
   recordCache.recall<DairyProduct>('dairyProduct', keyOf(dairyId, productId));
 
-/** The product of this dairy, or null when none of its categories lists it (or the server failed). */
+export { LOOKUP_FAILED };
+
+/**
+ * The product of this dairy; null when none of its categories lists it; `LOOKUP_FAILED` when a
+ * category could not be read, so a product that exists is never called "not available".
+ */
 export const findDairyProduct =
   ({ dairyId, productId }: { dairyId: number | string; productId: number }) =>
-  async (dispatch: AppDispatch, getState: () => RootState): Promise<DairyProduct | null> => {
+  async (
+    dispatch: AppDispatch,
+    getState: () => RootState,
+  ): Promise<DairyProduct | null | typeof LOOKUP_FAILED> => {
     const categoryIds = (getState().dairies.categories ?? [])
       .map((c) => (isRecord(c) && typeof c.id === 'number' ? c.id : null))
       .filter((id): id is number => id !== null);

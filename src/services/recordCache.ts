@@ -45,21 +45,24 @@ export const recordCache = {
   },
 };
 
+/** A lookup that could not read every page it needed: nothing is known about the record. */
+export const LOOKUP_FAILED = 'failed' as const;
+
 /**
  * The record from the cache, else from the server: the pages are asked in turn, each remembered,
- * until one holds the record. Null when none does, or when a page failed (already reported; asking
- * on would only repeat it).
+ * until one holds the record. Null when none does; `LOOKUP_FAILED` when a page failed (already
+ * reported; asking on would only repeat it).
  */
 export async function findRecord<T>(
   kind: RecordKind,
   key: Key,
   keyOf: (record: T) => Key,
   pages: AsyncIterable<readonly T[] | null>,
-): Promise<T | null> {
+): Promise<T | null | typeof LOOKUP_FAILED> {
   const known = recordCache.recall<T>(kind, key);
   if (known) return known;
   for await (const page of pages) {
-    if (!page) return null;
+    if (!page) return LOOKUP_FAILED;
     recordCache.rememberAll(kind, page, keyOf);
     const found = recordCache.recall<T>(kind, key);
     if (found) return found;
@@ -69,3 +72,7 @@ export async function findRecord<T>(
 
 /** At most this many pages of a paged list are read to find one record. */
 export const MAX_LOOKUP_PAGES = 20;
+
+/** A lookup's answer where a failed one reads as "not found" (the screen closes either way). */
+export const foundOrNull = <T>(r: T | null | typeof LOOKUP_FAILED): T | null =>
+  r === LOOKUP_FAILED ? null : r;

@@ -1,5 +1,5 @@
 import type { AppDispatch } from '../store';
-import { findRecord, recordCache } from './recordCache';
+import { findRecord, foundOrNull, recordCache } from './recordCache';
 import { getHelpTickets, type SupportTicket, type TicketFilter } from './support';
 
 // The replies screen is opened by ids alone, so that a ticket's texts never travel in a browser
@@ -22,5 +22,7 @@ export const findHelpTicket =
         yield result.success && result.data ? result.data.tickets : null;
       }
     }
-    return findRecord('helpTicket', keyOf(dairyId, ticketId), (t) => keyOf(dairyId, t.id), pages());
+    return foundOrNull(
+      await findRecord('helpTicket', keyOf(dairyId, ticketId), (t) => keyOf(dairyId, t.id), pages()),
+    );
   };
