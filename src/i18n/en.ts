@@ -503,6 +503,8 @@ const en = {
         "To enhance your experience, we need your current location. Don't worry, we won't share it with anyone. Your location will only be used to personalize our services. Thank you",
       viewAll: 'View all',
       weDonHaveYourLocation: "We don't have your location, yet!",
+      locationLookupFailed: 'We could not look up your location. Please try again.',
+      addressNotFoundHere: 'We could not find the address of this place. Please type it in.',
       setYourLocationToStartExploring:
         'Set your location to start exploring the available products based on your location.',
       weOnlyAccessYourLocations:

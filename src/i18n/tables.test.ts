@@ -35,9 +35,16 @@ const DAY_NAMES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 const PROMPT_WITH_BLANK =
   'Enter your mobile no in below filed, you will get an OTP on your phone to reset the password ';
 
+// Texts that have only their English form so far.
+const ENGLISH_ONLY: Path[] = [
+  ['estore', 'text', 'locationLookupFailed'],
+  ['estore', 'text', 'addressNotFoundHere'],
+];
+
 const differences: Record<'hn' | 'mh' | 'guj', { missing: Path[]; extra: Path[] }> = {
   hn: {
     missing: [
+      ...ENGLISH_ONLY,
       ['btn', 'close'],
       ['changesucess'],
       ['enterOtp'],
@@ -72,7 +79,7 @@ const differences: Record<'hn' | 'mh' | 'guj', { missing: Path[]; extra: Path[] 
     ],
   },
   mh: {
-    missing: [['estore', 'btnLabel', 'verify']],
+    missing: [...ENGLISH_ONLY, ['estore', 'btnLabel', 'verify']],
     extra: [
       ['Payments'],
       ['Schedule Vacation'],
@@ -82,7 +89,7 @@ const differences: Record<'hn' | 'mh' | 'guj', { missing: Path[]; extra: Path[] 
     ],
   },
   guj: {
-    missing: [['estore', 'btnLabel', 'verify']],
+    missing: [...ENGLISH_ONLY, ['estore', 'btnLabel', 'verify']],
     extra: [
       ['Payments'],
       ['Schedule Vacation'],
@@ -104,9 +111,9 @@ const sorted = (a: string[]) => [...a].sort();
 describe('the English catalogue', () => {
   // The error family also holds the two texts of the page shown when a screen fails to draw; the
   // writes family the eleven of a write whose outcome had to be read back.
-  it('holds 573 texts: 296 at the top level, 277 in 12 families', () => {
+  it('holds 575 texts: 296 at the top level, 279 in 12 families', () => {
     const all = texts(en);
-    expect(all.size).toBe(573);
+    expect(all.size).toBe(575);
     expect([...all.keys()].filter((k) => JSON.parse(k).length === 1)).toHaveLength(296);
     expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(12);
     expect(sorted([...families(en)].map((k) => (JSON.parse(k) as Path).join('.')))).toEqual(
@@ -233,7 +240,7 @@ describe.each(codes)('the %s table', (code) => {
     const sizes = { hn: [574, 299, 275], mh: [577, 300, 277], guj: [577, 300, 277] }[code];
     const top = [...mine.keys()].filter((k) => JSON.parse(k).length === 1).length;
     expect([mine.size, top, mine.size - top]).toEqual(sizes);
-    expect([missing.length, extra.length]).toEqual({ hn: [26, 27], mh: [1, 5], guj: [1, 5] }[code]);
+    expect([missing.length, extra.length]).toEqual({ hn: [28, 27], mh: [3, 5], guj: [3, 5] }[code]);
   });
 
   it('has the same families and sub-families as English', () => {

@@ -8,7 +8,7 @@ import { READ_BACK_PAUSE_MS } from './writes';
 const BOOK = '/api/v1/customers/buyer_customer_order_bookings/book_orders';
 const SCHEDULED = '/api/v2/bc/dairy/11/scheduled_products';
 
-const day = (d: number) => new Date(Date.UTC(2027, 0, d, 1, 30, 15, 250));
+const day = (d: number) => new Date(2027, 0, d, 1, 30, 15, 250);
 const milk = { productId: 101, quantity: 1.5 };
 const curd = { productId: 103, quantity: 2 };
 const ghee = { productId: 105, quantity: 1 };
@@ -53,12 +53,11 @@ describe('the booking lines of a cart', () => {
         quantity,
         vorivaz_product_id: id,
         shift,
-        order_date: day(d).toISOString(),
+        order_date: `2027-01-${d}T00:00:00.000Z`,
       })),
     );
-    // The server reads the fields in this order; the time of day of the delivery date is kept.
+    // The server reads the fields in this order; the delivery day goes as the day chosen.
     expect(Object.keys(body[0])).toEqual(['quantity', 'vorivaz_product_id', 'shift', 'order_date']);
-    expect(body[0].order_date).toMatch(/^2027-01-\d\dT01:30:15\.250Z$/);
   });
 });
 
@@ -160,7 +159,7 @@ describe('placing the orders', () => {
 });
 
 describe('the scheduled products of a day', () => {
-  const at = new Date('2027-01-10T02:45:00.000Z');
+  const at = new Date(2027, 0, 10, 2, 45);
   const load = () => getScheduledProducts({ dairyId: 11, date: at, shift: 'e' })();
 
   it('asks for the day as a full timestamp and the shift, keeping the entries it can match', async () => {
@@ -179,7 +178,7 @@ describe('the scheduled products of a day', () => {
         { vorivaz_product_id: 103, quantity: 0.5, unit: 'kg' },
       ],
     });
-    expect(http.last('GET', SCHEDULED)?.params).toEqual({ date: '2027-01-10T02:45:00.000Z', shift: 'e' });
+    expect(http.last('GET', SCHEDULED)?.params).toEqual({ date: '2027-01-10T00:00:00.000Z', shift: 'e' });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { parseMonthDeliveries } from './orders';
 import { isRecord, listOf, request, textsOf, type Parse } from './request';
 import type { StatusResult, SuccessResult } from './results';
 import { readQuietly, sameDay, unconfirmed, write } from './writes';
+import { dayStamp } from '../utils/dates';
 
 // One-time orders from the cart: what subscriptions already deliver on a day and shift, and the
 // booking of every cart line for each chosen day.
@@ -74,7 +75,7 @@ export const getScheduledProducts =
     const o = await request({
       method: 'GET',
       path: `/api/v2/bc/dairy/${dairyId}/scheduled_products`,
-      query: { date: date.toISOString(), shift },
+      query: { date: dayStamp(date), shift },
       parse: parseScheduled,
       stillWanted,
     });
@@ -95,7 +96,7 @@ export function bookingLines(
       quantity: line.quantity,
       vorivaz_product_id: line.productId,
       shift,
-      order_date: date.toISOString(),
+      order_date: dayStamp(date),
     })),
   );
 }

@@ -88,7 +88,7 @@ describe('pricing the cart', () => {
 
 const ORDER: EstoreOrder = {
   products: orderLinesOf([aCartLine(7, { quantity: 0.5 })]),
-  deliveryDate: new Date(Date.UTC(2026, 11, 29, 4, 30)),
+  deliveryDate: new Date(2026, 11, 29, 4, 30),
   latitude: 19.1,
   longitude: 72.9,
   address: {
@@ -111,7 +111,7 @@ describe('placing an order', () => {
     const body = orderBody(ORDER);
     expect(body).toEqual({
       products: [{ product_id: 7, quantity: 0.5 }],
-      delivery_date: '2026-12-29T04:30:00.000Z',
+      delivery_date: '2026-12-29T00:00:00.000Z',
       delivery_instruction: '',
       coupon_code: null,
       address: {

@@ -5,6 +5,7 @@ import type { GatewayTransaction } from './payments';
 import { isOrderSummary } from './estoreOrders';
 import { isRecord, listOf, refusalMessage, request, textsOf, type Parse } from './request';
 import { create, readQuietly, sameDay, unconfirmed, type Unconfirmed } from './writes';
+import { dayStamp } from '../utils/dates';
 
 // The e-store checkout: the server prices the cart (stock, delivery, GST, coupon, payment modes)
 // and takes the order, paid in cash on delivery or online through the gateway it names.
@@ -116,7 +117,6 @@ export const getEstoreCheckoutPageData =
         coupon_code: args.couponData.coupon,
       },
       parse: parsePricing,
-      exact200: true,
       stillWanted: args.stillWanted,
     });
     if (!o.ok) return { success: false };
@@ -170,7 +170,7 @@ export const orderLinesOf = (cart: readonly CartLine[]): OrderLine[] =>
 /** The body both order requests send, its fields in the server's order. */
 export const orderBody = (o: EstoreOrder) => ({
   products: o.products,
-  delivery_date: o.deliveryDate.toISOString(),
+  delivery_date: dayStamp(o.deliveryDate),
   delivery_instruction: o.deliveryInstruction,
   coupon_code: o.coupon,
   address: {

@@ -2,6 +2,7 @@ import { DownloadHelper } from './DownloadHelper';
 import { isRecord, listOf, refusalMessage, request, successRecord, type Parse } from './request';
 import type { SuccessResult } from './results';
 import { readQuietly, unconfirmed, write, type Unconfirmed } from './writes';
+import { nextPageOf } from '../utils/paging';
 
 // The customer's one-time e-store orders: the paged list by status, one order, its cancellation,
 // its status timeline and its invoice. The screens hold every record; nothing goes to the store.
@@ -100,7 +101,7 @@ const parseOrderPage: Parse<OrderPage> = (body) => {
   if (!orders) return undefined;
   return {
     estore_onetime_orders: orders,
-    meta: { next_page: isNumber(next) && next > 0 ? next : null },
+    meta: { next_page: nextPageOf(next) },
   };
 };
 
@@ -133,9 +134,8 @@ const parseCancel: Parse<CancelAnswer> = (body) => {
   return body as CancelAnswer;
 };
 
-/** A read counts only when answered with 200. */
 const read = async <T>(path: string, parse: Parse<T>, query?: Record<string, unknown>) =>
-  successRecord(await request({ method: 'GET', path, query, parse, exact200: true }));
+  successRecord(await request({ method: 'GET', path, query, parse }));
 
 export const getMyEstoreOrders =
   ({ page, status }: { page: number; status: string }) =>

@@ -37,7 +37,7 @@ describe('getEstoreSubscriptionRequests', () => {
   it.each([
     ['a failed request', () => http.on('GET', BASE).fail()],
     ['an answer without the list', () => http.on('GET', BASE).answer(200, { requests: [] })],
-    ['another 2xx', () => http.on('GET', BASE).answer(204, { subscription_requests: [] })],
+    ['an empty 204', () => http.on('GET', BASE).answer(204)],
   ])('%s is a failure', async (_case, arrange) => {
     arrange();
     await expect(run(getEstoreSubscriptionRequests())).resolves.toEqual({ success: false });
@@ -117,7 +117,7 @@ describe('createEstoreSubscriptionRequest', () => {
     quantity: 1.5,
     repeat: 'week_days',
     shift: 'e',
-    startDate: new Date('2026-12-30T04:00:00.000Z'),
+    startDate: new Date(2026, 11, 30, 23, 59, 59, 999),
     endDate: null,
     customDays: [1, 3],
     productId: 41,
@@ -138,7 +138,7 @@ describe('createEstoreSubscriptionRequest', () => {
     const body = subscriptionRequestBody(request());
     expect(body).not.toHaveProperty('end_date');
     expect(body).toMatchObject({
-      start_date: '2026-12-30T04:00:00.000Z',
+      start_date: '2026-12-30T00:00:00.000Z',
       custom_days: [1, 3],
       product_id: 41,
     });
@@ -154,9 +154,9 @@ describe('createEstoreSubscriptionRequest', () => {
       landmark: null,
       country_name: 'India',
     });
-    expect(subscriptionRequestBody(request({ endDate: new Date('2027-01-30T04:00:00.000Z') })).end_date).toBe(
-      '2027-01-30T04:00:00.000Z',
-    );
+    expect(
+      subscriptionRequestBody(request({ endDate: new Date(2027, 0, 30, 23, 59, 59, 999) })).end_date,
+    ).toBe('2027-01-30T00:00:00.000Z');
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { EstoreAddress } from '../store/types';
 import { PG_PAYTM, type GatewayTransaction } from './payments';
 import { isRecord, listOf, refusalMessage, request, type Parse } from './request';
 import { create, readQuietly, sameDay, unconfirmed, type Unconfirmed } from './writes';
+import { dayStamp } from '../utils/dates';
 
 // Subscription requests of the e-store: the customer files one per product, the store confirms or
 // declines it, and confirmed requests are paid together through the payment gateway.
@@ -79,7 +80,7 @@ export type PayNowResult =
 
 /** The customer's requests in the server's order. */
 export const getEstoreSubscriptionRequests = () => async (): Promise<ListResult> => {
-  const o = await request({ method: 'GET', path: BASE, parse: parseList, exact200: true });
+  const o = await request({ method: 'GET', path: BASE, parse: parseList });
   return o.ok ? { success: true, subscriptionRequests: o.data } : { success: false };
 };
 
@@ -139,8 +140,8 @@ export const subscriptionRequestBody = (r: NewSubscriptionRequest) => ({
   quantity: r.quantity,
   repeat: r.repeat,
   shift: r.shift,
-  start_date: r.startDate.toISOString(),
-  ...(r.endDate ? { end_date: r.endDate.toISOString() } : {}),
+  start_date: dayStamp(r.startDate),
+  ...(r.endDate ? { end_date: dayStamp(r.endDate) } : {}),
   custom_days: r.customDays,
   product_id: r.productId,
   address: {

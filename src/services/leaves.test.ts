@@ -10,21 +10,22 @@ const DEL = '/api/v1/customers/11/buyer_customer_holidays/77/bc_destroy';
 const shown = () => [store.getState().notifyReducer.message, ...toasts].filter(Boolean);
 
 describe('addCustomerLeave', () => {
-  const start = new Date(Date.UTC(2026, 11, 29, 10, 15, 30, 250));
-  const end = new Date(Date.UTC(2027, 0, 2, 18, 30));
+  const start = new Date(2026, 11, 29, 10, 15, 30, 250);
+  // What the day picker gives.
+  const end = new Date(2027, 0, 2, 23, 59, 59, 999);
   const add = () =>
     store.dispatch(
       addCustomerLeave({ dairyId: 11, startDate: start, endDate: end, remark: '  ', idempotencyKey: 'k-l' }),
     );
 
-  it('sends both days as UTC timestamps with their time of day, the remark as typed and the dairy', async () => {
+  it('sends both days as the days chosen, the remark as typed and the dairy', async () => {
     http.on('POST', ADD).answer(200, { message: 'Leave added successfully' });
     expect(await add()).toEqual({ status: true, message: 'Leave added successfully' });
     const body = http.last('POST', ADD)?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['start_date', 'end_date', 'remark', 'vorivaz_buyer_customers_id']);
     expect(body).toEqual({
-      start_date: '2026-12-29T10:15:30.250Z',
-      end_date: '2027-01-02T18:30:00.000Z',
+      start_date: '2026-12-29T00:00:00.000Z',
+      end_date: '2027-01-02T00:00:00.000Z',
       remark: '  ',
       vorivaz_buyer_customers_id: 11,
     });

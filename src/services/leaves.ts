@@ -3,6 +3,7 @@ import { refusedIn, type WriteAnswer } from './orders';
 import { anyRecord, isRecord, listOf, request, statusRecord, type Parse } from './request';
 import type { FailedResponse, StatusResult, SuccessResult } from './results';
 import { confirmedText, readQuietly, sameDay, unconfirmed, write } from './writes';
+import { dayStamp } from '../utils/dates';
 
 // Vacations (leaves): runs of days on which the customer takes no deliveries from a dairy.
 
@@ -13,7 +14,7 @@ export type LeaveBody = {
   vorivaz_buyer_customers_id: number | string;
 };
 
-/** The body of an add: both days as full UTC timestamps, carrying the chosen time of day. */
+/** The body of an add: both days as the days chosen (`dayStamp`). */
 export const leaveBody = ({
   dairyId,
   startDate,
@@ -25,8 +26,8 @@ export const leaveBody = ({
   endDate: Date;
   remark: string;
 }): LeaveBody => ({
-  start_date: startDate.toISOString(),
-  end_date: endDate.toISOString(),
+  start_date: dayStamp(startDate),
+  end_date: dayStamp(endDate),
   remark,
   vorivaz_buyer_customers_id: dairyId,
 });

@@ -1,5 +1,6 @@
 import { isRecord, request, type Parse } from './request';
 import type { FailedResponse } from './results';
+import { nextPageOf } from '../utils/paging';
 
 // Notification pages of the selected dairy and of the e-store, and the e-store's unread count.
 // Plain functions: the screens call them directly and they touch no store.
@@ -32,9 +33,8 @@ const parsePage: Parse<NotificationPage> = (body) => {
   if (!isRecord(body) || !Array.isArray(body.notifications)) return undefined;
   const notifications = body.notifications.map(itemOf).filter((n): n is NotificationItem => !!n);
   const meta = isRecord(body.meta) ? body.meta : {};
-  const next = typeof meta.next_page === 'number' && meta.next_page > 0 ? meta.next_page : null;
   const current = typeof meta.current_page === 'number' ? meta.current_page : null;
-  return { notifications, meta: { next_page: next, current_page: current } };
+  return { notifications, meta: { next_page: nextPageOf(meta.next_page), current_page: current } };
 };
 
 // The count only decorates the bell: an answer without a number is no fault worth a dialog.

@@ -86,7 +86,6 @@ async function post<T>(
     path: `${BASE}/${path}`,
     body,
     parse: answerOf(carries),
-    exact200: true,
     idempotencyKey,
   });
   if (!o.ok) return { success: false } as GatewayAnswer<T>;

@@ -23,7 +23,10 @@ export type RequestSpec<T> = {
   /** The JSON body of a POST, PUT or PATCH. */
   body?: unknown;
   parse: Parse<T>;
-  /** Only a 200 counts; another 2xx ends quietly as not ok. */
+  /**
+   * Only a 200 counts; another 2xx ends quietly as not ok. Any 2xx is an answer unless the server's
+   * contract for the request names 200 alone (sign-in, the dashboard, invoices, ...).
+   */
   exact200?: boolean;
   /** The answer must carry the three session headers ("access-token", "client", "uid"). */
   signsIn?: boolean;

@@ -25,7 +25,7 @@ const told = () => {
 };
 
 const BASE = '/api/v2/bc/dairy/11';
-const start = new Date('2027-01-10T06:45:12.345Z');
+const start = new Date(2027, 0, 10, 6, 45, 12, 345);
 const values = { shift: 'e', quantity: 2.5, startDate: start, repeat: 'week_days', customDays: [1, 4] };
 
 const create = (over: object = {}) =>
@@ -56,17 +56,17 @@ describe('creating and updating', () => {
   it.each([
     ['create', 'POST', `${BASE}/scheduled_products/product/101`, create],
     ['update', 'PUT', `${BASE}/scheduled_products/7/update_subscription`, update],
-  ])('%s sends the delivery preference in order, full timestamps and all', async (_n, method, path, send) => {
+  ])('%s sends the delivery preference in order, the chosen days and all', async (_n, method, path, send) => {
     http.on(method, path).answer(200, { success: true });
-    const end = new Date('2027-02-01T18:00:00.000Z');
+    const end = new Date(2027, 1, 1, 23, 59, 59, 999);
     expect(await send({ endDate: end })).toEqual({ success: true });
     const body = http.last(method, path)?.body as { customer_delivery_preference: object };
     expect(Object.keys(body)).toEqual(['customer_delivery_preference']);
     expect(Object.entries(body.customer_delivery_preference)).toEqual([
       ['shift', 'e'],
       ['quantity', 2.5],
-      ['start_date', '2027-01-10T06:45:12.345Z'],
-      ['end_date', '2027-02-01T18:00:00.000Z'],
+      ['start_date', '2027-01-10T00:00:00.000Z'],
+      ['end_date', '2027-02-01T00:00:00.000Z'],
       ['recurring_type', 'week_days'],
       ['custom_days', [1, 4]],
     ]);
@@ -79,7 +79,7 @@ describe('creating and updating', () => {
       customer_delivery_preference: {
         shift: 'e',
         quantity: 2.5,
-        start_date: '2027-01-10T06:45:12.345Z',
+        start_date: '2027-01-10T00:00:00.000Z',
         custom_days: [],
       },
     });
@@ -114,7 +114,7 @@ describe('cancelling, pausing and resuming', () => {
   it('cancels from the last delivery day', async () => {
     const path = `${BASE}/scheduled_products/7/cancel_subscription`;
     http.on('PUT', path).answer(200, { success: true }).answer(200, { success: false });
-    const endDate = new Date('2027-01-20T00:00:00.000Z');
+    const endDate = new Date(2027, 0, 20, 23, 59, 59, 999);
     expect(await cancelSubscriptionOperation({ dairyId: 11, subscriptionId: 7, endDate })()).toEqual({
       success: true,
     });
@@ -132,7 +132,7 @@ describe('cancelling, pausing and resuming', () => {
     const result = await pauseSubscriptionOperation({
       dairyId: 11,
       subscriptionId: 7,
-      startDate: new Date('2027-01-12T00:00:00.000Z'),
+      startDate: new Date(2027, 0, 12, 23, 59, 59, 999),
       resumeDate: '',
       idempotencyKey: 'key-2',
     })();
@@ -180,7 +180,7 @@ describe('cancelling, pausing and resuming', () => {
     http
       .on('PUT', `${BASE}/pause_product_subscriptions/31/resume`)
       .answer(200, { success: true, message: 'Resumed' });
-    const resumeDate = new Date('2027-01-18T00:00:00.000Z');
+    const resumeDate = new Date(2027, 0, 18, 23, 59, 59, 999);
     expect(await resumeSubscriptionOperation({ dairyId: 11, id: 31, resumeDate })()).toEqual({
       success: true,
       message: 'Resumed',

@@ -2,6 +2,7 @@ import { genericFailureText } from './errorHandler';
 import { isRecord, listOf, refusalMessage, request, textsOf, type Parse } from './request';
 import type { SuccessResult } from './results';
 import { confirmedText, readQuietly, sameDay, unconfirmed, write, type ReadBack } from './writes';
+import { dayStamp } from '../utils/dates';
 
 // The customer's product subscriptions at a dairy: list, create and update, cancel from a day,
 // pause, cancel a pause and resume. Nothing here reads or changes the store.
@@ -58,7 +59,7 @@ export const SUBSCRIPTION_NOT_CANCELLED = 'Please try again later!';
 const base = (dairyId: number) => `/api/v2/bc/dairy/${dairyId}`;
 
 /** A date value goes as its full UTC timestamp, time of day kept; a text goes as it is. */
-const stamp = (d: Date | string) => (d instanceof Date ? d.toISOString() : d);
+const stamp = (d: Date | string) => (d instanceof Date ? dayStamp(d) : d);
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);

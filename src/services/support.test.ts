@@ -72,7 +72,7 @@ describe('support reads', () => {
     http.on('GET', TICKETS).answer(200, { tickets: [...broken, ticket], meta: {} });
     await expect(getHelpTickets({ dairyId: 11, page: 1, filter: 'snew' })()).resolves.toEqual({
       success: true,
-      data: { tickets: [ticket], meta: { next_page: undefined } },
+      data: { tickets: [ticket], meta: { next_page: null } },
     });
     const untitled = { ...ticket, id: 9, title: null };
     http.on('GET', TICKETS).answer(200, { tickets: [untitled], meta: { next_page: null } });

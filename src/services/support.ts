@@ -2,6 +2,7 @@ import { errorHandler } from './errorHandler';
 import { isRecord, listOf, refusalMessage, request, successRecord, type Parse } from './request';
 import type { SuccessResult } from './results';
 import { confirmedText, create, readQuietly, unconfirmed, type Unconfirmed } from './writes';
+import { nextPageOf } from '../utils/paging';
 
 // Support tickets of the selected dairy and their replies. The screens hold all ticket data.
 
@@ -65,8 +66,8 @@ const parseTicketPage: Parse<TicketPage> = (body) => {
   if (!isRecord(body)) return undefined;
   const tickets = listOf(body.tickets, isTicket)?.map((t) => ({ ...t, title: t.title ?? '' }));
   const next = isRecord(body.meta) ? body.meta.next_page : undefined;
-  if (!tickets || !(next === undefined || next === null || typeof next === 'number')) return undefined;
-  return { tickets, meta: { next_page: next } };
+  if (!tickets) return undefined;
+  return { tickets, meta: { next_page: nextPageOf(next) } };
 };
 
 const parseComments: Parse<CommentList> = (body) => {

@@ -96,6 +96,12 @@ export function Home({ navigation }: Props) {
     } else if (dairyId === null) {
       setDairyList(answer.dairies);
       setAppDetail(answer.app_detail ?? null);
+      // No dairy named: a dairy restored from the last run is not this customer's any more, and its
+      // name, bell, cart and phone must not stay on the welcome card.
+      if (answer.selected_dairy_id === null && dairy.id !== null && dairy.id !== undefined) {
+        void dispatch(setDairyAction(dairySummaryOf(undefined)));
+        void dispatch(resetProductToCartAction());
+      }
     }
     if (page === 1) {
       setBalance(answer.due_or_advance);

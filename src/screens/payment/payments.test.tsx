@@ -13,7 +13,7 @@ import { payNowAmountSchema } from './payNowAmountSchema';
 import { PayNowInputScreen } from './PayNowInputScreen';
 import { PhonePeWebViewContainer } from './PhonePeWebViewContainer';
 import { ShowPGTransactionStatus } from './ShowPGTransactionStatus';
-import { outcomeOf, transactionRows } from './transactionOutcome';
+import { outcomeOf, transactionRows, statusParams as readStatusParams } from './transactionOutcome';
 
 const BASE = '/api/v2/bc/payment_gateway_transactions';
 const INITIATE = `${BASE}/initiate_transaction`;
@@ -59,9 +59,13 @@ const PAYU = {
 };
 
 /** The status route as the stand-in screen shows it. */
+/** What the status screen reads: the route carries the order id alone, the app keeps the rest. */
 const statusParams = () => {
   const text = String(screen.getByTestId(`route-${STATUS}`).props.children);
-  return JSON.parse(text.slice(STATUS.length + 1));
+  const route = JSON.parse(text.slice(STATUS.length + 1));
+  expect(Object.keys(route)).toEqual(['orderId']);
+  const read = readStatusParams(route);
+  return { transactionResult: read.result, orderId: read.orderId, dairy: read.params.dairy };
 };
 
 function openPayNow(amountToPay: string | number = '') {

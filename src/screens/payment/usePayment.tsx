@@ -11,6 +11,7 @@ import { startPayment, type PaymentNotice, type PaymentOutcome } from '../../ser
 import { newIdempotencyKey } from '../../services/writes';
 import type { DairySummary } from '../../store/types';
 import { showSnackbarMessage } from '../../utils/snackbar';
+import { statusRoute } from './transactionOutcome';
 
 // A screen's way to take a payment: it hands over a transaction (or the dairy and amount of a
 // pay-now), is busy until the gateway has ended, and is replaced by its own stack's status screen
@@ -54,11 +55,10 @@ export function usePayment() {
     // A gateway that ends after its screen has closed changes nothing.
     if (!isMounted()) return;
     if (outcome.next === 'status') {
-      navigation.replace(HomeRoutes.showPGTransactionStatus, {
-        transactionResult: outcome.record,
-        orderId: outcome.orderId,
-        dairy,
-      });
+      navigation.replace(
+        HomeRoutes.showPGTransactionStatus,
+        statusRoute(outcome.record, outcome.orderId, dairy),
+      );
     } else if (outcome.next === 'firstScreen' && navigation.canGoBack()) {
       navigation.popToTop();
     }

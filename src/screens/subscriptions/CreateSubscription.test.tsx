@@ -8,6 +8,7 @@ import type { SubscriptionEditorParams } from '../../navigation/types';
 import { DayPicker } from '../../components/subscription/DayPicker';
 import { useSnackbar } from '../../utils';
 import { CreateSubscription } from './CreateSubscription';
+import { dayStamp } from '../../utils/dates';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../test-utils/bottomSheet'));
 
@@ -72,7 +73,7 @@ describe('CreateSubscription, create mode', () => {
     expect(preference()).toEqual({
       shift: 'm',
       quantity: 1,
-      start_date: new Date('2027-01-29T10:00:00').toISOString(),
+      start_date: dayStamp(new Date('2027-01-29T10:00:00')),
       recurring_type: 'daily',
       custom_days: [],
     });
@@ -126,8 +127,8 @@ describe('CreateSubscription, create mode', () => {
     expect(preference()).toEqual({
       shift: 'e',
       quantity: 2,
-      start_date: new Date('2027-01-29T10:00:00').toISOString(),
-      end_date: end.toISOString(),
+      start_date: dayStamp(new Date('2027-01-29T10:00:00')),
+      end_date: dayStamp(end),
       recurring_type: 'alternate_days',
       custom_days: [],
     });
@@ -244,8 +245,8 @@ describe('CreateSubscription, edit mode', () => {
     expect(preference()).toEqual({
       shift: 'm',
       quantity: 1.5,
-      start_date: new Date('2027-02-15T00:00:00').toISOString(),
-      end_date: new Date('2027-03-01T00:00:00').toISOString(),
+      start_date: dayStamp(new Date('2027-02-15T00:00:00')),
+      end_date: dayStamp(new Date('2027-03-01T00:00:00')),
       recurring_type: 'week_days',
       custom_days: [],
     });

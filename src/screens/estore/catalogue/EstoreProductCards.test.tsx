@@ -8,6 +8,7 @@ import { addProductToCart } from '../../../store/actions';
 import * as snackbar from '../../../utils/snackbar';
 import { EstoreProductCard } from './EstoreProductCard';
 import { EstoreProductListCard } from './EstoreProductListCard';
+import { knownEstoreProduct } from '../../../services/estoreLookups';
 
 const ROUTES = ['EstoreProductDetails', 'EstoreProductSubscription'];
 
@@ -201,8 +202,9 @@ describe('e-store product cards: the cart and subscribe rules', () => {
       show(kind, product);
       fireEvent.press(screen.getByText('Product 7'));
       expect(screen.getByTestId('route-EstoreProductDetails')).toHaveTextContent(
-        `EstoreProductDetails ${JSON.stringify({ product })}`,
+        `EstoreProductDetails ${JSON.stringify({ productId: 7 })}`,
       );
+      expect(knownEstoreProduct(7)).toBe(product);
     },
   );
 });

@@ -7,6 +7,7 @@ import type { EstoreSubscriptionParams } from '../../../navigation/types';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { showSnackbarMessage, type SnackbarKind } from '../../../utils';
 import { useProductCart } from '../../home/useProductCart';
+import { rememberEstoreProduct } from '../../../services/estoreLookups';
 
 /** The eight values the e-store's subscription request form is opened with. */
 export const estoreSubscriptionParams = (p: EstoreProduct): EstoreSubscriptionParams => ({
@@ -74,6 +75,9 @@ export function useEstoreProductCard(
     unitText: t(`estore.sUnit.${product.unit}`),
     tid: `${tidPrefix}-${product.id}`,
     offered: product.in_stock && product.available_on_location,
-    open: () => navigation.navigate(EstoreRouteNames.estoreProductDetails, { product }),
+    open: () => {
+      rememberEstoreProduct(product);
+      navigation.navigate(EstoreRouteNames.estoreProductDetails, { productId: product.id });
+    },
   };
 }
