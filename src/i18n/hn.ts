@@ -319,6 +319,9 @@ const hn = {
   hn: 'हिन्दी',
   'Enter your mobile no in below filed, you will get an OTP on your phone to reset the password':
     'नीचे दिए गए खाने में अपना मोबाइल नंबर दर्ज करें, पासवर्ड रीसेट करने के लिए आपके फ़ोन पर एक ओटीपी आएगा',
+  // (e) Texts of screens that used to write them in English only.
+  off: 'छूट',
+  'Scan and Pay': 'स्कैन करें और भुगतान करें',
   // Families.
   error: {
     somethingWentWrong: 'कुछ गड़बड़ हो गई',
@@ -410,6 +413,13 @@ const hn = {
     thu: 'गुरु',
     fri: 'शुक्र',
     sat: 'शनि',
+    'day-0': 'रवि',
+    'day-1': 'सोम',
+    'day-2': 'मंगल',
+    'day-3': 'बुध',
+    'day-4': 'गुरु',
+    'day-5': 'शुक्र',
+    'day-6': 'शनि',
   },
   sideNav: {
     home: 'होम',
@@ -582,6 +592,13 @@ const hn = {
       thu: 'गुरु',
       fri: 'शुक्र',
       sat: 'शनि',
+      'day-0': 'रवि',
+      'day-1': 'सोम',
+      'day-2': 'मंगल',
+      'day-3': 'बुध',
+      'day-4': 'गुरु',
+      'day-5': 'शुक्र',
+      'day-6': 'शनि',
     },
     sideNav: {
       home: 'होम',
