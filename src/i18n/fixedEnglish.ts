@@ -135,7 +135,8 @@ export const FIXED_ENGLISH: readonly FixedEnglish[] = [
 ];
 
 /**
- * Latin-script words that stand in translated texts: the time of day as the date locales of
- * Hindi, Marathi and Gujarati write it, and the sign between a quantity and its price.
+ * Latin-script words that stand in translated texts: the technical word "OTP", which the Marathi
+ * and Gujarati tables keep, the time of day as the date locales of Hindi, Marathi and Gujarati
+ * write it, and the sign between a quantity and its price.
  */
-export const LATIN_WORDS_KEPT: readonly string[] = ['AM', 'PM', 'x'];
+export const LATIN_WORDS_KEPT: readonly string[] = ['OTP', 'AM', 'PM', 'x'];

@@ -30,6 +30,7 @@ function families(table: TextTable, prefix: Path = [], out = new Set<string>()) 
 }
 
 const days = (family: Path, names: string[]) => names.map((n) => [...family, n]);
+const DAY_NUMBERS = ['day-0', 'day-1', 'day-2', 'day-3', 'day-4', 'day-5', 'day-6'];
 const DAY_NAMES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 const PROMPT_WITH_BLANK =
   'Enter your mobile no in below filed, you will get an OTP on your phone to reset the password ';
@@ -42,6 +43,8 @@ const differences: Record<'hn' | 'mh' | 'guj', { missing: Path[]; extra: Path[] 
       ['enterOtp'],
       ['enternewPassword'],
       ['rejected'],
+      ...days(['schedule'], DAY_NUMBERS),
+      ...days(['estore', 'schedule'], DAY_NUMBERS),
       ['Enter OTP'],
       ['en'],
       ['error', 'unknownError'],
@@ -223,10 +226,10 @@ describe.each(codes)('the %s table', (code) => {
   });
 
   it('has the expected sizes', () => {
-    const sizes = { hn: [571, 300, 271], mh: [560, 301, 259], guj: [560, 301, 259] }[code];
+    const sizes = { hn: [557, 300, 257], mh: [560, 301, 259], guj: [560, 301, 259] }[code];
     const top = [...mine.keys()].filter((k) => JSON.parse(k).length === 1).length;
     expect([mine.size, top, mine.size - top]).toEqual(sizes);
-    expect([missing.length, extra.length]).toEqual({ hn: [12, 27], mh: [1, 5], guj: [1, 5] }[code]);
+    expect([missing.length, extra.length]).toEqual({ hn: [26, 27], mh: [1, 5], guj: [1, 5] }[code]);
   });
 
   it('has the same families and sub-families as English', () => {
