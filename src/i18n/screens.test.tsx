@@ -220,7 +220,12 @@ async function walk(cases: Case[]) {
     const params = typeof c.params === 'function' ? c.params() : c.params;
     const view = renderScreen(Screen, { name: c.route, params, routes: c.routes });
     await settle();
-    const left = leftovers(shownTexts(view.toJSON()), dataTexts(), english);
+    const texts = shownTexts(view.toJSON());
+    // A screen that failed to load proves nothing about its texts.
+    const failed = [i18n.t('error.somethingWentWrong'), i18n.t('estore.text.retry')].some((f) =>
+      texts.includes(f),
+    );
+    const left = failed ? ['the screen failed to load'] : leftovers(texts, dataTexts(), english);
     if (left.length) found[c.route] = left;
     view.unmount();
   }
