@@ -101,6 +101,8 @@ const pgPendingStep = (at: string): EstoreOrderStep => ({
 });
 
 type OrderBody = {
+  /** The server's id of an order it made before and that is still unpaid: place that one again. */
+  estore_onetime_order_id?: unknown;
   products?: unknown;
   delivery_date?: unknown;
   delivery_instruction?: unknown;
@@ -172,6 +174,24 @@ function orderOf(me: Customer, b: OrderBody, mode: 'cod' | 'pg'): EstoreOrderRec
   };
 }
 
+// The payment each online order waits on. A retry of the order opens a new one, and the older
+// payment is dropped, so that it can no longer settle the order.
+const paymentOf = new WeakMap<EstoreOrderRecord, string>();
+
+/**
+ * The order a retry names: one of this customer's online orders that no payment has settled
+ * yet. Paying it again places the same order, never a second one. Undefined when the body
+ * names none; a text when it names one that cannot be placed again.
+ */
+function retriedOrder(me: Customer, b: OrderBody): EstoreOrderRecord | string | undefined {
+  const id = b.estore_onetime_order_id;
+  if (id === undefined || id === null) return undefined;
+  const order = state.estoreOrders.orders.find((o) => o.id === id && o.customerId === me.id);
+  if (!order) return 'This order was not found';
+  if (order.is_paid || order.delivery_status !== 'pg_payment_pending') return 'This order is already placed';
+  return order;
+}
+
 /** The gateway's word on an online order: paid, it is placed; declined, it failed. */
 const settleOrder = (order: EstoreOrderRecord) => (p: PaymentOrder) => {
   const at = new Date().toISOString();
@@ -224,12 +244,23 @@ export default async function estoreCheckoutRoutes(app: FastifyInstance) {
 
   const place =
     (mode: 'cod' | 'pg') => async (req: { customer: Customer; body: unknown }, reply: FastifyReply) => {
-      const order = orderOf(req.customer, (req.body ?? {}) as OrderBody, mode);
-      if (order === null) return refuse(reply, ['The order is not complete']);
-      if (Array.isArray(order)) return { success: false, messages: order };
+      const body = (req.body ?? {}) as OrderBody;
+      const earlier = retriedOrder(req.customer, body);
+      if (typeof earlier === 'string') return { success: false, messages: [earlier] };
+      const made = orderOf(req.customer, body, mode);
+      if (made === null) return refuse(reply, ['The order is not complete']);
+      if (Array.isArray(made)) return { success: false, messages: made };
       if (!state.estoreCheckout.paymentModes.includes(mode))
         return { success: false, messages: ['This payment mode is not available'] };
-      state.estoreOrders.orders.unshift(order);
+      let order = made;
+      if (earlier) {
+        // The same order, as the customer now places it: its id, number and date stay.
+        const { id, order_no, created_at } = earlier;
+        order = Object.assign(earlier, made, { id, order_no, created_at });
+        const old = paymentOf.get(order);
+        if (old) state.payments.orders.delete(old);
+        paymentOf.delete(order);
+      } else state.estoreOrders.orders.unshift(order);
       if (mode === 'cod') return { success: true, estore_onetime_order_id: order.id };
       const payment: PaymentOrder = {
         orderId: `QVE${Date.now()}${nextId()}`,
@@ -243,9 +274,14 @@ export default async function estoreCheckoutRoutes(app: FastifyInstance) {
         onSettle: settleOrder(order),
       };
       state.payments.orders.set(payment.orderId, payment);
+      paymentOf.set(order, payment.orderId);
       const transaction = transactionOf(payment, req.customer);
       const name = state.estoreCheckout.pgNameOverride;
-      return { success: true, transaction: name ? { ...transaction, pg_name: name } : transaction };
+      return {
+        success: true,
+        estore_onetime_order_id: order.id,
+        transaction: name ? { ...transaction, pg_name: name } : transaction,
+      };
     };
 
   app.post(BASE, place('cod'));

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { pErrorIcon, pSuccessIcon, pWarningIcon } from '../assets/images';
+import { nativeDriver } from './nativeDriver';
 import { fullHeight, fullWidth } from './theme';
 
 export type PopupType = 'Success' | 'Danger' | 'Warning' | string;
@@ -104,9 +105,9 @@ export class Popup extends Component<object, PopupState> {
       timing,
     });
     Animated.sequence([
-      Animated.timing(this.backdropY, { toValue: 0, duration: 100, useNativeDriver: false }),
-      Animated.timing(this.opacity, { toValue: 1, duration: 300, useNativeDriver: false }),
-      Animated.spring(this.cardY, { toValue: 100, bounciness: 15, useNativeDriver: false }),
+      Animated.timing(this.backdropY, { toValue: 0, duration: 100, useNativeDriver: nativeDriver }),
+      Animated.timing(this.opacity, { toValue: 1, duration: 300, useNativeDriver: nativeDriver }),
+      Animated.spring(this.cardY, { toValue: 100, bounciness: 15, useNativeDriver: nativeDriver }),
     ]).start();
 
     // A newer start replaces an older pending hide, so its own delay counts.
@@ -121,9 +122,9 @@ export class Popup extends Component<object, PopupState> {
     this.clearAutoHide();
     this.setState({ open: false });
     Animated.sequence([
-      Animated.timing(this.cardY, { toValue: fullHeight, duration: 250, useNativeDriver: false }),
-      Animated.timing(this.opacity, { toValue: 0, duration: 300, useNativeDriver: false }),
-      Animated.timing(this.backdropY, { toValue: fullHeight, duration: 100, useNativeDriver: false }),
+      Animated.timing(this.cardY, { toValue: fullHeight, duration: 250, useNativeDriver: nativeDriver }),
+      Animated.timing(this.opacity, { toValue: 0, duration: 300, useNativeDriver: nativeDriver }),
+      Animated.timing(this.backdropY, { toValue: fullHeight, duration: 100, useNativeDriver: nativeDriver }),
     ]).start();
   }
 

@@ -191,7 +191,7 @@ export const PaymentGatewayLauncher = forwardRef<PaymentGatewayLauncherHandle, P
           return;
         }
         await gateways.browser.open(String(t.redirect_url ?? ''));
-        if (isMounted()) navigation.popToTop();
+        if (isMounted() && navigation.canGoBack()) navigation.popToTop();
       } catch (e) {
         alerts.show('PP Gateway Error!', messageOf(e));
       }

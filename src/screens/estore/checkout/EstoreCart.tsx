@@ -76,13 +76,17 @@ export function EstoreCart({ navigation }: Props) {
             products={p.cart}
             discountValue={p.discountValue}
             updatedGstAmount={p.updatedGstAmount}
-            updatedTotal={p.updatedTotal}
+            updatedTotal={p.priced ? p.updatedTotal : null}
+            charges={p.charges}
+            stale={p.priceNotCurrent}
+            onRetry={p.failed && !p.pricing ? () => void p.getCheckoutPageData() : undefined}
           />
         </ScrollView>
         {p.choosedPaymentMode !== '' ? (
           <EstoreCartFooter
             cartProducts={p.cart}
             loading={p.pricing}
+            priceNotCurrent={p.priceNotCurrent}
             userLocation={userLocation}
             saveAddress={saveAddress}
             date={date}
