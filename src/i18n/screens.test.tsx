@@ -21,7 +21,7 @@ import { login } from '../services/session';
 import { store } from '../store';
 import { isBrandBuild } from '../config';
 import { addProductToCart, changeLanguage, setDairy } from '../store/actions';
-import i18n, { applyLanguage } from '.';
+import i18n, { applyLanguage, t } from '.';
 import en from './en';
 import { FIXED_ENGLISH, LATIN_WORDS_KEPT } from './fixedEnglish';
 import guj from './guj';
@@ -222,9 +222,7 @@ async function walk(cases: Case[]) {
     await settle();
     const texts = shownTexts(view.toJSON());
     // A screen that failed to load proves nothing about its texts.
-    const failed = [i18n.t('error.somethingWentWrong'), i18n.t('estore.text.retry')].some((f) =>
-      texts.includes(f),
-    );
+    const failed = [t('error.somethingWentWrong'), t('estore.text.retry')].some((f) => texts.includes(f));
     const left = failed ? ['the screen failed to load'] : leftovers(texts, dataTexts(), english);
     if (left.length) found[c.route] = left;
     view.unmount();
