@@ -103,9 +103,9 @@ const sorted = (a: string[]) => [...a].sort();
 
 describe('the English catalogue', () => {
   // The error family also holds the two texts of the page shown when a screen fails to draw.
-  it('holds 559 texts: 297 at the top level, 262 in 11 families', () => {
+  it('holds 563 texts: 297 at the top level, 266 in 11 families', () => {
     const all = texts(en);
-    expect(all.size).toBe(559);
+    expect(all.size).toBe(563);
     expect([...all.keys()].filter((k) => JSON.parse(k).length === 1)).toHaveLength(297);
     expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(11);
     expect(sorted([...families(en)].map((k) => (JSON.parse(k) as Path).join('.')))).toEqual(
@@ -226,7 +226,7 @@ describe.each(codes)('the %s table', (code) => {
   });
 
   it('has the expected sizes', () => {
-    const sizes = { hn: [560, 300, 260], mh: [563, 301, 262], guj: [563, 301, 262] }[code];
+    const sizes = { hn: [564, 300, 264], mh: [567, 301, 266], guj: [567, 301, 266] }[code];
     const top = [...mine.keys()].filter((k) => JSON.parse(k).length === 1).length;
     expect([mine.size, top, mine.size - top]).toEqual(sizes);
     expect([missing.length, extra.length]).toEqual({ hn: [26, 27], mh: [1, 5], guj: [1, 5] }[code]);
