@@ -24,6 +24,7 @@ export {
   showSnackbarMessage,
   useSnackbar,
   type ShownSnackbar,
+  type SnackbarKind,
   type SnackbarRequest,
 } from './snackbar';
 export {
