@@ -50,6 +50,9 @@ export function Banner({ bannerAds = [], handleBannerDetail }: BannerProps) {
           contentFit="cover"
           cachePolicy="memory-disk"
           testID={`banner-image-${index}`}
+          // The button around it names the banner.
+          alt=""
+          accessibilityLabel=""
         />
         {isVideoBanner(item) ? (
           <View style={bannerStyles.playMark} pointerEvents="none" testID={`banner-play-${index}`}>

@@ -11,6 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sheetA11y } from './sheetA11y';
 import { TextLink } from './TextLink';
 import { appColors, commonStyles } from './theme';
 
@@ -63,6 +64,7 @@ export function SheetFrame({
   return (
     <BottomSheet
       ref={sheetRef}
+      {...sheetA11y}
       index={index}
       snapPoints={snapPoints}
       enableDynamicSizing={false}

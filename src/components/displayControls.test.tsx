@@ -14,7 +14,7 @@ describe('CachedImage', () => {
     ['the map placeholder', undefined, defaultImage],
     ['the given placeholder', DefaultProductCategory, DefaultProductCategory],
   ])('with an empty address shows %s', (_, given, expected) => {
-    renderWithProviders(<CachedImage picUrl="" defaultImage={given} />);
+    renderWithProviders(<CachedImage picUrl="" alt="" defaultImage={given} />);
     const source = screen.getByTestId('cached-image').props.source;
     expect(JSON.stringify(source)).toContain(JSON.stringify(expected));
   });
@@ -24,7 +24,7 @@ describe('CachedImage', () => {
       const [url, setUrl] = useState('https://cdn.example/a.png');
       return (
         <>
-          <CachedImage picUrl={url} />
+          <CachedImage picUrl={url} alt="" />
           <Text onPress={() => setUrl('https://cdn.example/b.png')}>next</Text>
         </>
       );

@@ -103,13 +103,14 @@ const sorted = (a: string[]) => [...a].sort();
 
 describe('the English catalogue', () => {
   // The error family also holds the two texts of the page shown when a screen fails to draw.
-  it('holds 554 texts: 295 at the top level, 259 in 11 families', () => {
+  it('holds 559 texts: 295 at the top level, 264 in 12 families', () => {
     const all = texts(en);
-    expect(all.size).toBe(554);
+    expect(all.size).toBe(559);
     expect([...all.keys()].filter((k) => JSON.parse(k).length === 1)).toHaveLength(295);
-    expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(11);
+    expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(12);
     expect(sorted([...families(en)].map((k) => (JSON.parse(k) as Path).join('.')))).toEqual(
       sorted([
+        'a11y',
         'error',
         'unit',
         'sUnit',
@@ -226,7 +227,7 @@ describe.each(codes)('the %s table', (code) => {
   });
 
   it('has the expected sizes', () => {
-    const sizes = { hn: [555, 298, 257], mh: [558, 299, 259], guj: [558, 299, 259] }[code];
+    const sizes = { hn: [560, 298, 262], mh: [563, 299, 264], guj: [563, 299, 264] }[code];
     const top = [...mine.keys()].filter((k) => JSON.parse(k).length === 1).length;
     expect([mine.size, top, mine.size - top]).toEqual(sizes);
     expect([missing.length, extra.length]).toEqual({ hn: [26, 27], mh: [1, 5], guj: [1, 5] }[code]);

@@ -1,5 +1,6 @@
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import { calendarHeader } from '../../components/CalendarHeader';
 import { appColors } from '../../components/theme';
 import { dateYYYYMMDD } from '../../utils';
 import type { DayMark } from './paymentDots';
@@ -18,6 +19,7 @@ export function ShowCalendar({ markedDates, handleHeaderCalender, selectedDate }
   return (
     <Calendar
       testID="payment-calendar"
+      customHeader={calendarHeader}
       key={dateYYYYMMDD(selectedDate).slice(0, 7)}
       current={dateYYYYMMDD(selectedDate)}
       markingType="multi-dot"

@@ -25,9 +25,10 @@ export function ProductListCard({ product, navigation, dairyId }: Props) {
   const unitText = t(`estore.sUnit.${product.unit}`);
   const tid = `product-row-${product.id}`;
   return (
-    <ProductPressable tid={tid} name={product.product_name} style={s.row} onPress={open}>
+    <ProductPressable tid={tid} style={s.row} onPress={open}>
       <ProductRowPictureTags
         pic={product.pic}
+        name={product.product_name}
         off={product.price_per_off}
         marked={product.in_stock === false}
         markTestID={`${tid}-out-mark`}
@@ -36,6 +37,7 @@ export function ProductListCard({ product, navigation, dairyId }: Props) {
         <ProductRowTexts
           tid={tid}
           name={product.product_name}
+          onOpen={open}
           price={product.price}
           mrp={product.product_mrp}
           unitText={unitText}

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { appColors } from '../../components/theme';
 import type { DairyProduct } from '../../services/dairy';
@@ -11,29 +11,44 @@ import { ProductRowPicture } from './ProductRowPicture';
 
 type Amount = DairyProduct['product_mrp'];
 
-/** A product's card or row: one button, named by the product for screen readers, that opens its page. */
+/**
+ * A product's card or row: a press anywhere on it opens the product page. It holds the cart and
+ * subscribe buttons, so it is no button itself (no control inside a control): keyboards and screen
+ * readers open the page through the product's name (`ProductName`).
+ */
 export function ProductPressable({
   tid,
-  name,
   style,
   onPress,
   children,
 }: {
   tid: string;
-  name: string;
   style: StyleProp<ViewStyle>;
   onPress: () => void;
   children: ReactNode;
 }) {
   return (
-    <Pressable
-      testID={tid}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={style}
-      onPress={onPress}
-    >
+    <Pressable testID={tid} accessible={false} tabIndex={-1} style={style} onPress={onPress}>
       {children}
+    </Pressable>
+  );
+}
+
+/** The product's name on its card or row, the button that opens its page. */
+export function ProductName({
+  name,
+  onPress,
+  style,
+}: {
+  name: string;
+  onPress: () => void;
+  style: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Text numberOfLines={2} style={style}>
+        {name}
+      </Text>
     </Pressable>
   );
 }
@@ -41,18 +56,20 @@ export function ProductPressable({
 /** A list row's picture, the stop mark over it while the product cannot be had, and its discount tag. */
 export function ProductRowPictureTags({
   pic,
+  name,
   off,
   marked,
   markTestID,
 }: {
   pic?: string | null;
+  name: string;
   off: DairyProduct['price_per_off'];
   marked: boolean;
   markTestID: string;
 }) {
   return (
     <>
-      <ProductRowPicture pic={pic} />
+      <ProductRowPicture pic={pic} name={name} />
       {marked && (
         <View testID={markTestID} style={s.outOfStockMark}>
           <AntDesign name="stop" size={22} color={appColors.white} />
@@ -70,6 +87,7 @@ export function ProductRowPictureTags({
 export function ProductRowTexts({
   tid,
   name,
+  onOpen,
   detail,
   price,
   mrp,
@@ -78,6 +96,7 @@ export function ProductRowTexts({
 }: {
   tid: string;
   name: string;
+  onOpen: () => void;
   detail?: string | null;
   price: Amount;
   mrp: Amount;
@@ -86,9 +105,7 @@ export function ProductRowTexts({
 }) {
   return (
     <>
-      <Text numberOfLines={2} style={s.name}>
-        {name}
-      </Text>
+      <ProductName name={name} onPress={onOpen} style={s.name} />
       {!isItEmpty(detail) && (
         <Text numberOfLines={1} style={s.mrp}>
           {detail}

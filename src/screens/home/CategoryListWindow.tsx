@@ -8,6 +8,7 @@ import { useMemo, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
+import { sheetA11y } from '../../components/sheetA11y';
 import { SheetBackdrop, SheetCloseFooter } from '../../components/ChoiceSheet';
 import type { Category } from '../../services/dairy';
 import { dashboardStyles } from './homeStyles';
@@ -49,6 +50,7 @@ export function CategoryListWindow({ bottomSheetModalRef, categories, handleCate
   return (
     <BottomSheetModal
       ref={bottomSheetModalRef}
+      {...sheetA11y}
       index={OPENS_AT}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}

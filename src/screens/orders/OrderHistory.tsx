@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Image, Pressable, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import { calendarHeader } from '../../components/CalendarHeader';
 import { noRecordFound } from '../../assets/images';
 import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
@@ -202,6 +203,7 @@ export function OrderHistory({ navigation }: Props) {
         >
           <Calendar
             testID="order-calendar"
+            customHeader={calendarHeader}
             key={calendarDay.slice(0, 7)}
             current={calendarDay}
             markingType="custom"

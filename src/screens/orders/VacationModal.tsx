@@ -101,11 +101,19 @@ export function VacationModal({ showModal, toggleModal, dairyId, callback = noth
   );
 
   return (
-    <Modal transparent animationType="fade" visible={showModal} onRequestClose={toggleModal}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={showModal}
+      onRequestClose={toggleModal}
+      aria-label={t('setVacation')}
+    >
       <View style={modalStyles.modalContainer} testID="vacation-modal">
         <Pressable
           style={modalStyles.emptyPart}
-          accessibilityLabel={t('close')}
+          // The title bar's Close is the one keyboards and readers use.
+          accessible={false}
+          tabIndex={-1}
           onPress={toggleModal}
           testID="vacation-backdrop"
         />

@@ -96,6 +96,7 @@ export function RaiseAHelpTicket({ navigation, route }: Props) {
               accessibilityRole="radio"
               accessibilityLabel={t(label)}
               accessibilityState={{ checked: feedback === kind }}
+              aria-checked={feedback === kind}
               style={styles.kind}
               onPress={() => choose(kind)}
             >

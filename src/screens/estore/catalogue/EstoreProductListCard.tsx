@@ -19,9 +19,10 @@ function EstoreProductListCardView({ product, navigation }: Props) {
   const { t } = useTranslation();
   const { tid, unitText, offered, open, ...cart } = useEstoreProductCard(product, navigation, 'estore-row');
   return (
-    <ProductPressable tid={tid} name={product.product_name} style={s.row} onPress={open}>
+    <ProductPressable tid={tid} style={s.row} onPress={open}>
       <ProductRowPictureTags
         pic={product.pic}
+        name={product.product_name}
         off={product.price_per_off}
         marked={!offered}
         markTestID={`${tid}-ban`}
@@ -30,6 +31,7 @@ function EstoreProductListCardView({ product, navigation }: Props) {
         <ProductRowTexts
           tid={tid}
           name={product.product_name}
+          onOpen={open}
           detail={product.detail}
           price={product.price}
           mrp={product.product_mrp}

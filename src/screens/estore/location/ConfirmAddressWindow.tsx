@@ -8,6 +8,7 @@ import type { RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sheetA11y } from '../../../components/sheetA11y';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors } from '../../../components/theme';
 
@@ -25,6 +26,7 @@ export function ConfirmAddressWindow({ confirmAddWindowRef, label, isLoading, op
   const insets = useSafeAreaInsets();
   return (
     <BottomSheet
+      {...sheetA11y}
       ref={confirmAddWindowRef}
       index={0}
       snapPoints={SNAP_POINTS}

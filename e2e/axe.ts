@@ -1,0 +1,44 @@
+import { createRequire } from 'node:module';
+
+import type { Page } from '@playwright/test';
+
+// axe-core runs inside the page: its script is added once per document, then asked about the
+// whole page as it stands (sheets and dialogs included).
+const require = createRequire(__filename);
+const AXE_PATH = require.resolve('axe-core/axe.min.js');
+
+export type Violation = { screen: string; id: string; impact: string; help: string; nodes: string[] };
+
+type AxeResult = {
+  violations: { id: string; impact: string | null; help: string; nodes: { target: string[]; html: string }[] }[];
+};
+
+/** The page's violations of the given impacts (critical and serious by default). */
+export async function axeViolations(
+  page: Page,
+  screen: string,
+  impacts: readonly string[] = ['critical', 'serious'],
+): Promise<Violation[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ path: AXE_PATH });
+  const result = (await page.evaluate(() =>
+    (window as unknown as { axe: { run(ctx: Document, o: object): Promise<unknown> } }).axe.run(document, {
+      resultTypes: ['violations'],
+    }),
+  )) as AxeResult;
+  return result.violations
+    .filter((v) => impacts.includes(v.impact ?? ''))
+    .map((v) => ({
+      screen,
+      id: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      nodes: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
+    }));
+}
+
+/** One line per rule and screen, for a failure message a person can act on. */
+export const describe = (found: Violation[]) =>
+  found
+    .map((v) => `[${v.impact}] ${v.screen}: ${v.id} (${v.help})\n    ${v.nodes.join('\n    ')}`)
+    .join('\n');
