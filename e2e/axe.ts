@@ -10,7 +10,12 @@ const AXE_PATH = require.resolve('axe-core/axe.min.js');
 export type Violation = { screen: string; id: string; impact: string; help: string; nodes: string[] };
 
 type AxeResult = {
-  violations: { id: string; impact: string | null; help: string; nodes: { target: string[]; html: string }[] }[];
+  violations: {
+    id: string;
+    impact: string | null;
+    help: string;
+    nodes: { target: string[]; html: string }[];
+  }[];
 };
 
 /** The page's violations of the given impacts (critical and serious by default). */

@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { UserPic } from '../assets/images';
 import { appColors } from '../components/theme/colors';
 import { device } from '../platform/device';
-import { hiddenFromFocus } from '../platform/focus';
+import { hiddenFromFocus, useEscape } from '../platform/focus';
 import { logout } from '../services/session';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../store';
 import { resetProductToCart } from '../store/actions';
@@ -69,6 +69,8 @@ export default function EstoreSideMenu(props: DrawerContentComponentProps) {
   const last: Entry = isAuthenticated
     ? { key: 'logout', icon: ion('log-out-outline') }
     : { key: 'signIn', icon: ion('log-out-outline'), route: R.estoreAuthScreen };
+
+  useEscape(!closed, () => navigation.closeDrawer());
 
   return (
     <View style={styles.fill} {...hiddenFromFocus(closed)}>

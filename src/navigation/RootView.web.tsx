@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 
@@ -10,13 +10,35 @@ import { APP_COLUMN_MAX } from '../components/theme/column';
  * the dialogs of the full app's chunk draw into (with paper's default theme).
  */
 export function RootView({ children }: { children: ReactNode }) {
+  useRootStaysPut();
   return (
     <View style={styles.page}>
-      <View style={styles.column}>
+      <View nativeID={COLUMN_ID} style={styles.column}>
         <PortalHost>{children}</PortalHost>
       </View>
     </View>
   );
+}
+
+const COLUMN_ID = 'app-column';
+
+/**
+ * The page itself never scrolls: its screens scroll inside. A focus that reaches for something
+ * out of sight would otherwise shift the whole page, header and all, until a reload.
+ */
+function useRootStaysPut() {
+  useEffect(() => {
+    const back = (e: Event) => {
+      const target = e.target === document ? document.documentElement : e.target;
+      const column = document.getElementById(COLUMN_ID);
+      // The column and every frame around it; the screens' own scroll views are inside it.
+      if (target instanceof HTMLElement && column && target.contains(column)) {
+        if (target.scrollTop !== 0 || target.scrollLeft !== 0) target.scrollTo(0, 0);
+      }
+    };
+    document.addEventListener('scroll', back, true);
+    return () => document.removeEventListener('scroll', back, true);
+  }, []);
 }
 
 // On a wide window the app is a centred column, the page beside it a quiet grey.

@@ -15,7 +15,7 @@ import { UserPic } from '../assets/images';
 import { dairyNotJoined } from '../components/dairyNotJoined';
 import { appColors } from '../components/theme/colors';
 import { device } from '../platform/device';
-import { hiddenFromFocus } from '../platform/focus';
+import { hiddenFromFocus, useEscape } from '../platform/focus';
 import { logout } from '../services/session';
 import { useAppDispatch, useAppSelector } from '../store';
 import { resetProductToCart } from '../store/actions';
@@ -64,6 +64,8 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
   };
 
   const entries = ENTRIES.filter((e) => e.route !== HomeRoutes.v2Invoice || dairy.v2);
+
+  useEscape(!closed, () => navigation.closeDrawer());
 
   return (
     <View style={styles.fill} {...hiddenFromFocus(closed)}>

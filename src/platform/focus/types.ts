@@ -2,3 +2,6 @@ import type { ViewProps } from 'react-native';
 
 /** Props that take a subtree out of keyboard focus and screen readers while it is hidden. */
 export type HiddenFromFocus = (hidden: boolean) => ViewProps;
+
+/** While `active`, the Escape key calls `close`; of several at once only the latest opened. */
+export type UseEscape = (active: boolean, close: () => void) => void;

@@ -44,7 +44,14 @@ function FilterSheet({ toggleModal, handleHeaderCalender, loading }: Omit<Filter
   );
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={toggleModal} testID="filter-modal" aria-label={t('Filter')}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={toggleModal}
+      testID="filter-modal"
+      aria-label={t('Filter')}
+    >
       <View style={modalStyles.modalContainer}>
         <Pressable
           style={StyleSheet.absoluteFill}

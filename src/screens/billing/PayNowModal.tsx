@@ -90,7 +90,14 @@ export function PayNowModal({ dairyId, onClose }: PayNowModalProps) {
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose} testID="pay-now-modal" aria-label={t('uploadReceipt')}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onClose}
+      testID="pay-now-modal"
+      aria-label={t('uploadReceipt')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <ModalTitleBar

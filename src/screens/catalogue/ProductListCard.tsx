@@ -6,7 +6,8 @@ import { ActionBtns } from '../../components/ActionBtns';
 import type { DairyProduct } from '../../services/dairy';
 import { useProductCart } from '../home/useProductCart';
 import { catalogueListStyles as s } from './catalogueListStyles';
-import { ProductPressable, ProductRowPictureTags, ProductRowTexts } from './ProductRowParts';
+import { ProductPressable } from './ProductPress';
+import { ProductRowPictureTags, ProductRowTexts } from './ProductRowParts';
 
 type Props = {
   product: DairyProduct;

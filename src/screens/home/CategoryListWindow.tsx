@@ -4,12 +4,13 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import { useMemo, type RefObject } from 'react';
+import { useMemo, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { sheetA11y } from '../../components/sheetA11y';
 import { SheetBackdrop, SheetCloseFooter } from '../../components/ChoiceSheet';
+import { useEscape } from '../../platform/focus';
 import type { Category } from '../../services/dairy';
 import { dashboardStyles } from './homeStyles';
 import { rowsOf } from './ProductCategory';
@@ -38,6 +39,8 @@ const backdrop = (props: BottomSheetBackdropProps) => (
  * The screen that shows it sits inside a `BottomSheetModalProvider`.
  */
 export function CategoryListWindow({ bottomSheetModalRef, categories, handleCategory }: Props) {
+  const [open, setOpen] = useState(false);
+  useEscape(open, () => bottomSheetModalRef.current?.dismiss());
   const { t } = useTranslation();
   const rows = useMemo(() => rowsOf(categories ?? [], PER_ROW), [categories]);
   const footer = (props: BottomSheetFooterProps) => (
@@ -56,6 +59,8 @@ export function CategoryListWindow({ bottomSheetModalRef, categories, handleCate
       enableDynamicSizing={false}
       backdropComponent={backdrop}
       footerComponent={footer}
+      onChange={(at: number) => setOpen(at >= 0)}
+      onDismiss={() => setOpen(false)}
       backgroundStyle={dashboardStyles.sheetBackground}
     >
       <BottomSheetFlatList

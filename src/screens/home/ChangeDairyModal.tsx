@@ -59,7 +59,13 @@ export function ChangeDairyModal({
   };
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={close} aria-label={t('EnterTokenNumber')}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={close}
+      aria-label={t('EnterTokenNumber')}
+    >
       <View style={modalStyles.modalContainer}>
         <Pressable testID="dairy-switcher-backdrop" style={modalStyles.emptyPart} onPress={close} />
         <View testID="dairy-switcher" style={modalStyles.viewableSection}>

@@ -6,7 +6,7 @@ import { offTagImg } from '../../assets/images';
 import { AddButton, DeleteButton, SubscribeButton } from '../../components/ActionBtns';
 import { CachedImage } from '../../components/CachedImage';
 import { InputSpinnerField } from '../../components/InputSpinnerField';
-import { ProductName, ProductPressable } from '../catalogue/ProductRowParts';
+import { ProductName, ProductPressable } from '../catalogue/ProductPress';
 import type { DairyProduct } from '../../services/dairy';
 import { isItEmpty, money } from '../../utils';
 import { productSectionStyles } from './homeStyles';
@@ -48,7 +48,12 @@ export function ProductCard({ product, navigation, dairyId }: Props) {
   return (
     <ProductPressable tid={tid} style={productSectionStyles.card} onPress={open}>
       <View>
-        <CachedImage picUrl={product.pic ?? ''} alt={product.product_name} resizeMode="stretch" style={productSectionStyles.cardImage} />
+        <CachedImage
+          picUrl={product.pic ?? ''}
+          alt={product.product_name}
+          resizeMode="stretch"
+          style={productSectionStyles.cardImage}
+        />
         <OffTag off={product.price_per_off} />
       </View>
       <View style={productSectionStyles.cardBody}>

@@ -105,7 +105,13 @@ export function CancelSubscriptionModal({ subscription, navigation, ref }: Cance
   };
 
   return (
-    <Modal transparent visible={shown} animationType="fade" onRequestClose={() => setShown(false)} aria-label={t('cancelSubscription')}>
+    <Modal
+      transparent
+      visible={shown}
+      animationType="fade"
+      onRequestClose={() => setShown(false)}
+      aria-label={t('cancelSubscription')}
+    >
       <View style={s.backdrop} testID={`cancel-modal-${subscription.id}`}>
         <View style={modalStyles.modalView}>
           <ModalTitleBar

@@ -58,7 +58,13 @@ export function ResumeModal({ toggleResumeModal, pause, navigation }: ResumeModa
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={toggleResumeModal} aria-label={t('Resume Subscription')}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={toggleResumeModal}
+      aria-label={t('Resume Subscription')}
+    >
       <View style={s.backdrop} testID="resume-modal">
         <View style={modalStyles.modalView}>
           <ModalTitleBar

@@ -6,7 +6,8 @@ import { Text, View } from 'react-native';
 import { ActionBtns } from '../../../components/ActionBtns';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { catalogueListStyles as s } from '../../catalogue/catalogueListStyles';
-import { ProductPressable, ProductRowPictureTags, ProductRowTexts } from '../../catalogue/ProductRowParts';
+import { ProductPressable } from '../../catalogue/ProductPress';
+import { ProductRowPictureTags, ProductRowTexts } from '../../catalogue/ProductRowParts';
 import { useEstoreProductCard } from './useEstoreProductCart';
 
 type Props = { product: EstoreProduct; navigation: NavigationProp<ParamListBase> };
