@@ -2,22 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { FRESH_LOGIN } from '../demo-server/seeds/dairy';
 import { login, openApp, openDrawer, signInWithDairy, title } from './app';
-import { axeViolations, describe, type Violation } from './axe';
+import { describe, scan, WIDTHS, type Violation } from './axe';
 import { expect, test } from './fixtures';
 
 // Every main screen of the dairy app, at a phone's width and a desktop's, with no critical or
-// serious finding of axe-core. AXE_ALL=1 lists the moderate and minor ones as well.
-const impacts = process.env.AXE_ALL ? ['critical', 'serious', 'moderate', 'minor'] : undefined;
-
-const WIDTHS = [
-  { name: 'phone', viewport: { width: 390, height: 844 } },
-  { name: 'desktop', viewport: { width: 1440, height: 900 } },
-];
-
-async function scan(page: Page, found: Violation[], screen: string) {
-  await page.waitForTimeout(400);
-  found.push(...(await axeViolations(page, screen, impacts)));
-}
+// serious finding of axe-core.
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 

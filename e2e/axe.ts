@@ -38,7 +38,9 @@ export async function axeViolations(
       id: v.id,
       impact: v.impact ?? '',
       help: v.help,
-      nodes: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
+      nodes: v.nodes
+        .slice(0, 4)
+        .map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)} ${n.any[0]?.message ?? ''}`),
     }));
 }
 
@@ -47,3 +49,18 @@ export const describe = (found: Violation[]) =>
   found
     .map((v) => `[${v.impact}] ${v.screen}: ${v.id} (${v.help})\n    ${v.nodes.join('\n    ')}`)
     .join('\n');
+
+/** The widths every screen is checked at: a phone's and a desktop's. */
+export const WIDTHS = [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'desktop', viewport: { width: 1440, height: 900 } },
+];
+
+// AXE_ALL=1 lists the moderate and minor findings as well.
+const impacts = process.env.AXE_ALL ? ['critical', 'serious', 'moderate', 'minor'] : undefined;
+
+/** Adds the findings on the page as it stands, once it has settled, under the screen's name. */
+export async function scan(page: Page, found: Violation[], screen: string) {
+  await page.waitForTimeout(400);
+  found.push(...(await axeViolations(page, screen, impacts)));
+}

@@ -59,6 +59,8 @@ export function CachedImage({
       {loading ? (
         <ActivityIndicator
           testID={`${testID}-loading`}
+          // The picture's own spinner; readers hear the picture's name instead.
+          aria-hidden
           color={appColors.secondColor}
           style={componentStyles.activityIndicator}
         />

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import HomeNavigator from './HomeNavigator';
+import { DrawerScene } from './DrawerScene';
 import { lazyDrawerContent } from './lazyDrawerContent';
 import { DRAWER_HOME } from './routes';
 import SideMenu from './SideMenu';
@@ -13,6 +14,7 @@ export default function DrawerNavigator() {
     <Drawer.Navigator
       drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false, drawerStyle: { backgroundColor: 'white' } }}
+      screenLayout={DrawerScene}
     >
       <Drawer.Screen name={DRAWER_HOME} component={HomeNavigator} />
     </Drawer.Navigator>

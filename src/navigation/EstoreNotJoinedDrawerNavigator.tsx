@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import EstoreAuthNavigator from './EstoreAuthNavigator';
 import EstoreSideMenu from './EstoreSideMenu';
+import { DrawerScene } from './DrawerScene';
 import { lazyDrawerContent } from './lazyDrawerContent';
 import { DRAWER_HOME } from './routes';
 
@@ -14,6 +15,7 @@ export default function EstoreNotJoinedDrawerNavigator() {
     <Drawer.Navigator
       drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false, drawerStyle: { backgroundColor: 'white' } }}
+      screenLayout={DrawerScene}
     >
       <Drawer.Screen name={DRAWER_HOME} component={EstoreAuthNavigator} />
     </Drawer.Navigator>

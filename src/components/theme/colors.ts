@@ -27,7 +27,8 @@ export const appColors = {
   gray: '#696969',
   blue: '#1B68DB',
   dustyGray: '#A49494',
-  lightGray: '#ACACB1',
+  // Dark enough for greyed text on white (4.5:1).
+  lightGray: '#6E6E73',
   darkGray: '#6C6C6C',
   Blur_Black: '#8898AA',
   whiteGray: '#E3E3E3',

@@ -1,4 +1,4 @@
-import type { HiddenFromFocus, UseEscape } from './types';
+import type { EnterSends, HiddenFromFocus, UseEscape } from './types';
 
 // The phones: an off-screen subtree takes no touch anyway; screen readers skip it.
 export const hiddenFromFocus: HiddenFromFocus = (hidden) => ({
@@ -7,4 +7,6 @@ export const hiddenFromFocus: HiddenFromFocus = (hidden) => ({
 });
 // The phones have no Escape key; their back button closes through the navigators and modals.
 export const useEscape: UseEscape = () => {};
-export type { HiddenFromFocus, UseEscape };
+// A phone's return key keeps making a new line.
+export const enterSends: EnterSends = {};
+export type { EnterSends, HiddenFromFocus, UseEscape };

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ViewProps } from 'react-native';
 
-import type { HiddenFromFocus, UseEscape } from './types';
+import type { EnterSends, HiddenFromFocus, UseEscape } from './types';
 
 // The browser: an inert subtree takes no focus, no clicks and says nothing to screen readers.
 export const hiddenFromFocus: HiddenFromFocus = (hidden) => ({ inert: hidden }) as ViewProps;
@@ -33,4 +33,6 @@ export const useEscape: UseEscape = (active, close) => {
   }, [active]);
 };
 
-export type { HiddenFromFocus, UseEscape };
+// Enter sends; Shift+Enter still makes a new line.
+export const enterSends: EnterSends = { blurOnSubmit: true };
+export type { EnterSends, HiddenFromFocus, UseEscape };

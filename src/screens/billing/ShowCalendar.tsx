@@ -30,6 +30,8 @@ export function ShowCalendar({ markedDates, handleHeaderCalender, selectedDate }
       enableSwipeMonths
       theme={{
         todayTextColor: appColors.appThemeColor,
+        // The calendar's own grey for the days of other months is too pale to read.
+        textDisabledColor: appColors.lightGray,
         arrowColor: appColors.appThemeColor,
         selectedDayBackgroundColor: appColors.darkPrimaryColor,
       }}

@@ -4,7 +4,8 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import { useMemo, useState, type RefObject } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useMemo, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
@@ -39,8 +40,9 @@ const backdrop = (props: BottomSheetBackdropProps) => (
  * The screen that shows it sits inside a `BottomSheetModalProvider`.
  */
 export function CategoryListWindow({ bottomSheetModalRef, categories, handleCategory }: Props) {
-  const [open, setOpen] = useState(false);
-  useEscape(open, () => bottomSheetModalRef.current?.dismiss());
+  // Dismissing a closed sheet does nothing, so the key is held while its screen is the top one; a
+  // menu opened over it comes later and so goes first.
+  useEscape(useIsFocused(), () => bottomSheetModalRef.current?.dismiss());
   const { t } = useTranslation();
   const rows = useMemo(() => rowsOf(categories ?? [], PER_ROW), [categories]);
   const footer = (props: BottomSheetFooterProps) => (
@@ -59,8 +61,6 @@ export function CategoryListWindow({ bottomSheetModalRef, categories, handleCate
       enableDynamicSizing={false}
       backdropComponent={backdrop}
       footerComponent={footer}
-      onChange={(at: number) => setOpen(at >= 0)}
-      onDismiss={() => setOpen(false)}
       backgroundStyle={dashboardStyles.sheetBackground}
     >
       <BottomSheetFlatList

@@ -117,7 +117,11 @@ export function ChangeDairyModal({
               <InputField
                 testID="join-token"
                 label=""
-                input={{ value: token, placeholder: t('EnterTokenNumber') }}
+                input={{
+                  value: token,
+                  placeholder: t('EnterTokenNumber'),
+                  onSubmitEditing: () => void submit(),
+                }}
                 autoCapitalize="characters"
                 onChange={setToken}
                 error={error}

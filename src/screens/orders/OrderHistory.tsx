@@ -211,7 +211,12 @@ export function OrderHistory({ navigation }: Props) {
             onDayPress={handleDateSelected}
             onMonthChange={onMonthChange}
             enableSwipeMonths
-            theme={{ todayTextColor: appColors.appThemeColor, arrowColor: appColors.appThemeColor }}
+            theme={{
+              todayTextColor: appColors.appThemeColor,
+              arrowColor: appColors.appThemeColor,
+              // The calendar's own grey for the days of other months is too pale to read.
+              textDisabledColor: appColors.lightGray,
+            }}
           />
           <View style={styles.legend}>
             {orderTitles.map((entry) => (

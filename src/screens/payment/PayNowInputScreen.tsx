@@ -65,6 +65,7 @@ export function PayNowInputScreen({ navigation, route }: Props) {
               accessibilityLabel="Enter Amount"
               placeholder="Enter Amount"
               keyboardType="numeric"
+              onSubmitEditing={pay}
             />
           </View>
         </View>

@@ -109,7 +109,7 @@ export function RaiseAHelpTicket({ navigation, route }: Props) {
         <Pressable
           testID="ticket-title"
           accessibilityRole="button"
-          accessibilityLabel={t('title')}
+          accessibilityLabel={[t('title'), title].filter(Boolean).join(' ')}
           style={[supportStyles.titleBox, styles.titleBox]}
           onPress={() => titleWindowRef.current?.snapToIndex(0)}
         >

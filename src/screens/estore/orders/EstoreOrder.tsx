@@ -17,7 +17,6 @@ export function EstoreOrder({ estoreOrder }: { estoreOrder: OnetimeOrderSummary 
     <Pressable
       testID={`estore-order-${estoreOrder.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${t('estore.text.orderId')} #${estoreOrder.order_no}`}
       android_ripple={{ color: appColors.dustyGray }}
       style={styles.row}
       onPress={() => navigation.navigate(EstoreRouteNames.estoreOrderDetail, { estoreOrder })}
