@@ -7,6 +7,11 @@ import { DRAWER_HOME } from './routes';
 import SideMenu from './SideMenu';
 
 const Drawer = createDrawerNavigator();
+const Scene = () => (
+  <DrawerScene>
+    <HomeNavigator />
+  </DrawerScene>
+);
 const DrawerContent = lazyDrawerContent(SideMenu);
 
 export default function DrawerNavigator() {
@@ -14,9 +19,8 @@ export default function DrawerNavigator() {
     <Drawer.Navigator
       drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false, drawerStyle: { backgroundColor: 'white' } }}
-      screenLayout={DrawerScene}
     >
-      <Drawer.Screen name={DRAWER_HOME} component={HomeNavigator} />
+      <Drawer.Screen name={DRAWER_HOME} component={Scene} />
     </Drawer.Navigator>
   );
 }

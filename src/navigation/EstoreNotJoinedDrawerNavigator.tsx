@@ -7,6 +7,11 @@ import { lazyDrawerContent } from './lazyDrawerContent';
 import { DRAWER_HOME } from './routes';
 
 const Drawer = createDrawerNavigator();
+const Scene = () => (
+  <DrawerScene>
+    <EstoreAuthNavigator />
+  </DrawerScene>
+);
 const DrawerContent = lazyDrawerContent(EstoreSideMenu);
 
 /** The e-store of a brand build that has not joined its dairy, for guests and customers alike. */
@@ -15,9 +20,8 @@ export default function EstoreNotJoinedDrawerNavigator() {
     <Drawer.Navigator
       drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false, drawerStyle: { backgroundColor: 'white' } }}
-      screenLayout={DrawerScene}
     >
-      <Drawer.Screen name={DRAWER_HOME} component={EstoreAuthNavigator} />
+      <Drawer.Screen name={DRAWER_HOME} component={Scene} />
     </Drawer.Navigator>
   );
 }
