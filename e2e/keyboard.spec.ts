@@ -24,7 +24,9 @@ const focusShows = (page: Page) =>
     const e = document.activeElement;
     if (!e || e === document.body) return true;
     const r = e.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    return (
+      r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+    );
   });
 
 test('Tab moves through what shows only, and the page never scrolls', async ({ page }) => {
@@ -94,4 +96,17 @@ test('Enter in the amount to pay opens the gateway', async ({ page }) => {
   await page.getByTestId('pay-now-amount').press('Enter');
   await expect(page.getByTestId('sandbox-gateway')).toBeVisible();
   await expect(page.getByTestId('sandbox-amount')).toContainText('150');
+});
+
+test('PROBE back', async ({ page }) => {
+  await openApp(page);
+  await signInWithDairy(page);
+  await page.getByTestId('footer-menu').click();
+  await page.getByTestId('side-menu-settings').click();
+  await expect(title(page)).toHaveText('Settings');
+  const h1 = await page.evaluate(() => [history.length, location.href]);
+  await page.goBack();
+  await page.waitForTimeout(1000);
+  const h2 = await page.evaluate(() => [history.length, location.href]);
+  console.log('PROBE', JSON.stringify({ h1, h2 }));
 });
