@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEscape } from '../../platform/focus';
 import { ModalTitleBar } from '../../components/ModalTitleBar';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
 import { SubmitButton } from '../../components/SubmitButton';
@@ -42,6 +43,8 @@ function FilterSheet({ toggleModal, handleHeaderCalender, loading }: Omit<Filter
       </Pressable>
     </View>
   );
+
+  useEscape(true, toggleModal);
 
   return (
     <Modal

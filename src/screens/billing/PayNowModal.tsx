@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useEscape } from '../../platform/focus';
 import { InputField } from '../../components/InputField';
 import { ModalTitleBar } from '../../components/ModalTitleBar';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
@@ -88,6 +89,8 @@ export function PayNowModal({ dairyId, onClose }: PayNowModalProps) {
     if (result.message) Toast(result.message);
     if (result.success && isOpen()) onClose();
   };
+
+  useEscape(true, onClose);
 
   return (
     <Modal

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEscape } from '../../platform/focus';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { InputField } from '../../components/InputField';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
@@ -57,6 +58,8 @@ export function ChangeDairyModal({
     }
     setError(first ? t(first) : '');
   };
+
+  useEscape(true, close);
 
   return (
     <Modal

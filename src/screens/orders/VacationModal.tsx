@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useEscape } from '../../platform/focus';
 import { InputField } from '../../components/InputField';
 import { ModalTitleBar } from '../../components/ModalTitleBar';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
@@ -99,6 +100,8 @@ export function VacationModal({ showModal, toggleModal, dairyId, callback = noth
       </View>
     </Pressable>
   );
+
+  useEscape(showModal, toggleModal);
 
   return (
     <Modal

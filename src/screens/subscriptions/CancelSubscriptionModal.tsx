@@ -4,6 +4,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Modal, View } from 'react-native';
 
+import { useEscape } from '../../platform/focus';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { ModalTitleBar } from '../../components/ModalTitleBar';
@@ -103,6 +104,8 @@ export function CancelSubscriptionModal({ subscription, navigation, ref }: Cance
     setShown(false);
     offerToSubscribeAgain();
   };
+
+  useEscape(shown, () => setShown(false));
 
   return (
     <Modal

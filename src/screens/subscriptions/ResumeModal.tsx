@@ -3,6 +3,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Modal, View } from 'react-native';
 
+import { useEscape } from '../../platform/focus';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { ModalTitleBar } from '../../components/ModalTitleBar';
@@ -56,6 +57,8 @@ export function ResumeModal({ toggleResumeModal, pause, navigation }: ResumeModa
     showSnackbarMessage({ message: result.message ?? '', isInfinite: true });
     showFreshList(navigation);
   };
+
+  useEscape(true, toggleResumeModal);
 
   return (
     <Modal
