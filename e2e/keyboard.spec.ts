@@ -97,16 +97,3 @@ test('Enter in the amount to pay opens the gateway', async ({ page }) => {
   await expect(page.getByTestId('sandbox-gateway')).toBeVisible();
   await expect(page.getByTestId('sandbox-amount')).toContainText('150');
 });
-
-test('PROBE back', async ({ page }) => {
-  await openApp(page);
-  await signInWithDairy(page);
-  await page.getByTestId('footer-menu').click();
-  await page.getByTestId('side-menu-settings').click();
-  await expect(title(page)).toHaveText('Settings');
-  const h1 = await page.evaluate(() => [history.length, location.href]);
-  await page.goBack();
-  await page.waitForTimeout(1000);
-  const h2 = await page.evaluate(() => [history.length, location.href]);
-  console.log('PROBE', JSON.stringify({ h1, h2 }));
-});
