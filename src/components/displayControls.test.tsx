@@ -20,6 +20,8 @@ describe('CachedImage', () => {
   });
 
   it('shows the indicator until loading ends, and not again for a later address', () => {
+    // The spinner is hidden from screen readers; the picture's name speaks for it.
+    const hidden = { includeHiddenElements: true };
     function Switching() {
       const [url, setUrl] = useState('https://cdn.example/a.png');
       return (
@@ -30,12 +32,12 @@ describe('CachedImage', () => {
       );
     }
     renderWithProviders(<Switching />);
-    expect(screen.getByTestId('cached-image-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('cached-image-loading', hidden)).toBeOnTheScreen();
     fireEvent(screen.getByTestId('cached-image'), 'loadEnd');
-    expect(screen.queryByTestId('cached-image-loading')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('cached-image-loading', hidden)).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('next'));
     expect(JSON.stringify(screen.getByTestId('cached-image').props.source)).toContain('b.png');
-    expect(screen.queryByTestId('cached-image-loading')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('cached-image-loading', hidden)).not.toBeOnTheScreen();
   });
 });
 
