@@ -24,7 +24,7 @@ for (const { name, viewport } of WIDTHS) {
       await openApp(page, '/signup');
       await expect(visible(page, 'signup-submit')).toBeVisible();
       await scan(page, found, 'sign-up');
-      expect.soft(found, describe(found)).toEqual([]);
+      expect(found, describe(found)).toEqual([]);
     });
 
     test(`the dairy's screens have no critical or serious finding (${name})`, async ({ page }) => {
@@ -94,7 +94,7 @@ for (const { name, viewport } of WIDTHS) {
         await page.waitForLoadState('networkidle');
         await scan(page, found, screen);
       }
-      expect.soft(found, describe(found)).toEqual([]);
+      expect(found, describe(found)).toEqual([]);
     });
 
     test(`a customer without a dairy: the welcome and the join sheet (${name})`, async ({ page }) => {
@@ -106,7 +106,7 @@ for (const { name, viewport } of WIDTHS) {
       await page.getByTestId('join-supplier').click();
       await expect(page.getByTestId('join-token')).toBeInViewport();
       await scan(page, found, 'join sheet');
-      expect.soft(found, describe(found)).toEqual([]);
+      expect(found, describe(found)).toEqual([]);
     });
   });
 }

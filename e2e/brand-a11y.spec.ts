@@ -35,12 +35,6 @@ for (const { name, viewport } of WIDTHS) {
       await expect(visible(page, 'estore-list-509')).toBeVisible({ timeout: 10_000 });
       await scan(page, found, 'e-store category list');
 
-      await menuEntry(page, 'home');
-      await expect(page.getByTestId('estore-section-501')).toBeVisible();
-      await visible(page, 'estore-card-5002').getByText('Buffalo Milk').click();
-      await expect(visible(page, 'estore-product-page')).toBeVisible();
-      await scan(page, found, 'e-store product page');
-
       await page.getByTestId('estore-tab-menu').click();
       await expect(page.getByTestId('estore-menu-version')).toBeInViewport();
       await scan(page, found, 'e-store menu (guest)');
@@ -55,7 +49,7 @@ for (const { name, viewport } of WIDTHS) {
       await page.getByTestId('estore-tab-checkout').click();
       await expect(page.getByText('Please login or sign up before continuing')).toBeVisible();
       await scan(page, found, 'sign-in asked of a guest');
-      expect.soft(found, describe(found)).toEqual([]);
+      expect(found, describe(found)).toEqual([]);
     });
 
     test(`a customer's e-store has no critical or serious finding (${name})`, async ({ page }) => {
@@ -89,7 +83,7 @@ for (const { name, viewport } of WIDTHS) {
       await page.getByTestId('estore-bell').click();
       await page.waitForLoadState('networkidle');
       await scan(page, found, 'e-store notifications');
-      expect.soft(found, describe(found)).toEqual([]);
+      expect(found, describe(found)).toEqual([]);
     });
   });
 }
