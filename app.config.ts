@@ -80,11 +80,19 @@ const LOCATION_USE =
 const PHOTOS_USE = 'Choose a photo of your payment receipt to send it to your dairy.';
 const PHOTOS_ADD_USE = 'Photo access lets you attach a payment receipt for your dairy.';
 // Added by the project template or by modules, used by nothing in the app: the overlay is for
-// the developer menu, boot-time delivery is for scheduled notifications, which the app has none of.
+// the developer menu; boot-time delivery, exact alarms and the foreground service are for the
+// notification library's scheduled and ongoing notifications, which the app has none of; closing
+// system dialogs and the do-not-disturb policy are for its call screens.
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
+  'android.permission.ACCESS_NOTIFICATION_POLICY',
 ];
+// A "news" notification opens full screen.
+const ANDROID_PERMISSIONS = ['android.permission.USE_FULL_SCREEN_INTENT'];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const kind = variant();
@@ -107,6 +115,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: buildNumber(),
       // The location picker's map on Android is Google's, which needs the project's key.
       ...(mapsKey ? { config: { googleMaps: { apiKey: mapsKey } } } : {}),
+      permissions: ANDROID_PERMISSIONS,
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       ...(firebase ? { googleServicesFile: firebase.android } : {}),
     },

@@ -25,6 +25,13 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// The icon fonts ship with the app: icons are drawn at once, not redrawn after a font load that
+// would land after the test has looked.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
 
 // Device facilities are replaced at the platform layer by their in-memory doubles.
 jest.mock('./src/platform/storage', () => require('./src/platform/storage/double'));

@@ -186,9 +186,114 @@ describe('placing an e-store order', () => {
     expect(state.estoreOrders.orders[0]).toMatchObject({ delivery_status: 'pending', is_paid: true });
   });
 
+  it('cancels an online order whose payment did not come in time; a late report then settles nothing', async () => {
+    await post('/__demo/estore-checkout', { unpaid_limit_ms: 30 }, {});
+    const body = (await post(`${BASE}/checkout_with_pg`, orderOf([['Cow Milk', 2]]))).json();
+    const orderId = body.transaction.order_id as string;
+    expect(state.estoreOrders.orders[0].delivery_status).toBe('pg_payment_pending');
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(state.estoreOrders.orders[0]).toMatchObject({ delivery_status: 'cancelled', is_paid: false });
+    const payment = state.payments.orders.get(orderId)!;
+    await post(
+      `/__demo/gateway/${orderId}/${payment.callbackSecret}`,
+      { status: 'success', txnid: 'T9' },
+      {},
+    );
+    expect(state.estoreOrders.orders[0]).toMatchObject({ delivery_status: 'cancelled', is_paid: false });
+    expect((await post(VERIFY, { order_id: orderId })).json().transaction.t_status).toBe('failure');
+  });
+
+  it("counts the time limit from the order's latest payment: a replaced one cancels nothing", async () => {
+    await post('/__demo/estore-checkout', { unpaid_limit_ms: 40 }, {});
+    const first = (await post(`${BASE}/checkout_with_pg`, orderOf([['Cow Milk', 2]]))).json();
+    await new Promise((resolve) => setTimeout(resolve, 25));
+    await post('/__demo/estore-checkout', { unpaid_limit_ms: 1000 }, {});
+    const again = (
+      await post(
+        `${BASE}/checkout_with_pg`,
+        orderOf([['Cow Milk', 2]], { estore_onetime_order_id: first.estore_onetime_order_id }),
+      )
+    ).json();
+    expect(again.estore_onetime_order_id).toBe(first.estore_onetime_order_id);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(state.estoreOrders.orders[0].delivery_status).toBe('pg_payment_pending');
+  });
+
+  it('keeps a paid order, whatever the time limit', async () => {
+    await post('/__demo/estore-checkout', { unpaid_limit_ms: 30 }, {});
+    const body = (await post(`${BASE}/checkout_with_pg`, orderOf([['Cow Milk', 2]]))).json();
+    const orderId = body.transaction.order_id as string;
+    const payment = state.payments.orders.get(orderId)!;
+    await post(
+      `/__demo/gateway/${orderId}/${payment.callbackSecret}`,
+      { status: 'success', txnid: 'T9' },
+      {},
+    );
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(state.estoreOrders.orders[0]).toMatchObject({ delivery_status: 'pending', is_paid: true });
+  });
+
   it('names the gateway the demo was told to, known to the app or not', async () => {
     await post('/__demo/estore-checkout', { pg_name: 'cashfree' }, {});
     const body = (await post(`${BASE}/checkout_with_pg`, orderOf([['Cow Milk', 2]]))).json();
     expect(body.transaction.pg_name).toBe('cashfree');
+  });
+
+  it('pays again as the same order when the first answer could not reach a gateway: one order per cart', async () => {
+    await post('/__demo/estore-checkout', { pg_name: 'cashfree' }, {});
+    const before = state.estoreOrders.orders.length;
+    const first = (await post(`${BASE}/checkout_with_pg`, orderOf([['Cow Milk', 1]]))).json();
+    const id = first.estore_onetime_order_id as number;
+    expect(state.estoreOrders.orders).toHaveLength(before + 1);
+    const { order_no } = state.estoreOrders.orders[0];
+
+    // Submitted again, the cart changed meanwhile: the same order, as now placed, with a new payment.
+    await post('/__demo/estore-checkout', { pg_name: null }, {});
+    const again = (
+      await post(`${BASE}/checkout_with_pg`, orderOf([['Cow Milk', 2]], { estore_onetime_order_id: id }))
+    ).json();
+    expect(again).toMatchObject({ success: true, estore_onetime_order_id: id });
+    expect(state.estoreOrders.orders).toHaveLength(before + 1);
+    expect(state.estoreOrders.orders[0]).toMatchObject({ id, order_no, total_payable_amount: 120 });
+    // The first payment can no longer settle the order.
+    expect(
+      state.payments.orders.has(first.transaction.order_id ?? first.transaction.merchantTransactionId),
+    ).toBe(false);
+
+    // Two retries at once (a double submit) still leave one order.
+    const both = await Promise.all(
+      [1, 2].map(() =>
+        post(`${BASE}/checkout_with_pg`, orderOf([['Cow Milk', 2]], { estore_onetime_order_id: id })),
+      ),
+    );
+    expect(both.map((r) => r.json().estore_onetime_order_id)).toEqual([id, id]);
+    expect(state.estoreOrders.orders).toHaveLength(before + 1);
+
+    // Or in cash: still that order, now placed.
+    const cash = (await post(BASE, orderOf([['Cow Milk', 2]], { estore_onetime_order_id: id }))).json();
+    expect(cash).toEqual({ success: true, estore_onetime_order_id: id });
+    expect(state.estoreOrders.orders).toHaveLength(before + 1);
+    expect(state.estoreOrders.orders[0]).toMatchObject({
+      id,
+      payment_mode: 'cod',
+      delivery_status: 'pending',
+    });
+  });
+
+  it.each([
+    [
+      'an order that is placed already',
+      () => state.estoreOrders.orders[0].id,
+      'This order is already placed',
+    ],
+    ['an order it does not know', () => 999999, 'This order was not found'],
+  ])('refuses to place again %s and makes none', async (_, idOf, message) => {
+    await post(BASE, orderOf([['Cow Milk', 1]]));
+    const before = state.estoreOrders.orders.length;
+    const body = (
+      await post(`${BASE}/checkout_with_pg`, orderOf([['Cow Milk', 1]], { estore_onetime_order_id: idOf() }))
+    ).json();
+    expect(body).toEqual({ success: false, messages: [message] });
+    expect(state.estoreOrders.orders).toHaveLength(before);
   });
 });

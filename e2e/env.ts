@@ -11,6 +11,10 @@ export const BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'e2e/.out/dist';
 export const BRAND_WEB_PORT = Number(process.env.E2E_BRAND_WEB_PORT ?? WEB_PORT + 1);
 export const BRAND_WEB_URL = `http://127.0.0.1:${BRAND_WEB_PORT}`;
 export const BRAND_BUILD_DIR = process.env.E2E_BRAND_BUILD_DIR ?? `${BUILD_DIR}-brand`;
+// A release build of the general flavour (APP_VARIANT=production), against the same demo server.
+export const RELEASE_WEB_PORT = Number(process.env.E2E_RELEASE_WEB_PORT ?? WEB_PORT + 2);
+export const RELEASE_WEB_URL = `http://127.0.0.1:${RELEASE_WEB_PORT}`;
+export const RELEASE_BUILD_DIR = process.env.E2E_RELEASE_BUILD_DIR ?? `${BUILD_DIR}-release`;
 
 /** Chromium from CHROMIUM_PATH or PATH; a browser is never downloaded. */
 export function chromiumPath(): string {

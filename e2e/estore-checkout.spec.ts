@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { login, openApp, type AppWindow } from './app';
+import { DEMO, login, openApp, type AppWindow } from './app';
 import { API_URL, BRAND_WEB_URL } from './env';
 import { expect, screenshot, test } from './fixtures';
 
@@ -58,6 +58,38 @@ async function placeOrder(page: Page) {
 async function demoCheckout(request: APIRequestContext, data: object) {
   expect((await request.post(`${API_URL}/__demo/estore-checkout`, { data })).ok()).toBe(true);
 }
+
+type ServerOrder = { id: number; order_no: string; total_payable_amount: number; payment_mode: string };
+
+/** The customer's e-store orders as the server holds them, newest first, each read in full. */
+async function serverOrders(request: APIRequestContext): Promise<ServerOrder[]> {
+  const signIn = await request.post(`${API_URL}/api/v1/auth/sign_in`, {
+    data: { mobile_no: DEMO.mobile, password: DEMO.password },
+  });
+  const h = signIn.headers();
+  const headers = { 'access-token': h['access-token'], client: h.client, uid: h.uid };
+  const orders = '/api/v2/bc/estore/estore_onetime_orders';
+  const get = async (path: string) => {
+    const res = await request.get(`${API_URL}${orders}${path}`, { headers });
+    expect(res.ok()).toBe(true);
+    return res.json();
+  };
+  const list = (await get('?status=all&page=1')) as { estore_onetime_orders: { id: number }[] };
+  return Promise.all(
+    list.estore_onetime_orders.map(
+      async (o) => ((await get(`/${o.id}`)) as { estore_one_time_order: ServerOrder }).estore_one_time_order,
+    ),
+  );
+}
+
+/** The seeded orders' numbers, so a journey can tell the ones it placed. */
+const newOrders = async (request: APIRequestContext, seeded: Set<string>) =>
+  (await serverOrders(request)).filter((o) => !seeded.has(o.order_no));
+
+const seededOrders = async (request: APIRequestContext) =>
+  new Set((await serverOrders(request)).map((o) => o.order_no));
+
+const alertsShown = (page: Page) => page.getByTestId('system-alert');
 
 test('a cash order with a coupon tried, removed and applied, on a picked day, ends in My Orders', async ({
   page,
@@ -142,11 +174,34 @@ test('an online order through the sandbox gateway shows the verified status and 
   await expect(page.getByTestId('estore-section-501')).toBeVisible();
 });
 
+test('a PayU start whose payment hash fails keeps the cart, and PLACE ORDER can be pressed again', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${API_URL}/__demo/payment-gateway`, { data: { pg_name: 'payu' } });
+  await request.post(`${API_URL}/__demo/fault`, {
+    data: { method: 'POST', path: '/api/v2/bc/payment_gateway_transactions/payu_pg_salt', kind: 'garble' },
+  });
+  await storeWithCart(page, [PANEER]);
+  await openCheckout(page);
+  await visible(page, 'checkout-mode-pg').click();
+  await placeOrder(page);
+  // Well past the second after which the cart used to empty.
+  await page.waitForTimeout(2500);
+  expect(await cartLines(page)).toBe(1);
+  await expect(page.getByTestId('sandbox-gateway')).toHaveCount(0);
+  await screenshot(page, 'estore-checkout-payu-hash-failed');
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText(/Online payment could not be started. Nothing has been charged/)).toBeVisible();
+  await expect(visible(page, 'checkout-place-order')).toBeEnabled();
+});
+
 test('a gateway the app does not know keeps the cart; a failed and a slow pricing; Hindi; the emptied cart', async ({
   page,
   request,
 }) => {
   await demoCheckout(request, { pg_name: 'cashfree' });
+  const seeded = await seededOrders(request);
   await storeWithCart(page, [COW_MILK, PANEER]);
   await openCheckout(page);
   await expect(total(page)).toHaveText('₹ 480');
@@ -157,7 +212,20 @@ test('a gateway the app does not know keeps the cart; a failed and a slow pricin
   expect(await cartLines(page)).toBe(2);
   await screenshot(page, 'estore-checkout-unknown-gateway');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
+  // Paying again pays the order the server made, never a second one; in cash too.
+  await placeOrder(page);
+  await expect(page.getByText(/Online payment could not be started/)).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  expect((await newOrders(request, seeded)).map((o) => o.order_no)).toEqual(['ES24112']);
+  await visible(page, 'checkout-mode-cod').click();
+  await placeOrder(page);
+  await expect(visible(page, 'checkout-order-placed')).toBeVisible();
+  const [only, ...more] = await newOrders(request, seeded);
+  expect(more).toEqual([]);
+  expect(only).toMatchObject({ order_no: 'ES24112', payment_mode: 'cod', total_payable_amount: 480 });
   await page.goBack();
+  for (const id of [COW_MILK, PANEER]) await visible(page, `estore-card-${id}-add`).click();
+  await expect.poll(() => cartLines(page)).toBe(2);
 
   // A price that does not come: the skeleton until the next pricing answers.
   await request.post(`${API_URL}/__demo/fault`, {
@@ -173,12 +241,16 @@ test('a gateway the app does not know keeps the cart; a failed and a slow pricin
     data: { method: 'POST', path: PRICING, kind: 'garble', times: 2 },
   });
   await openCheckout(page);
-  // Both pricings of the opening fail, each with the failure's own message.
+  // Both pricings of the opening fail, each with the failure's own message; no total is made up.
   for (let i = 0; i < 2; i += 1)
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-  await expect(total(page)).toHaveText('₹ 0');
+  await expect(total(page)).toHaveText('—');
+  await expect(visible(page, 'order-totals-retry')).toHaveText('Price not updated — try again');
   await expect(visible(page, 'checkout-place-order')).toHaveCount(0);
   await screenshot(page, 'estore-checkout-failed');
+  await visible(page, 'order-totals-retry').click();
+  await expect(total(page)).toHaveText('₹ 480');
+  await expect(visible(page, 'order-totals-retry')).toHaveCount(0);
   await page.goBack();
 
   await page.evaluate(() =>
@@ -198,4 +270,81 @@ test('a gateway the app does not know keeps the cart; a failed and a slow pricin
   }
   await expect(visible(page, 'checkout-empty-cart')).toBeVisible();
   await screenshot(page, 'estore-checkout-empty');
+});
+
+test('one order per cart: Enter twice, two clicks and a second Continue make one order, at the total shown', async ({
+  page,
+  request,
+}) => {
+  const seeded = await seededOrders(request);
+  await storeWithCart(page, [COW_MILK]);
+  await openCheckout(page);
+  // A cart under ₹ 100 pays the delivery charge, and the rows say so.
+  await expect(visible(page, 'order-totals-sub')).toHaveText('₹ 60.00');
+  await expect(visible(page, 'order-totals-delivery_charge')).toHaveText('₹ 20');
+  await expect(page.getByText('Delivery Charge (+)').filter({ visible: true })).toBeVisible();
+  await expect(total(page)).toHaveText('₹ 80');
+  await visible(page, 'order-totals').scrollIntoViewIfNeeded();
+  await screenshot(page, 'estore-checkout-delivery-charge');
+
+  const button = visible(page, 'checkout-place-order');
+  await expect(button).toBeEnabled();
+  // Each press focuses PLACE ORDER first: the second is Enter on the button behind the question.
+  await button.press('Enter');
+  await expect(alertsShown(page)).toHaveCount(1);
+  await button.press('Enter');
+  await page.waitForTimeout(300);
+  await expect(alertsShown(page)).toHaveCount(1);
+  await screenshot(page, 'estore-checkout-confirm');
+  // Closed without a choice: nothing sent, and PLACE ORDER asks again.
+  await page.keyboard.press('Escape');
+  await expect(alertsShown(page)).toHaveCount(0);
+  expect(await newOrders(request, seeded)).toEqual([]);
+
+  await button.dblclick();
+  await expect(alertsShown(page)).toHaveCount(1);
+  await page.getByTestId('system-alert-Continue').dblclick();
+  await expect(visible(page, 'checkout-order-placed')).toBeVisible();
+  await expect(alertsShown(page)).toHaveCount(0);
+  const placed = await newOrders(request, seeded);
+  expect(placed).toHaveLength(1);
+  expect(placed[0]).toMatchObject({ payment_mode: 'cod', total_payable_amount: 80 });
+});
+
+test('a failed re-pricing greys the old total and holds PLACE ORDER until a fresh price is in', async ({
+  page,
+  request,
+}) => {
+  const seeded = await seededOrders(request);
+  await storeWithCart(page, [COW_MILK, PANEER]);
+  await openCheckout(page);
+  await expect(total(page)).toHaveText('₹ 480');
+  // Priced twice on opening; the figure is current once PLACE ORDER is on.
+  await expect(visible(page, 'checkout-place-order')).toBeEnabled();
+  const ink = () => total(page).evaluate((el) => getComputedStyle(el).color);
+  const fresh = await ink();
+
+  await request.post(`${API_URL}/__demo/fault`, {
+    data: { method: 'POST', path: PRICING, kind: 'garble', times: 1 },
+  });
+  await visible(page, `checkout-line-${COW_MILK}-qty-plus`).click();
+  await expect(visible(page, 'checkout-place-order')).toBeDisabled();
+  // The failure's own message first.
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await expect(visible(page, 'order-totals-retry')).toHaveText('Price not updated — try again');
+  await expect(total(page)).toHaveText('₹ 480');
+  expect(await ink()).not.toBe(fresh);
+  await expect(visible(page, 'checkout-place-order')).toBeDisabled();
+  await visible(page, 'order-totals').scrollIntoViewIfNeeded();
+  await screenshot(page, 'estore-checkout-price-not-updated');
+
+  await visible(page, 'order-totals-retry').click();
+  await expect(total(page)).toHaveText('₹ 510');
+  await expect(visible(page, 'order-totals-retry')).toHaveCount(0);
+  expect(await ink()).toBe(fresh);
+  await placeOrder(page);
+  await expect(visible(page, 'checkout-order-placed')).toBeVisible();
+  const placed = await newOrders(request, seeded);
+  expect(placed).toHaveLength(1);
+  expect(placed[0].total_payable_amount).toBe(510);
 });

@@ -2,15 +2,23 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { API_URL } from './env';
 
+/** Hosts the app may reach at run time: its own pages and the demo server (geocoding included). */
+const ownHosts = new Set<string>([new URL(API_URL).host]);
+
 /**
  * Every journey starts from a freshly seeded demo server and fails on any console error or
- * uncaught exception in the page.
+ * uncaught exception in the page, and on any request to a host other than the app's own and its
+ * server. A page the customer opens in a frame (a banner's video) is a navigation, not a fetch, and
+ * is left out.
  */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
-    async ({ page, request }, use) => {
+    async ({ page, request, baseURL }, use) => {
       await request.post(`${API_URL}/__demo/reset`);
       const errors: string[] = [];
+      const outside: string[] = [];
+      const allowed = new Set(ownHosts);
+      if (baseURL) allowed.add(new URL(baseURL).host);
       page.on('console', (m) => {
         // The browser logs every refused request; the journeys check refusals themselves.
         if (
@@ -20,8 +28,14 @@ export const test = base.extend<{ consoleErrors: string[] }>({
           errors.push(m.text());
       });
       page.on('pageerror', (e) => errors.push(String(e)));
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (!/^https?:$/.test(url.protocol) || r.resourceType() === 'document') return;
+        if (!allowed.has(url.host)) outside.push(r.url());
+      });
       await use(errors);
       expect(errors, 'console errors').toEqual([]);
+      expect(outside, 'requests to other hosts').toEqual([]);
     },
     { auto: true },
   ],

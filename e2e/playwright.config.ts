@@ -9,6 +9,9 @@ import {
   BUILD_DIR,
   CHROMIUM_ARGS,
   chromiumPath,
+  RELEASE_BUILD_DIR,
+  RELEASE_WEB_PORT,
+  RELEASE_WEB_URL,
   WEB_PORT,
   WEB_URL,
 } from './env';
@@ -19,7 +22,13 @@ const buildInto = (dir: string, flavour = '') =>
   skip ? '' : `node scripts/web-build.mjs ${dir}${flavour} && `;
 // The builds run one after the other: two exports at once share Metro's cache and can mix their
 // build settings.
-const builds = `${buildInto(BUILD_DIR)}${buildInto(BRAND_BUILD_DIR, ' --brand')}`;
+// The release build needs the Firebase files a production build names; a browser build uses
+// neither, so placeholders do.
+const release = skip
+  ? ''
+  : 'APP_VARIANT=production GOOGLE_SERVICES_JSON=e2e/release-build/google-services.json ' +
+    `GOOGLE_SERVICE_INFO_PLIST=e2e/release-build/GoogleService-Info.plist ${buildInto(RELEASE_BUILD_DIR)}`;
+const builds = `${buildInto(BUILD_DIR)}${buildInto(BRAND_BUILD_DIR, ' --brand')}${release}`;
 
 export default defineConfig({
   testDir: '.',
@@ -49,7 +58,7 @@ export default defineConfig({
     {
       command: `${builds}node scripts/serve.mjs ${BUILD_DIR}`,
       env: { PORT: String(WEB_PORT), API_URL, APP_VARIANT: 'demo' },
-      timeout: 400_000,
+      timeout: 700_000,
       url: WEB_URL,
       reuseExistingServer: false,
       cwd: '..',
@@ -58,14 +67,24 @@ export default defineConfig({
       // Built by the general server's command above, unless the builds are reused.
       command: `node scripts/serve.mjs ${BRAND_BUILD_DIR}${skip ? '' : ' --wait'}`,
       env: { PORT: String(BRAND_WEB_PORT) },
-      timeout: 400_000,
+      timeout: 700_000,
       url: BRAND_WEB_URL,
+      reuseExistingServer: false,
+      cwd: '..',
+    },
+    {
+      // Built last by the general server's command, unless the builds are reused.
+      command: `node scripts/serve.mjs ${RELEASE_BUILD_DIR}${skip ? '' : ' --wait'}`,
+      env: { PORT: String(RELEASE_WEB_PORT) },
+      timeout: 700_000,
+      url: RELEASE_WEB_URL,
       reuseExistingServer: false,
       cwd: '..',
     },
   ],
   projects: [
-    { name: 'general', testMatch: '*.spec.ts', testIgnore: 'brand-*.spec.ts' },
+    { name: 'general', testMatch: '*.spec.ts', testIgnore: ['brand-*.spec.ts', 'release-*.spec.ts'] },
     { name: 'brand', testMatch: 'brand-*.spec.ts', use: { baseURL: BRAND_WEB_URL } },
+    { name: 'release', testMatch: 'release-*.spec.ts', use: { baseURL: RELEASE_WEB_URL } },
   ],
 });

@@ -4,8 +4,11 @@
 //   BUNDLE_ID=... APP_VERSION=... BUILD_NUMBER=... PAYTM_URL_SCHEME=... \
 //     node scripts/check-native-config.mjs <prebuilt project dir>
 // Android permissions are those of the generated manifest plus those the libraries' own manifests
-// in node_modules bring in at merge time; libraries fetched by Gradle are out of reach here.
+// in node_modules bring in at merge time, the Android archives a library ships in its own folder
+// included; libraries fetched by Gradle are out of reach here.
+import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { inflateRawSync } from 'node:zlib';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -21,6 +24,7 @@ const ANDROID_PERMISSIONS = {
   'android.permission.WAKE_LOCK': 'push messages (the messaging library wakes the app to deliver them)',
   'android.permission.READ_EXTERNAL_STORAGE': 'the receipt photo, Android 12 and older',
   'android.permission.WRITE_EXTERNAL_STORAGE': 'downloads and photos, Android 12 and older',
+  'android.permission.USE_FULL_SCREEN_INTENT': 'the full-screen action of "news" notifications',
 };
 // From Android 13 the system photo picker needs no storage permission.
 const STORAGE_MAX_SDK = 32;
@@ -93,13 +97,51 @@ const removed = new Set(own.filter((p) => p['tools:node'] === 'remove').map((p) 
 const asked = new Map(
   own.filter((p) => p['tools:node'] !== 'remove').map((p) => [p['android:name'], 'the app']),
 );
-for (const [pkgDir, name] of shippedPackageDirs(path.resolve(dir))) {
-  const lib = path.join(pkgDir, 'android/src/main/AndroidManifest.xml');
-  if (!existsSync(lib)) continue;
-  for (const p of permissionsIn(readFileSync(lib, 'utf8'))) {
-    const perm = p['android:name'];
-    if (!removed.has(perm) && !asked.has(perm)) asked.set(perm, name);
+// One file of a zip archive (an .aar), read through its central directory.
+function unzipEntry(file, wanted) {
+  const zip = readFileSync(file);
+  const end = zip.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
+  if (end < 0) return null;
+  let at = zip.readUInt32LE(end + 16);
+  for (let n = zip.readUInt16LE(end + 10); n > 0; n--) {
+    const method = zip.readUInt16LE(at + 10);
+    const size = zip.readUInt32LE(at + 20);
+    const nameLength = zip.readUInt16LE(at + 28);
+    const skip = nameLength + zip.readUInt16LE(at + 30) + zip.readUInt16LE(at + 32);
+    const name = zip.toString('utf8', at + 46, at + 46 + nameLength);
+    if (name === wanted) {
+      const local = zip.readUInt32LE(at + 42);
+      const start = local + 30 + zip.readUInt16LE(local + 26) + zip.readUInt16LE(local + 28);
+      const data = zip.subarray(start, start + size);
+      return (method === 8 ? inflateRawSync(data) : data).toString('utf8');
+    }
+    at += 46 + skip;
   }
+  return null;
+}
+
+// A library's own manifest, and those of the archives it ships in a local repository.
+function libraryManifests(pkgDir) {
+  const out = [];
+  const own = path.join(pkgDir, 'android/src/main/AndroidManifest.xml');
+  if (existsSync(own)) out.push(readFileSync(own, 'utf8'));
+  const walk = (d) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (e.name.endsWith('.aar')) out.push(unzipEntry(p, 'AndroidManifest.xml') ?? '');
+    }
+  };
+  if (existsSync(path.join(pkgDir, 'android/libs'))) walk(path.join(pkgDir, 'android/libs'));
+  return out;
+}
+
+for (const [pkgDir, name] of shippedPackageDirs(path.resolve(dir))) {
+  for (const xml of libraryManifests(pkgDir))
+    for (const p of permissionsIn(xml)) {
+      const perm = p['android:name'];
+      if (!removed.has(perm) && !asked.has(perm)) asked.set(perm, name);
+    }
 }
 const extra = [...asked.keys()].filter((p) => !(p in ANDROID_PERMISSIONS));
 const missing = Object.keys(ANDROID_PERMISSIONS).filter((p) => !asked.has(p));

@@ -35,6 +35,9 @@ setTimeout(() => {
   console.log('');
   console.log(`  Quorvale web app:  http://localhost:${WEB_PORT}`);
   console.log(`  App server:        ${apiUrl}${external ? '' : '  (demo server)'}`);
-  if (!external) console.log('  Demo sign-in:      mobile 9876543210, password demo1234');
+  if (!external) {
+    console.log('  Demo sign-in:      mobile 9876543210, password demo1234 (joined two dairies)');
+    console.log('                     mobile 9123456780, password demo1234 (joined no dairy yet)');
+  }
   console.log('');
 }, 1500);

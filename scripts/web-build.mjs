@@ -2,6 +2,10 @@
 // as app.config.ts reads them at this moment. Usage: node scripts/web-build.mjs [outDir] [--brand]
 // (--brand: the brand flavour, one dairy's own app with the guest entry).
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { connectPolicy } from './contentPolicy.mjs';
 
 const args = process.argv.slice(2);
 const out = args.find((a) => !a.startsWith('--')) ?? 'dist';
@@ -13,4 +17,20 @@ const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir
   stdio: 'inherit',
   env,
 });
-process.exit(r.status ?? 1);
+if (r.status !== 0) process.exit(r.status ?? 1);
+
+// The page may connect only to its own host, the app server and the geocoding services: nothing
+// else is fetched at run time (a library's fallback to a public CDN included).
+const config = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], { env, encoding: 'utf8' });
+if (config.status !== 0) {
+  process.stderr.write(config.stderr);
+  process.exit(config.status ?? 1);
+}
+const page = join(out, 'index.html');
+const html = readFileSync(page, 'utf8');
+const meta = `<meta http-equiv="Content-Security-Policy" content="${connectPolicy(JSON.parse(config.stdout).extra)}" />`;
+if (!html.includes('<meta charset="utf-8" />')) {
+  console.error(`web-build: no charset line in ${page} to put the content policy after`);
+  process.exit(1);
+}
+writeFileSync(page, html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${meta}`));

@@ -33,3 +33,32 @@ export function platformDoubles(): string[] {
     .map((facility) => join(root, facility, 'double.ts'))
     .filter((path) => existsSync(path));
 }
+
+// A test that logs an error or a warning it did not ask for fails, so that a real fault does not
+// drown in noise. A test that expects one replaces the console method itself (jest.spyOn ...
+// mockImplementation), which takes it out of this record.
+const LIBRARY_NOTICES = [
+  // Printed once when the drawer library loads its own module; the app does not use it.
+  /InteractionManager has been deprecated/,
+];
+const unexpected: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    const text = (require('util') as typeof import('util')).format(...args);
+    if (LIBRARY_NOTICES.some((n) => n.test(text))) return;
+    // TRACE_CONSOLE=1 shows where each one came from.
+    const where = process.env.TRACE_CONSOLE ? `\n${new Error().stack}` : '';
+    unexpected.push(`console.${level}: ${text}${where}`);
+    original(...args);
+  };
+}
+afterEach(async () => {
+  // What a test drew is taken down first, so that a list's or an animation's pending frame of this
+  // test is not counted against the next one.
+  await (
+    require('@testing-library/react-native/build/cleanup') as { cleanupAsync(): Promise<void> }
+  ).cleanupAsync();
+  const logged = unexpected.splice(0);
+  if (logged.length > 0) throw new Error(`The test logged what it did not expect:\n${logged.join('\n\n')}`);
+});

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { indiaDay } from '../seeds/billing';
 import type { Customer } from '../seeds/core';
 import { deliveredTo, type EstoreProduct } from '../seeds/estore';
-import type { EstoreCoupon } from '../seeds/estoreCheckout';
+import { UNPAID_LIMIT_MS, type EstoreCoupon } from '../seeds/estoreCheckout';
 import { placedTimeline, type EstoreOrderRecord, type EstoreOrderStep } from '../seeds/estoreOrders';
 import type { PaymentOrder } from '../seeds/payments';
 import { open } from '../session';
@@ -101,6 +101,8 @@ const pgPendingStep = (at: string): EstoreOrderStep => ({
 });
 
 type OrderBody = {
+  /** The server's id of an order it made before and that is still unpaid: place that one again. */
+  estore_onetime_order_id?: unknown;
   products?: unknown;
   delivery_date?: unknown;
   delivery_instruction?: unknown;
@@ -172,6 +174,24 @@ function orderOf(me: Customer, b: OrderBody, mode: 'cod' | 'pg'): EstoreOrderRec
   };
 }
 
+// The payment each online order waits on. A retry of the order opens a new one, and the older
+// payment is dropped, so that it can no longer settle the order.
+const paymentOf = new WeakMap<EstoreOrderRecord, string>();
+
+/**
+ * The order a retry names: one of this customer's online orders that no payment has settled
+ * yet. Paying it again places the same order, never a second one. Undefined when the body
+ * names none; a text when it names one that cannot be placed again.
+ */
+function retriedOrder(me: Customer, b: OrderBody): EstoreOrderRecord | string | undefined {
+  const id = b.estore_onetime_order_id;
+  if (id === undefined || id === null) return undefined;
+  const order = state.estoreOrders.orders.find((o) => o.id === id && o.customerId === me.id);
+  if (!order) return 'This order was not found';
+  if (order.is_paid || order.delivery_status !== 'pg_payment_pending') return 'This order is already placed';
+  return order;
+}
+
 /** The gateway's word on an online order: paid, it is placed; declined, it failed. */
 const settleOrder = (order: EstoreOrderRecord) => (p: PaymentOrder) => {
   const at = new Date().toISOString();
@@ -191,6 +211,26 @@ const settleOrder = (order: EstoreOrderRecord) => (p: PaymentOrder) => {
       },
     ];
   }
+};
+
+/** An online order whose payment never came is cancelled: nothing waits forever on a gateway. */
+const cancelUnpaid = (order: EstoreOrderRecord, p: PaymentOrder) => () => {
+  // A payment that a retry of the order replaced has its own limit.
+  if (paymentOf.get(order) !== p.orderId) return;
+  if (p.status !== 'pending' || order.delivery_status !== 'pg_payment_pending') return;
+  // A late report of this payment no longer settles anything.
+  p.status = 'failure';
+  order.delivery_status = 'cancelled';
+  order.cancel_reason = 'The payment was not made in time.';
+  order.timeline = [
+    ...order.timeline,
+    {
+      status: 'cancelled',
+      message: 'The payment was not made in time, so the order was cancelled. No money was taken.',
+      active: true,
+      created_at: new Date().toISOString(),
+    },
+  ];
 };
 
 export default async function estoreCheckoutRoutes(app: FastifyInstance) {
@@ -224,12 +264,23 @@ export default async function estoreCheckoutRoutes(app: FastifyInstance) {
 
   const place =
     (mode: 'cod' | 'pg') => async (req: { customer: Customer; body: unknown }, reply: FastifyReply) => {
-      const order = orderOf(req.customer, (req.body ?? {}) as OrderBody, mode);
-      if (order === null) return refuse(reply, ['The order is not complete']);
-      if (Array.isArray(order)) return { success: false, messages: order };
+      const body = (req.body ?? {}) as OrderBody;
+      const earlier = retriedOrder(req.customer, body);
+      if (typeof earlier === 'string') return { success: false, messages: [earlier] };
+      const made = orderOf(req.customer, body, mode);
+      if (made === null) return refuse(reply, ['The order is not complete']);
+      if (Array.isArray(made)) return { success: false, messages: made };
       if (!state.estoreCheckout.paymentModes.includes(mode))
         return { success: false, messages: ['This payment mode is not available'] };
-      state.estoreOrders.orders.unshift(order);
+      let order = made;
+      if (earlier) {
+        // The same order, as the customer now places it: its id, number and date stay.
+        const { id, order_no, created_at } = earlier;
+        order = Object.assign(earlier, made, { id, order_no, created_at });
+        const old = paymentOf.get(order);
+        if (old) state.payments.orders.delete(old);
+        paymentOf.delete(order);
+      } else state.estoreOrders.orders.unshift(order);
       if (mode === 'cod') return { success: true, estore_onetime_order_id: order.id };
       const payment: PaymentOrder = {
         orderId: `QVE${Date.now()}${nextId()}`,
@@ -243,9 +294,15 @@ export default async function estoreCheckoutRoutes(app: FastifyInstance) {
         onSettle: settleOrder(order),
       };
       state.payments.orders.set(payment.orderId, payment);
+      paymentOf.set(order, payment.orderId);
+      setTimeout(cancelUnpaid(order, payment), state.estoreCheckout.unpaidLimitMs).unref();
       const transaction = transactionOf(payment, req.customer);
       const name = state.estoreCheckout.pgNameOverride;
-      return { success: true, transaction: name ? { ...transaction, pg_name: name } : transaction };
+      return {
+        success: true,
+        estore_onetime_order_id: order.id,
+        transaction: name ? { ...transaction, pg_name: name } : transaction,
+      };
     };
 
   app.post(BASE, place('cod'));
@@ -254,7 +311,7 @@ export default async function estoreCheckoutRoutes(app: FastifyInstance) {
   // What the checkout offers next, until the next reset: the payment modes, and a gateway name
   // for e-store payments (one the app does not know, to see how it copes).
   app.post('/__demo/estore-checkout', open, async (req, reply) => {
-    const b = (req.body ?? {}) as { payment_modes?: unknown; pg_name?: unknown };
+    const b = (req.body ?? {}) as { payment_modes?: unknown; pg_name?: unknown; unpaid_limit_ms?: unknown };
     if (b.payment_modes !== undefined) {
       if (!Array.isArray(b.payment_modes) || !b.payment_modes.every((m) => typeof m === 'string'))
         return refuse(reply, ['payment_modes must be a list of texts']);
@@ -264,6 +321,12 @@ export default async function estoreCheckoutRoutes(app: FastifyInstance) {
       if (b.pg_name !== null && typeof b.pg_name !== 'string')
         return refuse(reply, ['pg_name must be a text']);
       state.estoreCheckout.pgNameOverride = b.pg_name;
+    }
+    if (b.unpaid_limit_ms !== undefined) {
+      const ms = b.unpaid_limit_ms;
+      if (!(typeof ms === 'number' && Number.isInteger(ms) && ms >= 1 && ms <= UNPAID_LIMIT_MS))
+        return refuse(reply, [`unpaid_limit_ms must be a whole number from 1 to ${UNPAID_LIMIT_MS}`]);
+      state.estoreCheckout.unpaidLimitMs = ms;
     }
     return { payment_modes: state.estoreCheckout.paymentModes, pg_name: state.estoreCheckout.pgNameOverride };
   });

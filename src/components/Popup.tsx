@@ -3,6 +3,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePro
 
 import { pErrorIcon, pSuccessIcon, pWarningIcon } from '../assets/images';
 import { hiddenFromFocus } from '../platform/focus';
+import { nativeDriver } from './nativeDriver';
 import { fullHeight, fullWidth } from './theme';
 
 export type PopupType = 'Success' | 'Danger' | 'Warning' | string;
@@ -105,9 +106,9 @@ export class Popup extends Component<object, PopupState> {
       timing,
     });
     Animated.sequence([
-      Animated.timing(this.backdropY, { toValue: 0, duration: 100, useNativeDriver: false }),
-      Animated.timing(this.opacity, { toValue: 1, duration: 300, useNativeDriver: false }),
-      Animated.spring(this.cardY, { toValue: 100, bounciness: 15, useNativeDriver: false }),
+      Animated.timing(this.backdropY, { toValue: 0, duration: 100, useNativeDriver: nativeDriver }),
+      Animated.timing(this.opacity, { toValue: 1, duration: 300, useNativeDriver: nativeDriver }),
+      Animated.spring(this.cardY, { toValue: 100, bounciness: 15, useNativeDriver: nativeDriver }),
     ]).start();
 
     // A newer start replaces an older pending hide, so its own delay counts.
@@ -122,9 +123,9 @@ export class Popup extends Component<object, PopupState> {
     this.clearAutoHide();
     this.setState({ open: false });
     Animated.sequence([
-      Animated.timing(this.cardY, { toValue: fullHeight, duration: 250, useNativeDriver: false }),
-      Animated.timing(this.opacity, { toValue: 0, duration: 300, useNativeDriver: false }),
-      Animated.timing(this.backdropY, { toValue: fullHeight, duration: 100, useNativeDriver: false }),
+      Animated.timing(this.cardY, { toValue: fullHeight, duration: 250, useNativeDriver: nativeDriver }),
+      Animated.timing(this.opacity, { toValue: 0, duration: 300, useNativeDriver: nativeDriver }),
+      Animated.timing(this.backdropY, { toValue: fullHeight, duration: 100, useNativeDriver: nativeDriver }),
     ]).start();
   }
 

@@ -103,9 +103,9 @@ const sorted = (a: string[]) => [...a].sort();
 
 describe('the English catalogue', () => {
   // The error family also holds the two texts of the page shown when a screen fails to draw.
-  it('holds 559 texts: 295 at the top level, 264 in 12 families', () => {
+  it('holds 562 texts: 295 at the top level, 267 in 12 families', () => {
     const all = texts(en);
-    expect(all.size).toBe(559);
+    expect(all.size).toBe(562);
     expect([...all.keys()].filter((k) => JSON.parse(k).length === 1)).toHaveLength(295);
     expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(12);
     expect(sorted([...families(en)].map((k) => (JSON.parse(k) as Path).join('.')))).toEqual(
@@ -227,7 +227,7 @@ describe.each(codes)('the %s table', (code) => {
   });
 
   it('has the expected sizes', () => {
-    const sizes = { hn: [560, 298, 262], mh: [563, 299, 264], guj: [563, 299, 264] }[code];
+    const sizes = { hn: [563, 298, 265], mh: [566, 299, 267], guj: [566, 299, 267] }[code];
     const top = [...mine.keys()].filter((k) => JSON.parse(k).length === 1).length;
     expect([mine.size, top, mine.size - top]).toEqual(sizes);
     expect([missing.length, extra.length]).toEqual({ hn: [26, 27], mh: [1, 5], guj: [1, 5] }[code]);

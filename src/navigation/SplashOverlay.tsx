@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { nativeDriver } from '../components/nativeDriver';
 import { appColors } from '../components/theme/colors';
 import { FADE_MS } from './splashStage';
 
@@ -18,7 +19,7 @@ export default function SplashOverlay({ loaded, children }: { loaded: boolean; c
       toValue: 0,
       duration: FADE_MS,
       // The browser has no native animation driver.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver,
     });
     fade.start(() => setGone(true));
     return () => fade.stop();

@@ -24,7 +24,12 @@ export type CheckoutPaymentInfo = {
   gst_amount: number;
   total_payable_amount: number;
   coupon_message?: string[] | null;
+  /** Amounts the server adds to the total (delivery and any other charge), in its order. */
+  charges: PricingCharge[];
 };
+
+/** One amount the server adds, named by its field, e.g. `delivery_charge`. */
+export type PricingCharge = { name: string; amount: number };
 
 export type CheckoutPricingAnswer = {
   checkout_products: CheckoutProductStatus[];
@@ -50,6 +55,13 @@ export const checkoutLinesOf = (cart: readonly CartLine[]): CheckoutLine[] =>
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const amountOf = (v: unknown): number => (isNumber(v) ? v : Number(v ?? 0) || 0);
 
+// The server names each amount it adds as a `…_charge` (or `…_charges`) field of the payment block.
+const CHARGE_FIELD = /_charges?$/;
+const chargesOf = (info: Record<string, unknown>): PricingCharge[] =>
+  Object.entries(info)
+    .filter(([name, v]) => CHARGE_FIELD.test(name) && amountOf(v) !== 0)
+    .map(([name, v]) => ({ name, amount: amountOf(v) }));
+
 const isProductStatus = (v: unknown): v is CheckoutProductStatus => isRecord(v) && isNumber(v.id);
 
 // An answer without its payment block or its list of errors cannot say whether the coupon holds,
@@ -71,6 +83,7 @@ const parsePricing: Parse<CheckoutPricingAnswer> = (body) => {
       gst_amount: amountOf(info.gst_amount),
       total_payable_amount: amountOf(info.total_payable_amount),
       coupon_message: Array.isArray(message) ? textsOf(message) : null,
+      charges: chargesOf(info),
     },
   };
 };
@@ -145,6 +158,8 @@ export type EstoreOrder = {
   saveAddress: boolean;
   deliveryInstruction: string;
   coupon: string | null;
+  /** The server's id of an order it made before, not yet paid: the request places that one again. */
+  orderId?: number;
 };
 
 export const orderLinesOf = (cart: readonly CartLine[]): OrderLine[] =>
@@ -169,6 +184,7 @@ export const orderBody = (o: EstoreOrder) => ({
     landmark: o.address.landmark ?? null,
     is_saved: o.saveAddress,
   } satisfies OrderAddress,
+  ...(o.orderId !== undefined ? { estore_onetime_order_id: o.orderId } : {}),
 });
 
 type OrderAnswer = { success: boolean; messages?: unknown; transaction?: unknown; [k: string]: unknown };
@@ -184,7 +200,12 @@ const orderAnswer =
 
 export type CodOrderResult = { success: true } | { success: false; message: string };
 export type PgOrderResult =
-  | { success: true; data: { transaction: GatewayTransaction; [k: string]: unknown } }
+  | {
+      success: true;
+      data: { transaction: GatewayTransaction; [k: string]: unknown };
+      /** The server's id of the order, when it says it. */
+      orderId?: number;
+    }
   | { success: false; message: string };
 
 async function place(path: string, order: EstoreOrder, needsTransaction: boolean) {
@@ -214,5 +235,10 @@ export const submitPgEstoreOrders =
     const r = await place(`${BASE}/checkout_with_pg`, order, true);
     if (!r.success) return r;
     const transaction = r.body.transaction as GatewayTransaction;
-    return { success: true, data: { ...r.body, transaction } };
+    const id = r.body.estore_onetime_order_id;
+    return {
+      success: true,
+      data: { ...r.body, transaction },
+      ...(isNumber(id) ? { orderId: id } : {}),
+    };
   };

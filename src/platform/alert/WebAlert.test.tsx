@@ -14,11 +14,16 @@ describe('the browser alert', () => {
     ['waits for a choice when not cancelable', { cancelable: false }, true],
   ])('%s', (_name, options, stays) => {
     const pressed = jest.fn();
+    const dismissed = jest.fn();
     render(<AlertHost />);
-    act(() => alerts.show('Title', 'Text', [{ text: 'Yes', onPress: pressed }], options));
+    act(() =>
+      alerts.show('Title', 'Text', [{ text: 'Yes', onPress: pressed }], { ...options, onDismiss: dismissed }),
+    );
     escape();
     expect(screen.queryByTestId('system-alert') !== null).toBe(stays);
     expect(pressed).not.toHaveBeenCalled();
+    // The caller hears of a close without a choice, and only then.
+    expect(dismissed).toHaveBeenCalledTimes(stays ? 0 : 1);
     if (stays) {
       fireEvent.press(screen.getByTestId('system-alert-Yes'));
       expect(pressed).toHaveBeenCalledTimes(1);

@@ -5,7 +5,13 @@ import type { AlertButton, Alerts } from './types';
 
 // The browser has no system alert that keeps the page alive, so alerts are drawn in the app,
 // one at a time, in the order they were asked for.
-type Pending = { title: string; message?: string; buttons: AlertButton[]; cancelable: boolean };
+type Pending = {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+  onDismiss?: () => void;
+};
 
 let queue: Pending[] = [];
 const listeners = new Set<() => void>();
@@ -20,6 +26,7 @@ export const alerts: Alerts = {
         message,
         buttons: buttons?.length ? buttons : [{ text: 'OK' }],
         cancelable: options?.cancelable !== false,
+        onDismiss: options?.onDismiss,
       },
     ];
     emit();
@@ -48,7 +55,7 @@ export function AlertHost() {
       aria-label={current.title || current.message}
       animationType="fade"
       onRequestClose={() => {
-        if (current.cancelable) press({ text: '', style: 'cancel' });
+        if (current.cancelable) press({ text: '', style: 'cancel', onPress: current.onDismiss });
       }}
     >
       <View style={styles.backdrop}>

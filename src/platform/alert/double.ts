@@ -21,6 +21,11 @@ export function pressAlertButton(text: string): void {
   b.onPress?.();
 }
 
+/** Closes the last alert without a choice, as a tap outside or Escape does. */
+export function dismissAlert(): void {
+  shownAlerts[shownAlerts.length - 1]?.options?.onDismiss?.();
+}
+
 /** Forgets the alerts shown. */
 export function reset(): void {
   shownAlerts.length = 0;

@@ -10,6 +10,8 @@ export type AlertOptions = {
    * browser's dialog closes on Escape unless this is false.
    */
   cancelable?: boolean;
+  /** Called when the alert closes without a choice (Android's tap outside, the browser's Escape). */
+  onDismiss?: () => void;
 };
 
 /** System alerts: the platform's own on phones, an in-app dialog in the browser. */

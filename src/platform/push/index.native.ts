@@ -4,9 +4,11 @@ import {
   getToken as getFcmToken,
   registerDeviceForRemoteMessages,
 } from '@react-native-firebase/messaging';
+import notifee, { AndroidCategory, AndroidImportance, AndroidStyle } from '@notifee/react-native';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
-import type { Push, PushMessage } from './types';
+import type { Channel, LocalNotification, Push, PushMessage } from './types';
 
 const isRemote = (n: Notifications.Notification) =>
   (n.request.trigger as { type?: string } | null)?.type === 'push';
@@ -62,20 +64,50 @@ const firebase: Fcm = {
 };
 
 /**
- * The server sends through FCM, so both phones register FCM's token; on iOS the device's own token
- * would be an APNs token that FCM does not know. Only a build without Firebase settings falls back
- * to the device token, which on Android is FCM's token all the same.
+ * The server sends through FCM, so both phones register FCM's token. On iOS the device's own token
+ * is an APNs token that FCM does not know, so it never stands in there: without FCM's token there
+ * is no token. On Android the device token is FCM's token all the same, so it stands in when the
+ * build has no Firebase settings or FCM gives none.
  */
-export async function fcmToken(fcm: Fcm = firebase): Promise<string> {
+export async function fcmToken(fcm: Fcm = firebase, os: string = Platform.OS): Promise<string> {
   if (fcm.configured()) {
     try {
       return await fcm.token();
-    } catch {
-      // No token from FCM (no network yet, or the platform refused): the device token stands in.
+    } catch (e) {
+      if (os === 'ios') throw e;
+      // No token from FCM (no network yet): the device token is the same one.
     }
   }
   const t = await Notifications.getDevicePushTokenAsync();
   return String(t.data);
+}
+
+const importance = (c: Channel['importance']) =>
+  c === 'high' ? AndroidImportance.HIGH : AndroidImportance.DEFAULT;
+
+/** A local notification in the notification library's terms. */
+export function asDisplayed(n: LocalNotification) {
+  const a = n.android;
+  return {
+    // Android draws the title as rich text; iOS shows the plain one.
+    title: Platform.OS === 'android' ? n.titleHtml : n.title,
+    body: n.body,
+    android: {
+      channelId: a.channelId,
+      importance: importance(a.importance),
+      category: a.category === 'call' ? AndroidCategory.CALL : AndroidCategory.MESSAGE,
+      style:
+        a.style.type === 'bigPicture'
+          ? { type: AndroidStyle.BIGPICTURE as const, picture: a.style.picture }
+          : { type: AndroidStyle.BIGTEXT as const, text: a.style.text },
+      ...(a.largeIcon ? { largeIcon: a.largeIcon } : {}),
+      pressAction: { id: a.pressAction.id },
+      ...(a.fullScreenAction ? { fullScreenAction: { id: a.fullScreenAction.id } } : {}),
+    },
+    ...(a.style.type === 'bigPicture'
+      ? { ios: { attachments: [{ id: 'picture', url: a.style.picture }] } }
+      : {}),
+  };
 }
 
 export const push: Push = {
@@ -94,30 +126,11 @@ export const push: Push = {
     return () => sub.remove();
   },
   async createChannel(c) {
-    await Notifications.setNotificationChannelAsync(c.id, {
-      name: c.name,
-      importance:
-        c.importance === 'high'
-          ? Notifications.AndroidImportance.HIGH
-          : Notifications.AndroidImportance.DEFAULT,
-    });
-    return c.id;
+    // Android only; iOS has no channels and the library answers with the id.
+    return notifee.createChannel({ id: c.id, name: c.name, importance: importance(c.importance) });
   },
   async display(n) {
-    // The notification library draws long bodies as big text by itself; a big picture is given as
-    // the notification's image where the platform supports one.
-    const picture = n.android.style.type === 'bigPicture' ? n.android.style.picture : undefined;
-    await Notifications.scheduleNotificationAsync({
-      content: {
-        title: n.title,
-        body: n.body,
-        categoryIdentifier: n.android.category,
-        priority: n.android.importance === 'high' ? 'high' : 'default',
-        data: picture ? { imageUrl: picture } : {},
-        ...(picture ? { attachments: [{ identifier: 'picture', url: picture, type: 'image' }] } : {}),
-      },
-      trigger: { channelId: n.android.channelId },
-    });
+    await notifee.displayNotification(asDisplayed(n));
   },
 };
 

@@ -102,6 +102,8 @@ describe('CartDetail', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('Cart is Empty!');
     expect(screen.getByTestId('empty-cart')).toHaveTextContent(
       "Your cart is empty!Looks like you haven't addedanything to your cart yetAdd Products",
+      // the button's icon draws a glyph beside its text
+      { exact: false },
     );
     await settle();
     expect(http.requests).toHaveLength(0);

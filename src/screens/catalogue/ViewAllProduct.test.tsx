@@ -74,17 +74,19 @@ describe('ViewAllProduct', () => {
       ],
     });
     show(1);
-    store.dispatch(
-      addProductToCart({
-        productId: 12,
-        quantity: 2,
-        productName: 'P',
-        price: 1,
-        unit: 'packet',
-        pic: '',
-        dairyId: 11,
-      }),
-    );
+    act(() => {
+      store.dispatch(
+        addProductToCart({
+          productId: 12,
+          quantity: 2,
+          productName: 'P',
+          price: 1,
+          unit: 'packet',
+          pic: '',
+          dairyId: 11,
+        }),
+      );
+    });
     expect(await screen.findByTestId('product-row-11')).toBeOnTheScreen();
     expect(screen.getByTestId('product-row-11-price')).toHaveTextContent('₹ 56/litre');
     expect(screen.getByTestId('product-row-11-mrp')).toHaveTextContent('MRP ₹ 60/litre');

@@ -68,7 +68,7 @@ describe('ProductDetails footer', () => {
       products: [expect.objectContaining({ productId: 7, quantity: 1, unit: 'kg', price: 420 })],
     });
     expect(spy).toHaveBeenLastCalledWith({ message: 'Item added in your cart successfully' });
-    expect(screen.getByTestId('footer-add')).toHaveTextContent('Added');
+    expect(screen.getByTestId('footer-add')).toHaveTextContent('Added', { exact: false }); // beside its tick
     expect(screen.getByTestId('footer-qty-value')).toHaveTextContent('1');
     expect(screen.queryByTestId('footer-subscribe')).toBeNull();
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { aDairy, aNotification } from '../../../test-utils/factories';
 import { http } from '../../../test-utils/httpStub';
@@ -65,7 +65,7 @@ describe('Notification', () => {
     await screen.findByTestId('notification-1');
     fireEvent(screen.getByTestId('notifications'), 'endReached');
     await screen.findByTestId('notification-1');
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     fireEvent(screen.getByTestId('notifications'), 'endReached');
     expect(await screen.findByTestId('notification-2')).toBeOnTheScreen();
     expect(pagesAsked()).toEqual([{ page: 1 }, { page: 2 }, { page: 2 }]);

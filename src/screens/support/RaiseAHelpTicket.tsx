@@ -56,7 +56,8 @@ export function RaiseAHelpTicket({ navigation, route }: Props) {
       if (!isMounted()) return;
       if (!result.success) {
         setTitlesFailed(true);
-        navigation.goBack();
+        // Opened by its address, the form is the stack's first screen and stays, without titles.
+        if (navigation.canGoBack()) navigation.goBack();
         return;
       }
       setTitles({ complaints: list(result.data?.complaints), suggestions: list(result.data?.suggestions) });

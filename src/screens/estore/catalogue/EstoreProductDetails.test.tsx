@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { anEstoreProduct } from '../../../../test-utils/factories';
 import { renderScreen } from '../../../../test-utils/render';
+import { loadFullApp } from '../../../navigation/chunks';
 import { seedStore } from '../../../../test-utils/store';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import * as errorHandler from '../../../services/errorHandler';
@@ -33,6 +34,9 @@ const putInCart = (quantity = 2, productId = 7) =>
     }),
   );
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+
+// The lazy parts the page draws are in before it is drawn.
+beforeAll(() => loadFullApp(), 60_000);
 
 describe('EstoreProductDetails', () => {
   it('shows price, GST, list price and description; "Add" and the bin go through the cart with a toast', () => {

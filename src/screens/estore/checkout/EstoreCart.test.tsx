@@ -4,9 +4,10 @@ import { aCartLine } from '../../../../test-utils/factories';
 import { http } from '../../../../test-utils/httpStub';
 import { renderScreen } from '../../../../test-utils/render';
 import { seedStore } from '../../../../test-utils/store';
-import { pressAlertButton, shownAlerts } from '../../../platform/alert/double';
-import { gatewayCalls, gatewayState } from '../../../platform/payments/double';
+import { dismissAlert, pressAlertButton, shownAlerts } from '../../../platform/alert/double';
+import { emitPayU, gatewayCalls, gatewayState } from '../../../platform/payments/double';
 import type { SdkResult } from '../../../platform/payments/types';
+import { appColors } from '../../../components/theme';
 import { store } from '../../../store';
 import type { CartLine } from '../../../store/types';
 import * as snackbar from '../../../utils/snackbar';
@@ -30,7 +31,13 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 // An answer that leaves the lines' flags as they are, so no further pricing follows.
 const answer = (
-  over: { modes?: string[]; total?: number; errors?: string[]; message?: string[] | null } = {},
+  over: {
+    modes?: string[];
+    total?: number;
+    errors?: string[];
+    message?: string[] | null;
+    info?: Record<string, unknown>;
+  } = {},
 ) => ({
   checkout_products: [1, 2].map((id) => ({
     id,
@@ -45,6 +52,7 @@ const answer = (
     gst_amount: 0,
     total_payable_amount: over.total ?? 142,
     coupon_message: over.message ?? null,
+    ...over.info,
   },
 });
 
@@ -80,6 +88,10 @@ type PricingBody = { products: object[]; coupon_code: string | null };
 const pricings = () =>
   http.requests.filter((r) => r.path === PRICING).map((r) => ({ ...r, body: r.body as PricingBody }));
 const placeOrder = () => screen.getByTestId('checkout-place-order');
+const isGrey = () =>
+  [screen.getByTestId('order-totals-total').props.style]
+    .flat(Infinity)
+    .some((x: { color?: string } | undefined) => x?.color === appColors.gray);
 const isDisabled = () => placeOrder().props.accessibilityState?.disabled === true;
 
 /** Opens with both lines priced once at open and once after the wait. */
@@ -185,12 +197,68 @@ describe('pricing', () => {
     expect(screen.getByText('VERIFY')).toBeTruthy();
   });
 
-  it('a failed first pricing shows the content with ₹ 0 and no PLACE ORDER', async () => {
+  it('a failed first pricing says so in place of a total, offers a retry and shows no PLACE ORDER', async () => {
     http.on('POST', PRICING).fail();
     open();
     await wait(0);
-    expect(screen.getByTestId('order-totals-total')).toHaveTextContent('₹ 0');
+    expect(screen.getByTestId('order-totals-total')).toHaveTextContent('—');
+    expect(screen.getByTestId('order-totals-retry')).toHaveTextContent('Price not updated — try again');
     expect(screen.queryByTestId('checkout-place-order')).toBeNull();
+    http.on('POST', PRICING).answer(200, answer({ total: 142 }));
+    await act(async () => fireEvent.press(screen.getByTestId('order-totals-retry')));
+    expect(screen.getByTestId('order-totals-total')).toHaveTextContent('₹ 142');
+    expect(screen.queryByTestId('order-totals-retry')).toBeNull();
+    expect(isDisabled()).toBe(false);
+  });
+
+  it('the price reads as current for what was priced: flags written by the answer and a typed coupon do not grey it, REMOVE does', async () => {
+    http.on('POST', PRICING).answer(200, answer({ total: 142 }));
+    open();
+    await wait(0);
+    // The opening's second pricing is due only because the flags changed.
+    expect(isGrey()).toBe(false);
+    await wait(1000);
+    fireEvent.changeText(screen.getByTestId('checkout-coupon-field'), 'WELCOME50');
+    expect(isGrey()).toBe(false);
+    http.on('POST', PRICING).answer(200, answer({ total: 92, message: ['You save ₹ 50'] }));
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-coupon-control')));
+    expect(screen.getByTestId('order-totals-total')).toHaveTextContent('₹ 92');
+    expect(isGrey()).toBe(false);
+    const removal = http.on('POST', PRICING).hang();
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-coupon-control')));
+    expect(isGrey()).toBe(true);
+    await act(async () => removal.answer(200, answer({ total: 142 })));
+    expect(isGrey()).toBe(false);
+  });
+
+  it('a re-pricing due or failed greys the old total and holds PLACE ORDER until a fresh price is in', async () => {
+    await priced(answer({ total: 142 }));
+    expect(isGrey()).toBe(false);
+    http.on('POST', PRICING).fail();
+    fireEvent.press(screen.getByTestId('checkout-line-1-qty-plus'));
+    // Due: the old figure is not the cart's any more.
+    expect(isGrey()).toBe(true);
+    expect(screen.getByTestId('order-totals-updating')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+    await wait(1000);
+    // Failed: still the old figure, greyed, with a retry; PLACE ORDER stays off and spins no more.
+    expect(screen.getByTestId('order-totals-total')).toHaveTextContent('₹ 142');
+    expect(isGrey()).toBe(true);
+    expect(screen.getByTestId('order-totals-retry')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+    expect(placeOrder().props.accessibilityState.busy).toBe(false);
+    fireEvent.press(placeOrder());
+    expect(shownAlerts).toHaveLength(0);
+    http.on('POST', PRICING).answer(200, answer({ total: 172 }));
+    await act(async () => fireEvent.press(screen.getByTestId('order-totals-retry')));
+    expect(pricings().at(-1)?.body.products).toContainEqual({
+      id: 1,
+      quantity: 2.5,
+      product_name: 'Product 1',
+    });
+    expect(screen.getByTestId('order-totals-total')).toHaveTextContent('₹ 172');
+    expect(isGrey()).toBe(false);
+    expect(isDisabled()).toBe(false);
   });
 
   it('sends a guest on to the sign-in in place of the checkout', async () => {
@@ -205,6 +273,44 @@ describe('pricing', () => {
     await wait(2000);
     expect(screen.getByTestId('checkout-empty-cart')).toBeTruthy();
     expect(pricings()).toHaveLength(0);
+  });
+});
+
+describe('the totals card', () => {
+  // Lines 2 × 30 and 1 × 45.5 are worth 105.5, GST included; each answer's total is the server's.
+  const amountOf = (id: string) => Number(screen.getByTestId(id).props.children.replace(/[^\d.]/g, ''));
+  it.each([
+    ['plain', {}, 105.5],
+    ['with GST', { gst_amount: 5 }, 105.5],
+    ['with a discount', { discount_value: 10.5 }, 95],
+    ['a small cart with the delivery charge', { delivery_charge: 20 }, 125.5],
+    [
+      'every line at once, an unnamed charge too',
+      { gst_amount: 5, discount_value: 10, delivery_charge: 20, packing_charges: 4.5 },
+      120,
+    ],
+  ])('%s: the rows add up to the total', async (_, info, total) => {
+    http.on('POST', PRICING).answer(200, answer({ total, info }));
+    open([aCartLine(1, { quantity: 2, price: 30 }), aCartLine(2, { quantity: 1, price: 45.5 })]);
+    await wait(1000);
+    const rows = screen
+      .queryAllByTestId(/^order-totals-(?!total|sub|retry|updating)/)
+      .map((r) => r.props.testID);
+    const sign = (id: string) => (id === 'order-totals-discount' ? -1 : 1);
+    const sum = rows.reduce((acc, id) => acc + sign(id) * amountOf(id), amountOf('order-totals-sub'));
+    expect(Math.round(sum * 100) / 100).toBe(amountOf('order-totals-total'));
+    expect(amountOf('order-totals-total')).toBe(total);
+  });
+
+  it('names the delivery charge, and any other charge by its field', async () => {
+    http
+      .on('POST', PRICING)
+      .answer(200, answer({ total: 166.5, info: { delivery_charge: 20, packing_charges: 4.5 } }));
+    open();
+    await wait(1000);
+    expect(screen.getByText('Delivery Charge (+)')).toBeTruthy();
+    expect(screen.getByTestId('order-totals-delivery_charge')).toHaveTextContent('₹ 20');
+    expect(screen.getByText('Packing charges (+)')).toBeTruthy();
   });
 });
 
@@ -235,10 +341,39 @@ describe('placing the order', () => {
     await act(async () => pressAlertButton('Continue'));
   };
 
+  it('one order at a time: from the first press to the answer no second question opens and no second order goes', async () => {
+    await priced();
+    const orders = () => http.requests.filter((r) => r.path === BASE);
+    // Two presses (a double tap, Enter twice): one question.
+    fireEvent.press(placeOrder());
+    fireEvent.press(placeOrder());
+    expect(shownAlerts).toHaveLength(1);
+    expect(isDisabled()).toBe(true);
+    // Dismissed without a choice: nothing sent, and PLACE ORDER asks again.
+    await act(async () => dismissAlert());
+    expect(isDisabled()).toBe(false);
+    fireEvent.press(placeOrder());
+    expect(shownAlerts).toHaveLength(2);
+    // "Continue" pressed twice on the question still on screen, then more presses while it is out.
+    const gate = http.on('POST', BASE).hang();
+    await act(async () => {
+      pressAlertButton('Continue');
+      pressAlertButton('Continue');
+    });
+    fireEvent.press(placeOrder());
+    expect(shownAlerts).toHaveLength(2);
+    expect(orders()).toHaveLength(1);
+    // Refused: the guard lets go, and the next press asks again.
+    await act(async () => gate.answer(200, { success: false, messages: ['No'] }));
+    fireEvent.press(placeOrder());
+    expect(shownAlerts).toHaveLength(3);
+    expect(orders()).toHaveLength(1);
+  });
+
   it('"Cancel" sends nothing; a refused cash order keeps the cart and shows the reasons 200 ms later', async () => {
     await priced();
     fireEvent.press(placeOrder());
-    pressAlertButton('Cancel');
+    await act(async () => pressAlertButton('Cancel'));
     expect(http.requests.filter((r) => r.path === BASE)).toHaveLength(0);
     http.on('POST', BASE).answer(200, { success: false, messages: ['A', 'B'] });
     await confirm();
@@ -270,7 +405,7 @@ describe('placing the order', () => {
     });
   });
 
-  it('an online order starts the gateway, empties the cart 1000 ms later, and the late report still opens the status', async () => {
+  it('an online order empties the cart once the gateway holds the payment, and the late report still opens the status', async () => {
     let report: (r: SdkResult) => void = () => undefined;
     gatewayState.paytm = () => new Promise((resolve) => (report = resolve));
     await priced();
@@ -281,35 +416,73 @@ describe('placing the order', () => {
     });
     await confirm();
     expect(gatewayCalls.map((c) => c.sdk)).toEqual(['paytm']);
-    await wait(999);
-    expect(store.getState().cartItems.products).toHaveLength(2);
-    await wait(1);
     expect(store.getState().cartItems.products).toEqual([]);
     expect(screen.getByTestId('checkout-empty-cart')).toBeTruthy();
     await act(async () => report({ TXNAMOUNT: '142.00', TXNID: 'PTM9' }));
     expect(screen.getByTestId('route-showPGTransactionStatus')).toHaveTextContent(/"orderId":"QV1"/);
   });
 
-  it('the cart still empties 1000 ms after acceptance when the status screen has already replaced the checkout', async () => {
-    await priced();
-    fireEvent.press(screen.getByTestId('checkout-mode-pg'));
-    http.on('POST', `${BASE}/checkout_with_pg`).answer(200, {
-      success: true,
-      transaction: { pg_name: 'paytm', order_id: 'QV3' },
+  describe('PayU', () => {
+    const SALT = '/api/v2/bc/payment_gateway_transactions/payu_pg_salt';
+    const placePayU = async () => {
+      await priced();
+      fireEvent.press(screen.getByTestId('checkout-mode-pg'));
+      http.on('POST', `${BASE}/checkout_with_pg`).answer(200, {
+        success: true,
+        estore_onetime_order_id: 78,
+        transaction: { pg_name: 'payu', merchantTransactionId: 'QVE4', amount: 142 },
+      });
+      await confirm();
+      expect(gatewayCalls.map((c) => c.method)).toEqual(['openCheckoutScreen']);
+      act(() => emitPayU('generateHash', { hashName: 'payment', hashString: 'k|QVE4|142' }));
+    };
+
+    it.each([
+      ['fails', () => http.on('POST', SALT).answer(500, {})],
+      ['is refused', () => http.on('POST', SALT).answer(200, { success: false, errors: [] })],
+    ])(
+      'whose payment hash %s keeps the cart, and the next PLACE ORDER pays the same order',
+      async (_case, salt) => {
+        salt();
+        await placePayU();
+        await wait(2000);
+        expect(http.requests.filter((r) => r.path === SALT)).toHaveLength(1);
+        expect(store.getState().cartItems.products).toHaveLength(2);
+        expect(isDisabled()).toBe(false);
+        http.on('POST', SALT).answer(200, { success: true, hash_data: 'H' });
+        http.on('POST', `${BASE}/checkout_with_pg`).answer(200, {
+          success: true,
+          estore_onetime_order_id: 78,
+          transaction: { pg_name: 'payu', merchantTransactionId: 'QVE5', amount: 142 },
+        });
+        await confirm();
+        const orders = http.requests.filter((r) => r.path === `${BASE}/checkout_with_pg`);
+        expect(
+          orders.map((r) => (r.body as { estore_onetime_order_id?: number }).estore_onetime_order_id),
+        ).toEqual([undefined, 78]);
+        await act(async () => emitPayU('generateHash', { hashName: 'payment', hashString: 'k|QVE5|142' }));
+        await wait(0);
+        expect(store.getState().cartItems.products).toEqual([]);
+      },
+    );
+
+    it('empties the cart only once its payment hash is handed back', async () => {
+      const gate = http.on('POST', SALT).hang();
+      await placePayU();
+      await wait(2000);
+      expect(store.getState().cartItems.products).toHaveLength(2);
+      await act(async () => gate.answer(200, { success: true, hash_data: 'H' }));
+      expect(gatewayCalls.map((c) => c.method)).toEqual(['openCheckoutScreen', 'hashGenerated']);
+      expect(store.getState().cartItems.products).toEqual([]);
     });
-    await confirm();
-    expect(screen.getByTestId('route-showPGTransactionStatus')).toBeTruthy();
-    expect(screen.queryByTestId('estore-checkout')).toBeNull();
-    expect(store.getState().cartItems.products).toHaveLength(2);
-    await wait(1000);
-    expect(store.getState().cartItems.products).toEqual([]);
   });
 
-  it('a transaction for a gateway the app does not know keeps the cart and says so', async () => {
+  it('a transaction for a gateway the app does not know keeps the cart, says so, and a retry pays the same order', async () => {
     await priced();
     fireEvent.press(screen.getByTestId('checkout-mode-pg'));
     http.on('POST', `${BASE}/checkout_with_pg`).answer(200, {
       success: true,
+      estore_onetime_order_id: 77,
       transaction: { pg_name: 'cashfree', order_id: 'QV2' },
     });
     await confirm();
@@ -318,5 +491,25 @@ describe('placing the order', () => {
     expect(snacks).toContainEqual({ message: UNKNOWN_GATEWAY_TEXT, isError: true, isInfinite: true });
     expect(store.getState().cartItems.products).toHaveLength(2);
     expect(isDisabled()).toBe(false);
+    const sent = () => http.requests.filter((r) => r.path.startsWith(BASE) && r.path !== PRICING);
+    expect(sent()[0].body).not.toHaveProperty('estore_onetime_order_id');
+    // The retry names the order the server made, cash or online, until one is placed.
+    http.on('POST', `${BASE}/checkout_with_pg`).answer(200, {
+      success: true,
+      estore_onetime_order_id: 77,
+      transaction: { pg_name: 'cashfree', order_id: 'QV4' },
+    });
+    await confirm();
+    fireEvent.press(screen.getByTestId('checkout-mode-cod'));
+    http.on('POST', BASE).answer(200, { success: true, estore_onetime_order_id: 77 });
+    await confirm();
+    expect(
+      sent().map((r) => [r.path, (r.body as { estore_onetime_order_id?: number }).estore_onetime_order_id]),
+    ).toEqual([
+      [`${BASE}/checkout_with_pg`, undefined],
+      [`${BASE}/checkout_with_pg`, 77],
+      [BASE, 77],
+    ]);
+    expect(screen.getByTestId('checkout-order-placed')).toBeTruthy();
   });
 });

@@ -1,10 +1,11 @@
-import type { RefObject } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useSingleFlight } from '../../../components/hooks/useSingleFlight';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { alerts } from '../../../platform/alert';
+import { confirm } from '../../../platform/alert/confirm';
 import {
   orderLinesOf,
   PAYMENT_MODES,
@@ -19,11 +20,10 @@ import { resetProductToCart } from '../../../store/actions';
 import type { RootState } from '../../../store';
 import type { CartLine } from '../../../store/types';
 import { showSnackbarMessage } from '../../../utils';
-import type { PaymentGatewayLauncherHandle } from '../../payment/PaymentGatewayLauncher';
+import type { usePayment } from '../../payment/usePayment';
 import { checkoutStyles as s } from './checkoutStyles';
 
 export const REFUSAL_DELAY_MS = 200;
-export const CART_EMPTIED_AFTER_MS = 1000;
 const KNOWN_GATEWAYS = [PG_PAYTM, PG_PHONEPE, PG_PAYU];
 // Fixed English, as the other gateway notices.
 export const UNKNOWN_GATEWAY_TEXT =
@@ -32,6 +32,8 @@ export const UNKNOWN_GATEWAY_TEXT =
 export type EstoreCartFooterProps = {
   cartProducts: readonly CartLine[];
   loading: boolean;
+  /** The total shown is not the server's price of this cart (a pricing is due or failed). */
+  priceNotCurrent?: boolean;
   userLocation: RootState['estoreUserLocationReducer'];
   saveAddress: boolean;
   date: Date;
@@ -39,11 +41,10 @@ export type EstoreCartFooterProps = {
   choosedPaymentMode: string;
   couponData: CouponData;
   setOrderPlaced: (v: boolean) => void;
-  /** The screen's launcher: it outlives this footer, which leaves when the cart empties. */
-  launcher: RefObject<PaymentGatewayLauncherHandle | null>;
+  /** The screen's payment: it outlives this footer, which leaves when the cart empties. */
+  pay: ReturnType<typeof usePayment>['pay'];
 };
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const refused = (message: string) =>
   setTimeout(() => showSnackbarMessage({ message, isError: true, isInfinite: true }), REFUSAL_DELAY_MS);
 
@@ -51,6 +52,7 @@ const refused = (message: string) =>
 export function EstoreCartFooter({
   cartProducts,
   loading,
+  priceNotCurrent = false,
   userLocation,
   saveAddress,
   date,
@@ -58,15 +60,19 @@ export function EstoreCartFooter({
   choosedPaymentMode,
   couponData,
   setOrderPlaced,
-  launcher,
+  pay,
 }: EstoreCartFooterProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  // Held from the press that opens the confirmation until the order is answered.
   const sending = useSingleFlight();
+  const [confirming, setConfirming] = useState(false);
+  // An order the server made but could not send to a gateway: a retry pays that order.
+  const unpaidOrderId = useRef<number | undefined>(undefined);
 
   const typedUnverified = (couponData.coupon ?? '') !== '' && !couponData.isVerified;
   const lineBlocked = cartProducts.some((p) => !(p.inStock && p.availableOnLocation));
-  const disabled = typedUnverified || lineBlocked || loading || sending.busy;
+  const disabled = typedUnverified || lineBlocked || loading || priceNotCurrent || sending.busy;
 
   const resetCartItems = () => dispatch(resetProductToCart());
 
@@ -79,52 +85,64 @@ export function EstoreCartFooter({
     saveAddress,
     deliveryInstruction,
     coupon: couponData.coupon,
+    orderId: unpaidOrderId.current,
   });
 
   const codSubmit = async () => {
-    const r = await sending.run(() => dispatch(submitCodEstoreOrders(order())));
-    if (!r) return;
+    const r = await dispatch(submitCodEstoreOrders(order()));
     if (!r.success) return void refused(r.message);
+    unpaidOrderId.current = undefined;
     setOrderPlaced(true);
     resetCartItems();
   };
 
-  const pgSubmit = () =>
-    // Busy until the cart has emptied, so that no second order can start meanwhile.
-    sending.run(async () => {
-      const r = await dispatch(submitPgEstoreOrders(order()));
-      if (!r.success) return void refused(r.message);
-      const { transaction } = r.data;
-      if (!KNOWN_GATEWAYS.includes(transaction.pg_name) || !launcher.current) {
-        showSnackbarMessage({ message: UNKNOWN_GATEWAY_TEXT, isError: true, isInfinite: true });
-        return;
-      }
-      void launcher.current.processEstorePaymentAction({ transaction });
-      await wait(CART_EMPTIED_AFTER_MS);
-      resetCartItems();
+  // Busy until the gateway has ended, so that no second order can start meanwhile.
+  const pgSubmit = async () => {
+    const r = await dispatch(submitPgEstoreOrders(order()));
+    if (!r.success) return void refused(r.message);
+    const { transaction } = r.data;
+    // Until a gateway holds its payment, the order stays unpaid: the next press pays that order.
+    unpaidOrderId.current = r.orderId ?? unpaidOrderId.current;
+    if (!KNOWN_GATEWAYS.includes(transaction.pg_name)) {
+      showSnackbarMessage({ message: UNKNOWN_GATEWAY_TEXT, isError: true, isInfinite: true });
+      return;
+    }
+    // The cart goes once the gateway holds the payment; a start that fails keeps it.
+    await pay(transaction, {
+      onStarted: () => {
+        unpaidOrderId.current = undefined;
+        resetCartItems();
+      },
     });
+  };
 
-  const handleSubmit = () => {
-    if (choosedPaymentMode === PAYMENT_MODES.cod) void codSubmit();
-    else if (choosedPaymentMode === PAYMENT_MODES.pg) void pgSubmit();
+  const handleSubmit = async () => {
+    if (choosedPaymentMode === PAYMENT_MODES.cod) await codSubmit();
+    else if (choosedPaymentMode === PAYMENT_MODES.pg) await pgSubmit();
     else alerts.show('Estore :: invalid operation');
   };
 
-  // Fixed English.
-  const orderConfirm = () => {
-    if (sending.isBusy()) return;
-    alerts.show('Order Confirm!', 'Are you sure, want to place an order?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Continue', onPress: handleSubmit },
-    ]);
-  };
+  // One guard from the first press to the answer: a second press, a second Enter or a press on a
+  // confirmation still on screen opens nothing and sends nothing. Fixed English.
+  const orderConfirm = () =>
+    void sending.run(async () => {
+      setConfirming(true);
+      const yes = await confirm({
+        title: 'Order Confirm!',
+        message: 'Are you sure, want to place an order?',
+        cancel: 'Cancel',
+        ok: 'Continue',
+      });
+      setConfirming(false);
+      if (yes) await handleSubmit();
+    });
 
   return (
     <View style={s.footer}>
       <SubmitButton
         testID="checkout-place-order"
         label={t('estore.btnLabel.placeOrder').toUpperCase()}
-        isLoading={loading || sending.busy}
+        isLoading={loading || (sending.busy && !confirming)}
         isDisable={disabled}
         onPress={orderConfirm}
       />

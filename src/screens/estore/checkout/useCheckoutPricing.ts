@@ -5,6 +5,7 @@ import {
   checkoutLinesOf,
   getEstoreCheckoutPageData,
   type CouponData,
+  type PricingCharge,
   type PricingResult,
 } from '../../../services/estoreCheckout';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -16,6 +17,15 @@ export const PRICING_DEBOUNCE_MS = 1000;
 
 // The cart compared as its whole text, so a change of any flag counts too.
 const keyOf = (cart: readonly CartLine[], latitude: number | '') => `${JSON.stringify(cart)}|${latitude}`;
+
+// What the server prices: the lines as sent, the position and the coupon it accepted. The flags
+// an answer writes into the cart do not change the price shown.
+const priceKeyOf = (
+  cart: readonly CartLine[],
+  latitude: number | '',
+  longitude: number | '',
+  coupon: string | null,
+) => JSON.stringify([checkoutLinesOf(cart), latitude, longitude, coupon?.trim() || '']);
 
 const isBlank = (v: string | null | undefined) => (v ?? '').trim() === '';
 
@@ -49,6 +59,11 @@ export function useCheckoutPricing() {
   const [discountValue, setDiscountValue] = useState(0);
   const [updatedGstAmount, setUpdatedGstAmount] = useState(0);
   const [updatedTotal, setUpdatedTotal] = useState(0);
+  const [charges, setCharges] = useState<PricingCharge[]>([]);
+  // What the amounts shown were priced for (null before any answer), and whether the newest
+  // pricing failed.
+  const [pricedKey, setPricedKey] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
   const [couponData, setCouponData] = useState<CouponData>({ coupon: null, isVerified: false });
 
   // Each pricing reads what is current when it starts.
@@ -69,6 +84,7 @@ export function useCheckoutPricing() {
     setDiscountValue(info.discount_value);
     setUpdatedGstAmount(info.gst_amount);
     setUpdatedTotal(info.total_payable_amount);
+    setCharges(info.charges);
     const hasCouponMessage = Array.isArray(info.coupon_message) && info.coupon_message.join('') !== '';
     const message = (info.coupon_message ?? info.errors).join(', ');
     if (message.trim() !== '') showSnackbarMessage({ message, isError: !hasCouponMessage });
@@ -94,7 +110,11 @@ export function useCheckoutPricing() {
     setLoading(false);
     setWaitingFirst(false);
     setVerifyingCoupon(false);
-    if (r.success) apply(r, sent.coupon);
+    setFailed(!r.success);
+    if (!r.success) return;
+    const accepted = r.paymentInfo.errors.length === 0 ? sent.coupon : '';
+    setPricedKey(priceKeyOf(lines, lat, lng, accepted));
+    apply(r, sent.coupon);
   }, [apply, dispatch, latest]);
 
   const key = keyOf(cart, latitude);
@@ -111,13 +131,22 @@ export function useCheckoutPricing() {
   }, [couponData.coupon, couponData.isVerified, getCheckoutPageData]);
 
   const isCouponExistAndVerified = !isBlank(couponData.coupon) && couponData.isVerified;
+  const pricing = loading || (cart.length > 0 && key !== sentKey);
 
   return {
     cart,
     /** A pricing is out. */
     loading,
     /** A pricing is out or about to be sent: the totals shown may not be the cart's. */
-    pricing: loading || (cart.length > 0 && key !== sentKey),
+    pricing,
+    /** The newest pricing failed: the amounts shown are an older cart's, or none. */
+    failed,
+    /** The amounts shown are not the server's price of the cart shown. */
+    priceNotCurrent:
+      failed ||
+      pricedKey !== priceKeyOf(cart, latitude, longitude, isCouponExistAndVerified ? couponData.coupon : ''),
+    /** Some pricing has answered, so the amounts are the server's (maybe of an older cart). */
+    priced: pricedKey !== null,
     waitingFirst,
     verifyingCoupon,
     setVerifyingCoupon,
@@ -127,6 +156,7 @@ export function useCheckoutPricing() {
     discountValue,
     updatedGstAmount,
     updatedTotal,
+    charges,
     couponData,
     setCouponData,
     isCouponExistAndVerified,
