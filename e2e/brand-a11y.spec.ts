@@ -34,7 +34,15 @@ for (const { name, viewport } of WIDTHS) {
       await visible(page, 'sheet-category-509').click();
       await expect(visible(page, 'estore-list-509')).toBeVisible({ timeout: 10_000 });
       await scan(page, found, 'e-store category list');
+      expect(found, describe(found)).toEqual([]);
+    });
 
+    test(`a guest's menu, settings, support and sign-in have no critical or serious finding (${name})`, async ({
+      page,
+    }) => {
+      const found: Violation[] = [];
+      await openApp(page);
+      await expect(page.getByTestId('estore-section-501')).toBeVisible({ timeout: 20_000 });
       await page.getByTestId('estore-tab-menu').click();
       await expect(page.getByTestId('estore-menu-version')).toBeInViewport();
       await scan(page, found, 'e-store menu (guest)');
