@@ -14,7 +14,7 @@ type AxeResult = {
     id: string;
     impact: string | null;
     help: string;
-    nodes: { target: string[]; html: string }[];
+    nodes: { target: string[]; html: string; any: { message: string }[] }[];
   }[];
 };
 

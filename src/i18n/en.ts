@@ -256,6 +256,7 @@ const en = {
     'Upload the receipt after making the payment online. Receipt will be verified by {{name}} and The amount will be updated.',
   setVacation: 'Set Vacation',
   'No Record Found': 'Record Not Found',
+  noDataFound: 'No data found',
   dairyNotJoinedAlert: 'Please join a supplier, if you do not have a token contact your supplier',
   // (d) Texts that no code asks for.
   Welcome: 'Welcome Back',
@@ -314,8 +315,29 @@ const en = {
   unavailableForPurchaseMessage: 'This product is currently unavailable for purchase.',
   oneTimeOrderNotAvailableMessage: 'One-time order is not available for this product.',
   // (c) Families.
+  writes: {
+    confirmed: 'Done: we checked, and it went through.',
+    unconfirmed:
+      'We could not confirm whether this went through. Please check {{place}} before you send it again.',
+    unconfirmedResend:
+      'We could not confirm whether this went through. Sending it again is safe: it will be recorded only once.',
+    check: 'Check',
+    places: {
+      subscriptions: 'My Subscriptions',
+      orders: 'My Orders',
+      estoreOrders: 'My Orders',
+      subscriptionRequests: 'Subscription Requests',
+      tickets: 'Help/Support',
+      vacations: 'My Orders',
+      payments: 'Payment Records',
+    },
+  },
   error: {
     somethingWentWrong: 'Something went wrong',
+    loadFailed: 'Could not load this. Check your connection and try again.',
+    downloadTimedOut: 'The download took too long. Please try again.',
+    photoUnreadable: 'This picture could not be read. Please choose another photo.',
+    photoFailed: 'The photo could not be picked. Please try again.',
     startAgain: 'Start again',
     '500': `Something went wrong, try again later or contact us ${SUPPORT_PHONE}`,
     noServerService: 'Could not connect to the server, try again',

@@ -102,15 +102,18 @@ const nested = (s: string) => [...s.matchAll(/\$t\(([^)]*)\)/g)].map((m) => m[1]
 const sorted = (a: string[]) => [...a].sort();
 
 describe('the English catalogue', () => {
-  // The error family also holds the two texts of the page shown when a screen fails to draw.
-  it('holds 562 texts: 295 at the top level, 267 in 12 families', () => {
+  // The error family also holds the two texts of the page shown when a screen fails to draw; the
+  // writes family the eleven of a write whose outcome had to be read back.
+  it('holds 578 texts: 296 at the top level, 282 in 13 families', () => {
     const all = texts(en);
-    expect(all.size).toBe(562);
-    expect([...all.keys()].filter((k) => JSON.parse(k).length === 1)).toHaveLength(295);
-    expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(12);
+    expect(all.size).toBe(578);
+    expect([...all.keys()].filter((k) => JSON.parse(k).length === 1)).toHaveLength(296);
+    expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(13);
     expect(sorted([...families(en)].map((k) => (JSON.parse(k) as Path).join('.')))).toEqual(
       sorted([
         'a11y',
+        'writes',
+        'writes.places',
         'error',
         'unit',
         'sUnit',
@@ -136,7 +139,7 @@ describe('the English catalogue', () => {
     );
   });
 
-  it('has exactly nine texts with placeholders, with their names', () => {
+  it('has exactly ten texts with placeholders, with their names', () => {
     const withValues = [...EN]
       .filter(([, v]) => placeholders(v).length > 0)
       .map(([k, v]) => [k, placeholders(v)]);
@@ -150,6 +153,7 @@ describe('the English catalogue', () => {
       [id(['subscriptionSuccessfulUpdate'])]: ['productName'],
       [id(['newOrderPlace'])]: ['dairyName'],
       [id(['receiptNote'])]: ['name'],
+      [id(['writes', 'unconfirmed'])]: ['place'],
     });
   });
 
@@ -227,7 +231,7 @@ describe.each(codes)('the %s table', (code) => {
   });
 
   it('has the expected sizes', () => {
-    const sizes = { hn: [563, 298, 265], mh: [566, 299, 267], guj: [566, 299, 267] }[code];
+    const sizes = { hn: [579, 299, 280], mh: [582, 300, 282], guj: [582, 300, 282] }[code];
     const top = [...mine.keys()].filter((k) => JSON.parse(k).length === 1).length;
     expect([mine.size, top, mine.size - top]).toEqual(sizes);
     expect([missing.length, extra.length]).toEqual({ hn: [26, 27], mh: [1, 5], guj: [1, 5] }[code]);
@@ -310,6 +314,8 @@ describe('the English table', () => {
   it('ends "error.500" and "error.unknownError" with the support phone number', () => {
     expect(en.error['500']).toBe(`Something went wrong, try again later or contact us ${SUPPORT_PHONE}`);
     expect(en.error.unknownError.endsWith(`contact us ${SUPPORT_PHONE}`)).toBe(true);
-    expect(SUPPORT_PHONE).toMatch(/^\d+$/);
+    // Digits from the build's setting, or none at all: never a made-up number.
+    expect(SUPPORT_PHONE).toMatch(/^\d*$/);
+    expect(SUPPORT_PHONE).not.toBe('9000000000');
   });
 });

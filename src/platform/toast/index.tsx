@@ -25,7 +25,8 @@ export const toast: Toaster = {
   },
 };
 
-export function ToastHost() {
+/** `bottomOffset`: the toast's distance from the bottom edge, above the bars at the foot of the screen. */
+export function ToastHost({ bottomOffset = 48 }: { bottomOffset?: number }) {
   const shown = useSyncExternalStore(subscribe, () => current);
   useEffect(() => {
     if (!shown) return;
@@ -38,7 +39,7 @@ export function ToastHost() {
     return () => clearTimeout(timer);
   }, [shown]);
   return (
-    <View style={styles.host} pointerEvents="none" aria-live="polite">
+    <View style={[styles.host, { bottom: bottomOffset }]} pointerEvents="none" aria-live="polite">
       {shown ? (
         <View testID="toast" style={styles.card}>
           <Text style={styles.text}>{shown.text}</Text>
@@ -51,7 +52,7 @@ export function ToastHost() {
 export type { Toaster } from './types';
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+  host: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   card: {
     maxWidth: '90%',
     paddingHorizontal: 16,

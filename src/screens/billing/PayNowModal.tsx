@@ -16,6 +16,7 @@ import { photoPicker, type PhotoPermission } from '../../platform/imagePicker';
 import { payNowOperation, receiptImageOf } from '../../services/billing';
 import { Toast } from '../../services/errorHandler';
 import { logger } from '../../services/logger';
+import { keyKeeper } from '../../services/writes';
 import { useAppDispatch } from '../../store';
 import { getFutureDate, numberOnly } from '../../utils';
 import { payNowModalStyles as styles } from './accountDetailsStyles';
@@ -34,6 +35,8 @@ const PERMISSION_TEXTS: Partial<Record<PhotoPermission, string>> = {
   blocked: 'Please Enable Accessibility.Go >> Settings >> App Name >> Photo >> Add Photo Only ',
 };
 
+const PICK_FAILURE_TEXTS = { unreadable: 'error.photoUnreadable', failed: 'error.photoFailed' } as const;
+
 type Photo = { uri: string; dataUrl: string };
 
 export type PayNowModalProps = {
@@ -48,6 +51,7 @@ export function PayNowModal({ dairyId, onClose }: PayNowModalProps) {
   const dispatch = useAppDispatch();
   const isOpen = useIsMounted();
   const sending = useSingleFlight();
+  const [keys] = useState(keyKeeper);
   const [payDate, setPayDate] = useState(() => new Date());
   // The days offered are taken as the picker opens: the last 30 days up to now.
   const [picking, setPicking] = useState<{ earliest: Date; latest: Date } | null>(null);
@@ -70,7 +74,7 @@ export function PayNowModal({ dairyId, onClose }: PayNowModalProps) {
       return;
     }
     const outcome = await photoPicker.pickPhoto(PHOTO_MAX_SIDE);
-    if (outcome.kind === 'error') Toast(outcome.message);
+    if (outcome.kind === 'error') Toast(t(PICK_FAILURE_TEXTS[outcome.reason]));
     if (outcome.kind !== 'photo' || !isOpen()) return;
     const { uri, mime, base64 } = outcome.photo;
     setPhoto({ uri, dataUrl: receiptImageOf(mime, base64) });
@@ -82,10 +86,12 @@ export function PayNowModal({ dairyId, onClose }: PayNowModalProps) {
       setAmountError(t('validationError.InvalidAmount'));
       return;
     }
-    const result = await sending.run(() =>
-      dispatch(payNowOperation({ payDate, remark, amount, dairyId, receiptImage: photo?.dataUrl })),
-    );
+    const receipt = { payDate, remark, amount, dairyId, receiptImage: photo?.dataUrl };
+    const idempotencyKey = keys.keyFor(receipt);
+    const result = await sending.run(() => dispatch(payNowOperation({ ...receipt, idempotencyKey })));
     if (!result) return; // pressed while sending
+    // Sending the same receipt again after an unknown outcome repeats the same key.
+    if (!result.unconfirmed) keys.settled();
     if (result.message) Toast(result.message);
     if (result.success && isOpen()) onClose();
   };

@@ -181,7 +181,9 @@ describe('CartDetail', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('My Cart (3)');
     expect(screen.getByTestId('place-order').props.accessibilityState).toMatchObject({ disabled: false });
 
+    // A lost answer is read back: the calendar shows no booking, so nothing was booked.
     http.on('POST', BOOK).fail();
+    http.on('GET', /\/deliveries$/).answer(200, { order_bookings: [] });
     press('place-order');
     await settle();
     expect(http.requests.filter((r) => r.path === BOOK)).toHaveLength(2);
@@ -225,7 +227,10 @@ describe('CartDetail', () => {
 
     const shown = jest.spyOn(snackbarModule, 'showSnackbarMessage');
     press('cart-line-101-remove');
-    expect(shown).toHaveBeenLastCalledWith({ message: 'Item removed from your cart successfully' });
+    expect(shown).toHaveBeenLastCalledWith({
+      message: 'Item removed from your cart successfully',
+      kind: 'plain',
+    });
     expect(screen.getByTestId('header-title')).toHaveTextContent('My Cart (1)');
     expect(screen.getByTestId('cart-total')).toHaveTextContent('Total Price : ₹ 60.00/-');
     press('cart-line-103-remove');

@@ -1,10 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { Shimmer } from '../../components/shimmer/Shimmer';
+import { useRecordLoad } from '../../components/hooks/useRecordLoad';
+import { LoadFailed } from '../../components/LoadFailed';
 import { NoData } from '../../components/NoData';
 import { getProducts, type DairyProduct } from '../../services/dairy';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -21,10 +22,10 @@ export function LoadingRows() {
     <View testID="product-list-loading">
       {[0, 1, 2, 3, 4].map((i) => (
         <View key={i} style={s.skeletonRow}>
-          <View style={s.skeletonPic} />
+          <Shimmer style={s.skeletonPic} />
           <View style={s.skeletonTexts}>
             {LINE_WIDTHS.map((width) => (
-              <View key={width} style={[s.skeletonLine, { width }]} />
+              <Shimmer key={width} style={[s.skeletonLine, { width }]} />
             ))}
           </View>
         </View>
@@ -38,29 +39,17 @@ export function ProductList({ categoryId, navigation }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const dairyId = useAppSelector(selectDairyId);
-  const isMounted = useIsMounted();
-  // The rows and the category they were loaded for: the list is loading until they match.
-  const [loaded, setLoaded] = useState<{ categoryId: number | null; rows: DairyProduct[] } | null>(null);
-  const loading = loaded?.categoryId !== categoryId;
-  const rows = loaded?.rows ?? [];
+  // The dairy is read as the list is built; a dairy switch leaves the catalogue anyway.
+  const loaded = useRecordLoad<DairyProduct[]>(async () => {
+    const result = await dispatch(getProducts({ dairyId, categoryId }));
+    return result.status && result.data && 'products' in result.data ? result.data.products : null;
+  }, categoryId);
+  const rows = loaded.data ?? [];
 
-  useEffect(() => {
-    let current = true;
-    void dispatch(getProducts({ dairyId, categoryId })).then((result) => {
-      // An answer for a list that is gone, or for a category it no longer shows, changes nothing.
-      if (!current || !isMounted()) return;
-      const products =
-        result.status && result.data && 'products' in result.data ? result.data.products : null;
-      setLoaded((was) => ({ categoryId, rows: products ?? was?.rows ?? [] }));
-    });
-    return () => {
-      current = false;
-    };
-    // The dairy is read as the list is built; a dairy switch leaves the catalogue anyway.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [categoryId, dispatch, isMounted]);
-
-  if (loading) return <LoadingRows />;
+  if (loaded.loading) return <LoadingRows />;
+  // "Not available" only for a category that really has no products, never for a failed load.
+  if (loaded.failed && rows.length === 0)
+    return <LoadFailed testID={`product-list-${categoryId}-failed`} onRetry={loaded.reload} />;
   if (rows.length === 0) return <NoData text={t('productNotAvailable')} />;
   return (
     <FlashList

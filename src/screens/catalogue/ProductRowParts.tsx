@@ -51,11 +51,14 @@ export function ProductRowTexts({
   mrp,
   unitText,
   mrpLabel,
+  blankDetailShows = false,
 }: {
   tid: string;
   name: string;
   onOpen: () => void;
   detail?: string | null;
+  /** The e-store tests the description untrimmed: a text of blanks still takes its line. */
+  blankDetailShows?: boolean;
   price: Amount;
   mrp: Amount;
   unitText: string;
@@ -64,8 +67,8 @@ export function ProductRowTexts({
   return (
     <>
       <ProductName name={name} onPress={onOpen} style={s.name} />
-      {!isItEmpty(detail) && (
-        <Text numberOfLines={1} style={s.mrp}>
+      {(blankDetailShows ? detail !== null && detail !== undefined && detail !== '' : !isItEmpty(detail)) && (
+        <Text testID={`${tid}-detail`} numberOfLines={1} style={s.mrp}>
           {detail}
         </Text>
       )}

@@ -49,6 +49,11 @@ describe('Home first load', () => {
     expect(screen.getByTestId('product-section-1')).toBeOnTheScreen();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(dashboardCalls()).toHaveLength(2);
+    // The next page comes at the list's own distance from the end.
+    expect(screen.UNSAFE_getByProps({ testID: 'home-list' }).props).toHaveProperty(
+      'onEndReachedThreshold',
+      undefined,
+    );
   });
 
   it('shows the welcome card after one request when no dairy is joined, with no bell, cart or phone', async () => {
@@ -72,6 +77,24 @@ describe('Home first load', () => {
     expect(screen.queryByTestId('join-dairy')).toBeNull();
     fireEvent.press(screen.getByTestId('home-retry'));
     expect(await screen.findByTestId('product-section-1')).toBeOnTheScreen();
+  });
+
+  // The server's real body with nulls or texts in it: neither the welcome card nor a zero balance.
+  it.each([
+    ['dairies null', { dairies: null }],
+    ['the balance null', { due_or_advance: null }],
+    ['the balance as text', { due_or_advance: '540' }],
+  ])('takes a dashboard with %s as a failed load, and shows the real one on retry', async (_n, over) => {
+    http
+      .on('GET', DASHBOARD)
+      .answer(200, { ...aDashboard({ dairies: two, due_or_advance: 540 }), ...over })
+      .answer(200, aDashboard({ dairies: two, due_or_advance: 540 }));
+    show();
+    expect(await screen.findByTestId('home-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('join-dairy')).toBeNull();
+    expect(screen.queryByTestId('balance-amount')).toBeNull();
+    fireEvent.press(screen.getByTestId('home-retry'));
+    expect(await screen.findByText('Due Amount : ₹ 540')).toBeOnTheScreen();
   });
 
   it.each([
@@ -229,7 +252,7 @@ describe('Home credit notice', () => {
     show();
     await screen.findByTestId('product-section-1');
     await waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
-    expect(shown).toHaveBeenCalledWith({ message: 'Credit used up', isInfinite: true });
+    expect(shown).toHaveBeenCalledWith({ message: 'Credit used up', isInfinite: true, lines: 5 });
     fireEvent(screen.getByTestId('home-list'), 'refresh');
     await screen.findByTestId('product-section-1');
     await act(() => new Promise((r) => setTimeout(r, 150)));

@@ -67,7 +67,7 @@ describe('ProductDetails footer', () => {
       dairyId: 11,
       products: [expect.objectContaining({ productId: 7, quantity: 1, unit: 'kg', price: 420 })],
     });
-    expect(spy).toHaveBeenLastCalledWith({ message: 'Item added in your cart successfully' });
+    expect(spy).toHaveBeenLastCalledWith({ message: 'Item added in your cart successfully', kind: 'plain' });
     expect(screen.getByTestId('footer-add')).toHaveTextContent('Added', { exact: false }); // beside its tick
     expect(screen.getByTestId('footer-qty-value')).toHaveTextContent('1');
     expect(screen.queryByTestId('footer-subscribe')).toBeNull();
@@ -75,7 +75,10 @@ describe('ProductDetails footer', () => {
 
     fireEvent.press(screen.getByTestId('footer-add'));
     expect(store.getState().cartItems.products).toEqual([]);
-    expect(spy).toHaveBeenLastCalledWith({ message: 'Item removed from your cart successfully' });
+    expect(spy).toHaveBeenLastCalledWith({
+      message: 'Item removed from your cart successfully',
+      kind: 'plain',
+    });
     expect(screen.getByTestId('footer-subscribe')).toBeOnTheScreen();
   });
 
@@ -111,7 +114,7 @@ describe('ProductDetails footer', () => {
     const spy = jest.spyOn(snackbar, 'showSnackbarMessage');
     const { unmount } = show(aDairyProduct(7, { cust_can_subscribe: false }));
     fireEvent.press(screen.getByTestId('footer-subscribe'));
-    expect(spy).toHaveBeenLastCalledWith({ message: NOT_SUBSCRIBABLE });
+    expect(spy).toHaveBeenLastCalledWith({ message: NOT_SUBSCRIBABLE, kind: 'action' });
     unmount();
     show(aDairyProduct(7, { product_name: 'Cow Milk', detail: 'Fresh', pic: 'p.png' }));
     fireEvent.press(screen.getByTestId('footer-subscribe'));
@@ -147,6 +150,20 @@ describe('ProductDetails opened by ids', () => {
       { category_id: 1 },
       { category_id: 2 },
     ]);
+  });
+
+  it('a failed lookup is not "not available": it says so and finds the product on retry', async () => {
+    http
+      .on('GET', PRODUCTS)
+      .answer(200, { products: [aDairyProduct(41)] })
+      .answer(500, {})
+      .answer(200, { products: [aDairyProduct(41)] })
+      .answer(200, { products: [aDairyProduct(44, { product_name: 'Buffalo Ghee' })] });
+    open({ productId: 44, dairyId: 11 });
+    expect(await screen.findByTestId('product-details-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('Product not available')).toBeNull();
+    fireEvent.press(screen.getByTestId('product-details-failed-retry'));
+    expect(await screen.findByText('Buffalo Ghee')).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { usePagedList } from '../../components/hooks/usePagedList';
 import { Layout } from '../../components/Layout';
 import { NoData } from '../../components/NoData';
-import { SubmitButton } from '../../components/SubmitButton';
+import { LoadFailed } from '../../components/LoadFailed';
+import { SkeletonRows } from '../../components/SkeletonRows';
 import { appColors, ms } from '../../components/theme';
 import { LoadingMore } from '../../components/LoadingMore';
 import type { HomeScreenProps } from '../../navigation/types';
@@ -15,22 +15,6 @@ import { useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';
 
 type Props = HomeScreenProps<'notification'>;
-
-const PLACEHOLDER_ROWS = Array.from({ length: 8 }, (_, i) => i);
-
-/** A grey stand-in row while the first page loads. */
-function PlaceholderRow() {
-  return (
-    <View style={styles.row}>
-      <View style={[styles.shimmer, styles.picture]} />
-      <View style={styles.texts}>
-        <View style={[styles.shimmer, styles.line, { width: '80%' }]} />
-        <View style={[styles.shimmer, styles.line, { width: '100%' }]} />
-        <View style={[styles.shimmer, styles.line, { width: '30%' }]} />
-      </View>
-    </View>
-  );
-}
 
 function NotificationRow({ item }: { item: NotificationItem }) {
   return (
@@ -57,46 +41,30 @@ function NotificationRow({ item }: { item: NotificationItem }) {
 export function Notification({ navigation }: Props) {
   const { t } = useTranslation();
   const dairyId = useAppSelector(selectDairyId);
-  const [failed, setFailed] = useState(false);
   const list = usePagedList<NotificationItem>({
     load: async (page) => {
       const r = await getNotification({ dairyId, nextPage: page });
       if (!r.success) return null;
       return { items: r.data.notifications, nextPage: r.data.meta.next_page };
     },
-    reloadKey: dairyId,
-    onPage: () => setFailed(false),
     // A failed later page keeps the rows; scrolling to the end asks for it again.
-    onFailure: (page) => {
-      if (page === 1) setFailed(true);
-    },
+    reloadKey: dairyId,
   });
+  const failed = list.failedPage === 1;
   // Pull-to-refresh is not offered here.
   const { refreshing: _refreshing, onRefresh: _onRefresh, ...paging } = list.listProps;
 
   const body = () => {
     if (list.loadingFirst) {
-      return (
-        <View testID="notifications-loading">
-          {PLACEHOLDER_ROWS.map((i) => (
-            <PlaceholderRow key={i} />
-          ))}
-        </View>
-      );
+      return <SkeletonRows testID="notifications-loading" count={8} rowStyle={styles.row} />;
     }
     if (failed && list.items.length === 0) {
       return (
-        <View testID="notifications-failed" style={styles.empty}>
-          <View style={styles.failedCard}>
-            <NoData text={t('error.somethingWentWrong')} />
-          </View>
-          <SubmitButton
-            testID="notifications-retry"
-            label="estore.text.retry"
-            onPress={() => {
-              setFailed(false);
-              list.refresh();
-            }}
+        <View style={styles.empty}>
+          <LoadFailed
+            testID="notifications-failed"
+            retryTestID="notifications-retry"
+            onRetry={list.refresh}
           />
         </View>
       );
@@ -122,6 +90,8 @@ export function Notification({ navigation }: Props) {
           ) : null
         }
         {...paging}
+        // The list's own distance from the end.
+        onEndReachedThreshold={undefined}
       />
     );
   };
@@ -148,11 +118,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: appColors.charcoal, fontSize: ms(15), fontWeight: '600' },
   date: { color: appColors.charcoal, fontSize: ms(11) },
   message: { color: appColors.gray, fontSize: ms(13), marginTop: 4 },
-  shimmer: { backgroundColor: appColors.lighestGray, borderRadius: 4 },
-  picture: { width: 40, height: 40, marginRight: 12 },
-  line: { height: 10, marginBottom: 8 },
   empty: { flex: 1, padding: 20, justifyContent: 'center' },
-  failedCard: { height: 240, marginBottom: 16 },
   footer: { marginVertical: 16 },
   end: { textAlign: 'center', color: appColors.lightGray, marginVertical: 16 },
 });

@@ -9,7 +9,8 @@ import { useIsMounted } from '../../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../../components/hooks/useSingleFlight';
 import { LoadingMore } from '../../../components/LoadingMore';
 import { NoData } from '../../../components/NoData';
-import { SubmitButton } from '../../../components/SubmitButton';
+import { LoadFailed } from '../../../components/LoadFailed';
+import { appColors } from '../../../components/theme';
 import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreCategorySection } from '../../../services/estoreCatalogue';
 import type { EstoreLocationState } from '../../../store/reducers/small';
@@ -88,14 +89,11 @@ export function DashboardContent({
   const header = (
     <View>
       {!isItEmpty(topMessage) && <TopInfomationCard message={topMessage} />}
-      {/* A heading over no tiles says nothing: the grid waits for the categories. */}
-      {categories.length > 0 && (
-        <ProductCategories
-          categories={categories}
-          handleCategory={handleCategory}
-          handlePresentModalPress={() => categorySheet.current?.present()}
-        />
-      )}
+      <ProductCategories
+        categories={categories}
+        handleCategory={handleCategory}
+        handlePresentModalPress={() => categorySheet.current?.present()}
+      />
       <DashboardBanner
         bannerImages={bannerImages}
         setBannerImages={setBannerImages}
@@ -105,18 +103,7 @@ export function DashboardContent({
   );
 
   const retry = (page: number, testID: string) => (
-    <View testID={testID} style={s.failed}>
-      {page === 1 && (
-        <View style={s.failedCard}>
-          <NoData text={t('error.somethingWentWrong')} />
-        </View>
-      )}
-      <SubmitButton
-        testID={`${testID}-retry`}
-        label="estore.text.retry"
-        onPress={() => (page === 1 ? refresh() : loadPage(page))}
-      />
-    </View>
+    <LoadFailed testID={testID} onRetry={() => (page === 1 ? refresh() : loadPage(page))} />
   );
 
   const empty = () => {
@@ -169,7 +156,9 @@ export function DashboardContent({
           if (listHeight.current > 0 && h <= listHeight.current) nextPage();
         }}
       />
-      {isLoadingMoreData && <LoadingMore testID="dashboard-loading-more" style={s.loadingMore} />}
+      {isLoadingMoreData && (
+        <LoadingMore testID="dashboard-loading-more" style={s.loadingMore} color={appColors.secondColor} />
+      )}
       <CategoryListWindow
         bottomSheetModalRef={categorySheet}
         categories={categories}

@@ -72,11 +72,15 @@ describe('EstoreCategories', () => {
     await waitFor(() => expect(asked()).toEqual(['4:1', '9:1']));
   });
 
-  it('shows nothing under the header when the categories fail', async () => {
-    http.on('GET', CATEGORIES).fail();
+  it('says the categories failed to load and loads them again on retry', async () => {
+    http.on('GET', CATEGORIES).fail().answer(200, list);
+    http.on('GET', PRODUCTS).answer(200, pageOf([1], null));
     show('');
-    await screen.findByTestId('estore-categories-empty');
+    await screen.findByTestId('estore-categories-failed');
+    expect(screen.queryByTestId('estore-categories-empty')).toBeNull();
     expect(asked()).toEqual([]);
+    fireEvent.press(screen.getByTestId('estore-categories-failed-retry'));
+    expect(await screen.findByText('Product 1')).toBeOnTheScreen();
   });
 });
 
@@ -94,6 +98,13 @@ describe('EstoreProductList', () => {
   }
   const endOfList = (id: number) =>
     act(async () => fireEvent(screen.getByTestId(`estore-list-${id}`), 'onEndReached'));
+
+  it('asks for the next page only at practically the very end (threshold 0.5)', async () => {
+    http.on('GET', productsOf(4)).answer(200, pageOf([41], 2));
+    showList(4);
+    await waitFor(() => expect(screen.getByTestId('estore-list-4')).toBeOnTheScreen());
+    expect(screen.UNSAFE_getByProps({ testID: 'estore-list-4' }).props.onEndReachedThreshold).toBe(0.5);
+  });
 
   it('drops the answer for a category it no longer shows', async () => {
     const old = http.on('GET', productsOf(4)).hang();

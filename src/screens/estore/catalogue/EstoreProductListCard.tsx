@@ -18,7 +18,12 @@ type Props = { product: EstoreProduct; navigation: NavigationProp<ParamListBase>
  */
 function EstoreProductListCardView({ product, navigation }: Props) {
   const { t } = useTranslation();
-  const { tid, unitText, offered, open, ...cart } = useEstoreProductCard(product, navigation, 'estore-row');
+  const { tid, unitText, offered, open, ...cart } = useEstoreProductCard(
+    product,
+    navigation,
+    'estore-row',
+    'plain',
+  );
   return (
     <ProductPressable tid={tid} style={s.row} onPress={open}>
       <ProductRowPictureTags
@@ -34,6 +39,7 @@ function EstoreProductListCardView({ product, navigation }: Props) {
           name={product.product_name}
           onOpen={open}
           detail={product.detail}
+          blankDetailShows
           price={product.price}
           mrp={product.product_mrp}
           unitText={unitText}
