@@ -34,6 +34,15 @@ const withApi = (file) => {
   rewritten.set(file, { key, body });
   return body;
 };
+// A file whose name holds its content's hash never changes: the browser keeps it for good and asks
+// no more. The favicon is asked for at each move within the page: kept a day. The page itself and
+// other files are checked each time.
+const cacheFor = (file) => {
+  const name = path.basename(file);
+  if (/[.-][0-9a-f]{16,}\.[a-z0-9]+$/.test(name)) return 'public, max-age=31536000, immutable';
+  if (/^favicon\./.test(name)) return 'public, max-age=86400';
+  return 'no-cache';
+};
 const textTypes = new Set(['.html', '.js', '.css', '.json', '.map']);
 
 const types = {
@@ -98,7 +107,7 @@ createServer((req, res) => {
   const file = found ?? path.join(root, 'index.html');
   res.writeHead(200, {
     'content-type': types[path.extname(file)] ?? 'application/octet-stream',
-    'cache-control': 'no-cache',
+    'cache-control': cacheFor(file),
   });
   if (apiPattern && textTypes.has(path.extname(file))) res.end(withApi(file));
   else createReadStream(file).pipe(res);

@@ -2,6 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 
+import { keepLoadedFonts } from '../shims/webFontLoader';
+
+keepLoadedFonts();
+
 /**
  * The root of the browser app. Gesture-handler needs no root view here and the browser has no
  * keyboard to follow, so neither is on the start path; of paper only the portal host is, which

@@ -132,7 +132,8 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
     // A page too short to scroll has its end in view already; without this a tall screen could
     // never reach page 2.
     onContentSizeChange: (_w, h) => {
-      if (listHeight.current > 0 && h <= listHeight.current) loadMore();
+      // A list hidden under another screen measures nothing: that is no end in view.
+      if (h > 0 && listHeight.current > 0 && h <= listHeight.current) loadMore();
     },
   };
 
