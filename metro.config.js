@@ -8,10 +8,22 @@ const config = getDefaultConfig(__dirname);
 const webShims = {
   'react-native-keyboard-controller': path.resolve(__dirname, 'src/shims/keyboardController.web.tsx'),
 };
+// A release browser build carries no sandbox gateway: the payments facility's browser gateways
+// resolve to the release file, and the sandbox module is never reached.
+const paymentsDir = path.resolve(__dirname, 'src/platform/payments');
+const releaseBuild =
+  (process.env.APP_VARIANT ?? process.env.EAS_BUILD_PROFILE ?? '').toLowerCase() === 'production';
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webShims[moduleName])
     return { type: 'sourceFile', filePath: webShims[moduleName] };
+  if (
+    platform === 'web' &&
+    releaseBuild &&
+    moduleName === './browserGateways' &&
+    path.dirname(context.originModulePath) === paymentsDir
+  )
+    return { type: 'sourceFile', filePath: path.join(paymentsDir, 'browserGateways.release.ts') };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

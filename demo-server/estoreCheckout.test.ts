@@ -186,6 +186,53 @@ describe('placing an e-store order', () => {
     expect(state.estoreOrders.orders[0]).toMatchObject({ delivery_status: 'pending', is_paid: true });
   });
 
+  it('cancels an online order whose payment did not come in time; a late report then settles nothing', async () => {
+    await post('/__demo/estore-checkout', { unpaid_limit_ms: 30 }, {});
+    const body = (await post(`${BASE}/checkout_with_pg`, orderOf([['Cow Milk', 2]]))).json();
+    const orderId = body.transaction.order_id as string;
+    expect(state.estoreOrders.orders[0].delivery_status).toBe('pg_payment_pending');
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(state.estoreOrders.orders[0]).toMatchObject({ delivery_status: 'cancelled', is_paid: false });
+    const payment = state.payments.orders.get(orderId)!;
+    await post(
+      `/__demo/gateway/${orderId}/${payment.callbackSecret}`,
+      { status: 'success', txnid: 'T9' },
+      {},
+    );
+    expect(state.estoreOrders.orders[0]).toMatchObject({ delivery_status: 'cancelled', is_paid: false });
+    expect((await post(VERIFY, { order_id: orderId })).json().transaction.t_status).toBe('failure');
+  });
+
+  it("counts the time limit from the order's latest payment: a replaced one cancels nothing", async () => {
+    await post('/__demo/estore-checkout', { unpaid_limit_ms: 40 }, {});
+    const first = (await post(`${BASE}/checkout_with_pg`, orderOf([['Cow Milk', 2]]))).json();
+    await new Promise((resolve) => setTimeout(resolve, 25));
+    await post('/__demo/estore-checkout', { unpaid_limit_ms: 1000 }, {});
+    const again = (
+      await post(
+        `${BASE}/checkout_with_pg`,
+        orderOf([['Cow Milk', 2]], { estore_onetime_order_id: first.estore_onetime_order_id }),
+      )
+    ).json();
+    expect(again.estore_onetime_order_id).toBe(first.estore_onetime_order_id);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(state.estoreOrders.orders[0].delivery_status).toBe('pg_payment_pending');
+  });
+
+  it('keeps a paid order, whatever the time limit', async () => {
+    await post('/__demo/estore-checkout', { unpaid_limit_ms: 30 }, {});
+    const body = (await post(`${BASE}/checkout_with_pg`, orderOf([['Cow Milk', 2]]))).json();
+    const orderId = body.transaction.order_id as string;
+    const payment = state.payments.orders.get(orderId)!;
+    await post(
+      `/__demo/gateway/${orderId}/${payment.callbackSecret}`,
+      { status: 'success', txnid: 'T9' },
+      {},
+    );
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(state.estoreOrders.orders[0]).toMatchObject({ delivery_status: 'pending', is_paid: true });
+  });
+
   it('names the gateway the demo was told to, known to the app or not', async () => {
     await post('/__demo/estore-checkout', { pg_name: 'cashfree' }, {});
     const body = (await post(`${BASE}/checkout_with_pg`, orderOf([['Cow Milk', 2]]))).json();

@@ -12,6 +12,25 @@ const post = async (url: string, payload: object, headers?: Record<string, strin
 const pathOf = (url: string) => new URL(url).pathname;
 
 describe('payments on the demo server', () => {
+  it("gives PhonePe's SDK the order it pays by: id, token and mode inside the payload", async () => {
+    const headers = await signIn();
+    await post('/__demo/payment-gateway', { pg_name: 'phonepe' });
+    const { transaction } = await post(
+      `${BASE}/initiate_transaction`,
+      { dairy_id: 11, amount: '150.50' },
+      headers,
+    );
+    const payload = JSON.parse(Buffer.from(transaction.base64_payload, 'base64').toString());
+    expect(payload).toMatchObject({
+      merchantId: transaction.merchantId,
+      merchantTransactionId: transaction.merchantTransactionId,
+      amount: 15050,
+      orderId: expect.stringMatching(/^OMO/),
+      token: expect.stringMatching(/^demo\./),
+      paymentMode: { type: 'PAY_PAGE' },
+    });
+  });
+
   it.each([
     ['paytm', (t: Record<string, string>) => t.callbackUrl],
     [

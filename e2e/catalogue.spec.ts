@@ -254,10 +254,14 @@ test('the catalogue while loading, after a failed load, and in Hindi; a reloaded
 
   await fault(request, { path: PRODUCTS_OF_11, kind: 'status', status: 500 });
   await openFromSheet(page, 3);
-  await expect(page.getByText('Product not available').filter({ visible: true })).toBeVisible();
+  // A failed load says so and offers a retry; "Product not available" is for an empty category.
+  await expect(page.getByTestId('product-list-3-failed')).toBeVisible();
+  await expect(page.getByText('Product not available').filter({ visible: true })).toHaveCount(0);
   await expect(page.getByTestId('page-error-close')).toBeVisible();
   await screenshot(page, 'catalogue-failed');
   await page.getByTestId('page-error-close').click();
+  await page.getByTestId('product-list-3-failed-retry').click();
+  await expect(page.getByTestId('product-list-3-failed')).toHaveCount(0);
   // The browser logs the failure this journey asked for.
   const failed = consoleErrors.findIndex((e) => e.includes('status of 500'));
   expect(failed).toBeGreaterThanOrEqual(0);

@@ -174,6 +174,28 @@ test('an online order through the sandbox gateway shows the verified status and 
   await expect(page.getByTestId('estore-section-501')).toBeVisible();
 });
 
+test('a PayU start whose payment hash fails keeps the cart, and PLACE ORDER can be pressed again', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${API_URL}/__demo/payment-gateway`, { data: { pg_name: 'payu' } });
+  await request.post(`${API_URL}/__demo/fault`, {
+    data: { method: 'POST', path: '/api/v2/bc/payment_gateway_transactions/payu_pg_salt', kind: 'garble' },
+  });
+  await storeWithCart(page, [PANEER]);
+  await openCheckout(page);
+  await visible(page, 'checkout-mode-pg').click();
+  await placeOrder(page);
+  // Well past the second after which the cart used to empty.
+  await page.waitForTimeout(2500);
+  expect(await cartLines(page)).toBe(1);
+  await expect(page.getByTestId('sandbox-gateway')).toHaveCount(0);
+  await screenshot(page, 'estore-checkout-payu-hash-failed');
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText(/Online payment could not be started. Nothing has been charged/)).toBeVisible();
+  await expect(visible(page, 'checkout-place-order')).toBeEnabled();
+});
+
 test('a gateway the app does not know keeps the cart; a failed and a slow pricing; Hindi; the emptied cart', async ({
   page,
   request,

@@ -147,16 +147,20 @@ test('e-store notifications page to their end', async ({ page }) => {
   await screenshot(page, 'estore-notifications-end');
 });
 
-test('failed loads: the orders tab says none were found, the notifications that something went wrong', async ({
+test('failed loads: the orders tab and the notifications say that loading failed and offer a retry', async ({
   page,
   request,
 }) => {
   await signedInStore(page);
   await request.post(`${API_URL}/__demo/fault`, { data: { method: 'GET', path: ORDERS, kind: 'garble' } });
   await openMyOrders(page);
-  await expect(page.getByText('Order Not Found!')).toBeVisible();
+  await expect(page.getByTestId('estore-orders-all-failed')).toBeVisible();
+  await expect(page.getByText('Order Not Found!')).toHaveCount(0);
   await page.getByRole('button', { name: 'Close' }).click();
   await screenshot(page, 'estore-orders-failed');
+  // The fault was one answer: the retry shows the orders.
+  await page.getByTestId('estore-orders-all-failed-retry').click();
+  await expect(page.getByTestId('estore-orders-all')).toBeVisible();
   // The list was opened from the menu, which leaves no page behind it in the browser's history.
   await openApp(page);
 

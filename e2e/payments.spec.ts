@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, signInWithDairy, title } from './app';
+import { DEMO, openApp, signInWithDairy, title } from './app';
 import { API_URL } from './env';
 import { expect, screenshot, test } from './fixtures';
 
@@ -31,6 +31,59 @@ for (const pg of ['paytm', 'phonepe', 'payu']) {
     // Back skips the pay-now screen.
     await page.getByTestId('header-back').filter({ visible: true }).click();
     await expect(page.getByTestId('balance-amount')).toHaveText('Due Amount : ₹ 390');
+  });
+}
+
+test('pays ₹ 150.50: the gateway and the server have ₹ 150.50, and the balance falls by it', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${API_URL}/__demo/payment-gateway`, { data: { pg_name: 'phonepe' } });
+  await openApp(page);
+  await signInWithDairy(page);
+  await page.getByTestId('pay-now').click();
+  await page.getByTestId('pay-now-amount').fill('150.50');
+  await expect(page.getByTestId('pay-now-amount')).toHaveValue('150.50');
+  await page.getByTestId('pay-now-confirm').click();
+  await expect(page.getByTestId('sandbox-amount')).toHaveText('₹ 150.50');
+  await expect(page.getByTestId('sandbox-banner')).toHaveText('Test payment — no money moves');
+  await screenshot(page, 'payments-sandbox-150-50');
+  await page.getByTestId('sandbox-success').click();
+  await expect(page.getByText('Payment Successful')).toBeVisible();
+  // PhonePe reports no amount: the row shows what the server verified.
+  await expect(page.getByTestId('status-amount').filter({ visible: true })).toHaveText('₹ 150.5');
+  // The server's own record of the order, asked in a session of its own.
+  const orderId = await page.getByTestId('status-order-id').filter({ visible: true }).innerText();
+  const signIn = await request.post(`${API_URL}/api/v1/auth/sign_in`, {
+    data: { mobile_no: DEMO.mobile, password: DEMO.password },
+  });
+  const h = signIn.headers();
+  const verified = await request.post(
+    `${API_URL}/api/v2/bc/payment_gateway_transactions/verify_transaction_status`,
+    {
+      data: { dairy_id: 11, order_id: orderId },
+      headers: { 'access-token': h['access-token'], client: h.client, uid: h.uid },
+    },
+  );
+  expect((await verified.json()).transaction).toMatchObject({ t_status: 'success', t_amount: 150.5 });
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('balance-amount')).toHaveText('Due Amount : ₹ 389.5');
+});
+
+for (const [typed, message] of [
+  ['1,500.50', 'Must be number value'],
+  ['1500.5.5', 'Must be number value'],
+  ['-50', 'Must be euqal or greater than Rs. 1'],
+]) {
+  test(`refuses ${typed} with its message and opens no gateway`, async ({ page }) => {
+    await openApp(page);
+    await signInWithDairy(page);
+    await page.getByTestId('pay-now').click();
+    await page.getByTestId('pay-now-amount').fill(typed);
+    await expect(page.getByTestId('pay-now-amount')).toHaveValue(typed);
+    await page.getByTestId('pay-now-confirm').click();
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(page.getByTestId('sandbox-gateway')).toHaveCount(0);
   });
 }
 

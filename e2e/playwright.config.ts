@@ -2,12 +2,12 @@ import os from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
-import { BRAND_WEB_URL, CHROMIUM_ARGS, chromiumPath, WEB_URL } from './env';
+import { BRAND_WEB_URL, CHROMIUM_ARGS, chromiumPath, RELEASE_WEB_URL, WEB_URL } from './env';
 
 // The journeys run against web builds made for their own demo server (E2E_SKIP_BUILD=1 reuses them).
 const skip = process.env.E2E_SKIP_BUILD === '1';
 
-// Each worker has a browser, a demo server and two web servers of its own (fixtures.ts): about two
+// Each worker has a browser, a demo server and three web servers of its own (fixtures.ts): about two
 // cores and a gigabyte and a half while a page loads. E2E_WORKERS sets the number.
 const fits = Math.max(
   1,
@@ -34,7 +34,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   projects: [
-    { name: 'general', testMatch: '*.spec.ts', testIgnore: 'brand-*.spec.ts' },
+    { name: 'general', testMatch: '*.spec.ts', testIgnore: ['brand-*.spec.ts', 'release-*.spec.ts'] },
     { name: 'brand', testMatch: 'brand-*.spec.ts', use: { baseURL: BRAND_WEB_URL } },
+    { name: 'release', testMatch: 'release-*.spec.ts', use: { baseURL: RELEASE_WEB_URL } },
   ],
 });

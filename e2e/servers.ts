@@ -9,6 +9,9 @@ import {
   BRAND_WEB_URL,
   BUILD_DIR,
   BUILT_API_URL,
+  RELEASE_BUILD_DIR,
+  RELEASE_WEB_PORT,
+  RELEASE_WEB_URL,
   WEB_PORT,
   WEB_URL,
 } from './env';
@@ -68,11 +71,12 @@ async function stop(server: Server) {
 }
 
 /**
- * This worker's demo server and its two web servers (general and brand). Both builds are made once
- * for the first worker's demo server; the web servers of the others point the page at their own.
+ * This worker's demo server and its three web servers (general, brand and release). The builds are
+ * made once for the first worker's demo server; the web servers of the others point the page at
+ * their own.
  */
 export async function startWorkerServers(): Promise<() => Promise<void>> {
-  for (const url of [`${API_URL}/__demo/health`, WEB_URL, BRAND_WEB_URL]) {
+  for (const url of [`${API_URL}/__demo/health`, WEB_URL, BRAND_WEB_URL, RELEASE_WEB_URL]) {
     const taken = await fetch(url).then(
       () => true,
       () => false,
@@ -88,6 +92,9 @@ export async function startWorkerServers(): Promise<() => Promise<void>> {
     start('brand web server', ['node', 'scripts/serve.mjs', BRAND_BUILD_DIR, ...api], {
       PORT: String(BRAND_WEB_PORT),
     }),
+    start('release web server', ['node', 'scripts/serve.mjs', RELEASE_BUILD_DIR, ...api], {
+      PORT: String(RELEASE_WEB_PORT),
+    }),
   ];
   // Whatever way the worker ends, its servers go with it.
   const onExit = () => servers.forEach((s) => kill(s, 'SIGKILL'));
@@ -101,6 +108,7 @@ export async function startWorkerServers(): Promise<() => Promise<void>> {
       ready(servers[0], `${API_URL}/__demo/health`),
       ready(servers[1], WEB_URL),
       ready(servers[2], BRAND_WEB_URL),
+      ready(servers[3], RELEASE_WEB_URL),
     ]);
   } catch (e) {
     await stopAll();

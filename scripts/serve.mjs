@@ -88,7 +88,7 @@ const built = () => {
 };
 
 for (let waited = 0; !built(); waited += 500) {
-  if (!wait || waited > 300_000) {
+  if (!wait || waited > 600_000) {
     console.error(`No web build in ${root}: run "npm run web:build" first.`);
     process.exit(1);
   }

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { indiaDay } from '../seeds/billing';
 import type { Customer } from '../seeds/core';
 import { deliveredTo, type EstoreProduct } from '../seeds/estore';
-import type { EstoreCoupon } from '../seeds/estoreCheckout';
+import { UNPAID_LIMIT_MS, type EstoreCoupon } from '../seeds/estoreCheckout';
 import { placedTimeline, type EstoreOrderRecord, type EstoreOrderStep } from '../seeds/estoreOrders';
 import type { PaymentOrder } from '../seeds/payments';
 import { open } from '../session';
@@ -213,6 +213,26 @@ const settleOrder = (order: EstoreOrderRecord) => (p: PaymentOrder) => {
   }
 };
 
+/** An online order whose payment never came is cancelled: nothing waits forever on a gateway. */
+const cancelUnpaid = (order: EstoreOrderRecord, p: PaymentOrder) => () => {
+  // A payment that a retry of the order replaced has its own limit.
+  if (paymentOf.get(order) !== p.orderId) return;
+  if (p.status !== 'pending' || order.delivery_status !== 'pg_payment_pending') return;
+  // A late report of this payment no longer settles anything.
+  p.status = 'failure';
+  order.delivery_status = 'cancelled';
+  order.cancel_reason = 'The payment was not made in time.';
+  order.timeline = [
+    ...order.timeline,
+    {
+      status: 'cancelled',
+      message: 'The payment was not made in time, so the order was cancelled. No money was taken.',
+      active: true,
+      created_at: new Date().toISOString(),
+    },
+  ];
+};
+
 export default async function estoreCheckoutRoutes(app: FastifyInstance) {
   app.post(`${BASE}/cart_payment_information`, async (req, reply) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
@@ -275,6 +295,7 @@ export default async function estoreCheckoutRoutes(app: FastifyInstance) {
       };
       state.payments.orders.set(payment.orderId, payment);
       paymentOf.set(order, payment.orderId);
+      setTimeout(cancelUnpaid(order, payment), state.estoreCheckout.unpaidLimitMs).unref();
       const transaction = transactionOf(payment, req.customer);
       const name = state.estoreCheckout.pgNameOverride;
       return {
@@ -290,7 +311,7 @@ export default async function estoreCheckoutRoutes(app: FastifyInstance) {
   // What the checkout offers next, until the next reset: the payment modes, and a gateway name
   // for e-store payments (one the app does not know, to see how it copes).
   app.post('/__demo/estore-checkout', open, async (req, reply) => {
-    const b = (req.body ?? {}) as { payment_modes?: unknown; pg_name?: unknown };
+    const b = (req.body ?? {}) as { payment_modes?: unknown; pg_name?: unknown; unpaid_limit_ms?: unknown };
     if (b.payment_modes !== undefined) {
       if (!Array.isArray(b.payment_modes) || !b.payment_modes.every((m) => typeof m === 'string'))
         return refuse(reply, ['payment_modes must be a list of texts']);
@@ -300,6 +321,12 @@ export default async function estoreCheckoutRoutes(app: FastifyInstance) {
       if (b.pg_name !== null && typeof b.pg_name !== 'string')
         return refuse(reply, ['pg_name must be a text']);
       state.estoreCheckout.pgNameOverride = b.pg_name;
+    }
+    if (b.unpaid_limit_ms !== undefined) {
+      const ms = b.unpaid_limit_ms;
+      if (!(typeof ms === 'number' && Number.isInteger(ms) && ms >= 1 && ms <= UNPAID_LIMIT_MS))
+        return refuse(reply, [`unpaid_limit_ms must be a whole number from 1 to ${UNPAID_LIMIT_MS}`]);
+      state.estoreCheckout.unpaidLimitMs = ms;
     }
     return { payment_modes: state.estoreCheckout.paymentModes, pg_name: state.estoreCheckout.pgNameOverride };
   });

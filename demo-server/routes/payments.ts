@@ -32,12 +32,19 @@ export function transactionOf(o: PaymentOrder, me: Customer) {
         isStaging: true,
       };
     case 'phonepe': {
+      const paise = Math.round(o.amount * 100);
+      // PhonePe's SDK pays an order the server has created with PhonePe, by its id and token. The
+      // demo's token carries the order for the browser's sandbox; a real one is opaque.
+      const token = `demo.${Buffer.from(JSON.stringify({ amount: paise, callbackUrl })).toString('base64')}`;
       const payload = Buffer.from(
         JSON.stringify({
           merchantId: 'QUORVALEDEMO',
           merchantTransactionId: o.orderId,
-          amount: Math.round(o.amount * 100),
+          amount: paise,
           callbackUrl,
+          orderId: `OMO${o.orderId}`,
+          token,
+          paymentMode: { type: 'PAY_PAGE' },
         }),
       ).toString('base64');
       const checksum = createHash('sha256').update(`${payload}/pg/v1/pay${PHONEPE_SALT}`).digest('hex');

@@ -20,7 +20,11 @@ export type EstoreCheckoutState = {
   paymentModes: string[];
   /** When set, e-store payments name this gateway instead of the server's own. */
   pgNameOverride: string | null;
+  /** An online order not paid within this long is cancelled, and its payment can no longer settle. */
+  unpaidLimitMs: number;
 };
+
+export const UNPAID_LIMIT_MS = 30 * 60 * 1000;
 
 export function seedEstoreCheckout(): EstoreCheckoutState {
   return {
@@ -33,5 +37,6 @@ export function seedEstoreCheckout(): EstoreCheckoutState {
     freeDeliveryFrom: 100,
     paymentModes: ['cod', 'pg'],
     pgNameOverride: null,
+    unpaidLimitMs: UNPAID_LIMIT_MS,
   };
 }

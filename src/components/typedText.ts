@@ -9,10 +9,8 @@ export function keepTyped(keyboardType: KeyboardTypeOptions | undefined, text: s
     case 'number-pad':
     case 'numeric':
       return text.replace(/\D/g, '');
-    case 'decimal-pad': {
-      const [whole, ...fraction] = text.replace(/[^\d.]/g, '').split('.');
-      return fraction.length > 0 ? `${whole}.${fraction.join('')}` : whole;
-    }
+    // An amount is kept as typed: dropping a sign, a comma or a second point would turn it into
+    // another number. Its field refuses what is not an amount.
     default:
       return text;
   }

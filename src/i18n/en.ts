@@ -316,6 +316,10 @@ const en = {
   // (c) Families.
   error: {
     somethingWentWrong: 'Something went wrong',
+    loadFailed: 'Could not load this. Check your connection and try again.',
+    downloadTimedOut: 'The download took too long. Please try again.',
+    photoUnreadable: 'This picture could not be read. Please choose another photo.',
+    photoFailed: 'The photo could not be picked. Please try again.',
     startAgain: 'Start again',
     '500': `Something went wrong, try again later or contact us ${SUPPORT_PHONE}`,
     noServerService: 'Could not connect to the server, try again',

@@ -103,9 +103,9 @@ const sorted = (a: string[]) => [...a].sort();
 
 describe('the English catalogue', () => {
   // The error family also holds the two texts of the page shown when a screen fails to draw.
-  it('holds 557 texts: 295 at the top level, 262 in 11 families', () => {
+  it('holds 561 texts: 295 at the top level, 266 in 11 families', () => {
     const all = texts(en);
-    expect(all.size).toBe(557);
+    expect(all.size).toBe(561);
     expect([...all.keys()].filter((k) => JSON.parse(k).length === 1)).toHaveLength(295);
     expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(11);
     expect(sorted([...families(en)].map((k) => (JSON.parse(k) as Path).join('.')))).toEqual(
@@ -226,7 +226,7 @@ describe.each(codes)('the %s table', (code) => {
   });
 
   it('has the expected sizes', () => {
-    const sizes = { hn: [558, 298, 260], mh: [561, 299, 262], guj: [561, 299, 262] }[code];
+    const sizes = { hn: [562, 298, 264], mh: [565, 299, 266], guj: [565, 299, 266] }[code];
     const top = [...mine.keys()].filter((k) => JSON.parse(k).length === 1).length;
     expect([mine.size, top, mine.size - top]).toEqual(sizes);
     expect([missing.length, extra.length]).toEqual({ hn: [26, 27], mh: [1, 5], guj: [1, 5] }[code]);

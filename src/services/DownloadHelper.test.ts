@@ -1,4 +1,5 @@
 import { filesState } from '../platform/files/double';
+import { DOWNLOAD_TIME_LIMIT_MS } from '../platform/files/save';
 import { opened } from '../platform/linking/double';
 import { store } from '../store';
 import { Logout, setUserData } from '../store/actions';
@@ -207,5 +208,36 @@ describe('downloadStreamFile', () => {
     const result = await DownloadHelper.downloadStreamFile({ url: '/x', fileName: 'a.pdf' });
     expect(result).toEqual({ success: false, message: 'Unable to download file' });
     expect(snacks).toEqual([]);
+  });
+});
+
+describe('a download that does not come', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [
+      'the e-store invoice',
+      () =>
+        DownloadHelper.downloadStreamFile({
+          url: '/api/v1/download_files/download_estore_order_invoice',
+          fileName: 'e-store-order-invoice-1.pdf',
+          params: { order_id: 1 },
+        }),
+    ],
+    [
+      'a dairy invoice',
+      () => DownloadHelper.downloadWithProgress({ fileName: 'Invoice-1', url: invoiceUrl, fileType: 'pdf' }),
+    ],
+  ])('%s ends at the time limit and says it took too long', async (_name, download) => {
+    jest.useFakeTimers();
+    filesState.downloadHangs = true;
+    const result = download();
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIME_LIMIT_MS);
+    expect(await result).toEqual({
+      success: false,
+      message: 'The download took too long. Please try again.',
+    });
+    expect(filesState.downloads).toEqual([]);
+    expect(filesState.opened).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { API_URL } from '../config';
 import { t } from '../i18n';
-import { files, type SaveOutcome } from '../platform/files';
+import { DownloadFault, files, type SaveOutcome } from '../platform/files';
 import { linking } from '../platform/linking';
 import { showSnackbarMessage } from '../utils';
 import { userHeader } from './api';
@@ -34,6 +34,12 @@ export type DownloadStreamArgs = {
 };
 
 const plain = (message: string) => showSnackbarMessage({ message, isError: false });
+
+/** A download that timed out says so; any other failure gets the caller's own text. */
+const failedDownload = (e: unknown, message?: string): DownloadResult =>
+  e instanceof DownloadFault && e.kind === 'timeout'
+    ? { success: false, message: t('error.downloadTimedOut') }
+    : { success: false, message };
 
 /** The message shown when a file goes to the browser because the app could not store it. */
 const BY_BROWSER: Partial<Record<SaveOutcome, () => string>> = {
@@ -107,7 +113,9 @@ export class DownloadHelper {
       });
       const fallback = BY_BROWSER[outcome];
       return fallback ? await DownloadHelper.byBrowser(fallback(), url) : { success: true };
-    } catch {
+    } catch (e) {
+      // A file that is not the one asked for was not kept: the caller says the download failed.
+      if (e instanceof DownloadFault) return failedDownload(e);
       plain('Error during download');
       return { success: false };
     }
@@ -138,8 +146,8 @@ export class DownloadHelper {
       });
       if (outcome !== 'shown') throw new Error('not stored');
       return { success: true };
-    } catch {
-      return { success: false, message: 'Unable to download file' };
+    } catch (e) {
+      return failedDownload(e, 'Unable to download file');
     }
   }
 }

@@ -70,22 +70,57 @@ describe('getDairies', () => {
     expect(dairies().categories).toEqual([{ id: 1, name: 'Milk' }]);
   });
 
-  it('drops entries that cannot be shown and fills missing lists', async () => {
-    http.on('GET', DASHBOARD).answer(200, {
-      selected_dairy_id: 11,
-      dairies: [aDashboardDairy(11), null, { dairy_id: 'x' }],
-      category_products: [aSection(1), { id: 2 }, { ...aSection(3), products: [null, { id: 4 }] }],
-      next_page: 2,
-    });
+  it('drops category rows, products and banners that cannot be shown', async () => {
+    http.on('GET', DASHBOARD).answer(
+      200,
+      aDashboard({
+        category_products: [
+          aSection(1),
+          { id: 2 } as never,
+          { ...aSection(3), products: [null, { id: 4 }] as never },
+        ],
+        banner_ads_with_data: [null, { image_url: 5 }] as never,
+        next_page: 2,
+      }),
+    );
     const r = await store.dispatch(getDairies({ dairyId: null, page: 1 }));
     expect(r.data).toMatchObject({
-      dairies: [aDashboardDairy(11)],
       category_products: [aSection(1), { id: 3, products: [] }],
       banner_ads_with_data: [],
-      order_delivered: [],
-      due_or_advance: 0,
       next_page: 2,
     });
+  });
+
+  // Each of these would show as a fact: the welcome card to a customer with dairies, a balance of
+  // 0 or no unread notices. They are failed answers, which the home offers to load again.
+  it.each([
+    ['dairies null', { dairies: null }],
+    ['dairies missing', { dairies: undefined }],
+    ['a dairy entry null', { dairies: [aDashboardDairy(11), null] }],
+    ['a dairy without a name', { dairies: [aDashboardDairy(11), { dairy_id: 12 }] }],
+    ['no selected dairy beside dairies', { selected_dairy_id: null }],
+    ['a selected dairy that is not joined', { selected_dairy_id: 99 }],
+    ['a selected dairy without dairies', { dairies: [] }],
+    ['the balance null', { due_or_advance: null }],
+    ['the balance as text', { due_or_advance: '540' }],
+    ['the unread count null', { unread_notification_count: null }],
+    ['the categories null', { categories: null }],
+    ['the category rows null', { category_products: null }],
+  ])('counts an answer with %s as a failure', async (_name, over) => {
+    seedStore({ dairies: { categories: [{ id: 1, name: 'Milk' }] } });
+    http.on('GET', DASHBOARD).answer(200, { ...aDashboard(), ...over });
+    const r = await store.dispatch(getDairies({ dairyId: null, page: 1 }));
+    expect(r).toEqual({ status: false });
+    expect(dairies().categories).toEqual([{ id: 1, name: 'Milk' }]);
+  });
+
+  it('takes a customer without dairies as one', async () => {
+    http
+      .on('GET', DASHBOARD)
+      .answer(200, aDashboard({ selected_dairy_id: null, dairies: [], category_products: [] }));
+    const r = await store.dispatch(getDairies({ dairyId: null, page: 1 }));
+    expect(r.status).toBe(true);
+    expect(r.data?.dairies).toEqual([]);
   });
 });
 
@@ -144,6 +179,19 @@ describe('joinDairy', () => {
     ],
     ['a 201', 201, { message: ['Joined'] }, { status: false, data: { error: false, message: ['Joined'] } }],
     ['a failure', 500, { error: true, message: ['Down'] }, { status: false }],
+    // A null or a record where a text is due is nothing to show, never the word "null".
+    [
+      'a confirmation with nulls for texts',
+      200,
+      { message: [null, { a: 1 }, ' '] },
+      { status: true, data: { error: false, message: [] } },
+    ],
+    [
+      'a refusal with a null for its reason',
+      200,
+      { error: true, message: [null, 'Invalid token'] },
+      { status: false, data: { error: true, message: ['Invalid token'] } },
+    ],
   ] as const)('resolves %s', async (_name, status, body, expected) => {
     http.on('POST', JOIN).answer(status, body);
     expect(await store.dispatch(joinDairy({ token: ' AB12 ' }))).toEqual(expected);

@@ -108,25 +108,35 @@ const sectionOf = (v: unknown): CategorySection | undefined =>
     ? { id: v.id, category: v.category, products: listOf(v.products, isProduct) ?? [] }
     : undefined;
 
-const numberOr = (v: unknown, fallback: number) =>
-  typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+const isCount = (v: unknown): v is number => isId(v) && Number.isInteger(v) && v >= 0;
 const pageOf = (v: unknown) => (isId(v) && v > 0 ? v : null);
+const isAbsent = (v: unknown) => v === undefined || v === null;
 
-/** A missing list is an empty one; entries that cannot be shown are dropped. */
+/**
+ * The dashboard as the home shows it, or undefined when it does not fit. What the home would turn
+ * into a fact is checked strictly: the dairies (a missing or broken list would greet a customer with
+ * dairies as a newcomer), the selected dairy among them, the balance and the unread count as numbers
+ * (never a null or a text read as 0). Banners, categories and products that cannot be shown are
+ * dropped, as a missing picture would be.
+ */
 export const parseDashboard: Parse<DashboardPage> = (body) => {
   if (!isRecord(body)) return undefined;
-  const sections = Array.isArray(body.category_products)
-    ? body.category_products.map(sectionOf).filter((s): s is CategorySection => !!s)
-    : [];
+  const { dairies, selected_dairy_id: selected } = body;
+  if (!Array.isArray(dairies) || !dairies.every(isDashboardDairy)) return undefined;
+  if (isAbsent(selected) ? dairies.length > 0 : !dairies.some((d) => d.dairy_id === selected))
+    return undefined;
+  if (!isId(body.due_or_advance) || !isCount(body.unread_notification_count)) return undefined;
+  if (!Array.isArray(body.category_products) || !Array.isArray(body.categories)) return undefined;
+  const sections = body.category_products.map(sectionOf).filter((s): s is CategorySection => !!s);
   return {
-    selected_dairy_id: isId(body.selected_dairy_id) ? body.selected_dairy_id : null,
-    dairies: listOf(body.dairies, isDashboardDairy) ?? [],
+    selected_dairy_id: isId(selected) ? selected : null,
+    dairies,
     app_detail: isRecord(body.app_detail) ? (body.app_detail as AppInfoAnswer) : undefined,
     categories: listOf(body.categories, isCategory) ?? [],
     category_products: sections,
-    due_or_advance: numberOr(body.due_or_advance, 0),
+    due_or_advance: body.due_or_advance,
     order_delivered: listOf(body.order_delivered, isText) ?? [],
-    unread_notification_count: numberOr(body.unread_notification_count, 0),
+    unread_notification_count: body.unread_notification_count,
     banner_ads_with_data: listOf(body.banner_ads_with_data, isBanner) ?? [],
     credit_limit_exhausted: body.credit_limit_exhausted === true,
     credit_limit_exhausted_msg: isText(body.credit_limit_exhausted_msg)
@@ -136,9 +146,11 @@ export const parseDashboard: Parse<DashboardPage> = (body) => {
   };
 };
 
+// A missing or broken product list is a failed answer, never an empty category.
 const parseCategoryProducts: Parse<CategoryProducts> = (body) => {
   if (!isRecord(body)) return undefined;
-  const products = listOf(body.products, isProduct) ?? [];
+  const products = listOf(body.products, isProduct);
+  if (!products) return undefined;
   return Array.isArray(body.dairies) ? { products, dairies: body.dairies } : { products };
 };
 

@@ -21,10 +21,19 @@ export function rememberProducts(
 export const knownProduct = (dairyId: number | string, productId: number) =>
   seen.get(keyOf(dairyId, productId));
 
-/** The product of this dairy, or null when none of its categories lists it (or the server failed). */
+/** A lookup that could not ask every category: nothing is known about the product. */
+export const LOOKUP_FAILED = 'failed' as const;
+
+/**
+ * The product of this dairy; null when none of its categories lists it; `LOOKUP_FAILED` when a
+ * category could not be read, so a product that exists is never called "not available".
+ */
 export const findDairyProduct =
   ({ dairyId, productId }: { dairyId: number | string; productId: number }) =>
-  async (dispatch: AppDispatch, getState: () => RootState): Promise<DairyProduct | null> => {
+  async (
+    dispatch: AppDispatch,
+    getState: () => RootState,
+  ): Promise<DairyProduct | null | typeof LOOKUP_FAILED> => {
     const known = knownProduct(dairyId, productId);
     if (known) return known;
     const categoryIds = (getState().dairies.categories ?? [])
@@ -33,7 +42,7 @@ export const findDairyProduct =
     for (const categoryId of categoryIds) {
       const result = await dispatch(getProducts({ dairyId, categoryId }));
       // A failure has been reported already; asking the other categories would only repeat it.
-      if (!result.status || !result.data || !('products' in result.data)) return null;
+      if (!result.status || !result.data || !('products' in result.data)) return LOOKUP_FAILED;
       rememberProducts(dairyId, result.data.products);
       const found = knownProduct(dairyId, productId);
       if (found) return found;

@@ -60,8 +60,14 @@ export const anyRecord = <T extends object = Record<string, unknown>>(body: unkn
 export const listOf = <T>(v: unknown, check: (x: unknown) => x is T): T[] | undefined =>
   Array.isArray(v) ? v.filter(check) : undefined;
 
-/** The server's texts of a list, or none. */
-export const textsOf = (v: unknown): string[] => (Array.isArray(v) ? v.map((m) => String(m)) : []);
+/** The server's texts of a list, or none; a null or a record in it is no text to show ("null"). */
+export const textsOf = (v: unknown): string[] =>
+  Array.isArray(v)
+    ? v
+        .filter((m) => typeof m === 'string' || (typeof m === 'number' && Number.isFinite(m)))
+        .map((m) => String(m).trim())
+        .filter((m) => m !== '')
+    : [];
 
 /** Response headers with lower-case names, as the session keeps them. */
 export const headersOf = (h: unknown): AuthHeaders => {

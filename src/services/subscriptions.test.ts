@@ -152,6 +152,22 @@ describe('cancelling, pausing and resuming', () => {
     expect(http.last()?.params).toEqual({ resume_date: '2027-01-15' });
   });
 
+  it('never hands on a null as the text of a pause answer', async () => {
+    const path = `${BASE}/pause_product_subscriptions/31`;
+    http
+      .on('DELETE', path)
+      .answer(200, { success: false, messages: [null], resume_date: null })
+      .answer(200, { success: true, message: null });
+    const refused = await cancelPauseSubscriptionOperation({ dairyId: 11, id: 31 })();
+    expect(refused.success).toBe(false);
+    expect(refused.message).not.toMatch(/null/);
+    expect(refused.message).toBeTruthy();
+    expect(await cancelPauseSubscriptionOperation({ dairyId: 11, id: 31 })()).toEqual({
+      success: true,
+      message: '',
+    });
+  });
+
   it('resumes a pause from a day', async () => {
     http
       .on('PUT', `${BASE}/pause_product_subscriptions/31/resume`)

@@ -174,8 +174,11 @@ describe('saving and restoring the store', () => {
     await keyValueStorage.setItem(KEY, JSON.stringify(record));
     const s = slicesOf(await start()) as Record<string, unknown>;
     expect(s[slice]).toEqual((initial as Record<string, unknown>)[slice]);
+    // Without a readable sign-in, the customer's records cannot be told apart and go too.
+    const gone = slice === 'auth' ? ['dairies'] : [];
+    for (const k of gone) expect(s[k]).toEqual((initial as Record<string, unknown>)[k]);
     for (const k of Object.keys(good))
-      if (k !== slice) expect(s[k]).toMatchObject(good[k as keyof typeof good]);
+      if (k !== slice && !gone.includes(k)) expect(s[k]).toMatchObject(good[k as keyof typeof good]);
   });
 
   it('never reopens a saved page-error dialog, whatever its message', async () => {
@@ -202,5 +205,107 @@ describe('saving and restoring the store', () => {
     expect(s.auth.user).toEqual({ name: 'Bina' });
     expect(s.dairies).toEqual(initial.dairies);
     expect(keyValueStorage.dump()[KEY]).not.toMatch(/Asha|Sahyadri/);
+  });
+});
+
+describe('customers stay apart', () => {
+  const asha = A.setUserData({
+    user: { name: 'Asha Patil', mobile_no: '9876543210' },
+    headers: { 'access-token': 'TOKEN-A', client: 'CLIENT-A', uid: '9876543210' },
+  });
+  const bina = A.setUserData({
+    user: { name: 'Bina Shah', mobile_no: '9123456780' },
+    headers: { 'access-token': 'TOKEN-B', client: 'CLIENT-B', uid: '9123456780' },
+  });
+  const ashasAddress = A.setAddressForStoreAction({
+    label: 'Asha home',
+    houseNumber: 'Flat 9B',
+    street: 'LBS Marg',
+    landmark: 'Near the temple',
+    city: 'Mumbai',
+    cityState: 'Maharashtra',
+    postalCode: '400070',
+    countryName: 'India',
+    latitude: 19.07,
+    longitude: 72.88,
+  });
+  const ashasDay = async () => {
+    const first = await start();
+    first.store.dispatch(asha);
+    first.store.dispatch(A.setDairy({ id: 11, name: 'Sahyadri Valley Dairy', customerName: 'Asha Patil' }));
+    first.store.dispatch(A.setCategaries([{ id: 1, name: 'Milk' }]));
+    first.store.dispatch(ashasAddress);
+    await first.persistor.flush();
+    return first;
+  };
+  const nothingOfAsha = (app: Awaited<ReturnType<typeof start>>) => {
+    const s = app.store.getState();
+    expect(JSON.stringify(s)).not.toMatch(/Asha|Sahyadri|Flat 9B|temple|TOKEN-A/);
+    expect(s.dairies).toEqual(initial.dairies);
+  };
+
+  it.each([
+    [
+      'lost (a keystore entry gone)',
+      async () => {
+        secureStorage.clear();
+      },
+    ],
+    [
+      'foreign (another install or customer left it)',
+      async () => {
+        await secureStorage.setItem(
+          'qvr03102024.session',
+          JSON.stringify({ 'access-token': 'X', client: 'Y', uid: '1', 'qvr.tag': 'other' }),
+        );
+      },
+    ],
+  ])('a start whose session secret is %s is signed out with nothing of the customer', async (_n, lose) => {
+    await ashasDay();
+    await lose();
+    forgetWrittenSecrets();
+    const next = await start();
+    expect(next.store.getState().auth).toEqual(initial.auth);
+    nothingOfAsha(next);
+    // The position itself stays: it is where the device is, not who the customer is.
+    expect(next.store.getState().estoreUserLocationReducer).toMatchObject({ latitude: 19.07 });
+    next.store.dispatch(bina);
+    await next.persistor.flush();
+    nothingOfAsha(next);
+    expect(keyValueStorage.dump()[KEY]).not.toMatch(/Asha|Sahyadri|Flat 9B|temple/);
+    // And Bina's own session comes back on the start after.
+    const after = await start();
+    expect(after.store.getState().auth).toMatchObject({ isAuthenticated: true, user: { name: 'Bina Shah' } });
+    expect(after.store.getState().auth.header).toMatchObject({ 'access-token': 'TOKEN-B' });
+  });
+
+  it('a log-out clears the house, landmark and label typed, and keeps the position', async () => {
+    const app = await ashasDay();
+    app.store.dispatch(A.Logout());
+    expect(app.store.getState().estoreUserLocationReducer).toEqual({
+      ...initial.estoreUserLocationReducer,
+      address: {
+        label: null,
+        houseNumber: null,
+        street: 'LBS Marg',
+        landmark: null,
+        city: 'Mumbai',
+        state: 'Maharashtra',
+        postalCode: '400070',
+        countryName: 'India',
+      },
+      latitude: 19.07,
+      longitude: 72.88,
+    });
+    await app.persistor.flush();
+    nothingOfAsha(await start());
+  });
+
+  it("keeps a guest's own typed address over a restart", async () => {
+    const first = await start();
+    first.store.dispatch(ashasAddress);
+    await first.persistor.flush();
+    const next = await start();
+    expect(next.store.getState().estoreUserLocationReducer.address.houseNumber).toBe('Flat 9B');
   });
 });

@@ -1,6 +1,7 @@
 import type { Storage } from 'redux-persist';
 
 import { keyValueStorage } from '../platform/storage';
+import { savedWithoutCustomer } from './customerData';
 import { restorableSlices } from './restoredShape';
 import { loadSessionSecrets, saveSessionSecrets, splitHeaders } from './sessionSecrets';
 import type { AuthHeaders } from './types';
@@ -27,8 +28,8 @@ export const persistStorage: Storage = {
     if (saved?.auth) {
       const auth = JSON.parse(saved.auth) as { header?: AuthHeaders };
       const { secret, rest } = splitHeaders(auth.header);
-      await saveSessionSecrets(secret);
-      saved.auth = JSON.stringify({ ...auth, header: rest });
+      const sessionTag = await saveSessionSecrets(secret);
+      saved.auth = JSON.stringify({ ...auth, header: rest, sessionTag });
     }
     return keyValueStorage.setItem(key, JSON.stringify(saved));
   },
@@ -60,6 +61,10 @@ function withTimeout<T>(p: Promise<T>, ms: number): Promise<T | null> {
   });
 }
 
+// A guest's position and typed address are their own (a log-out already cleared the customer's).
+const locationOf = (saved: Saved): Saved =>
+  saved.estoreUserLocationReducer ? { estoreUserLocationReducer: saved.estoreUserLocationReducer } : {};
+
 async function restore(key: string): Promise<string | null> {
   let saved: Saved | null;
   const slices: Record<string, unknown> = {};
@@ -74,15 +79,22 @@ async function restore(key: string): Promise<string | null> {
   // A slice that does not fit its shape starts clean; the others come back.
   const kept: Saved = {};
   for (const k of Object.keys(restorableSlices(slices))) kept[k] = saved[k];
-  if (kept.auth) {
-    const auth = slices.auth as { isAuthenticated?: boolean; header?: AuthHeaders };
-    const secret = await loadSessionSecrets();
-    if (auth.isAuthenticated && !secret) {
-      // Signed in without the secrets to prove it: start signed out rather than half signed in.
-      delete kept.auth;
-    } else {
-      kept.auth = JSON.stringify({ ...auth, header: { ...(auth.header ?? {}), ...(secret ?? {}) } });
-    }
+  const auth = kept.auth
+    ? (slices.auth as { isAuthenticated?: boolean; header?: AuthHeaders; sessionTag?: string })
+    : undefined;
+  if (!auth) {
+    // No readable sign-in: whose records the rest are cannot be told, so none of them stays.
+    return JSON.stringify(savedWithoutCustomer(kept));
   }
-  return JSON.stringify(kept);
+  const { sessionTag, ...plain } = auth;
+  const loaded = await loadSessionSecrets();
+  // Secrets saved beside another record (another customer's, another install's) are not this one's.
+  const ours = loaded && loaded.tag === sessionTag ? loaded.secret : null;
+  if (auth.isAuthenticated && !ours) {
+    // Signed in without the secrets to prove it: start signed out, and with nothing of the customer.
+    delete kept.auth;
+    return JSON.stringify(savedWithoutCustomer(kept));
+  }
+  kept.auth = JSON.stringify({ ...plain, header: { ...(plain.header ?? {}), ...(ours ?? {}) } });
+  return JSON.stringify(auth.isAuthenticated ? kept : { ...savedWithoutCustomer(kept), ...locationOf(kept) });
 }

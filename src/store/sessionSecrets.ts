@@ -15,22 +15,48 @@ export function splitHeaders(header: AuthHeaders | undefined) {
   return { secret, rest };
 }
 
-let written: string | null | undefined;
+// The secure entry and the plain record carry the same random tag, so that a start can tell the
+// record's own session from one left by another customer or install. The tag tells nothing of the
+// secrets themselves.
+const TAG = 'qvr.tag';
 
-export async function saveSessionSecrets(secret: AuthHeaders): Promise<void> {
-  const value = Object.keys(secret).length ? JSON.stringify(secret) : null;
-  if (value === written) return;
-  written = value;
-  if (value === null) await secureStorage.deleteItem(SECURE_KEY);
-  else await secureStorage.setItem(SECURE_KEY, value);
+let written: string | null | undefined;
+let writtenTag: string | undefined;
+
+const sameHeaders = (raw: string | null | undefined, secret: AuthHeaders | null) => {
+  if (!raw || !secret) return !raw && !secret;
+  const { [TAG]: _tag, ...stored } = JSON.parse(raw) as AuthHeaders;
+  return JSON.stringify(stored) === JSON.stringify(secret);
+};
+
+const newTag = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+
+/** Stores the secrets; gives the tag that the plain record keeps beside them (none without secrets). */
+export async function saveSessionSecrets(secret: AuthHeaders): Promise<string | undefined> {
+  const has = Object.keys(secret).length > 0;
+  if (sameHeaders(written, has ? secret : null)) return has ? writtenTag : undefined;
+  if (!has) {
+    written = null;
+    writtenTag = undefined;
+    await secureStorage.deleteItem(SECURE_KEY);
+    return undefined;
+  }
+  writtenTag = newTag();
+  written = JSON.stringify({ ...secret, [TAG]: writtenTag });
+  await secureStorage.setItem(SECURE_KEY, written);
+  return writtenTag;
 }
 
-export async function loadSessionSecrets(): Promise<AuthHeaders | null> {
+/** The saved secrets and their tag (none in an entry from before tags). */
+export async function loadSessionSecrets(): Promise<{ secret: AuthHeaders; tag?: string } | null> {
   try {
     const raw = await secureStorage.getItem(SECURE_KEY);
     written = raw;
     const parsed = raw ? (JSON.parse(raw) as unknown) : null;
-    return parsed && typeof parsed === 'object' ? (parsed as AuthHeaders) : null;
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+    const { [TAG]: tag, ...secret } = parsed as AuthHeaders;
+    writtenTag = tag;
+    return Object.keys(secret).length ? { secret, tag } : null;
   } catch {
     return null;
   }
@@ -39,4 +65,5 @@ export async function loadSessionSecrets(): Promise<AuthHeaders | null> {
 /** Forgets what was last written, so the next save writes again (tests start afresh with it). */
 export function forgetWrittenSecrets(): void {
   written = undefined;
+  writtenTag = undefined;
 }

@@ -133,4 +133,22 @@ describe('usePagedList', () => {
     await act(async () => pending[0].answer(page(['late'], null)));
     expect(onPage).not.toHaveBeenCalled();
   });
+
+  it('names the page that failed until a load works, keeping the rows shown', async () => {
+    const { load, pending } = pagesOnHold();
+    const { result } = renderHook(() => usePagedList({ load }));
+    await act(async () => pending[0].fail());
+    expect(result.current.failedPage).toBe(1);
+    act(() => result.current.refresh());
+    await act(async () => pending[1].answer(page(['a'], 2)));
+    expect(result.current.failedPage).toBeNull();
+    act(() => result.current.loadMore());
+    await act(async () => pending[2].answer(null));
+    expect([result.current.failedPage, result.current.items]).toEqual([2, ['a']]);
+    // The retry asks for the failed page again, not the one after it.
+    act(() => result.current.loadMore());
+    expect(load).toHaveBeenLastCalledWith(2);
+    await act(async () => pending[3].answer(page(['b'], null)));
+    expect([result.current.failedPage, result.current.items]).toEqual([null, ['a', 'b']]);
+  });
 });

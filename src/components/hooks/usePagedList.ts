@@ -33,6 +33,8 @@ export type PagedList<T> = {
   nextPage: number | null | undefined;
   loadingFirst: boolean;
   loadingMore: boolean;
+  /** The page whose load failed last, until a load works; a failed page 1 is a failed list. */
+  failedPage: number | null;
   /** Page 1 again, replacing whatever is out. */
   refresh(): void;
   /** The next page, unless a page is out or the list has ended. */
@@ -52,6 +54,7 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
   const [nextPage, setNextPage] = useState<number | null | undefined>(null);
   const [loadingFirst, setLoadingFirst] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
+  const [failedPage, setFailedPage] = useState<number | null>(null);
   // Read synchronously by end-of-list events, which can come faster than a render.
   const busy = useRef(false);
   // The page to ask for next, read by end-of-list events that may come before the render that
@@ -73,6 +76,7 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
         busy.current = false;
         setLoadingFirst(false);
         setLoadingMore(false);
+        setFailedPage(answer ? null : page);
         if (!answer) {
           handlers.current.onFailure?.(page);
           return;
@@ -108,6 +112,7 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
     setNextPage(null);
     setLoadingFirst(true);
     setLoadingMore(false);
+    setFailedPage(null);
   }
 
   useEffect(() => {
@@ -137,7 +142,7 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
     },
   };
 
-  return { items, nextPage, loadingFirst, loadingMore, refresh, loadMore, listProps };
+  return { items, nextPage, loadingFirst, loadingMore, failedPage, refresh, loadMore, listProps };
 }
 
 export default usePagedList;

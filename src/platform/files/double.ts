@@ -8,11 +8,19 @@ const fresh = () => ({
   permissionThrows: false,
   existsThrows: false,
   downloadFails: false,
+  /** What the server answers for the file; a short PDF unless a test says otherwise. */
+  answer: { contentType: 'application/pdf', body: '%PDF-1.4 test', declaredLength: null } as {
+    contentType: string | null;
+    body: string;
+    declaredLength: number | null;
+  },
+  /** The answer never comes (until the time limit gives up). */
+  downloadHangs: false,
   openFails: false,
   /** Like the phones' web page on iOS: it can show a downloaded document. */
   webPageShowsFiles: false,
   permissionAsked: 0,
-  downloads: [] as DownloadRequest[],
+  downloads: [] as Omit<DownloadRequest, 'check' | 'signal'>[],
   opened: [] as { path: string; mime: string }[],
 });
 
@@ -36,7 +44,14 @@ const steps: SaveSteps = {
   },
   async download(request) {
     if (filesState.downloadFails) throw new Error('network');
-    filesState.downloads.push(request);
+    if (filesState.downloadHangs)
+      await new Promise((_resolve, reject) =>
+        request.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    const { contentType, body, declaredLength } = filesState.answer;
+    request.check({ contentType, declaredLength, size: body.length, head: body.slice(0, 8) });
+    const { check: _check, signal: _signal, ...asked } = request;
+    filesState.downloads.push(asked);
     return request.path;
   },
   async open(path, mime) {
@@ -50,4 +65,5 @@ const steps: SaveSteps = {
 
 export const files: Files = { saveAndOpen: (request) => saveAndOpenWith(steps, request) };
 
+export { DownloadFault } from './types';
 export type { Files, SaveOutcome, SaveRequest } from './types';

@@ -29,13 +29,38 @@ const steps: SaveSteps = {
     const info = await FileSystem.getInfoAsync(path);
     return info.exists && info.isDirectory;
   },
-  async download({ url, path, headers }) {
-    const result = await FileSystem.downloadAsync(url, path, { headers });
-    if (result.status < 200 || result.status > 299) {
-      await FileSystem.deleteAsync(path, { idempotent: true });
-      throw new Error(`Download answered ${result.status}`);
+  async download({ url, path, headers, check, signal }) {
+    const transfer = FileSystem.createDownloadResumable(url, path, { headers });
+    const stop = () => void transfer.cancelAsync().catch(() => {});
+    signal.addEventListener('abort', stop);
+    try {
+      const result = await transfer.downloadAsync();
+      if (!result || signal.aborted) throw new Error('Download given up');
+      if (result.status < 200 || result.status > 299) throw new Error(`Download answered ${result.status}`);
+      const info = await FileSystem.getInfoAsync(result.uri);
+      const size = info.exists ? info.size : 0;
+      const head = size
+        ? await FileSystem.readAsStringAsync(result.uri, { encoding: 'base64', position: 0, length: 8 })
+        : '';
+      const header = (name: string) => {
+        const hit = Object.entries(result.headers ?? {}).find(([k]) => k.toLowerCase() === name);
+        return hit ? String(hit[1]) : null;
+      };
+      const declared = header('content-length');
+      check({
+        contentType: header('content-type'),
+        // The phone's downloader hands on the bytes as sent only when nothing was compressed.
+        declaredLength: declared && !header('content-encoding') ? Number(declared) : null,
+        size,
+        head: head ? atob(head) : '',
+      });
+      return result.uri;
+    } catch (e) {
+      await FileSystem.deleteAsync(path, { idempotent: true }).catch(() => {});
+      throw e;
+    } finally {
+      signal.removeEventListener('abort', stop);
     }
-    return result.uri;
   },
   async open(path, mime) {
     const uri = path.startsWith('file://') ? path : `file://${path}`;
@@ -58,4 +83,5 @@ const steps: SaveSteps = {
 
 export const files: Files = { saveAndOpen: (request) => saveAndOpenWith(steps, request) };
 
+export { DownloadFault } from './types';
 export type { Files, SaveOutcome, SaveRequest } from './types';

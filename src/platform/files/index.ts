@@ -6,6 +6,16 @@ export const BROWSER_DOWNLOADS = 'browser-downloads://';
 
 const baseName = (path: string) => path.split('/').filter(Boolean).pop() || 'download';
 
+const latin1 = (bytes: Uint8Array) => String.fromCharCode(...bytes);
+
+function sameOrigin(url: string) {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 function saveThroughBrowser(href: string, name: string) {
   const a = document.createElement('a');
   a.href = href;
@@ -21,16 +31,32 @@ const steps: SaveSteps = {
   mayWrite: async () => true,
   folders: () => [BROWSER_DOWNLOADS],
   exists: async () => true,
-  async download({ url, path, headers }) {
+  async download({ url, path, headers, check, signal }) {
     const name = baseName(path);
-    if (!headers) {
-      saveThroughBrowser(url, name);
-      return path;
+    // The file is fetched first, so that only the file asked for is saved (never an error page).
+    let answer: Response;
+    try {
+      answer = await fetch(url, { headers, signal });
+    } catch (e) {
+      // A file on another host that does not let the app read it: the browser fetches it itself.
+      if (!headers && !signal.aborted && e instanceof TypeError && !sameOrigin(url)) {
+        saveThroughBrowser(url, name);
+        return path;
+      }
+      throw e;
     }
-    // An authenticated file needs its headers, which a plain link cannot send.
-    const answer = await fetch(url, { headers });
     if (!answer.ok) throw new Error(`Download answered ${answer.status}`);
-    const blobUrl = URL.createObjectURL(await answer.blob());
+    const blob = await answer.blob();
+    check({
+      contentType: answer.headers.get('content-type'),
+      // The browser itself fails a body cut short; the declared length is of what was sent, which
+      // for a compressed answer is not what it hands on (and another host may hide the encoding).
+      declaredLength: null,
+      size: blob.size,
+      head: latin1(new Uint8Array(await blob.slice(0, 8).arrayBuffer())),
+    });
+    if (signal.aborted) throw new Error('Download given up');
+    const blobUrl = URL.createObjectURL(blob);
     try {
       saveThroughBrowser(blobUrl, name);
     } finally {
@@ -45,4 +71,5 @@ const steps: SaveSteps = {
 
 export const files: Files = { saveAndOpen: (request) => saveAndOpenWith(steps, request) };
 
+export { DownloadFault } from './types';
 export type { Files, SaveOutcome, SaveRequest } from './types';

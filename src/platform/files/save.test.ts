@@ -1,5 +1,5 @@
-import { androidFolders, androidMayWrite, saveAndOpenWith, type SaveSteps } from './save';
-import type { DownloadRequest, SaveRequest } from './types';
+import { androidFolders, androidMayWrite, checkDownload, saveAndOpenWith, type SaveSteps } from './save';
+import { DownloadFault, type DownloadFacts, type DownloadRequest, type SaveRequest } from './types';
 
 function stepsWith(over: Partial<SaveSteps> & { existing?: string[] } = {}) {
   const downloads: DownloadRequest[] = [];
@@ -95,9 +95,72 @@ describe('Android', () => {
   });
 });
 
+describe('checking a downloaded file', () => {
+  const PDF = 'application/pdf';
+  const facts = (over: Partial<DownloadFacts> = {}): DownloadFacts => ({
+    contentType: PDF,
+    declaredLength: 20,
+    size: 20,
+    head: '%PDF-1.',
+    ...over,
+  });
+
+  it.each([
+    ['a PDF', facts(), null],
+    ['a PDF without length or type', facts({ contentType: null, declaredLength: null }), null],
+    ['a PDF sent as octet-stream', facts({ contentType: 'application/octet-stream' }), null],
+    ['a PDF with a charset', facts({ contentType: 'application/pdf; charset=binary' }), null],
+    ['an HTML page', facts({ contentType: 'text/html', head: '<html><h' }), 'broken'],
+    ['HTML under the PDF type', facts({ head: '<html><h' }), 'broken'],
+    ['a JSON refusal', facts({ contentType: 'application/json', head: '{"error' }), 'broken'],
+    ['an empty answer', facts({ size: 0, declaredLength: 0, head: '' }), 'broken'],
+    ['an answer cut short', facts({ size: 12 }), 'broken'],
+  ])('%s: %s', (_name, f, fault) => {
+    const run = () => checkDownload(PDF, f);
+    if (fault) expect(run).toThrow(expect.objectContaining({ kind: fault }));
+    else expect(run).not.toThrow();
+  });
+
+  it('keeps no file that fails the check, and opens none', async () => {
+    const { steps, downloads, opened } = stepsWith({
+      download: async (r) => {
+        r.check({ contentType: 'text/html', declaredLength: null, size: 30, head: '<html>' });
+        downloads.push(r);
+        return r.path;
+      },
+    });
+    await expect(saveAndOpenWith(steps, request)).rejects.toBeInstanceOf(DownloadFault);
+    expect(downloads).toEqual([]);
+    expect(opened).toEqual([]);
+  });
+
+  it('gives up at the time limit and tells the transfer to stop', async () => {
+    let signal: AbortSignal | undefined;
+    const { steps, opened } = stepsWith({
+      download: (r) => {
+        signal = r.signal;
+        return new Promise<string>(() => {});
+      },
+    });
+    await expect(saveAndOpenWith(steps, { ...request, timeLimitMs: 20 })).rejects.toMatchObject({
+      kind: 'timeout',
+    });
+    expect(signal?.aborted).toBe(true);
+    expect(opened).toEqual([]);
+  });
+});
+
 describe('the browser build', () => {
   const clicks: { href: string; download: string }[] = [];
   const saved = (globalThis as { document?: unknown }).document;
+  const savedFetch = globalThis.fetch;
+  const answer = (body: string, type: string | null) =>
+    Promise.resolve({
+      ok: true,
+      status: 200,
+      headers: { get: (k: string) => (k === 'content-type' ? type : null) },
+      blob: async () => new Blob([body]),
+    } as unknown as Response);
   beforeAll(() => {
     (globalThis as { document?: unknown }).document = {
       createElement: () => {
@@ -106,18 +169,41 @@ describe('the browser build', () => {
       },
       body: { appendChild() {} },
     };
+    jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:file');
+    jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+  });
+  beforeEach(() => {
+    clicks.length = 0;
+    // The saved file's address is let go some seconds later.
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
   });
   afterAll(() => {
     (globalThis as { document?: unknown }).document = saved;
+    globalThis.fetch = savedFetch;
+    jest.restoreAllMocks();
+  });
+  // The browser file, not the phones' one the test resolver would pick.
+  const browserFiles = () => jest.requireActual<typeof import('./index')>('./index.ts').files;
+
+  it('fetches the file, saves it through its own download and calls no in-app viewer', async () => {
+    globalThis.fetch = jest.fn(() => answer('%PDF-1.4 invoice', 'application/pdf'));
+    const showInApp = jest.fn();
+    const outcome = await browserFiles().saveAndOpen({ ...request, askPermission: true, showInApp });
+    expect(outcome).toBe('shown');
+    expect(clicks).toEqual([expect.objectContaining({ href: 'blob:file', download: 'a.pdf' })]);
+    expect(showInApp).not.toHaveBeenCalled();
   });
 
-  it('saves through its own download, asks for no permission and calls no in-app viewer', async () => {
-    // The browser file, not the phones' one the test resolver would pick.
-    const { files } = jest.requireActual<typeof import('./index')>('./index.ts');
-    const showInApp = jest.fn();
-    const outcome = await files.saveAndOpen({ ...request, askPermission: true, showInApp });
-    expect(outcome).toBe('shown');
-    expect(clicks).toEqual([expect.objectContaining({ href: request.url, download: 'a.pdf' })]);
-    expect(showInApp).not.toHaveBeenCalled();
+  it.each([
+    ['an HTML page', '<html><head><title>502 Bad Gat', 'application/json'],
+    ['an empty answer', '', 'application/pdf'],
+  ])('saves nothing for %s', async (_name, body, type) => {
+    globalThis.fetch = jest.fn(() => answer(body, type));
+    await expect(browserFiles().saveAndOpen(request)).rejects.toMatchObject({ kind: 'broken' });
+    expect(clicks).toEqual([]);
   });
 });

@@ -1,4 +1,10 @@
-import type { DownloadRequest, SaveOutcome, SaveRequest } from './types';
+import {
+  DownloadFault,
+  type DownloadFacts,
+  type DownloadRequest,
+  type SaveOutcome,
+  type SaveRequest,
+} from './types';
 
 /** What a platform does for each step of a save; `saveAndOpenWith` runs them in order. */
 export type SaveSteps = {
@@ -25,18 +31,64 @@ async function firstFolder(steps: SaveSteps): Promise<string | null> {
   return null;
 }
 
+/** A download that has not finished by then is given up, so the customer is never left waiting. */
+export const DOWNLOAD_TIME_LIMIT_MS = 45_000;
+
+const PDF = 'application/pdf';
+// Types a server may send a file under without naming it.
+const UNNAMED = ['application/octet-stream', 'binary/octet-stream', 'application/force-download'];
+
+/**
+ * Whether a fetched file is the one asked for: something came, all that was declared came, a PDF
+ * begins with its signature and no page (an HTML error page, a JSON refusal) passes as the file.
+ */
+export function checkDownload(mime: string, facts: DownloadFacts): void {
+  const type = facts.contentType?.split(';')[0].trim().toLowerCase() || null;
+  if (facts.size === 0) throw new DownloadFault('broken', 'an empty answer');
+  if (facts.declaredLength !== null && facts.declaredLength !== facts.size)
+    throw new DownloadFault('broken', `${facts.size} of ${facts.declaredLength} bytes`);
+  if (type && type !== mime.toLowerCase() && !UNNAMED.includes(type))
+    throw new DownloadFault('broken', `an answer of type ${type}`);
+  if (mime === PDF && !facts.head.startsWith('%PDF-'))
+    throw new DownloadFault('broken', 'an answer without the PDF signature');
+}
+
+function withTimeLimit<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const abort = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      abort.abort();
+      reject(new DownloadFault('timeout', `no file within ${ms} ms`));
+    }, ms);
+    run(abort.signal).then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
 export async function saveAndOpenWith(steps: SaveSteps, request: SaveRequest): Promise<SaveOutcome> {
   if (request.askPermission && !(await steps.mayWrite().catch(() => false))) return 'refused';
   const folder = await firstFolder(steps);
   if (!folder) return 'no-folder';
-  const stored = await steps.download({
-    url: request.url,
-    path: join(folder, request.fileName),
-    headers: request.headers,
-    mime: request.mime,
-    title: request.title,
-    description: request.description,
-  });
+  const stored = await withTimeLimit(request.timeLimitMs ?? DOWNLOAD_TIME_LIMIT_MS, (signal) =>
+    steps.download({
+      url: request.url,
+      path: join(folder, request.fileName),
+      headers: request.headers,
+      mime: request.mime,
+      title: request.title,
+      description: request.description,
+      check: (facts) => checkDownload(request.mime, facts),
+      signal,
+    }),
+  );
   if (request.showInApp && steps.webPageShowsFiles) await request.showInApp();
   else await steps.open(stored, request.mime);
   return 'shown';

@@ -13,7 +13,11 @@ export type PhotoPermission = 'granted' | 'denied' | 'blocked' | 'unknown';
 export type PickOutcome =
   | { kind: 'photo'; photo: PickedPhoto }
   | { kind: 'cancelled' }
-  | { kind: 'error'; message: string };
+  /**
+   * `unreadable`: the file chosen is no picture that can be read (empty, not an image, damaged);
+   * `failed`: the library could not be opened or the photo not taken from it.
+   */
+  | { kind: 'error'; reason: 'unreadable' | 'failed' };
 
 export interface PhotoPicker {
   /** Asks for what reading the photo library needs here; granted where nothing is needed. */

@@ -1,4 +1,5 @@
-import type { PaymentGateways, PayUCheckoutParams, PayUEventName, SdkResult } from './types';
+import { payUCheckout, type PayUEventName } from './payuCheckout';
+import type { PaymentGateways, SdkResult } from './types';
 
 // The gateways for tests: every call is recorded with its arguments in order, and each answer is
 // whatever the test set up (a record, a failure, or a promise it settles itself).
@@ -10,6 +11,8 @@ export const gatewayCalls: GatewayCall[] = [];
 type Answer<T> = () => Promise<T>;
 
 const initial = () => ({
+  /** False plays a release browser build, where no SDK runs. */
+  sdk: true,
   paytm: (async () => ({
     STATUS: 'TXN_SUCCESS',
     TXNAMOUNT: '150',
@@ -40,6 +43,10 @@ const record = (sdk: GatewayCall['sdk'], method: string, args: unknown[]) =>
   gatewayCalls.push({ sdk, method, args });
 
 export const gateways: PaymentGateways = {
+  get sdk() {
+    return gatewayState.sdk;
+  },
+  sandbox: false,
   paytm: {
     startTransaction: (...args) => {
       record('paytm', 'startTransaction', args);
@@ -56,8 +63,8 @@ export const gateways: PaymentGateways = {
       return gatewayState.phonePe();
     },
   },
-  payU: {
-    openCheckoutScreen: (params: PayUCheckoutParams) => {
+  payU: payUCheckout({
+    openCheckoutScreen: (params) => {
       record('payU', 'openCheckoutScreen', [params]);
       if (gatewayState.payUOpenFails) throw gatewayState.payUOpenFails;
     },
@@ -70,23 +77,24 @@ export const gateways: PaymentGateways = {
       set.add(handler);
       return { remove: () => set.delete(handler) };
     },
-  },
+  }),
   browser: {
     isAvailable: async () => {
       record('browser', 'isAvailable', []);
       return gatewayState.browserAvailable;
     },
-    open: (url) => {
-      record('browser', 'open', [url]);
+    open: (...args) => {
+      record('browser', 'open', args);
       return gatewayState.browser();
     },
   },
   GatewayHost: () => null,
 };
 
-/** Forgets the calls and answers of the last test; listeners belong to mounted launchers. */
+/** Forgets the calls and answers of the last test; listeners belong to open checkouts. */
 export function reset(): void {
   gatewayCalls.length = 0;
+  listeners.clear();
   Object.assign(gatewayState, initial());
 }
 

@@ -1,12 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PaymentGateways, PayUEventName, SdkResult } from './types';
+import { payUCheckout, PAYMENT_HASH, type PayUEventName, type PayUModule } from './payuCheckout';
+import type { PaymentGateways, SdkResult } from './types';
 
-// The sandbox gateway of the browser build: a sheet that shows the gateway and the amount and lets
-// the payer succeed, fail or cancel. Like a real gateway it tells the merchant's server the outcome
-// at the callback address the server gave with the transaction, then reports to the app with the
-// records and events the real SDK would. Its words are the gateway's own, not the app's.
+// The sandbox gateway of development and demo browser builds: a sheet that shows the amount and
+// lets the payer succeed, fail or cancel. It says plainly that it is a test and that no money
+// moves. Like a real gateway it tells the merchant's server the outcome at the callback address
+// the server gave with the transaction, then reports to the app with the records and events the
+// real SDK would.
 
 export type Outcome = 'success' | 'failure' | 'cancel';
 type Sheet = { gateway: string; amount: string; settle: (o: Outcome) => void };
@@ -47,13 +49,30 @@ async function notify(callbackUrl: string | undefined, outcome: Outcome, txnId: 
 
 const txnIdOf = (prefix: string) => `${prefix}${Date.now()}`;
 
-const decodePayload = (base64: string): Record<string, unknown> => {
+const recordOf = (text: string): Record<string, unknown> => {
   try {
-    const v: unknown = JSON.parse(atob(base64));
+    const v: unknown = JSON.parse(text);
     return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
   } catch {
     return {};
   }
+};
+
+// The demo server's PhonePe token carries its order in Base64 after "demo."; a real token is
+// opaque, and the sheet then shows no amount.
+const demoOrderOf = (token: unknown): Record<string, unknown> => {
+  if (typeof token !== 'string' || !token.startsWith('demo.')) return {};
+  try {
+    return recordOf(atob(token.slice(5)));
+  } catch {
+    return {};
+  }
+};
+
+/** The amount as a price: "150.5" shows as "150.50". */
+const shownAmount = (amount: string) => {
+  const n = Number(amount);
+  return amount.trim() !== '' && Number.isFinite(n) ? n.toFixed(2) : amount;
 };
 
 type Handler = (payload: Record<string, unknown>) => void;
@@ -62,6 +81,47 @@ const emit = (event: PayUEventName, payload: Record<string, unknown>) =>
   [...(payUListeners.get(event) ?? [])].forEach((h) => h(payload));
 // Hashes the app handed back, by name; the sandbox waits for the one it asked for.
 const hashWaiters = new Map<string, () => void>();
+
+const payUModule: PayUModule = {
+  openCheckoutScreen({ payUPaymentParams: p }) {
+    hashWaiters.clear();
+    void (async () => {
+      // The checkout asks for its payment hash first and waits until the app hands it back.
+      await new Promise<void>((resolve) => {
+        hashWaiters.set(PAYMENT_HASH, resolve);
+        emit('generateHash', {
+          hashName: PAYMENT_HASH,
+          hashString: [p.key, p.transactionId, p.amount, p.productInfo, p.firstName, p.email].join('|'),
+        });
+      });
+      const outcome = await ask('PayU', p.amount ?? '');
+      if (outcome === 'cancel') return emit('onPaymentCancel', { isTxnInitiated: false });
+      const txnid = txnIdOf('PAYU');
+      const ok = outcome === 'success';
+      await notify(ok ? p.android_surl : p.android_furl, outcome, txnid);
+      emit(ok ? 'onPaymentSuccess' : 'onPaymentFailure', {
+        payuResponse: JSON.stringify({
+          amount: p.amount,
+          txnid,
+          status: ok ? 'success' : 'failure',
+          field9: ok ? 'Transaction Completed Successfully' : 'Transaction declined by the bank',
+        }),
+      });
+    })();
+  },
+  hashGenerated(hashes) {
+    for (const name of Object.keys(hashes)) {
+      hashWaiters.get(name)?.();
+      hashWaiters.delete(name);
+    }
+  },
+  addListener(event, handler) {
+    const set = payUListeners.get(event) ?? new Set<Handler>();
+    payUListeners.set(event, set);
+    set.add(handler);
+    return { remove: () => set.delete(handler) };
+  },
+};
 
 function SandboxSheet() {
   const shown = useSyncExternalStore(
@@ -87,10 +147,12 @@ function SandboxSheet() {
     <Modal transparent animationType="slide" visible onRequestClose={() => shown.settle('cancel')}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="sandbox-gateway">
-          <Text style={styles.caption}>Sandbox gateway</Text>
-          <Text style={styles.gateway}>{shown.gateway}</Text>
+          <View style={styles.banner} testID="sandbox-banner">
+            <Text style={styles.bannerText}>Test payment — no money moves</Text>
+          </View>
+          <Text style={styles.caption}>Stands in for {shown.gateway}</Text>
           <Text style={styles.amount} testID="sandbox-amount">
-            ₹ {shown.amount}
+            ₹ {shownAmount(shown.amount)}
           </Text>
           {choice('success', 'Pay', styles.pay)}
           {choice('failure', 'Fail payment', styles.fail)}
@@ -102,6 +164,8 @@ function SandboxSheet() {
 }
 
 export const sandboxGateways: PaymentGateways = {
+  sdk: true,
+  sandbox: true,
   paytm: {
     async startTransaction(orderId, _mid, _token, amount, callbackUrl) {
       const outcome = await ask('Paytm', amount);
@@ -120,62 +184,24 @@ export const sandboxGateways: PaymentGateways = {
   },
   phonePe: {
     init: async () => true,
-    async startTransaction(base64Body) {
-      const body = decodePayload(base64Body);
-      const paise = Number(body.amount);
-      const amount = Number.isFinite(paise) ? String(paise / 100) : '';
+    async startTransaction(request) {
+      const order = demoOrderOf(recordOf(request).token);
+      const paise = Number(order.amount);
+      const amount = Number.isFinite(paise) && order.amount !== undefined ? String(paise / 100) : '';
       const outcome = await ask('PhonePe', amount);
       if (outcome === 'cancel') return { status: 'INTERRUPTED' };
       await notify(
-        typeof body.callbackUrl === 'string' ? body.callbackUrl : undefined,
+        typeof order.callbackUrl === 'string' ? order.callbackUrl : undefined,
         outcome,
         txnIdOf('PP'),
       );
       return { status: outcome === 'success' ? 'SUCCESS' : 'FAILURE' };
     },
   },
-  payU: {
-    openCheckoutScreen({ payUPaymentParams: p }) {
-      void (async () => {
-        // The checkout asks for its payment hash first and waits until the app hands it back.
-        const hashName = 'payment';
-        await new Promise<void>((resolve) => {
-          hashWaiters.set(hashName, resolve);
-          emit('generateHash', {
-            hashName,
-            hashString: [p.key, p.transactionId, p.amount, p.productInfo, p.firstName, p.email].join('|'),
-          });
-        });
-        const outcome = await ask('PayU', p.amount ?? '');
-        if (outcome === 'cancel') return emit('onPaymentCancel', {});
-        const txnid = txnIdOf('PAYU');
-        const ok = outcome === 'success';
-        await notify(ok ? p.android_surl : p.android_furl, outcome, txnid);
-        emit(ok ? 'onPaymentSuccess' : 'onPaymentFailure', {
-          payuResponse: JSON.stringify({
-            amount: p.amount,
-            txnid,
-            status: ok ? 'success' : 'failure',
-            field9: ok ? 'Transaction Completed Successfully' : 'Transaction declined by the bank',
-          }),
-        });
-      })();
-    },
-    hashGenerated(hashes) {
-      for (const name of Object.keys(hashes)) {
-        hashWaiters.get(name)?.();
-        hashWaiters.delete(name);
-      }
-    },
-    addListener(event, handler) {
-      const set = payUListeners.get(event) ?? new Set<Handler>();
-      payUListeners.set(event, set);
-      set.add(handler);
-      return { remove: () => set.delete(handler) };
-    },
-  },
+  payU: payUCheckout(payUModule),
   browser: {
     isAvailable: async () => typeof window !== 'undefined' && typeof window.open === 'function',
+    // A browser cannot tell when another tab is closed: the page opens beside the app.
     async open(url) {
       window.open(url, '_blank', 'noopener,noreferrer');
     },
@@ -192,8 +218,15 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 12,
   },
-  caption: { color: '#6C6C6C', fontSize: 13, textAlign: 'center' },
-  gateway: { color: '#36454F', fontSize: 22, fontWeight: '600', textAlign: 'center' },
+  banner: {
+    backgroundColor: '#FFF3CD',
+    borderColor: '#8A6D00',
+    borderWidth: 1,
+    borderRadius: 6,
+    padding: 10,
+  },
+  bannerText: { color: '#5C4A00', fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  caption: { color: '#4F4F4F', fontSize: 13, textAlign: 'center' },
   amount: { color: '#36454F', fontSize: 28, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   button: { borderRadius: 6, paddingVertical: 14, alignItems: 'center' },
   buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },

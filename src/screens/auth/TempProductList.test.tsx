@@ -103,11 +103,14 @@ describe('TempProductList loading', () => {
     expect(underlined(2)).toBe(false);
   });
 
-  it('shows the empty state without tabs after a failed first load', async () => {
-    http.on('GET', URL).fail();
+  it('says a failed first load failed, not that there are no products, and loads on retry', async () => {
+    http.on('GET', URL).fail().answer(200, { categories, category_products: milk });
     open();
-    await waitFor(() => expect(screen.getByText(NO_PRODUCTS)).toBeOnTheScreen());
+    expect(await screen.findByTestId('guest-products-failed')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_PRODUCTS)).not.toBeOnTheScreen();
     expect(screen.queryByTestId(/^category-/)).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('guest-products-failed-retry'));
+    expect(await screen.findByTestId('product-0')).toHaveTextContent('Cow Milk', { exact: false });
   });
 
   it('applies only the answer for the tab pressed last', async () => {

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { defaultImage } from '../../assets/images';
 import { CachedImage } from '../../components/CachedImage';
 import { Layout } from '../../components/Layout';
+import { LoadFailed } from '../../components/LoadFailed';
 import { NoData } from '../../components/NoData';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useLatestRequest, type IsLatest } from '../../components/hooks/useLatestRequest';
@@ -109,15 +110,21 @@ export function TempProductList({ navigation }: Props) {
   // The first load starts as the screen opens.
   const [loading, setLoading] = useState(true);
   const [categories, setCategories] = useState<GuestCategory[]>([]);
+  // The last load failed: with no rows to show, that is said rather than "no products".
+  const [failed, setFailed] = useState(false);
 
   // The tab whose rows are on screen: a tab that failed to load gives the highlight back to it.
   const shown = useRef<number | null>(null);
+  // The tab whose load failed last, which the retry asks for again.
+  const failedFor = useRef<number | null>(null);
 
   const apply = useCallback((result: GuestCatalogue, isLatest: IsLatest, categoryId: number | null) => {
     // Only the answer for the tab pressed last reaches the screen.
     if (!isLatest()) return;
     setLoading(false);
+    setFailed(!result.status);
     if (!result.status) {
+      failedFor.current = categoryId;
       setChosen(shown.current);
       return;
     }
@@ -126,7 +133,7 @@ export function TempProductList({ navigation }: Props) {
     setRows(result.categoryProducts);
   }, []);
 
-  const choose = (categoryId: number) => {
+  const choose = (categoryId: number | null) => {
     const isLatest = latest.begin();
     setChosen(categoryId);
     setLoading(true);
@@ -159,6 +166,8 @@ export function TempProductList({ navigation }: Props) {
       </View>
       {loading ? (
         <SkeletonRows />
+      ) : failed && rows.length === 0 ? (
+        <LoadFailed testID="guest-products-failed" onRetry={() => choose(failedFor.current)} />
       ) : rows.length > 0 ? (
         <FlashList
           testID="guest-products"

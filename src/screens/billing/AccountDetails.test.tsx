@@ -173,17 +173,23 @@ describe('PayNowModal', () => {
     expect(screen.queryByTestId('receipt-photo')).toBeNull();
   });
 
-  it('a picker error is told and a removed photo is not sent', async () => {
-    photoPickerState.outcome = { kind: 'error', message: 'No access' };
-    await open();
-    await openReceipt();
-    fireEvent.press(screen.getByTestId('receipt-photo-pick'));
-    await waitFor(() => expect(toasts).toEqual(['No access']));
-    photoPickerState.outcome = { kind: 'photo', photo: JPEG_PHOTO };
-    fireEvent.press(screen.getByTestId('receipt-photo-pick'));
-    fireEvent.press(await screen.findByTestId('receipt-photo-remove'));
-    expect(screen.queryByTestId('receipt-photo')).toBeNull();
-  });
+  it.each([
+    ['unreadable', 'This picture could not be read. Please choose another photo.'],
+    ['failed', 'The photo could not be picked. Please try again.'],
+  ] as const)(
+    'a picker error (%s) is told in words and a removed photo is not sent',
+    async (reason, said) => {
+      photoPickerState.outcome = { kind: 'error', reason };
+      await open();
+      await openReceipt();
+      fireEvent.press(screen.getByTestId('receipt-photo-pick'));
+      await waitFor(() => expect(toasts).toEqual([said]));
+      photoPickerState.outcome = { kind: 'photo', photo: JPEG_PHOTO };
+      fireEvent.press(screen.getByTestId('receipt-photo-pick'));
+      fireEvent.press(await screen.findByTestId('receipt-photo-remove'));
+      expect(screen.queryByTestId('receipt-photo')).toBeNull();
+    },
+  );
 
   it('offers the last 30 days up to now, and keeps the day picked', async () => {
     await open();

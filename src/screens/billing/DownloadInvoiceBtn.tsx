@@ -44,7 +44,7 @@ export function DownloadInvoiceBtn({ invoiceId, dairyId, navigation }: DownloadI
         navigation,
         headers: sessionHeadersFor(result.fileUrl),
       });
-      if (saved && saved.success === false) failure(DOWNLOAD_FILE_FAILED);
+      if (saved && saved.success === false) failure(saved.message || DOWNLOAD_FILE_FAILED);
     } catch (e) {
       logger.warn('Invoice download failed', e);
       if (isMounted()) setLoading(false);

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../components/LoadFailed';
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
 import { usePagedList } from '../../components/hooks/usePagedList';
@@ -35,6 +36,12 @@ export function InvoiceList({ navigation, dairyId }: InvoiceListProps) {
     navigation.navigate(HomeRoutes.v2InvoiceDetail, { invoiceId: invoice.invoice_id });
 
   if (!list.loadingFirst && list.items.length === 0) {
+    if (list.failedPage === 1)
+      return (
+        <View style={invoiceListStyles.empty}>
+          <LoadFailed testID="invoices-failed" onRetry={list.refresh} />
+        </View>
+      );
     return (
       <View style={invoiceListStyles.empty} testID="invoices-empty">
         <NoData text={t('No Record Found')} />
@@ -54,7 +61,9 @@ export function InvoiceList({ navigation, dairyId }: InvoiceListProps) {
         })}
         renderItem={({ item }) => <InvoiceRow invoice={item} onOpen={open} />}
         ListFooterComponent={
-          list.items.length && !list.loadingFirst && !list.loadingMore ? (
+          list.failedPage !== null && list.failedPage > 1 && !list.loadingMore ? (
+            <LoadFailed testID="invoices-more-failed" onRetry={list.loadMore} />
+          ) : list.items.length && !list.loadingFirst && !list.loadingMore ? (
             <Text testID="invoices-end" style={invoiceListStyles.end}>
               End of the List
             </Text>

@@ -1,8 +1,9 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { useRecordLoad } from '../../components/hooks/useRecordLoad';
+import { LoadFailed } from '../../components/LoadFailed';
 import { getInvoiceProductSummary, type InvoiceProductLine } from '../../services/billing';
 import { useAppDispatch } from '../../store';
 import { invoiceDetailStyles as styles } from './invoiceStyles';
@@ -12,17 +13,11 @@ import { ItemRow } from './ItemRow';
 export function InvoiceProducts({ dairyId, invoiceId }: { dairyId: number; invoiceId: number }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const isMounted = useIsMounted();
-  const [lines, setLines] = useState<InvoiceProductLine[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    void dispatch(getInvoiceProductSummary({ dairyId, invoiceId })).then((result) => {
-      if (!isMounted()) return;
-      if (result.success && result.data) setLines(result.data.products);
-      setLoading(false);
-    });
-  }, [dispatch, dairyId, invoiceId, isMounted]);
+  const loaded = useRecordLoad<InvoiceProductLine[]>(async () => {
+    const result = await dispatch(getInvoiceProductSummary({ dairyId, invoiceId }));
+    return result.success && result.data ? result.data.products : null;
+  }, `${dairyId}/${invoiceId}`);
+  const lines = loaded.data ?? [];
 
   return (
     <View style={styles.section} testID="invoice-products">
@@ -33,12 +28,14 @@ export function InvoiceProducts({ dairyId, invoiceId }: { dairyId: number; invoi
         rate={t('invoices.label.rate')}
         total={t('invoices.label.total')}
       />
-      {loading ? (
+      {loaded.loading ? (
         <View style={styles.skeleton} testID="invoice-products-loading">
           <View style={styles.bone} />
           <View style={styles.bone} />
           <View style={[styles.bone, { width: '30%' }]} />
         </View>
+      ) : loaded.failed ? (
+        <LoadFailed testID="invoice-products-failed" onRetry={loaded.reload} />
       ) : lines.length === 0 ? (
         <Text style={styles.none}>{t('No Record Found')}</Text>
       ) : (

@@ -105,10 +105,25 @@ describe('V2Invoice', () => {
     expect(rowIds()).toEqual(['invoice-1']);
   });
 
-  it('an answer other than 200 is no list', async () => {
-    http.on('GET', LIST).answer(202, page([1]));
+  it('says there are none only for an empty answer', async () => {
+    http.on('GET', LIST).answer(200, page([]));
     open();
-    expect(await screen.findByTestId('invoices-empty')).toBeOnTheScreen();
+    expect(await screen.findByTestId('invoices-empty')).toHaveTextContent('Record Not Found');
+    expect(screen.queryByTestId('invoices-failed')).toBeNull();
+  });
+
+  it.each([
+    ['an answer other than 200', (r: ReturnType<typeof http.on>) => r.answer(202, page([1]))],
+    ['a 500', (r: ReturnType<typeof http.on>) => r.answer(500, {})],
+    ['no answer', (r: ReturnType<typeof http.on>) => r.fail()],
+    ['a list that is no list', (r: ReturnType<typeof http.on>) => r.answer(200, { invoices: null })],
+  ])('%s is a failed load with a retry, not "no records"', async (_n, fault) => {
+    fault(http.on('GET', LIST)).answer(200, page([1]));
+    open();
+    expect(await screen.findByTestId('invoices-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('Record Not Found')).toBeNull();
+    fireEvent.press(screen.getByTestId('invoices-failed-retry'));
+    await waitFor(() => expect(rowIds()).toEqual(['invoice-1']));
   });
 });
 
@@ -150,6 +165,40 @@ describe('InvoiceDetail', () => {
     http.on('GET', SUMMARY(4)).answer(200, { summaries: [] });
     open();
     expect(await screen.findByText('Record Not Found')).toBeOnTheScreen();
+  });
+
+  it('offers the products again when their load failed, rather than "no records"', async () => {
+    http
+      .on('GET', SUMMARY(4))
+      .fail()
+      .answer(200, {
+        summaries: [
+          {
+            products: [
+              { product_name: 'Cow Milk', total_quantity: 30, price: 56, total_product_price: 1680 },
+            ],
+          },
+        ],
+      });
+    open();
+    expect(await screen.findByTestId('invoice-products-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('Record Not Found')).toBeNull();
+    fireEvent.press(screen.getByTestId('invoice-products-failed-retry'));
+    expect(await screen.findByText('Cow Milk')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an HTML page', { contentType: 'text/html', body: '<html><head><title>502', declaredLength: null }],
+    ['an empty file', { contentType: 'application/pdf', body: '', declaredLength: null }],
+    ['a PDF cut short', { contentType: 'application/pdf', body: '%PDF-1.4 te', declaredLength: 900 }],
+  ])('keeps no file for %s and says the download failed', async (_n, answer) => {
+    filesState.answer = answer;
+    http.on('POST', DOWNLOAD(4)).answer(200, { success: true, file_url: `${API_URL}/files/invoice-4.pdf` });
+    open();
+    fireEvent.press(await screen.findByTestId('invoice-download'));
+    await waitFor(() => expect(snacks).toEqual(['Download failed. Please try again.']));
+    expect(filesState.downloads).toHaveLength(0);
+    expect(filesState.opened).toHaveLength(0);
   });
 
   it('finds an invoice that no list showed yet in the server pages', async () => {

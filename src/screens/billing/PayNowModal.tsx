@@ -33,6 +33,8 @@ const PERMISSION_TEXTS: Partial<Record<PhotoPermission, string>> = {
   blocked: 'Please Enable Accessibility.Go >> Settings >> App Name >> Photo >> Add Photo Only ',
 };
 
+const PICK_FAILURE_TEXTS = { unreadable: 'error.photoUnreadable', failed: 'error.photoFailed' } as const;
+
 type Photo = { uri: string; dataUrl: string };
 
 export type PayNowModalProps = {
@@ -69,7 +71,7 @@ export function PayNowModal({ dairyId, onClose }: PayNowModalProps) {
       return;
     }
     const outcome = await photoPicker.pickPhoto(PHOTO_MAX_SIDE);
-    if (outcome.kind === 'error') Toast(outcome.message);
+    if (outcome.kind === 'error') Toast(t(PICK_FAILURE_TEXTS[outcome.reason]));
     if (outcome.kind !== 'photo' || !isOpen()) return;
     const { uri, mime, base64 } = outcome.photo;
     setPhoto({ uri, dataUrl: receiptImageOf(mime, base64) });

@@ -87,6 +87,31 @@ describe('PaymentHistory', () => {
     expect(http.requests).toHaveLength(2);
   });
 
+  it('says "Record Not Found" only for an empty answer; a failed one offers a retry', async () => {
+    http.on('GET', URL).answer(500, {}).answer(200, answer([]));
+    open();
+    expect(await screen.findByTestId('payments-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('Record Not Found')).toBeNull();
+    fireEvent.press(screen.getByTestId('payments-failed-retry'));
+    expect(await screen.findByText('Record Not Found')).toBeOnTheScreen();
+    expect(screen.queryByTestId('payments-failed')).toBeNull();
+    expect(http.requests.map((r) => r.params?.page)).toEqual([1, 1]);
+  });
+
+  it('offers a failed later page again below the rows', async () => {
+    http
+      .on('GET', URL)
+      .answer(200, answer([1, 2], 2))
+      .fail()
+      .answer(200, answer([3]));
+    open();
+    await waitFor(() => expect(rowCount()).toBe(2));
+    fireEvent(screen.getByTestId('payments'), 'onEndReached');
+    fireEvent.press(await screen.findByTestId('payments-more-failed-retry'));
+    await waitFor(() => expect(rowCount()).toBe(3));
+    expect(http.requests.map((r) => r.params?.page)).toEqual([1, 2, 2]);
+  });
+
   it('shows no invoice day for a dairy with invoices and "no remark" for an empty one', async () => {
     http.on('GET', URL).answer(200, { ...answer([]), payments: [payment(1, { remark: '' })] });
     open(true);

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Layout } from '../../components/Layout';
+import { LoadFailed } from '../../components/LoadFailed';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { appColors, commonStyles, fullWidth, isAndroid } from '../../components/theme';
 import { noRecordFound } from '../../assets/images';
@@ -40,6 +41,8 @@ export function PaymentHistory({ navigation, route }: Props) {
   const [loading, setLoading] = useState(false);
   const [contentLoader, setContentLoader] = useState(false);
   const [filterHeight, setFilterHeight] = useState(HEADER_HEIGHT);
+  // The load that failed last, to offer it again; a failure is never shown as "no records".
+  const [failedLoad, setFailedLoad] = useState<{ target: Range; page: number } | null>(null);
   // Each range has its own number; an answer for another range than the newest is dropped.
   const rangeNo = useRef(0);
   const pageOut = useRef(false);
@@ -67,6 +70,7 @@ export function PaymentHistory({ navigation, route }: Props) {
       pageOut.current = false;
       setContentLoader(false);
       if (withSheet) setLoading(false);
+      setFailedLoad(result.status ? null : { target, page });
       if (result.status) {
         rowsRangeNow.current = target;
         setRowsRange(target);
@@ -119,7 +123,15 @@ export function PaymentHistory({ navigation, route }: Props) {
   return (
     <Layout title="Payment History" navigation={navigation} backBtn keyBoardScroll={false} curve>
       <View style={styles.body}>
-        {rows.length === 0 ? (
+        {rows.length === 0 && failedLoad && !contentLoader ? (
+          <View style={[styles.empty, { paddingTop: filterHeight }]}>
+            <LoadFailed
+              testID="payments-failed"
+              onRetry={() => void search(failedLoad.target, failedLoad.page, true)}
+              style={styles.failed}
+            />
+          </View>
+        ) : rows.length === 0 ? (
           <View style={[styles.empty, { paddingTop: filterHeight }]} testID="payments-empty">
             {contentLoader ? (
               <View testID="payments-loading">
@@ -149,6 +161,11 @@ export function PaymentHistory({ navigation, route }: Props) {
             renderItem={({ item, index }) => <PaymentRow data={item} index={index} isV2={isV2} />}
             ListHeaderComponent={<View style={{ height: filterHeight }} />}
             contentContainerStyle={styles.listEnd}
+            ListFooterComponent={
+              failedLoad && failedLoad.page > 1 && !contentLoader ? (
+                <LoadFailed testID="payments-more-failed" onRetry={loadMore} />
+              ) : null
+            }
             onEndReached={loadMore}
             onEndReachedThreshold={0.3}
             onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollAnim } } }], {
@@ -214,6 +231,7 @@ const styles = StyleSheet.create({
   skeletonPair: { flexDirection: 'row', justifyContent: 'space-between' },
   bone: { height: 10, borderRadius: 4, backgroundColor: appColors.whiteGray },
   listEnd: { paddingBottom: 50 },
+  failed: { width: fullWidth * 0.9 },
 });
 
 export default PaymentHistory;

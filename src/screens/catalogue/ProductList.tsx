@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { useRecordLoad } from '../../components/hooks/useRecordLoad';
+import { LoadFailed } from '../../components/LoadFailed';
 import { NoData } from '../../components/NoData';
 import { getProducts, type DairyProduct } from '../../services/dairy';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -38,29 +38,17 @@ export function ProductList({ categoryId, navigation }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const dairyId = useAppSelector(selectDairyId);
-  const isMounted = useIsMounted();
-  // The rows and the category they were loaded for: the list is loading until they match.
-  const [loaded, setLoaded] = useState<{ categoryId: number | null; rows: DairyProduct[] } | null>(null);
-  const loading = loaded?.categoryId !== categoryId;
-  const rows = loaded?.rows ?? [];
+  // The dairy is read as the list is built; a dairy switch leaves the catalogue anyway.
+  const loaded = useRecordLoad<DairyProduct[]>(async () => {
+    const result = await dispatch(getProducts({ dairyId, categoryId }));
+    return result.status && result.data && 'products' in result.data ? result.data.products : null;
+  }, categoryId);
+  const rows = loaded.data ?? [];
 
-  useEffect(() => {
-    let current = true;
-    void dispatch(getProducts({ dairyId, categoryId })).then((result) => {
-      // An answer for a list that is gone, or for a category it no longer shows, changes nothing.
-      if (!current || !isMounted()) return;
-      const products =
-        result.status && result.data && 'products' in result.data ? result.data.products : null;
-      setLoaded((was) => ({ categoryId, rows: products ?? was?.rows ?? [] }));
-    });
-    return () => {
-      current = false;
-    };
-    // The dairy is read as the list is built; a dairy switch leaves the catalogue anyway.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [categoryId, dispatch, isMounted]);
-
-  if (loading) return <LoadingRows />;
+  if (loaded.loading) return <LoadingRows />;
+  // "Not available" only for a category that really has no products, never for a failed load.
+  if (loaded.failed && rows.length === 0)
+    return <LoadFailed testID={`product-list-${categoryId}-failed`} onRetry={loaded.reload} />;
   if (rows.length === 0) return <NoData text={t('productNotAvailable')} />;
   return (
     <FlashList

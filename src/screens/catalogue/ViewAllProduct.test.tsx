@@ -55,14 +55,24 @@ describe('ViewAllProduct', () => {
     await waitFor(() => expect(asked()).toEqual([{ category_id: 1 }]));
   });
 
-  it.each([
-    ['an answer without products', () => http.on('GET', PRODUCTS).answer(200, { products: [] })],
-    ['a failed request', () => http.on('GET', PRODUCTS).answer(500, { message: ['down'] })],
-  ])('%s shows that no product is available', async (_, answer) => {
-    answer();
+  it('an answer without products shows that no product is available', async () => {
+    http.on('GET', PRODUCTS).answer(200, { products: [] });
     show(1);
     expect(await screen.findByText('Product not available')).toBeOnTheScreen();
     expect(screen.queryByTestId('product-list-loading')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a 500', (r: ReturnType<typeof http.on>) => r.answer(500, { message: ['down'] })],
+    ['no answer', (r: ReturnType<typeof http.on>) => r.fail()],
+    ['a products list that is no list', (r: ReturnType<typeof http.on>) => r.answer(200, { products: null })],
+  ])('%s is a failed load with a retry, never "Product not available"', async (_, fault) => {
+    fault(http.on('GET', PRODUCTS)).answer(200, { products: [aDairyProduct(5, { product_name: 'Paneer' })] });
+    show(1);
+    expect(await screen.findByTestId('product-list-1-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('Product not available')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('product-list-1-failed-retry'));
+    expect(await screen.findByText('Paneer')).toBeOnTheScreen();
   });
 
   it('rows: an out-of-stock product shows its prices and no buttons; one in the cart the stepper and bin only', async () => {

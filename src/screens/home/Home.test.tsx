@@ -74,6 +74,24 @@ describe('Home first load', () => {
     expect(await screen.findByTestId('product-section-1')).toBeOnTheScreen();
   });
 
+  // The server's real body with nulls or texts in it: neither the welcome card nor a zero balance.
+  it.each([
+    ['dairies null', { dairies: null }],
+    ['the balance null', { due_or_advance: null }],
+    ['the balance as text', { due_or_advance: '540' }],
+  ])('takes a dashboard with %s as a failed load, and shows the real one on retry', async (_n, over) => {
+    http
+      .on('GET', DASHBOARD)
+      .answer(200, { ...aDashboard({ dairies: two, due_or_advance: 540 }), ...over })
+      .answer(200, aDashboard({ dairies: two, due_or_advance: 540 }));
+    show();
+    expect(await screen.findByTestId('home-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('join-dairy')).toBeNull();
+    expect(screen.queryByTestId('balance-amount')).toBeNull();
+    fireEvent.press(screen.getByTestId('home-retry'));
+    expect(await screen.findByText('Due Amount : ₹ 540')).toBeOnTheScreen();
+  });
+
   it.each([
     [-50, 'Advance Amount : ₹ 50'],
     [0, 'Balance Amount : ₹ 0'],

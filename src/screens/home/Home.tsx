@@ -1,6 +1,5 @@
 import { BottomSheetModalProvider, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, View } from 'react-native';
 
 import { Banner } from '../../components/Banner';
@@ -8,8 +7,7 @@ import { usePagedList, type Page } from '../../components/hooks/usePagedList';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
-import { NoData } from '../../components/NoData';
-import { SubmitButton } from '../../components/SubmitButton';
+import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingMore } from '../../components/LoadingMore';
 import type { HomeScreenProps } from '../../navigation/types';
 import { linking } from '../../platform/linking';
@@ -50,7 +48,6 @@ const NO_NOTICE_YET = Symbol('no notice yet');
 
 /** The dashboard of the selected dairy, and where the customer switches or joins dairies. */
 export function Home({ navigation }: Props) {
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
   const dairy = useAppSelector(selectDairy);
@@ -192,16 +189,8 @@ export function Home({ navigation }: Props) {
     if (loading) return null;
     if (failed) {
       return (
-        <View testID="home-failed" style={homeStyles.failed}>
-          <View style={homeStyles.failedCard}>
-            <NoData text={t('error.somethingWentWrong')} />
-          </View>
-          <SubmitButton
-            testID="home-retry"
-            label="estore.text.retry"
-            onPress={retry}
-            btnStyle={homeStyles.retry}
-          />
+        <View style={homeStyles.failed}>
+          <LoadFailed testID="home-failed" retryTestID="home-retry" onRetry={retry} />
         </View>
       );
     }
@@ -236,6 +225,8 @@ export function Home({ navigation }: Props) {
         ListFooterComponent={
           list.loadingMore ? (
             <LoadingMore testID="home-more" style={homeStyles.moreSpinner} />
+          ) : list.failedPage !== null && list.failedPage > 1 ? (
+            <LoadFailed testID="home-more-failed" onRetry={list.loadMore} />
           ) : (
             <View style={homeStyles.listEnd} />
           )

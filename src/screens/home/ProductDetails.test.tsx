@@ -149,6 +149,20 @@ describe('ProductDetails opened by ids', () => {
     ]);
   });
 
+  it('a failed lookup is not "not available": it says so and finds the product on retry', async () => {
+    http
+      .on('GET', PRODUCTS)
+      .answer(200, { products: [aDairyProduct(41)] })
+      .answer(500, {})
+      .answer(200, { products: [aDairyProduct(41)] })
+      .answer(200, { products: [aDairyProduct(44, { product_name: 'Buffalo Ghee' })] });
+    open({ productId: 44, dairyId: 11 });
+    expect(await screen.findByTestId('product-details-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('Product not available')).toBeNull();
+    fireEvent.press(screen.getByTestId('product-details-failed-retry'));
+    expect(await screen.findByText('Buffalo Ghee')).toBeOnTheScreen();
+  });
+
   it.each([
     ['a product no category lists', { productId: 43, dairyId: 11 }, 2],
     ['a product of another dairy', { productId: 7, dairyId: 12 }, 0],

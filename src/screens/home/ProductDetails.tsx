@@ -6,11 +6,12 @@ import { defaultImage } from '../../assets/images';
 import { CachedImage } from '../../components/CachedImage';
 import { FooterComponent, productFooterStyles } from '../../components/FooterComponent';
 import { Layout } from '../../components/Layout';
+import { LoadFailed } from '../../components/LoadFailed';
 import { NoData } from '../../components/NoData';
 import { appColors, ms } from '../../components/theme';
 import type { HomeScreenProps } from '../../navigation/types';
 import type { DairyProduct } from '../../services/dairy';
-import { findDairyProduct, knownProduct } from '../../services/productLookup';
+import { findDairyProduct, knownProduct, LOOKUP_FAILED } from '../../services/productLookup';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';
 import { isItEmpty, money } from '../../utils';
@@ -35,7 +36,7 @@ export function ProductDetails({ navigation, route }: Props) {
       ? { productId, dairyId }
       : null;
   // undefined while it is being looked up; null when the dairy does not list it.
-  const [product, setProduct] = useState<DairyProduct | null | undefined>(() =>
+  const [product, setProduct] = useState<DairyProduct | null | undefined | typeof LOOKUP_FAILED>(() =>
     ids ? knownProduct(ids.dairyId, ids.productId) : null,
   );
   const looking = ids !== null && product === undefined;
@@ -54,6 +55,10 @@ export function ProductDetails({ navigation, route }: Props) {
   }, [dispatch, looking, dairyId, productId]);
 
   if (!ids || product === null) return <Frame navigation={navigation} body={<NotAvailable />} />;
+  if (product === LOOKUP_FAILED) {
+    const failed = <LoadFailed testID="product-details-failed" onRetry={() => setProduct(undefined)} />;
+    return <Frame navigation={navigation} body={failed} />;
+  }
   if (product === undefined) {
     const spinner = (
       <ActivityIndicator

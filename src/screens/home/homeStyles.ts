@@ -151,7 +151,5 @@ export const homeStyles = StyleSheet.create({
   banner: { marginTop: 12 },
   moreSpinner: { marginVertical: 16 },
   failed: { flex: 1, justifyContent: 'center', padding: 20 },
-  failedCard: { height: 240 },
-  retry: { marginTop: 16 },
   listEnd: { height: 20 },
 });

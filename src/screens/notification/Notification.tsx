@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { usePagedList } from '../../components/hooks/usePagedList';
 import { Layout } from '../../components/Layout';
 import { NoData } from '../../components/NoData';
-import { SubmitButton } from '../../components/SubmitButton';
+import { LoadFailed } from '../../components/LoadFailed';
 import { appColors, ms } from '../../components/theme';
 import { LoadingMore } from '../../components/LoadingMore';
 import type { HomeScreenProps } from '../../navigation/types';
@@ -57,20 +56,16 @@ function NotificationRow({ item }: { item: NotificationItem }) {
 export function Notification({ navigation }: Props) {
   const { t } = useTranslation();
   const dairyId = useAppSelector(selectDairyId);
-  const [failed, setFailed] = useState(false);
   const list = usePagedList<NotificationItem>({
     load: async (page) => {
       const r = await getNotification({ dairyId, nextPage: page });
       if (!r.success) return null;
       return { items: r.data.notifications, nextPage: r.data.meta.next_page };
     },
-    reloadKey: dairyId,
-    onPage: () => setFailed(false),
     // A failed later page keeps the rows; scrolling to the end asks for it again.
-    onFailure: (page) => {
-      if (page === 1) setFailed(true);
-    },
+    reloadKey: dairyId,
   });
+  const failed = list.failedPage === 1;
   // Pull-to-refresh is not offered here.
   const { refreshing: _refreshing, onRefresh: _onRefresh, ...paging } = list.listProps;
 
@@ -86,17 +81,11 @@ export function Notification({ navigation }: Props) {
     }
     if (failed && list.items.length === 0) {
       return (
-        <View testID="notifications-failed" style={styles.empty}>
-          <View style={styles.failedCard}>
-            <NoData text={t('error.somethingWentWrong')} />
-          </View>
-          <SubmitButton
-            testID="notifications-retry"
-            label="estore.text.retry"
-            onPress={() => {
-              setFailed(false);
-              list.refresh();
-            }}
+        <View style={styles.empty}>
+          <LoadFailed
+            testID="notifications-failed"
+            retryTestID="notifications-retry"
+            onRetry={list.refresh}
           />
         </View>
       );
@@ -152,7 +141,6 @@ const styles = StyleSheet.create({
   picture: { width: 40, height: 40, marginRight: 12 },
   line: { height: 10, marginBottom: 8 },
   empty: { flex: 1, padding: 20, justifyContent: 'center' },
-  failedCard: { height: 240, marginBottom: 16 },
   footer: { marginVertical: 16 },
   end: { textAlign: 'center', color: appColors.lightGray, marginVertical: 16 },
 });

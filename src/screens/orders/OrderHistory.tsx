@@ -7,8 +7,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import { noRecordFound } from '../../assets/images';
 import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
-import { NoData } from '../../components/NoData';
-import { SubmitButton } from '../../components/SubmitButton';
+import { LoadFailed } from '../../components/LoadFailed';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useLatestRequest } from '../../components/hooks/useLatestRequest';
 import { appColors, isAndroid } from '../../components/theme';
@@ -154,9 +153,8 @@ export function OrderHistory({ navigation }: Props) {
   const emptyBody = () => {
     if (failed && !searching)
       return (
-        <View style={styles.empty} testID="orders-failed">
-          <NoData text={t('error.somethingWentWrong')} />
-          <SubmitButton testID="orders-retry" label="estore.text.retry" onPress={() => handleSearch()} />
+        <View style={styles.empty}>
+          <LoadFailed testID="orders-failed" retryTestID="orders-retry" onRetry={() => handleSearch()} />
         </View>
       );
     return searching ? (

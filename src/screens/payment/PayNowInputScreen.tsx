@@ -1,19 +1,17 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useRef } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { FormField } from '../../components/FormField';
-import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
 import { appColors } from '../../components/theme';
 import type { HomeScreenProps } from '../../navigation/types';
 import { selectDairy } from '../../store/selectors';
 import { payNowAmountSchema } from './payNowAmountSchema';
-import { PaymentGatewayLauncher, type PaymentGatewayLauncherHandle } from './PaymentGatewayLauncher';
+import { PaymentHost, usePayment } from './usePayment';
 
 type Props = HomeScreenProps<'v2PayNowInputScreen'>;
 
@@ -26,20 +24,18 @@ const resolver = yupResolver(payNowAmountSchema, undefined, { raw: true }) as ne
 export function PayNowInputScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dairy = useSelector(selectDairy);
-  const launcher = useRef<PaymentGatewayLauncherHandle>(null);
   // Busy from the press until the gateway has reported or been left: one transaction at a time.
-  const paying = useSingleFlight();
+  const payment = usePayment();
   const start = route.params?.amountToPay;
   const { control, handleSubmit } = useForm<Form>({
     mode: 'all',
     resolver,
     defaultValues: { amount: start == null ? '' : String(start) },
   });
-  const amount = useWatch({ control, name: 'amount' });
 
   const pay = () =>
-    void handleSubmit(async () => {
-      await paying.run(async () => launcher.current?.processPaymentAction());
+    void handleSubmit(async ({ amount }) => {
+      await payment.payDairy(dairy, String(amount).trim());
     })();
 
   return (
@@ -64,17 +60,17 @@ export function PayNowInputScreen({ navigation, route }: Props) {
               testID="pay-now-amount"
               accessibilityLabel="Enter Amount"
               placeholder="Enter Amount"
-              keyboardType="numeric"
+              keyboardType="decimal-pad"
             />
           </View>
         </View>
         <SubmitButton
           testID="pay-now-confirm"
           label={t('pay.btn.confirmAndPay').toUpperCase()}
-          isLoading={paying.busy}
+          isLoading={payment.busy}
           onPress={pay}
         />
-        <PaymentGatewayLauncher ref={launcher} dairy={dairy} amount={amount} />
+        <PaymentHost />
       </View>
     </Layout>
   );

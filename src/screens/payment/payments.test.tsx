@@ -5,12 +5,12 @@ import { http } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
 import { shownAlerts } from '../../platform/alert/double';
-import { emitPayU, gatewayCalls, gatewayState } from '../../platform/payments/double';
+import { emitPayU, gatewayCalls, gatewayState, payUListenerCount } from '../../platform/payments/double';
 import { getPayuPGSalt, initiateTransaction, verifyTransactionStatus } from '../../services/payments';
+import { PAY_IN_APP_TEXT, upperCaseWords } from '../../services/startPayment';
 import * as snackbar from '../../utils/snackbar';
 import { payNowAmountSchema } from './payNowAmountSchema';
 import { PayNowInputScreen } from './PayNowInputScreen';
-import { upperCaseWords } from './PaymentGatewayLauncher';
 import { PhonePeWebViewContainer } from './PhonePeWebViewContainer';
 import { ShowPGTransactionStatus } from './ShowPGTransactionStatus';
 import { outcomeOf, transactionRows } from './transactionOutcome';
@@ -32,12 +32,14 @@ const PAYTM = {
   callbackUrl: 'https://pay.example/cb',
   isStaging: true,
 };
+// The server's payload carries the order it created with PhonePe.
+const PHONEPE_ORDER = { merchantId: 'M1', merchantTransactionId: 'MT-7', orderId: 'OMO7', token: 'TK7' };
 const PHONEPE = {
   pg_name: 'phonepe',
   sdk: true,
   environment: 'SANDBOX',
   merchantId: 'M1',
-  base64_payload: 'eyJhIjoxfQ==',
+  base64_payload: Buffer.from(JSON.stringify(PHONEPE_ORDER)).toString('base64'),
   checksum_value: 'CHK###1',
   merchantTransactionId: 'MT-7',
 };
@@ -79,6 +81,12 @@ describe('payNowAmountSchema', () => {
     ['  ', 'Amount is required'],
     ['12a', 'Must be number value'],
     ['abc', 'Must be number value'],
+    ['1a', 'Must be number value'],
+    ['1,500.50', 'Must be number value'],
+    ['1500.5.5', 'Must be number value'],
+    ['1e3', 'Must be number value'],
+    ['150.505', 'Must be number value'],
+    ['-50', 'Must be euqal or greater than Rs. 1'],
     ['0', 'Must be euqal or greater than Rs. 1'],
     ['0.99', 'Must be euqal or greater than Rs. 1'],
     ['0.5', 'Must be euqal or greater than Rs. 1'],
@@ -88,7 +96,7 @@ describe('payNowAmountSchema', () => {
     await expect(payNowAmountSchema.validate({ amount })).rejects.toMatchObject({ errors: [message] });
   });
 
-  it.each(['1', '150', '99.5', '200000'])('takes %j', async (amount) => {
+  it.each(['1', '150', '99.5', '150.50', ' 150.50 ', '200000'])('takes %j', async (amount) => {
     await expect(payNowAmountSchema.isValid({ amount })).resolves.toBe(true);
   });
 });
@@ -219,15 +227,16 @@ describe('PayNowInputScreen', () => {
     expect(screen.queryByTestId(`route-${STATUS}`)).not.toBeOnTheScreen();
   });
 
-  it('PhonePe SDK: init, then the payload and checksum, then the status route by merchant transaction', async () => {
+  it('PhonePe SDK: init with a flow id, then the order as a request, then the status route by merchant transaction', async () => {
     gatewayState.phonePe = async () => ({ status: 'SUCCESS' });
     http.on('POST', INITIATE).answer(200, { success: true, transaction: PHONEPE });
     openPayNow('150');
     press();
     await screen.findByTestId(`route-${STATUS}`);
+    const request = { orderId: 'OMO7', merchantId: 'M1', token: 'TK7', paymentMode: { type: 'PAY_PAGE' } };
     expect(gatewayCalls).toEqual([
-      { sdk: 'phonePe', method: 'init', args: ['SANDBOX', 'M1', '', false] },
-      { sdk: 'phonePe', method: 'startTransaction', args: ['eyJhIjoxfQ==', 'CHK###1', '', ''] },
+      { sdk: 'phonePe', method: 'init', args: ['SANDBOX', 'M1', 'MT7', false] },
+      { sdk: 'phonePe', method: 'startTransaction', args: [JSON.stringify(request), ''] },
     ]);
     expect(statusParams()).toEqual({ transactionResult: { status: 'SUCCESS' }, orderId: 'MT-7', dairy });
   });
@@ -251,7 +260,7 @@ describe('PayNowInputScreen', () => {
     openPayNow('150');
     press();
     await waitFor(() => expect(gatewayCalls.map((c) => c.method)).toEqual(['isAvailable', 'open']));
-    expect(gatewayCalls[1].args).toEqual(['https://pp.example/pay/1']);
+    expect(gatewayCalls[1].args).toEqual(['https://pp.example/pay/1', '']);
     expect(screen.queryByTestId(`route-${STATUS}`)).not.toBeOnTheScreen();
   });
 
@@ -287,6 +296,8 @@ describe('PayNowInputScreen', () => {
       },
       payUCheckoutProConfig: { merchantResponseTimeout: 1000 },
     });
+    // Events of no open checkout, or of another kind, reach no payment.
+    expect(payUListenerCount()).toBe(5);
     act(() => emitPayU('generateHash', { hashName: 'payment_related_details', hashString: 'KEY|PU-9|ä' }));
     await waitFor(() => expect(gatewayCalls).toHaveLength(2));
     expect(http.last('POST', SALT)?.body).toEqual({ hash_string: 'S0VZfFBVLTl8w6Q=', t_order_id: 'PU-9' });
@@ -306,6 +317,7 @@ describe('PayNowInputScreen', () => {
       orderId: 'PU-9',
       dairy,
     });
+    expect(payUListenerCount()).toBe(0);
   });
 
   it('PayU: a refused hash hands nothing back, and a cancel leaves the screen free', async () => {
@@ -330,6 +342,57 @@ describe('PayNowInputScreen', () => {
     await waitFor(() => expect(http.requests).toHaveLength(1));
     await act(async () => undefined);
     expect(gatewayCalls).toHaveLength(0);
+  });
+});
+
+describe('PayNowInputScreen: the amount paid is the amount typed', () => {
+  const MIN = 'Must be euqal or greater than Rs. 1';
+  const NAN = 'Must be number value';
+  it.each([
+    ['150.50', { sent: '150.50' }],
+    ['0.99', { refused: MIN }],
+    ['-50', { refused: MIN }],
+    ['1a', { refused: NAN }],
+    ['1,500.50', { refused: NAN }],
+    ['1500.5.5', { refused: NAN }],
+  ])('typed or pasted %j: %j', async (typed, end: { sent?: string; refused?: string }) => {
+    http.on('POST', INITIATE).answer(200, { success: true, transaction: PAYTM });
+    openPayNow();
+    fireEvent.changeText(screen.getByTestId('pay-now-amount'), typed);
+    // The field keeps the text as it came: nothing is dropped to make another number of it.
+    expect(screen.getByTestId('pay-now-amount')).toHaveProp('value', typed);
+    press();
+    if (end.refused) {
+      expect(await screen.findByText(end.refused)).toBeOnTheScreen();
+      expect(http.requests).toHaveLength(0);
+    } else {
+      await waitFor(() =>
+        expect(http.last('POST', INITIATE)?.body).toEqual({ dairy_id: 11, amount: end.sent }),
+      );
+      await screen.findByTestId(`route-${STATUS}`);
+    }
+  });
+});
+
+describe('the release browser build', () => {
+  it('starts no gateway SDK: the customer is told that online payment is in the phone app', async () => {
+    gatewayState.sdk = false;
+    http.on('POST', INITIATE).answer(200, { success: true, transaction: PAYTM });
+    openPayNow('150');
+    press();
+    await waitFor(() => expect(shownAlerts[0]?.message).toBe(PAY_IN_APP_TEXT));
+    expect(gatewayCalls).toHaveLength(0);
+    expect(screen.queryByTestId(`route-${STATUS}`)).not.toBeOnTheScreen();
+  });
+
+  it("opens a gateway's own page when the server names one", async () => {
+    gatewayState.sdk = false;
+    const page = { ...PHONEPE, sdk: false, redirect_url: 'https://pp.example/pay/1' };
+    http.on('POST', INITIATE).answer(200, { success: true, transaction: page });
+    openPayNow('150');
+    press();
+    await waitFor(() => expect(gatewayCalls.map((c) => c.method)).toEqual(['isAvailable', 'open']));
+    expect(shownAlerts).toHaveLength(0);
   });
 });
 

@@ -1,5 +1,6 @@
 import * as T from '../actionTypes';
 import type { AppAction } from '../actions';
+import { withoutTypedAddress } from '../customerData';
 import type { EstoreAddress, PageError } from '../types';
 
 export type LanguageState = { language: string };
@@ -84,6 +85,9 @@ export function estoreUserLocationReducer(
         ...state,
         serviceAvailableInArea: action.data.serviceAvailableInArea,
       };
+    // The position stays for the next visit; the house, landmark and label the customer typed go.
+    case T.LOGOUT:
+      return { ...state, address: withoutTypedAddress(state.address) };
     default:
       return state;
   }

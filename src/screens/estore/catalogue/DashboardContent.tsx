@@ -9,7 +9,7 @@ import { useIsMounted } from '../../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../../components/hooks/useSingleFlight';
 import { LoadingMore } from '../../../components/LoadingMore';
 import { NoData } from '../../../components/NoData';
-import { SubmitButton } from '../../../components/SubmitButton';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreCategorySection } from '../../../services/estoreCatalogue';
 import type { EstoreLocationState } from '../../../store/reducers/small';
@@ -105,18 +105,7 @@ export function DashboardContent({
   );
 
   const retry = (page: number, testID: string) => (
-    <View testID={testID} style={s.failed}>
-      {page === 1 && (
-        <View style={s.failedCard}>
-          <NoData text={t('error.somethingWentWrong')} />
-        </View>
-      )}
-      <SubmitButton
-        testID={`${testID}-retry`}
-        label="estore.text.retry"
-        onPress={() => (page === 1 ? refresh() : loadPage(page))}
-      />
-    </View>
+    <LoadFailed testID={testID} onRetry={() => (page === 1 ? refresh() : loadPage(page))} />
   );
 
   const empty = () => {

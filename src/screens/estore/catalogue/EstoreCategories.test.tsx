@@ -72,11 +72,15 @@ describe('EstoreCategories', () => {
     await waitFor(() => expect(asked()).toEqual(['4:1', '9:1']));
   });
 
-  it('shows nothing under the header when the categories fail', async () => {
-    http.on('GET', CATEGORIES).fail();
+  it('says the categories failed to load and loads them again on retry', async () => {
+    http.on('GET', CATEGORIES).fail().answer(200, list);
+    http.on('GET', PRODUCTS).answer(200, pageOf([1], null));
     show('');
-    await screen.findByTestId('estore-categories-empty');
+    await screen.findByTestId('estore-categories-failed');
+    expect(screen.queryByTestId('estore-categories-empty')).toBeNull();
     expect(asked()).toEqual([]);
+    fireEvent.press(screen.getByTestId('estore-categories-failed-retry'));
+    expect(await screen.findByText('Product 1')).toBeOnTheScreen();
   });
 });
 

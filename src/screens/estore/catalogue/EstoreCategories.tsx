@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import type { EstoreScreenProps } from '../../../navigation/types';
 import { useIsMounted } from '../../../components/hooks/useIsMounted';
 import { LazyTabs } from '../../../components/LazyTabs';
+import { LoadFailed } from '../../../components/LoadFailed';
 import type { Category } from '../../../services/dairy';
 import { fetchCategoryList } from '../../../services/estoreCatalogue';
 import { isItEmpty } from '../../../utils';
@@ -40,6 +41,8 @@ export function EstoreCategories({ navigation, route }: Props) {
   useLayoutEffect(() => navigation.setOptions(withTopCart), [navigation]);
   const [categories, setCategories] = useState<Category[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [index, setIndex] = useState(0);
 
   const asked = route.params?.categoryId;
@@ -53,11 +56,12 @@ export function EstoreCategories({ navigation, route }: Props) {
     void fetchCategoryList().then((r) => {
       if (!isMounted()) return;
       setLoading(false);
+      setFailed(!r.success);
       if (!r.success) return;
       setIndex(indexOf(r.data.categories, { categoryId: askedNow.current }, 0));
       setCategories(r.data.categories);
     });
-  }, [isMounted]);
+  }, [isMounted, attempt]);
 
   // A new ask of the open screen switches its tab.
   const seen = useRef(asked);
@@ -70,6 +74,16 @@ export function EstoreCategories({ navigation, route }: Props) {
   const tabs = useMemo(() => categories.map(tabOf), [categories]);
 
   if (loading && tabs.length === 0) return <LoadingRows />;
+  if (tabs.length === 0 && failed)
+    return (
+      <LoadFailed
+        testID="estore-categories-failed"
+        onRetry={() => {
+          setLoading(true);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
   if (tabs.length === 0) return <View testID="estore-categories-empty" style={s.content} />;
   return (
     <View testID="estore-categories" style={s.content}>

@@ -1,13 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { usePagedList, type Page } from '../../../components/hooks/usePagedList';
 import { LoadingMore } from '../../../components/LoadingMore';
 import { NoData } from '../../../components/NoData';
-import { SubmitButton } from '../../../components/SubmitButton';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { fetchCategoryProductData, type EstoreProduct } from '../../../services/estoreCatalogue';
 import { useAppSelector } from '../../../store';
 import { selectEstoreLocation } from '../../../store/selectors';
@@ -26,7 +26,6 @@ export function EstoreProductList({ categoryId, navigation }: Props) {
   const { t } = useTranslation();
   // Read at each load: a new position shows with the next refresh, not by itself.
   const { latitude, longitude } = useAppSelector(selectEstoreLocation);
-  const [failedPage, setFailedPage] = useState<number | null>(null);
 
   const load = useCallback(
     async (page: number): Promise<Page<EstoreProduct> | null> => {
@@ -36,42 +35,26 @@ export function EstoreProductList({ categoryId, navigation }: Props) {
     },
     [categoryId, latitude, longitude],
   );
-  const list = usePagedList<EstoreProduct>({
-    load,
-    reloadKey: categoryId,
-    onPage: () => setFailedPage(null),
-    onFailure: setFailedPage,
-  });
+  const list = usePagedList<EstoreProduct>({ load, reloadKey: categoryId });
+  const { failedPage } = list;
 
   const retry = (page: number) => {
-    setFailedPage(null);
     if (page === 1) list.refresh();
     else list.loadMore();
   };
   const retryButton = (page: number) => (
-    <View style={s.failed}>
-      <SubmitButton
-        testID={`estore-list-${categoryId}-retry`}
-        label="estore.text.retry"
-        onPress={() => retry(page)}
-      />
-    </View>
+    <LoadFailed
+      testID={`estore-list-${categoryId}-failed`}
+      retryTestID={`estore-list-${categoryId}-retry`}
+      onRetry={() => retry(page)}
+    />
   );
 
   if (list.items.length === 0) {
     if (list.loadingFirst) return <LoadingRows />;
     return (
       <View testID={`estore-list-${categoryId}-empty`} style={s.content}>
-        {failedPage === 1 ? (
-          <>
-            <View style={s.failedCard}>
-              <NoData text={t('error.somethingWentWrong')} />
-            </View>
-            {retryButton(1)}
-          </>
-        ) : (
-          <NoData text={t('estore.text.productNotAvailable')} />
-        )}
+        {failedPage === 1 ? retryButton(1) : <NoData text={t('estore.text.productNotAvailable')} />}
       </View>
     );
   }

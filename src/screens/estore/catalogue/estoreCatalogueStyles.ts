@@ -25,8 +25,6 @@ export const dashboardContentStyles = StyleSheet.create({
   loader: { width: '100%', aspectRatio: 430 / 385, padding: 4 },
   loadingMore: { position: 'absolute', bottom: 16, alignSelf: 'center' },
   listMore: { marginVertical: 16 },
-  failed: { padding: 16, gap: 12 },
-  failedCard: { height: 240 },
 });
 
 // The dairy's product page, with the e-store's GST note and the reason a product is not offered.

@@ -5,7 +5,7 @@ import { http } from '../../../../test-utils/httpStub';
 import { renderScreen } from '../../../../test-utils/render';
 import { seedStore } from '../../../../test-utils/store';
 import { dismissAlert, pressAlertButton, shownAlerts } from '../../../platform/alert/double';
-import { gatewayCalls, gatewayState } from '../../../platform/payments/double';
+import { emitPayU, gatewayCalls, gatewayState } from '../../../platform/payments/double';
 import type { SdkResult } from '../../../platform/payments/types';
 import { appColors } from '../../../components/theme';
 import { store } from '../../../store';
@@ -405,7 +405,7 @@ describe('placing the order', () => {
     });
   });
 
-  it('an online order starts the gateway, empties the cart 1000 ms later, and the late report still opens the status', async () => {
+  it('an online order empties the cart once the gateway holds the payment, and the late report still opens the status', async () => {
     let report: (r: SdkResult) => void = () => undefined;
     gatewayState.paytm = () => new Promise((resolve) => (report = resolve));
     await priced();
@@ -416,28 +416,65 @@ describe('placing the order', () => {
     });
     await confirm();
     expect(gatewayCalls.map((c) => c.sdk)).toEqual(['paytm']);
-    await wait(999);
-    expect(store.getState().cartItems.products).toHaveLength(2);
-    await wait(1);
     expect(store.getState().cartItems.products).toEqual([]);
     expect(screen.getByTestId('checkout-empty-cart')).toBeTruthy();
     await act(async () => report({ TXNAMOUNT: '142.00', TXNID: 'PTM9' }));
     expect(screen.getByTestId('route-showPGTransactionStatus')).toHaveTextContent(/"orderId":"QV1"/);
   });
 
-  it('the cart still empties 1000 ms after acceptance when the status screen has already replaced the checkout', async () => {
-    await priced();
-    fireEvent.press(screen.getByTestId('checkout-mode-pg'));
-    http.on('POST', `${BASE}/checkout_with_pg`).answer(200, {
-      success: true,
-      transaction: { pg_name: 'paytm', order_id: 'QV3' },
+  describe('PayU', () => {
+    const SALT = '/api/v2/bc/payment_gateway_transactions/payu_pg_salt';
+    const placePayU = async () => {
+      await priced();
+      fireEvent.press(screen.getByTestId('checkout-mode-pg'));
+      http.on('POST', `${BASE}/checkout_with_pg`).answer(200, {
+        success: true,
+        estore_onetime_order_id: 78,
+        transaction: { pg_name: 'payu', merchantTransactionId: 'QVE4', amount: 142 },
+      });
+      await confirm();
+      expect(gatewayCalls.map((c) => c.method)).toEqual(['openCheckoutScreen']);
+      act(() => emitPayU('generateHash', { hashName: 'payment', hashString: 'k|QVE4|142' }));
+    };
+
+    it.each([
+      ['fails', () => http.on('POST', SALT).answer(500, {})],
+      ['is refused', () => http.on('POST', SALT).answer(200, { success: false, errors: [] })],
+    ])(
+      'whose payment hash %s keeps the cart, and the next PLACE ORDER pays the same order',
+      async (_case, salt) => {
+        salt();
+        await placePayU();
+        await wait(2000);
+        expect(http.requests.filter((r) => r.path === SALT)).toHaveLength(1);
+        expect(store.getState().cartItems.products).toHaveLength(2);
+        expect(isDisabled()).toBe(false);
+        http.on('POST', SALT).answer(200, { success: true, hash_data: 'H' });
+        http.on('POST', `${BASE}/checkout_with_pg`).answer(200, {
+          success: true,
+          estore_onetime_order_id: 78,
+          transaction: { pg_name: 'payu', merchantTransactionId: 'QVE5', amount: 142 },
+        });
+        await confirm();
+        const orders = http.requests.filter((r) => r.path === `${BASE}/checkout_with_pg`);
+        expect(
+          orders.map((r) => (r.body as { estore_onetime_order_id?: number }).estore_onetime_order_id),
+        ).toEqual([undefined, 78]);
+        await act(async () => emitPayU('generateHash', { hashName: 'payment', hashString: 'k|QVE5|142' }));
+        await wait(0);
+        expect(store.getState().cartItems.products).toEqual([]);
+      },
+    );
+
+    it('empties the cart only once its payment hash is handed back', async () => {
+      const gate = http.on('POST', SALT).hang();
+      await placePayU();
+      await wait(2000);
+      expect(store.getState().cartItems.products).toHaveLength(2);
+      await act(async () => gate.answer(200, { success: true, hash_data: 'H' }));
+      expect(gatewayCalls.map((c) => c.method)).toEqual(['openCheckoutScreen', 'hashGenerated']);
+      expect(store.getState().cartItems.products).toEqual([]);
     });
-    await confirm();
-    expect(screen.getByTestId('route-showPGTransactionStatus')).toBeTruthy();
-    expect(screen.queryByTestId('estore-checkout')).toBeNull();
-    expect(store.getState().cartItems.products).toHaveLength(2);
-    await wait(1000);
-    expect(store.getState().cartItems.products).toEqual([]);
   });
 
   it('a transaction for a gateway the app does not know keeps the cart, says so, and a retry pays the same order', async () => {

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { OnetimeOrderCalcCard } from '../../../components/estore/OnetimeOrderCalcCard';
@@ -8,10 +8,7 @@ import type { EstoreScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store';
 import { selectEstoreLocation } from '../../../store/selectors';
 import { getFutureDate } from '../../../utils';
-import {
-  PaymentGatewayLauncher,
-  type PaymentGatewayLauncherHandle,
-} from '../../payment/PaymentGatewayLauncher';
+import { PaymentHost, usePayment } from '../../payment/usePayment';
 import { CartContentLoader } from './CartContentLoader';
 import { CartItems } from './CartItems';
 import { checkoutStyles as s } from './checkoutStyles';
@@ -35,7 +32,7 @@ export function EstoreCart({ navigation }: Props) {
   const [deliveryInstruction, setDeliveryInstruction] = useState('');
   const [orderPlaced, setOrderPlaced] = useState(false);
   // Held by the screen, not the footer: the gateway's report still finds it after the cart empties.
-  const launcher = useRef<PaymentGatewayLauncherHandle>(null);
+  const payment = usePayment();
 
   let body;
   if (p.cart.length === 0 || orderPlaced) body = <EstoreEmptyCart orderPlaced={orderPlaced} />;
@@ -94,7 +91,7 @@ export function EstoreCart({ navigation }: Props) {
             choosedPaymentMode={p.choosedPaymentMode}
             couponData={p.couponData}
             setOrderPlaced={setOrderPlaced}
-            launcher={launcher}
+            pay={payment.pay}
           />
         ) : null}
       </>
@@ -103,7 +100,7 @@ export function EstoreCart({ navigation }: Props) {
   return (
     <View testID="estore-checkout" style={s.screen}>
       {body}
-      <PaymentGatewayLauncher ref={launcher} />
+      <PaymentHost />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -20,11 +20,10 @@ import { resetProductToCart } from '../../../store/actions';
 import type { RootState } from '../../../store';
 import type { CartLine } from '../../../store/types';
 import { showSnackbarMessage } from '../../../utils';
-import type { PaymentGatewayLauncherHandle } from '../../payment/PaymentGatewayLauncher';
+import type { usePayment } from '../../payment/usePayment';
 import { checkoutStyles as s } from './checkoutStyles';
 
 export const REFUSAL_DELAY_MS = 200;
-export const CART_EMPTIED_AFTER_MS = 1000;
 const KNOWN_GATEWAYS = [PG_PAYTM, PG_PHONEPE, PG_PAYU];
 // Fixed English, as the other gateway notices.
 export const UNKNOWN_GATEWAY_TEXT =
@@ -42,11 +41,10 @@ export type EstoreCartFooterProps = {
   choosedPaymentMode: string;
   couponData: CouponData;
   setOrderPlaced: (v: boolean) => void;
-  /** The screen's launcher: it outlives this footer, which leaves when the cart empties. */
-  launcher: RefObject<PaymentGatewayLauncherHandle | null>;
+  /** The screen's payment: it outlives this footer, which leaves when the cart empties. */
+  pay: ReturnType<typeof usePayment>['pay'];
 };
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const refused = (message: string) =>
   setTimeout(() => showSnackbarMessage({ message, isError: true, isInfinite: true }), REFUSAL_DELAY_MS);
 
@@ -62,7 +60,7 @@ export function EstoreCartFooter({
   choosedPaymentMode,
   couponData,
   setOrderPlaced,
-  launcher,
+  pay,
 }: EstoreCartFooterProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -98,20 +96,24 @@ export function EstoreCartFooter({
     resetCartItems();
   };
 
-  // Busy until the cart has emptied, so that no second order can start meanwhile.
+  // Busy until the gateway has ended, so that no second order can start meanwhile.
   const pgSubmit = async () => {
     const r = await dispatch(submitPgEstoreOrders(order()));
     if (!r.success) return void refused(r.message);
     const { transaction } = r.data;
-    if (!KNOWN_GATEWAYS.includes(transaction.pg_name) || !launcher.current) {
-      unpaidOrderId.current = r.orderId ?? unpaidOrderId.current;
+    // Until a gateway holds its payment, the order stays unpaid: the next press pays that order.
+    unpaidOrderId.current = r.orderId ?? unpaidOrderId.current;
+    if (!KNOWN_GATEWAYS.includes(transaction.pg_name)) {
       showSnackbarMessage({ message: UNKNOWN_GATEWAY_TEXT, isError: true, isInfinite: true });
       return;
     }
-    unpaidOrderId.current = undefined;
-    void launcher.current.processEstorePaymentAction({ transaction });
-    await wait(CART_EMPTIED_AFTER_MS);
-    resetCartItems();
+    // The cart goes once the gateway holds the payment; a start that fails keeps it.
+    await pay(transaction, {
+      onStarted: () => {
+        unpaidOrderId.current = undefined;
+        resetCartItems();
+      },
+    });
   };
 
   const handleSubmit = async () => {

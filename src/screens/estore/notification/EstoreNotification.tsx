@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { usePagedList } from '../../../components/hooks/usePagedList';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { LoadingMore } from '../../../components/LoadingMore';
 import { NoData } from '../../../components/NoData';
 import { SkeletonRows } from '../../../components/SkeletonRows';
@@ -25,19 +25,15 @@ function NotificationRow({ item }: { item: NotificationItem }) {
 /** The e-store's notifications to the customer, in the server's order, page by page. */
 export function EstoreNotification(_props: Props) {
   const { t } = useTranslation();
-  const [failed, setFailed] = useState(false);
   const list = usePagedList<NotificationItem>({
     load: async (page) => {
       const r = await getEstoreNotification({ nextPage: page });
       if (!r.success) return null;
       return { items: r.data.notifications, nextPage: r.data.meta.next_page };
     },
-    onPage: () => setFailed(false),
     // The failure has been reported; a failed later page keeps the rows shown so far.
-    onFailure: (page) => {
-      if (page === 1) setFailed(true);
-    },
   });
+  const failed = list.failedPage === 1;
   // The list is read-only and has no pull-to-refresh.
   const { refreshing: _refreshing, onRefresh: _onRefresh, ...paging } = list.listProps;
 
@@ -48,7 +44,6 @@ export function EstoreNotification(_props: Props) {
       </View>
     );
   }
-  const empty = failed ? t('error.somethingWentWrong') : t('noNotificationRightNow');
   return (
     <View style={styles.root}>
       <FlatList
@@ -58,14 +53,17 @@ export function EstoreNotification(_props: Props) {
         renderItem={({ item }) => <NotificationRow item={item} />}
         contentContainerStyle={list.items.length === 0 ? styles.emptyBox : styles.content}
         ListEmptyComponent={
-          <View
-            testID={failed ? 'estore-notifications-failed' : 'estore-notifications-empty'}
-            style={styles.empty}
-          >
-            <View style={styles.emptyCard}>
-              <NoData text={empty} />
+          failed ? (
+            <View style={styles.empty}>
+              <LoadFailed testID="estore-notifications-failed" onRetry={list.refresh} />
             </View>
-          </View>
+          ) : (
+            <View testID="estore-notifications-empty" style={styles.empty}>
+              <View style={styles.emptyCard}>
+                <NoData text={t('noNotificationRightNow')} />
+              </View>
+            </View>
+          )
         }
         ListFooterComponent={
           list.loadingMore ? (

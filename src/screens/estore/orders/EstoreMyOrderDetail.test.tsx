@@ -200,6 +200,19 @@ describe('EstoreMyOrderDetail', () => {
       () => void (filesState.downloadFails = true),
       { message: 'Unable to download file', isError: true },
     ],
+    // Never "Invoice Downloaded" for a file that is not the invoice.
+    [
+      'got an HTML page',
+      () =>
+        void (filesState.answer = { contentType: 'text/html', body: '<html><head>', declaredLength: null }),
+      { message: 'Unable to download file', isError: true },
+    ],
+    [
+      'got a broken PDF',
+      () =>
+        void (filesState.answer = { contentType: 'application/pdf', body: 'garbage!', declaredLength: null }),
+      { message: 'Unable to download file', isError: true },
+    ],
   ])('the invoice download %s', async (_, arrange, notice) => {
     arrange();
     http.on('GET', ORDER).answer(200, detail());

@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { noRecordFound } from '../../../assets/images';
 import { componentStyles } from '../../../components/componentStyles';
 import { usePagedList } from '../../../components/hooks/usePagedList';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { LoadingMore } from '../../../components/LoadingMore';
 import { SkeletonRows } from '../../../components/SkeletonRows';
 import { appColors, commonStyles, ms } from '../../../components/theme';
@@ -64,10 +65,21 @@ export function EstoreOrderList({ route, updatedOrder }: EstoreOrderListProps) {
         onEndReachedThreshold={0.5}
         // The pull indicator is for a fresh first page; later pages show the spinner below.
         refreshing={list.loadingFirst}
+        ListFooterComponent={
+          list.failedPage !== null && list.failedPage > 1 && !loading ? (
+            <LoadFailed testID={`estore-orders-${route.key}-more-failed`} onRetry={list.loadMore} />
+          ) : null
+        }
       />
     );
   } else if (loading) {
     body = <SkeletonRows count={6} testID={`estore-orders-${route.key}-loading`} />;
+  } else if (list.failedPage === 1) {
+    body = (
+      <View style={styles.empty}>
+        <LoadFailed testID={`estore-orders-${route.key}-failed`} onRetry={list.refresh} />
+      </View>
+    );
   } else {
     body = (
       <View testID={`estore-orders-${route.key}-empty`} style={styles.empty}>

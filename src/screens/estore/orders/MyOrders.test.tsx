@@ -95,15 +95,30 @@ describe('MyOrders', () => {
     expect(await screen.findByTestId('route-EstoreOrderDetail')).toHaveTextContent(/"id":2/);
   });
 
-  it.each([
-    ['an empty first page', () => http.on('GET', ORDERS).answer(200, page([]))],
-    ['a failed first page', () => http.on('GET', ORDERS).fail()],
-  ])('%s shows the empty state without a spinner', async (_, answer) => {
-    answer();
+  it('an empty first page shows the empty state without a spinner', async () => {
+    http.on('GET', ORDERS).answer(200, page([]));
     show();
     expect(screen.getByTestId('estore-orders-all-loading')).toBeOnTheScreen();
     expect(await screen.findByText('Order Not Found!')).toBeOnTheScreen();
     expect(screen.queryByTestId('estore-orders-all-spinner')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('estore-orders-all-failed')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no answer', (r: ReturnType<typeof http.on>) => r.fail()],
+    ['a 500', (r: ReturnType<typeof http.on>) => r.answer(500, {})],
+    [
+      'a list that is no list',
+      (r: ReturnType<typeof http.on>) => r.answer(200, { estore_onetime_orders: null }),
+    ],
+  ])('a first page with %s is a failed load with a retry, not "Order Not Found!"', async (_, fault) => {
+    fault(http.on('GET', ORDERS)).answer(200, page([order(1)]));
+    show();
+    expect(await screen.findByTestId('estore-orders-all-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('Order Not Found!')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('estore-orders-all-spinner')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('estore-orders-all-failed-retry'));
+    expect(await screen.findByTestId('estore-order-1')).toBeOnTheScreen();
   });
 
   it('a refresh drops a later page that was still out, and pages no further on the last page', async () => {

@@ -130,7 +130,17 @@ describe('EstoreMySubscriptions', () => {
   // The status screen restarts the app when the key equals the id it is handed.
   it.each([
     ['paytm', { pg_name: 'paytm', order_id: 'ORD-5', mid: 'M', token: 'T', amount: '420' }],
-    ['phonepe', { pg_name: 'phonepe', sdk: true, merchantTransactionId: 'MT-5' }],
+    [
+      'phonepe',
+      {
+        pg_name: 'phonepe',
+        sdk: true,
+        environment: 'SANDBOX',
+        merchantId: 'M',
+        base64_payload: Buffer.from(JSON.stringify({ orderId: 'OMO5', token: 'T5' })).toString('base64'),
+        merchantTransactionId: 'MT-5',
+      },
+    ],
     ['payu', { pg_name: 'payu', merchantTransactionId: 'PU-5', amount: 420 }],
   ])('%s: a verified payment restarts the app', async (pg, transaction) => {
     answerList(aRequest(1, 'payment_pending'));

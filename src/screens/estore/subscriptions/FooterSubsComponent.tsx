@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,10 +16,7 @@ import {
 import type { GatewayTransaction } from '../../../services/payments';
 import { useAppDispatch } from '../../../store';
 import { showSnackbarMessage, storeLocalData } from '../../../utils';
-import {
-  PaymentGatewayLauncher,
-  type PaymentGatewayLauncherHandle,
-} from '../../payment/PaymentGatewayLauncher';
+import { PaymentHost, usePayment } from '../../payment/usePayment';
 
 export const PAYMENT_PENDING_NOTICE =
   "Kindly complete the payment for the subscription marked as Payment Pending. Once the payment is made, delivery will begin. The payment amount will be calculated from the subscription start date or, if the start date has already passed, from today's date until the end of the month.";
@@ -43,7 +40,7 @@ export function FooterSubsComponent({ subscriptions, isDeleting }: FooterSubsCom
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const paying = useSingleFlight();
-  const launcher = useRef<PaymentGatewayLauncherHandle>(null);
+  const payment = usePayment();
   const pending = isPaymentPending(subscriptions);
 
   // Every fresh list that still waits for a payment says so again.
@@ -56,7 +53,7 @@ export function FooterSubsComponent({ subscriptions, isDeleting }: FooterSubsCom
     // The status screen restarts the app when the id it is handed is this one; the key is in
     // place before the gateway can report. A failed write only costs the restart.
     await storeLocalData(LocalStorageKey.isSubReqPayNow, statusOrderIdOf(transaction));
-    await launcher.current?.processEstorePaymentAction({ transaction });
+    await payment.pay(transaction);
   };
 
   const confirmation = (transaction: GatewayTransaction, txnMsg: string) =>
@@ -90,12 +87,12 @@ export function FooterSubsComponent({ subscriptions, isDeleting }: FooterSubsCom
       <SubmitButton
         testID="subscription-requests-pay-now"
         label={t('btn.payNow').toUpperCase()}
-        isLoading={paying.busy}
-        isDisable={paying.busy || isDeleting}
+        isLoading={paying.busy || payment.busy}
+        isDisable={paying.busy || payment.busy || isDeleting}
         btnStyle={styles.button}
         onPress={() => void handleSubmitPayNow()}
       />
-      <PaymentGatewayLauncher ref={launcher} dairy={{}} />
+      <PaymentHost />
     </View>
   );
 }
