@@ -1,4 +1,4 @@
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Calendar, type DateData } from '../../components/calendarParts';
 
 import { appColors } from '../../components/theme';
 import { dateYYYYMMDD } from '../../utils';
