@@ -256,6 +256,7 @@ const en = {
     'Upload the receipt after making the payment online. Receipt will be verified by {{name}} and The amount will be updated.',
   setVacation: 'Set Vacation',
   'No Record Found': 'Record Not Found',
+  noDataFound: 'No data found',
   dairyNotJoinedAlert: 'Please join a supplier, if you do not have a token contact your supplier',
   // (d) Texts that no code asks for.
   Welcome: 'Welcome Back',

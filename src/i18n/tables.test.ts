@@ -103,10 +103,10 @@ const sorted = (a: string[]) => [...a].sort();
 
 describe('the English catalogue', () => {
   // The error family also holds the two texts of the page shown when a screen fails to draw.
-  it('holds 561 texts: 295 at the top level, 266 in 11 families', () => {
+  it('holds 562 texts: 296 at the top level, 266 in 11 families', () => {
     const all = texts(en);
-    expect(all.size).toBe(561);
-    expect([...all.keys()].filter((k) => JSON.parse(k).length === 1)).toHaveLength(295);
+    expect(all.size).toBe(562);
+    expect([...all.keys()].filter((k) => JSON.parse(k).length === 1)).toHaveLength(296);
     expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(11);
     expect(sorted([...families(en)].map((k) => (JSON.parse(k) as Path).join('.')))).toEqual(
       sorted([
@@ -226,7 +226,7 @@ describe.each(codes)('the %s table', (code) => {
   });
 
   it('has the expected sizes', () => {
-    const sizes = { hn: [562, 298, 264], mh: [565, 299, 266], guj: [565, 299, 266] }[code];
+    const sizes = { hn: [563, 299, 264], mh: [566, 300, 266], guj: [566, 300, 266] }[code];
     const top = [...mine.keys()].filter((k) => JSON.parse(k).length === 1).length;
     expect([mine.size, top, mine.size - top]).toEqual(sizes);
     expect([missing.length, extra.length]).toEqual({ hn: [26, 27], mh: [1, 5], guj: [1, 5] }[code]);
@@ -309,6 +309,8 @@ describe('the English table', () => {
   it('ends "error.500" and "error.unknownError" with the support phone number', () => {
     expect(en.error['500']).toBe(`Something went wrong, try again later or contact us ${SUPPORT_PHONE}`);
     expect(en.error.unknownError.endsWith(`contact us ${SUPPORT_PHONE}`)).toBe(true);
-    expect(SUPPORT_PHONE).toMatch(/^\d+$/);
+    // Digits from the build's setting, or none at all: never a made-up number.
+    expect(SUPPORT_PHONE).toMatch(/^\d*$/);
+    expect(SUPPORT_PHONE).not.toBe('9000000000');
   });
 });

@@ -11,7 +11,8 @@ export type NotificationPage = {
   meta: { next_page: number | null; current_page?: number | null };
 };
 
-export type UnreadCount = { unread_noti_count: number };
+/** `null` when the answer names no count: the bell then shows no badge, and nothing is reported. */
+export type UnreadCount = { unread_noti_count: number | null };
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
 
@@ -36,9 +37,11 @@ const parsePage: Parse<NotificationPage> = (body) => {
   return { notifications, meta: { next_page: next, current_page: current } };
 };
 
+// The count only decorates the bell: an answer without a number is no fault worth a dialog.
 const parseCount: Parse<UnreadCount> = (body) => {
-  const n = isRecord(body) ? body.unread_noti_count : undefined;
-  return typeof n === 'number' ? { unread_noti_count: n } : undefined;
+  if (!isRecord(body)) return undefined;
+  const n = body.unread_noti_count;
+  return { unread_noti_count: typeof n === 'number' && Number.isFinite(n) ? n : null };
 };
 
 /** A page or count on success; a failed request carries the server's answer, if any. */

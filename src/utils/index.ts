@@ -23,6 +23,7 @@ export {
   showSnackbarMessage,
   useSnackbar,
   type ShownSnackbar,
+  type SnackbarKind,
   type SnackbarRequest,
 } from './snackbar';
 export {

@@ -225,7 +225,10 @@ describe('CartDetail', () => {
 
     const shown = jest.spyOn(snackbarModule, 'showSnackbarMessage');
     press('cart-line-101-remove');
-    expect(shown).toHaveBeenLastCalledWith({ message: 'Item removed from your cart successfully' });
+    expect(shown).toHaveBeenLastCalledWith({
+      message: 'Item removed from your cart successfully',
+      kind: 'plain',
+    });
     expect(screen.getByTestId('header-title')).toHaveTextContent('My Cart (1)');
     expect(screen.getByTestId('cart-total')).toHaveTextContent('Total Price : ₹ 60.00/-');
     press('cart-line-103-remove');

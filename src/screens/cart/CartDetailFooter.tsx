@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 
 import { SubmitButton } from '../../components/SubmitButton';
+import { useBottomBarClearance } from '../../components/hooks/useBottomBarClearance';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { subscriptionStyles } from '../../components/subscription/subscriptionStyles';
 import type { ShiftEntry } from '../../components/subscription/choices';
@@ -26,6 +28,7 @@ export function CartDetailFooter({ shift, dairy, navigation, selectedDates }: Ca
   const dispatch = useAppDispatch();
   const lines = useAppSelector(selectCartLines) ?? [];
   const sending = useSingleFlight();
+  const clearance = useBottomBarClearance();
 
   const placeOrder = async () => {
     const result = await sending.run(() =>
@@ -51,15 +54,17 @@ export function CartDetailFooter({ shift, dairy, navigation, selectedDates }: Ca
   };
 
   return (
-    <SubmitButton
-      testID="place-order"
-      label={t('placeOrder').toUpperCase()}
-      isLoading={sending.busy}
-      isDisable={sending.busy}
-      btnStyle={subscriptionStyles.submit}
-      labelStyle={subscriptionStyles.submitText}
-      onPress={() => void placeOrder()}
-    />
+    <View {...clearance}>
+      <SubmitButton
+        testID="place-order"
+        label={t('placeOrder').toUpperCase()}
+        isLoading={sending.busy}
+        isDisable={sending.busy}
+        btnStyle={subscriptionStyles.submit}
+        labelStyle={subscriptionStyles.submitText}
+        onPress={() => void placeOrder()}
+      />
+    </View>
   );
 }
 

@@ -49,6 +49,11 @@ describe('Home first load', () => {
     expect(screen.getByTestId('product-section-1')).toBeOnTheScreen();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(dashboardCalls()).toHaveLength(2);
+    // The next page comes at the list's own distance from the end.
+    expect(screen.UNSAFE_getByProps({ testID: 'home-list' }).props).toHaveProperty(
+      'onEndReachedThreshold',
+      undefined,
+    );
   });
 
   it('shows the welcome card after one request when no dairy is joined, with no bell, cart or phone', async () => {
@@ -247,7 +252,7 @@ describe('Home credit notice', () => {
     show();
     await screen.findByTestId('product-section-1');
     await waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
-    expect(shown).toHaveBeenCalledWith({ message: 'Credit used up', isInfinite: true });
+    expect(shown).toHaveBeenCalledWith({ message: 'Credit used up', isInfinite: true, lines: 5 });
     fireEvent(screen.getByTestId('home-list'), 'refresh');
     await screen.findByTestId('product-section-1');
     await act(() => new Promise((r) => setTimeout(r, 150)));

@@ -106,7 +106,10 @@ export function Home({ navigation }: Props) {
       noticeFor.current = dairyId;
       if (changed && answer.credit_limit_exhausted) {
         const message = answer.credit_limit_exhausted_msg;
-        setTimeout(() => showSnackbarMessage({ message, isInfinite: true }), CREDIT_NOTICE_DELAY_MS);
+        setTimeout(
+          () => showSnackbarMessage({ message, isInfinite: true, lines: 5 }),
+          CREDIT_NOTICE_DELAY_MS,
+        );
       }
     }
     // A page that answers after the customer left for another tab must not take the highlight back.
@@ -232,6 +235,8 @@ export function Home({ navigation }: Props) {
           )
         }
         {...list.listProps}
+        // The list's own distance from the end.
+        onEndReachedThreshold={undefined}
         refreshing={false}
       />
     );

@@ -159,7 +159,9 @@ describe('PayNowInputScreen', () => {
     http.on('POST', INITIATE).answer(200, { success: false, errors: ['Dairy closed', 'Try later'] });
     openPayNow('150');
     press();
-    await waitFor(() => expect(shown).toHaveBeenCalledWith({ message: 'Dairy closed, Try later' }));
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith({ message: 'Dairy closed, Try later', kind: 'plain' }),
+    );
     expect(gatewayCalls).toHaveLength(0);
     await waitFor(() =>
       expect(screen.getByTestId('pay-now-confirm')).not.toHaveProp(
@@ -222,7 +224,7 @@ describe('PayNowInputScreen', () => {
     openPayNow('150');
     press();
     await waitFor(() =>
-      expect(shown).toHaveBeenCalledWith({ message: 'ON BACK PRESSED CANCEL TRANSACTION' }),
+      expect(shown).toHaveBeenCalledWith({ message: 'ON BACK PRESSED CANCEL TRANSACTION', kind: 'plain' }),
     );
     expect(screen.queryByTestId(`route-${STATUS}`)).not.toBeOnTheScreen();
   });

@@ -31,7 +31,8 @@ export const TRANSACTION_ERROR_DELAY_MS = 500;
 function show(notice: PaymentNotice) {
   switch (notice.kind) {
     case 'snackbar':
-      return showSnackbarMessage({ message: notice.message });
+      // The gateway's own errors: the plain snackbar, long, up to 5 lines, no button.
+      return showSnackbarMessage({ message: notice.message, kind: 'plain' });
     case 'transactionError':
       setTimeout(
         () => showSnackbarMessage({ message: notice.message, isError: true, isInfinite: true }),

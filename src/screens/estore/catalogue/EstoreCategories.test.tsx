@@ -99,6 +99,13 @@ describe('EstoreProductList', () => {
   const endOfList = (id: number) =>
     act(async () => fireEvent(screen.getByTestId(`estore-list-${id}`), 'onEndReached'));
 
+  it('asks for the next page only at practically the very end (threshold 0.5)', async () => {
+    http.on('GET', productsOf(4)).answer(200, pageOf([41], 2));
+    showList(4);
+    await waitFor(() => expect(screen.getByTestId('estore-list-4')).toBeOnTheScreen());
+    expect(screen.UNSAFE_getByProps({ testID: 'estore-list-4' }).props.onEndReachedThreshold).toBe(0.5);
+  });
+
   it('drops the answer for a category it no longer shows', async () => {
     const old = http.on('GET', productsOf(4)).hang();
     http.on('GET', productsOf(9)).answer(200, pageOf([91], null));

@@ -111,6 +111,7 @@ describe('EstoreProductDetails', () => {
     fireEvent.press(screen.getByTestId('footer-subscribe'));
     expect(spy).toHaveBeenLastCalledWith({
       message: 'This product is not available for subscription, Please contact us.',
+      kind: 'short',
     });
     expect(screen.queryByTestId('route-EstoreProductSubscription')).toBeNull();
   });

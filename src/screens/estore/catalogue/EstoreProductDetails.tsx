@@ -18,7 +18,7 @@ import { useEstoreProductCart } from './useEstoreProductCart';
 type Props = EstoreScreenProps<'EstoreProductDetails'>;
 
 const toast = (text: string) => Toast(text);
-const showMsg = (text: string) => showSnackbarMessage({ message: text });
+const showMsg = (text: string) => showSnackbarMessage({ message: text, kind: 'short' });
 
 /** The e-store's product page: the record the card was showing, with Subscribe and the cart below it. */
 export function EstoreProductDetails({ navigation, route }: Props) {

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreSubscriptionParams } from '../../../navigation/types';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
-import { showSnackbarMessage } from '../../../utils';
+import { showSnackbarMessage, type SnackbarKind } from '../../../utils';
 import { useProductCart } from '../../home/useProductCart';
 
 /** The eight values the e-store's subscription request form is opened with. */
@@ -55,8 +55,6 @@ export function useEstoreProductCart(
   return { cartLine, isAdded, handleOnChange: changeQuantity, handleAddBtn, handleSubscriptionBtn };
 }
 
-const snackbar = (message: string) => showSnackbarMessage({ message });
-
 /**
  * What the dashboard card and the list row share: the cart rules told by snackbar, the unit's name,
  * the ids under `tidPrefix`, whether the product is offered here, and the press that opens its page.
@@ -65,9 +63,12 @@ export function useEstoreProductCard(
   product: EstoreProduct,
   navigation: NavigationProp<ParamListBase>,
   tidPrefix: string,
+  /** The dashboard card tells with "Close"; the list row with a plain snackbar. */
+  kind: SnackbarKind,
 ) {
   const { t } = useTranslation();
-  const cart = useEstoreProductCart(product, navigation, snackbar);
+  const showMsg = useCallback((message: string) => showSnackbarMessage({ message, kind }), [kind]);
+  const cart = useEstoreProductCart(product, navigation, showMsg);
   return {
     ...cart,
     unitText: t(`estore.sUnit.${product.unit}`),

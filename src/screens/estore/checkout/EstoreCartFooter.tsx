@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { useBottomBarClearance } from '../../../components/hooks/useBottomBarClearance';
 import { useSingleFlight } from '../../../components/hooks/useSingleFlight';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { alerts } from '../../../platform/alert';
@@ -66,6 +67,7 @@ export function EstoreCartFooter({
   const dispatch = useAppDispatch();
   // Held from the press that opens the confirmation until the order is answered.
   const sending = useSingleFlight();
+  const clearance = useBottomBarClearance();
   const [confirming, setConfirming] = useState(false);
   // An order the server made but could not send to a gateway: a retry pays that order.
   const unpaidOrderId = useRef<number | undefined>(undefined);
@@ -138,7 +140,7 @@ export function EstoreCartFooter({
     });
 
   return (
-    <View style={s.footer}>
+    <View style={s.footer} {...clearance}>
       <SubmitButton
         testID="checkout-place-order"
         label={t('estore.btnLabel.placeOrder').toUpperCase()}

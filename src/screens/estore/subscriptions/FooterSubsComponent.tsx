@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useBottomBarClearance } from '../../../components/hooks/useBottomBarClearance';
 import { useSingleFlight } from '../../../components/hooks/useSingleFlight';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors } from '../../../components/theme';
@@ -40,6 +41,7 @@ export function FooterSubsComponent({ subscriptions, isDeleting }: FooterSubsCom
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const paying = useSingleFlight();
+  const clearance = useBottomBarClearance();
   const payment = usePayment();
   const pending = isPaymentPending(subscriptions);
 
@@ -83,7 +85,7 @@ export function FooterSubsComponent({ subscriptions, isDeleting }: FooterSubsCom
 
   if (!pending) return null;
   return (
-    <View style={styles.footer}>
+    <View style={styles.footer} {...clearance}>
       <SubmitButton
         testID="subscription-requests-pay-now"
         label={t('btn.payNow').toUpperCase()}
