@@ -315,6 +315,23 @@ const en = {
   unavailableForPurchaseMessage: 'This product is currently unavailable for purchase.',
   oneTimeOrderNotAvailableMessage: 'One-time order is not available for this product.',
   // (c) Families.
+  writes: {
+    confirmed: 'Done: we checked, and it went through.',
+    unconfirmed:
+      'We could not confirm whether this went through. Please check {{place}} before you send it again.',
+    unconfirmedResend:
+      'We could not confirm whether this went through. Sending it again is safe: it will be recorded only once.',
+    check: 'Check',
+    places: {
+      subscriptions: 'My Subscriptions',
+      orders: 'My Orders',
+      estoreOrders: 'My Orders',
+      subscriptionRequests: 'Subscription Requests',
+      tickets: 'Help/Support',
+      vacations: 'My Orders',
+      payments: 'Payment Records',
+    },
+  },
   error: {
     somethingWentWrong: 'Something went wrong',
     loadFailed: 'Could not load this. Check your connection and try again.',

@@ -323,6 +323,23 @@ const guj = {
   'Add Dariy': 'ડેરી ઉમેરો',
   'Forget Password': 'પાસવર્ડ ભૂલી ગયા',
   // Families.
+  writes: {
+    confirmed: 'થઈ ગયું: અમે તપાસ્યું, આ પૂર્ણ થયું છે.',
+    unconfirmed:
+      'આ થયું કે નહીં તેની અમે પુષ્ટિ કરી શક્યા નહીં. ફરી મોકલતા પહેલાં કૃપા કરીને {{place}} તપાસો.',
+    unconfirmedResend:
+      'આ થયું કે નહીં તેની અમે પુષ્ટિ કરી શક્યા નહીં. ફરી મોકલવું સલામત છે: તેની નોંધ ફક્ત એક જ વાર થશે.',
+    check: 'તપાસો',
+    places: {
+      subscriptions: 'મારાં સબ્સ્ક્રિપ્શન',
+      orders: 'મારા ઓર્ડર',
+      estoreOrders: 'મારા ઓર્ડર',
+      subscriptionRequests: 'સબ્સ્ક્રિપ્શન વિનંતીઓ',
+      tickets: 'મદદ/સહાય',
+      vacations: 'મારા ઓર્ડર',
+      payments: 'ચુકવણીના રેકોર્ડ',
+    },
+  },
   error: {
     somethingWentWrong: 'કંઈક ખોટું થયું',
     loadFailed: 'આ લોડ થઈ શક્યું નહીં. તમારું કનેક્શન તપાસો અને ફરી પ્રયાસ કરો.',

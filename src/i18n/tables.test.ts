@@ -102,14 +102,17 @@ const nested = (s: string) => [...s.matchAll(/\$t\(([^)]*)\)/g)].map((m) => m[1]
 const sorted = (a: string[]) => [...a].sort();
 
 describe('the English catalogue', () => {
-  // The error family also holds the two texts of the page shown when a screen fails to draw.
-  it('holds 562 texts: 296 at the top level, 266 in 11 families', () => {
+  // The error family also holds the two texts of the page shown when a screen fails to draw; the
+  // writes family the eleven of a write whose outcome had to be read back.
+  it('holds 573 texts: 296 at the top level, 277 in 12 families', () => {
     const all = texts(en);
-    expect(all.size).toBe(562);
+    expect(all.size).toBe(573);
     expect([...all.keys()].filter((k) => JSON.parse(k).length === 1)).toHaveLength(296);
-    expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(11);
+    expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(12);
     expect(sorted([...families(en)].map((k) => (JSON.parse(k) as Path).join('.')))).toEqual(
       sorted([
+        'writes',
+        'writes.places',
         'error',
         'unit',
         'sUnit',
@@ -135,7 +138,7 @@ describe('the English catalogue', () => {
     );
   });
 
-  it('has exactly nine texts with placeholders, with their names', () => {
+  it('has exactly ten texts with placeholders, with their names', () => {
     const withValues = [...EN]
       .filter(([, v]) => placeholders(v).length > 0)
       .map(([k, v]) => [k, placeholders(v)]);
@@ -149,6 +152,7 @@ describe('the English catalogue', () => {
       [id(['subscriptionSuccessfulUpdate'])]: ['productName'],
       [id(['newOrderPlace'])]: ['dairyName'],
       [id(['receiptNote'])]: ['name'],
+      [id(['writes', 'unconfirmed'])]: ['place'],
     });
   });
 
@@ -226,7 +230,7 @@ describe.each(codes)('the %s table', (code) => {
   });
 
   it('has the expected sizes', () => {
-    const sizes = { hn: [563, 299, 264], mh: [566, 300, 266], guj: [566, 300, 266] }[code];
+    const sizes = { hn: [574, 299, 275], mh: [577, 300, 277], guj: [577, 300, 277] }[code];
     const top = [...mine.keys()].filter((k) => JSON.parse(k).length === 1).length;
     expect([mine.size, top, mine.size - top]).toEqual(sizes);
     expect([missing.length, extra.length]).toEqual({ hn: [26, 27], mh: [1, 5], guj: [1, 5] }[code]);

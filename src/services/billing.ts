@@ -14,6 +14,7 @@ import {
   type Parse,
 } from './request';
 import type { FailedResponse, StatusResult, SuccessResult } from './results';
+import { unconfirmedResendText, write } from './writes';
 
 // Billing records of the selected dairy: where to pay it, receipts of payments made outside the
 // app, the payment history and the invoices with their PDF.
@@ -144,16 +145,35 @@ export const receiptImageOf = (mime: string, base64: string) => `data:${mime};ba
 
 type WriteAnswer = { error?: boolean; message?: string; messages?: unknown };
 
+// An answer that neither refuses nor confirms with a text says nothing of what happened.
+const parseReceiptAnswer: Parse<WriteAnswer> = (body) =>
+  isRecord(body) && (body.error === true || isText(body.message)) ? (body as WriteAnswer) : undefined;
+
+// A receipt waits for the dairy's check and is listed nowhere the app can read, so a lost answer
+// cannot be read back; its key, kept by the form while the outcome is unknown, makes sending it
+// again safe.
 export const payNowOperation =
-  (args: { payDate: Date; remark?: string; amount: string; dairyId: number; receiptImage?: string | null }) =>
-  async (): Promise<SuccessResult & { message: string }> => {
-    const o = await request({
-      method: 'POST',
-      path: `/api/v1/customers/${args.dairyId}/payment_receipts`,
-      body: receiptBody(args),
-      parse: anyRecord<WriteAnswer>,
-      timeLimitMs: UPLOAD_TIME_LIMIT_MS,
-    });
+  (args: {
+    payDate: Date;
+    remark?: string;
+    amount: string;
+    dairyId: number;
+    receiptImage?: string | null;
+    idempotencyKey: string;
+  }) =>
+  async (): Promise<SuccessResult & { message: string; unconfirmed?: true }> => {
+    const o = await write(
+      {
+        method: 'POST',
+        path: `/api/v1/customers/${args.dairyId}/payment_receipts`,
+        body: receiptBody(args),
+        parse: parseReceiptAnswer,
+        timeLimitMs: UPLOAD_TIME_LIMIT_MS,
+        idempotencyKey: args.idempotencyKey,
+      },
+      null,
+    );
+    if ('readBack' in o) return { success: false, unconfirmed: true, message: unconfirmedResendText() };
     if (!o.ok) {
       const body = isRecord(o.response?.data) ? o.response.data : {};
       return { success: false, message: refusalMessage(body.messages ?? body.errors, genericFailureText()) };

@@ -1,7 +1,9 @@
 import { http } from '../../test-utils/httpStub';
 import { t } from '../i18n';
+import { toasts } from '../platform/toast/double';
 import { store } from '../store';
 import { bookingLines, getScheduledProducts, placeOrdersOperation, type OrderBookingLine } from './booking';
+import { READ_BACK_PAUSE_MS } from './writes';
 
 const BOOK = '/api/v1/customers/buyer_customer_order_bookings/book_orders';
 const SCHEDULED = '/api/v2/bc/dairy/11/scheduled_products';
@@ -62,7 +64,13 @@ describe('the booking lines of a cart', () => {
 
 describe('placing the orders', () => {
   const lines: OrderBookingLine[] = bookingLines([day(10)], [milk], 'e');
-  const place = () => placeOrdersOperation({ customerId: 11, orderBookingProducts: lines })();
+  const place = () =>
+    placeOrdersOperation({
+      customerId: 11,
+      orderBookingProducts: lines,
+      productNames: { [milk.productId]: 'Cow Milk' },
+      idempotencyKey: 'key-9',
+    })();
   const dialog = () => store.getState().notifyReducer;
 
   it('sends the dairy and the lines, in that order, and counts an answer without an error', async () => {
@@ -95,14 +103,59 @@ describe('placing the orders', () => {
     expect(dialog()).toMatchObject({ error: true, message: shown });
   });
 
-  it.each([
-    ['no answer', () => http.on('POST', BOOK).fail()],
-    ['an empty answer', () => http.on('POST', BOOK).answer(200, '')],
-    ['a refusal by status', () => http.on('POST', BOOK).answer(500, {})],
-  ])('%s is not a booking', async (_name, stub) => {
-    stub();
+  it('a refusal by status is reported and is not a booking', async () => {
+    http.on('POST', BOOK).answer(500, {});
     expect(await place()).toEqual({ status: false });
     expect(dialog().error).toBe(true);
+  });
+
+  describe('when the answer is lost', () => {
+    const MONTH = '/api/v1/buyer_customers/11/deliveries';
+    const booking = (over: object = {}) => ({
+      type: 'BuyerCustomerOrderBooking',
+      id: 5,
+      date: '2027-01-10',
+      shift: 'evening',
+      status: 'pending',
+      product_name: 'Cow Milk',
+      quantity: milk.quantity,
+      ...over,
+    });
+    const month = (...order_bookings: object[]) => http.on('GET', MONTH).answer(200, { order_bookings });
+
+    it.each([
+      ['no answer', () => http.on('POST', BOOK).fail()],
+      ['an empty answer', () => http.on('POST', BOOK).answer(200, '')],
+      ['a 200 with nulls', () => http.on('POST', BOOK).answer(200, { error: null, message: null })],
+      ['a gateway timeout', () => http.on('POST', BOOK).answer(504, {})],
+    ])('%s: the calendar is read back before anything is said', async (_n, stub) => {
+      stub();
+      month(booking());
+      expect(await place()).toEqual({ status: true });
+      expect(http.last('GET', MONTH)?.params).toEqual({ date: '2027-01-01' });
+      month(
+        booking({ product_name: 'Buffalo Milk' }),
+        booking({ quantity: 9 }),
+        booking({ shift: 'morning' }),
+      );
+      expect(await place()).toEqual({ status: false, message: t('error.unknownError') });
+      expect(dialog().error).toBe(false);
+      expect(toasts).toEqual([]);
+    });
+
+    it('a calendar that cannot be read either says to check My Orders', async () => {
+      jest.useFakeTimers();
+      http.on('POST', BOOK).fail();
+      http.on('GET', MONTH).fail();
+      const pending = place();
+      await jest.advanceTimersByTimeAsync(READ_BACK_PAUSE_MS);
+      const r = await pending;
+      jest.useRealTimers();
+      expect(r).toMatchObject({ status: false, unconfirmed: 'orders', check: 'Check' });
+      expect(r.message).toContain('My Orders');
+      expect(dialog().error).toBe(false);
+      expect(http.last('POST', BOOK)?.headers['Idempotency-Key']).toBe('key-9');
+    });
   });
 });
 

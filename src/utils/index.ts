@@ -26,6 +26,7 @@ export {
   type SnackbarKind,
   type SnackbarRequest,
 } from './snackbar';
+export { showWriteFailure, type WriteFailure } from './writeFailure';
 export {
   checkLocationPermission,
   getCurrentGeoLocation,

@@ -105,10 +105,11 @@ describe('V2Invoice', () => {
     expect(rowIds()).toEqual(['invoice-1']);
   });
 
-  it('says there are none only for an empty answer', async () => {
+  it('shows the empty picture only for an empty answer', async () => {
     http.on('GET', LIST).answer(200, page([]));
     open();
-    expect(await screen.findByTestId('invoices-empty')).toHaveTextContent('Record Not Found');
+    // The empty list is the picture alone, with no sentence.
+    expect(await screen.findByTestId('invoices-empty')).toHaveTextContent('');
     expect(screen.queryByTestId('invoices-failed')).toBeNull();
   });
 

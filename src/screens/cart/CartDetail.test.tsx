@@ -181,7 +181,9 @@ describe('CartDetail', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('My Cart (3)');
     expect(screen.getByTestId('place-order').props.accessibilityState).toMatchObject({ disabled: false });
 
+    // A lost answer is read back: the calendar shows no booking, so nothing was booked.
     http.on('POST', BOOK).fail();
+    http.on('GET', /\/deliveries$/).answer(200, { order_bookings: [] });
     press('place-order');
     await settle();
     expect(http.requests.filter((r) => r.path === BOOK)).toHaveLength(2);

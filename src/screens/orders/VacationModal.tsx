@@ -12,8 +12,9 @@ import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, commonStyles, modalStyles, ms } from '../../components/theme';
 import { addCustomerLeave } from '../../services/leaves';
+import { newIdempotencyKey } from '../../services/writes';
 import { useAppDispatch } from '../../store';
-import { showSnackbarMessage } from '../../utils';
+import { showSnackbarMessage, showWriteFailure } from '../../utils';
 import { localisedShortDate } from '../../utils/localisedDate';
 import {
   endBounds,
@@ -65,7 +66,15 @@ export function VacationModal({ showModal, toggleModal, dairyId, callback = noth
       return;
     }
     const result = await sending.run(() =>
-      dispatch(addCustomerLeave({ dairyId, startDate: days.start, endDate: days.end, remark })),
+      dispatch(
+        addCustomerLeave({
+          dairyId,
+          startDate: days.start,
+          endDate: days.end,
+          remark,
+          idempotencyKey: newIdempotencyKey(),
+        }),
+      ),
     );
     if (!result) return;
     if (result.status) {
@@ -75,9 +84,13 @@ export function VacationModal({ showModal, toggleModal, dairyId, callback = noth
       }
       if (isMounted() && shown.current) toggleModal();
       callback();
-    } else if (result.message) {
-      // A failure without a message has been reported already.
-      showSnackbarMessage({ message: result.message, isError: true, isInfinite: true });
+    } else {
+      // A failure without a message has been reported already. The calendar behind shows what
+      // was kept when nobody could confirm it.
+      showWriteFailure(result, () => {
+        if (isMounted() && shown.current) toggleModal();
+        callback();
+      });
     }
   };
 

@@ -104,11 +104,14 @@ describe('payNowAmountSchema', () => {
 describe('gateway requests', () => {
   it('initiates with the amount as typed, and hands on the transaction', async () => {
     http.on('POST', INITIATE).answer(200, { success: true, transaction: PAYTM });
-    await expect(initiateTransaction({ dairyId: 11, amount: '150' })).resolves.toEqual({
+    await expect(
+      initiateTransaction({ dairyId: 11, amount: '150', idempotencyKey: 'k-pay' }),
+    ).resolves.toEqual({
       success: true,
       transaction: PAYTM,
     });
     expect(http.last('POST', INITIATE)?.body).toEqual({ dairy_id: 11, amount: '150' });
+    expect(http.last('POST', INITIATE)?.headers['Idempotency-Key']).toBe('k-pay');
   });
 
   it.each([
@@ -122,7 +125,7 @@ describe('gateway requests', () => {
     ['a failed request carries none', 500, { errors: ['boom'] }, undefined],
   ])('%s', async (_case, status, body, errors) => {
     http.on('POST', INITIATE).answer(status, body);
-    const r = await initiateTransaction({ dairyId: 11, amount: '150' });
+    const r = await initiateTransaction({ dairyId: 11, amount: '150', idempotencyKey: 'k-pay' });
     expect(r).toEqual(errors === undefined ? { success: false } : { success: false, errors });
   });
 
@@ -205,6 +208,8 @@ describe('PayNowInputScreen', () => {
     press();
     await screen.findByTestId(`route-${STATUS}`);
     expect(http.last('POST', INITIATE)?.body).toEqual({ dairy_id: 11, amount: '150' });
+    // The key made at the press.
+    expect(http.last('POST', INITIATE)?.headers['Idempotency-Key']).toMatch(/^[\w-]{16,}$/);
     expect(gatewayCalls).toEqual([
       {
         sdk: 'paytm',

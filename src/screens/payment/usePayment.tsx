@@ -8,6 +8,7 @@ import { alerts } from '../../platform/alert';
 import { gateways } from '../../platform/payments';
 import { initiateTransaction, type GatewayTransaction } from '../../services/payments';
 import { startPayment, type PaymentNotice, type PaymentOutcome } from '../../services/startPayment';
+import { newIdempotencyKey } from '../../services/writes';
 import type { DairySummary } from '../../store/types';
 import { showSnackbarMessage } from '../../utils/snackbar';
 
@@ -77,11 +78,13 @@ export function usePayment() {
     paying.run(() => run(async () => transaction, options));
 
   /** Asks the server to open a payment of the dairy, then pays it. */
-  const payDairy = (dairy: PaidDairy, amount: string) =>
-    paying.run(() =>
+  const payDairy = (dairy: PaidDairy, amount: string) => {
+    // Made at the press: the server opens one transaction however often the request arrives.
+    const idempotencyKey = newIdempotencyKey();
+    return paying.run(() =>
       run(
         async () => {
-          const r = await initiateTransaction({ dairyId: dairy.id ?? null, amount });
+          const r = await initiateTransaction({ dairyId: dairy.id ?? null, amount, idempotencyKey });
           if (r.success) return r.transaction;
           if (r.errors?.length && isMounted()) show({ kind: 'snackbar', message: r.errors.join(', ') });
           return null;
@@ -89,6 +92,7 @@ export function usePayment() {
         { dairy },
       ),
     );
+  };
 
   return { pay, payDairy, busy: paying.busy, isBusy: paying.isBusy };
 }

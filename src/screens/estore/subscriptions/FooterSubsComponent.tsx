@@ -15,6 +15,7 @@ import {
   type SubscriptionRequest,
 } from '../../../services/estoreSubscriptionRequests';
 import type { GatewayTransaction } from '../../../services/payments';
+import { newIdempotencyKey } from '../../../services/writes';
 import { useAppDispatch } from '../../../store';
 import { showSnackbarMessage, storeLocalData } from '../../../utils';
 import { PaymentHost, usePayment } from '../../payment/usePayment';
@@ -71,7 +72,9 @@ export function FooterSubsComponent({ subscriptions, isDeleting }: FooterSubsCom
 
   const handleSubmitPayNow = async () => {
     const ids = getPaymentPendingSubsIds(subscriptions);
-    const r = await paying.run(() => dispatch(estoreSubscriptionRequestCheckout({ subsReqIds: ids })));
+    const r = await paying.run(() =>
+      dispatch(estoreSubscriptionRequestCheckout({ subsReqIds: ids, idempotencyKey: newIdempotencyKey() })),
+    );
     if (!r) return; // pressed while busy
     if (r.success) {
       confirmation(r.data.transaction, r.txnMsg);
