@@ -13,8 +13,14 @@ const webShims = {
 const paymentsDir = path.resolve(__dirname, 'src/platform/payments');
 const releaseBuild =
   (process.env.APP_VARIANT ?? process.env.EAS_BUILD_PROFILE ?? '').toLowerCase() === 'production';
+// react-hook-form ships an ES module for `import` and a CommonJS file for `require`; the form
+// resolvers require it while the app imports it, which bundled it twice. One file serves both.
+const singleCopies = {
+  'react-hook-form': path.resolve(__dirname, 'node_modules/react-hook-form/dist/index.esm.mjs'),
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (singleCopies[moduleName]) return { type: 'sourceFile', filePath: singleCopies[moduleName] };
   if (platform === 'web' && webShims[moduleName])
     return { type: 'sourceFile', filePath: webShims[moduleName] };
   if (

@@ -1,17 +1,28 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { API_URL } from './env';
+import { startWorkerServers } from './servers';
 
 /** Hosts the app may reach at run time: its own pages and the demo server (geocoding included). */
 const ownHosts = new Set<string>([new URL(API_URL).host]);
 
 /**
- * Every journey starts from a freshly seeded demo server and fails on any console error or
+ * Each worker runs its own demo server and web servers (see servers.ts), so journeys in other
+ * workers never touch its data. Every journey starts from a freshly seeded demo server and fails on any console error or
  * uncaught exception in the page, and on any request to a host other than the app's own and its
  * server. A page the customer opens in a frame (a banner's video) is a navigation, not a fetch, and
  * is left out.
  */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[] }, { servers: void }>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const stop = await startWorkerServers();
+      await use();
+      await stop();
+    },
+    { scope: 'worker', auto: true, timeout: 90_000 },
+  ],
   consoleErrors: [
     async ({ page, request, baseURL }, use) => {
       await request.post(`${API_URL}/__demo/reset`);

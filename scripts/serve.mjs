@@ -1,7 +1,10 @@
 // Serves a static web build on 127.0.0.1 with a fallback to index.html, so that deep links work.
-// Usage: node scripts/serve.mjs [dir] [--wait]   (port from PORT, default 8080; --wait: serve once
-// the build appears in dir, for a build still being made)
-import { createReadStream, statSync } from 'node:fs';
+// Usage: node scripts/serve.mjs [dir] [--wait] [--api=FROM=TO]   (port from PORT, default 8080;
+// --wait: serve once the build appears in dir, for a build still being made; --api: the page and its
+// scripts are served with the app server FROM, the one the build was made for, changed to TO, so
+// that one build serves several demo servers, one for each journey worker)
+import { Buffer } from 'node:buffer';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
@@ -10,6 +13,37 @@ const wait = args.includes('--wait');
 const root = path.resolve(args.find((a) => !a.startsWith('--')) ?? 'dist');
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
+const api = args.find((a) => a.startsWith('--api='))?.slice('--api='.length);
+const [apiFrom, apiTo] = api?.split('=') ?? [];
+if (api && !(URL.canParse(apiFrom) && URL.canParse(apiTo))) {
+  console.error(`--api wants FROM=TO, two addresses: ${api}`);
+  process.exit(1);
+}
+// The origin as it stands in the build, not followed by more of a port number or host name.
+const apiPattern = apiFrom
+  ? new RegExp(new URL(apiFrom).origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '(?![\\w.-])', 'g')
+  : null;
+const rewritten = new Map();
+/** A text file of the build with the app server changed, read again when the file changes. */
+const withApi = (file) => {
+  const { mtimeMs, size } = statSync(file);
+  const key = `${mtimeMs}:${size}`;
+  const had = rewritten.get(file);
+  if (had?.key === key) return had.body;
+  const body = Buffer.from(readFileSync(file, 'utf8').replace(apiPattern, new URL(apiTo).origin));
+  rewritten.set(file, { key, body });
+  return body;
+};
+// A file whose name holds its content's hash never changes: the browser keeps it for good and asks
+// no more. The favicon is asked for at each move within the page: kept a day. The page itself and
+// other files are checked each time.
+const cacheFor = (file) => {
+  const name = path.basename(file);
+  if (/[.-][0-9a-f]{16,}\.[a-z0-9]+$/.test(name)) return 'public, max-age=31536000, immutable';
+  if (/^favicon\./.test(name)) return 'public, max-age=86400';
+  return 'no-cache';
+};
+const textTypes = new Set(['.html', '.js', '.css', '.json', '.map']);
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -73,7 +107,8 @@ createServer((req, res) => {
   const file = found ?? path.join(root, 'index.html');
   res.writeHead(200, {
     'content-type': types[path.extname(file)] ?? 'application/octet-stream',
-    'cache-control': 'no-cache',
+    'cache-control': cacheFor(file),
   });
-  createReadStream(file).pipe(res);
+  if (apiPattern && textTypes.has(path.extname(file))) res.end(withApi(file));
+  else createReadStream(file).pipe(res);
 }).listen(port, host, () => console.log(`serving ${root} at http://${host}:${port}`));

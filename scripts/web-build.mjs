@@ -1,8 +1,10 @@
 // The static web build. Build settings come from the environment now (API_URL, IS_CLONE_APP, ...),
 // as app.config.ts reads them at this moment. Usage: node scripts/web-build.mjs [outDir] [--brand]
-// (--brand: the brand flavour, one dairy's own app with the guest entry).
+// (--brand: the brand flavour, one dairy's own app with the guest entry; --max-workers=N: Metro's
+// transform workers, one per core unless given).
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { connectPolicy } from './contentPolicy.mjs';
@@ -13,10 +15,17 @@ const env = { ...process.env, APP_VARIANT: process.env.APP_VARIANT ?? 'demo', EX
 if (args.includes('--brand')) Object.assign(env, { IS_CLONE_APP: 'true', SKIP_FOR_IOS: '1' });
 // Expo refuses an empty CI variable.
 if (!env.CI) delete env.CI;
-const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+// Metro keeps its cache under the temporary folder, and its keys do not hold the build settings: each
+// export gets a folder of its own, so that two builds at once (general and brand) cannot mix.
+const cache = mkdtempSync(join(tmpdir(), 'web-build-'));
+const workers = args.find((a) => a.startsWith('--max-workers='))?.split('=')[1];
+const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'];
+if (workers) exportArgs.push('--max-workers', workers);
+const r = spawnSync('npx', exportArgs, {
   stdio: 'inherit',
-  env,
+  env: { ...env, TMPDIR: cache },
 });
+rmSync(cache, { recursive: true, force: true });
 if (r.status !== 0) process.exit(r.status ?? 1);
 
 // The page may connect only to its own host, the app server and the geocoding services: nothing

@@ -17,6 +17,11 @@ type Props = {
   width: number;
   height: number;
   testID?: string;
+  /**
+   * For a box that is often gone again at once: the player is fetched only once it has been shown
+   * this long, so that a passing view does not fetch a player that never plays.
+   */
+  loadAfterMs?: number;
 };
 
 type Stage = 'loading' | 'ready' | 'failed';
@@ -26,20 +31,27 @@ type Stage = 'loading' | 'ready' | 'failed';
  * player comes in its own chunk; until it is in, and for good if it cannot be had or cannot draw
  * the file, the box stays empty, so the page around it looks and works the same.
  */
-export function AppAnimation({ source, loop = true, width, height, testID }: Props) {
+export function AppAnimation({ source, loop = true, width, height, testID, loadAfterMs = 0 }: Props) {
   const [stage, setStage] = useState<Stage>(() => (LottiePlayer.isLoaded() ? 'ready' : 'loading'));
   const isMounted = useIsMounted();
 
   useEffect(() => {
     if (stage !== 'loading') return;
-    LottiePlayer.preload().then(
-      () => isMounted() && setStage('ready'),
-      (error: unknown) => {
-        logger.warn('the animation player did not load', error);
-        if (isMounted()) setStage('failed');
-      },
-    );
-  }, [stage, isMounted]);
+    const load = () =>
+      LottiePlayer.preload().then(
+        () => isMounted() && setStage('ready'),
+        (error: unknown) => {
+          logger.warn('the animation player did not load', error);
+          if (isMounted()) setStage('failed');
+        },
+      );
+    if (loadAfterMs <= 0) {
+      void load();
+      return;
+    }
+    const timer = setTimeout(load, loadAfterMs);
+    return () => clearTimeout(timer);
+  }, [stage, isMounted, loadAfterMs]);
 
   return (
     <View style={{ width, height }} testID={testID} aria-hidden>

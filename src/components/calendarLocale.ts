@@ -1,4 +1,4 @@
-import { LocaleConfig } from 'react-native-calendars';
+import { LocaleConfig } from './calendarParts';
 
 import { dateNamesOf } from '../i18n/dateLocale';
 

@@ -80,6 +80,13 @@ export default function AppNavigation() {
     () => isBrandBuild() && !selectJoinedBrandAppDairy(store.getState()),
   );
   const [isError, setError] = useState(false);
+  // A sign-in or sign-out loads the configuration again: the gate is up in the very render that
+  // sees the change, so the old navigator's screens never mount once more (and ask again) before it.
+  const [loadedFor, setLoadedFor] = useState(isAuthenticated);
+  if (loadedFor !== isAuthenticated) {
+    setLoadedFor(isAuthenticated);
+    if (isBrandBuild() && !selectJoinedBrandAppDairy(store.getState())) setLoading(true);
+  }
   const newest = useRef(0);
   const slowNotices = useRef(new Set<ReturnType<typeof setTimeout>>());
 

@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 
 import { APP_COLUMN_MAX } from '../components/theme/column';
+import { keepLoadedFonts } from '../shims/webFontLoader';
+
+keepLoadedFonts();
 
 /**
  * The root of the browser app. Gesture-handler needs no root view here and the browser has no

@@ -117,6 +117,17 @@ describe('usePagedList', () => {
     expect(load).toHaveBeenLastCalledWith(2);
   });
 
+  it('asks for no later page when the list is hidden under another screen', async () => {
+    const { load, pending } = pagesOnHold();
+    const { result } = renderHook(() => usePagedList({ load }));
+    act(() => result.current.listProps.onLayout({ nativeEvent: { layout: { height: 600 } } } as never));
+    await act(async () => pending[0].answer(page(['a'], 2)));
+    act(() => result.current.listProps.onContentSizeChange(400, 900));
+    // Covered: the browser measures the hidden list as nothing.
+    act(() => result.current.listProps.onContentSizeChange(0, 0));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('applies nothing after the screen closed', async () => {
     const { load, pending } = pagesOnHold();
     const onPage = jest.fn();

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { Calendar, type DateData } from 'react-native-calendars';
+
+import { Calendar, type DateData } from '../../components/calendarParts';
 
 import { calendarLocaleFor } from '../../components/calendarLocale';
 import { calendarHeader } from '../../components/CalendarHeader';

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Image, Pressable, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Calendar, type DateData } from '../../components/calendarParts';
 
 import { calendarHeader } from '../../components/CalendarHeader';
 import { noRecordFound } from '../../assets/images';

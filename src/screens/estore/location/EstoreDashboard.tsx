@@ -105,13 +105,21 @@ export function EstoreDashboard({ navigation }: Props) {
     void checkAndFetchLocation();
   }, [startLatitude, getLocationAddress, isMounted]);
 
+  // The pair whose check has come back. Until then a stored "served" answer keeps the skeleton
+  // up: the content would mount only to be swapped for the skeleton of its first page (and ask
+  // for its banners twice).
+  const pair = `${latitude},${longitude}`;
+  const [checkedPair, setCheckedPair] = useState<string | null>(null);
+
   // Each new stored pair: is it served, and if so its first page. Answers for a pair that was
   // replaced meanwhile are dropped by the check.
   useEffect(() => {
     if (isItEmpty(latitude)) return;
     void (async () => {
       const r = await dispatch(checkServiceAvailableInArea({ latitude, longitude }));
-      if (!isMounted() || r.stale || !r.success || !r.serviceAvailableInArea) return;
+      if (!isMounted() || r.stale) return;
+      setCheckedPair(`${latitude},${longitude}`);
+      if (!r.success || !r.serviceAvailableInArea) return;
       await dashboardDataApiCall({ latitude, longitude, page: 1 });
     })();
   }, [latitude, longitude, dispatch, isMounted, dashboardDataApiCall]);
@@ -125,7 +133,8 @@ export function EstoreDashboard({ navigation }: Props) {
         lookupFailed={lookupFailed}
       />
     );
-  if (dashboardData.isLoading) return <DashboardContentLoader />;
+  if (dashboardData.isLoading || (serviceAvailableInArea && checkedPair !== pair))
+    return <DashboardContentLoader />;
   if (serviceAvailableInArea) {
     return (
       <SafeAreaView style={styles.content} edges={['left', 'right', 'bottom']} testID="estore-dashboard-view">

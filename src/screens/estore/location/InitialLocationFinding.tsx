@@ -12,7 +12,14 @@ export function InitialLocationFinding() {
   const { t } = useTranslation();
   return (
     <View style={locationStyles.screen} testID="estore-locating">
-      <AppAnimation source={locationLayer} width={200} height={200} testID="estore-location-animation" />
+      {/* Mostly shown for a moment only: a position the browser has at hand comes at once. */}
+      <AppAnimation
+        source={locationLayer}
+        width={200}
+        height={200}
+        testID="estore-location-animation"
+        loadAfterMs={600}
+      />
       <Text style={[locationStyles.text, styles.gap]}>{t('estore.text.toEnhanceYourExperience')}</Text>
     </View>
   );
