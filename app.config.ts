@@ -90,6 +90,8 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
   'android.permission.ACCESS_NOTIFICATION_POLICY',
+  // Downloads always show their notification.
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
 ];
 // A "news" notification opens full screen.
 const ANDROID_PERMISSIONS = ['android.permission.USE_FULL_SCREEN_INTENT'];

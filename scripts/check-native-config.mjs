@@ -186,6 +186,18 @@ check(
   gradleValue('versionCode'),
 );
 
+// The native libraries the phone adapters call (local notifications, the Android download
+// manager) ship with the app and have their Android and iOS halves for autolinking.
+const shipped = new Map([...shippedPackageDirs(path.resolve(dir))].map(([at, name]) => [name, at]));
+for (const name of ['@notifee/react-native', 'react-native-blob-util']) {
+  const at = shipped.get(name);
+  const halves =
+    at &&
+    existsSync(path.join(at, 'android/build.gradle')) &&
+    readdirSync(at).some((f) => f.endsWith('.podspec'));
+  check(Boolean(halves), `native: ${name} is linked on both phones`);
+}
+
 // --- iOS -----------------------------------------------------------------------------------------
 
 const fromExpo = createRequire(createRequire(import.meta.url).resolve('expo/package.json'));

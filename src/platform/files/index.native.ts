@@ -1,13 +1,12 @@
-import * as IntentLauncher from 'expo-intent-launcher';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { device } from '../device';
-import { androidFolders, androidMayWrite, saveAndOpenWith, type SaveSteps } from './save';
+import { androidDownloads } from './androidDownloads';
+import { androidMayWrite, saveAndOpenWith, type SaveSteps } from './save';
 import type { Files } from './types';
 
-const FLAG_GRANT_READ_URI_PERMISSION = 1;
 const android = Platform.OS === 'android';
 
 async function askWritePermission() {
@@ -15,16 +14,11 @@ async function askWritePermission() {
   return result === PermissionsAndroid.RESULTS.GRANTED;
 }
 
-// Scoped storage keeps the shared Download folder out of reach without a picker, so downloads
-// land in the app's own documents and open from there. Android shows them in the system viewer;
-// iOS shows a document in the app's web page where the caller offers one, else in the share sheet.
-const steps: SaveSteps = {
-  mayWrite: () =>
-    android ? androidMayWrite(device.androidApiLevel(), askWritePermission) : Promise.resolve(true),
-  folders: () =>
-    android
-      ? androidFolders(FileSystem.documentDirectory, 'file:///storage/emulated/0')
-      : [FileSystem.documentDirectory],
+// iOS keeps a download in the app's documents and shows a document in the app's web page where
+// the caller offers one, else in the share sheet.
+const iosSteps: SaveSteps = {
+  mayWrite: () => Promise.resolve(true),
+  folders: () => [FileSystem.documentDirectory],
   async exists(path) {
     const info = await FileSystem.getInfoAsync(path);
     return info.exists && info.isDirectory;
@@ -64,22 +58,23 @@ const steps: SaveSteps = {
   },
   async open(path, mime) {
     const uri = path.startsWith('file://') ? path : `file://${path}`;
-    if (android) {
-      const contentUri = await FileSystem.getContentUriAsync(uri);
-      await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-        data: contentUri,
-        type: mime,
-        flags: FLAG_GRANT_READ_URI_PERMISSION,
-      });
-      return;
-    }
     await Sharing.shareAsync(uri, {
       mimeType: mime,
       UTI: mime === 'application/pdf' ? 'com.adobe.pdf' : undefined,
     });
   },
-  webPageShowsFiles: !android,
+  webPageShowsFiles: true,
 };
+
+// Android stores downloads in the public Download folder through the system download manager and
+// shows them in the system viewer.
+export const androidSteps: SaveSteps = {
+  mayWrite: () => androidMayWrite(device.androidApiLevel(), askWritePermission),
+  ...androidDownloads,
+  webPageShowsFiles: false,
+};
+
+const steps = android ? androidSteps : iosSteps;
 
 export const files: Files = { saveAndOpen: (request) => saveAndOpenWith(steps, request) };
 

@@ -86,13 +86,19 @@ describe('Android', () => {
   });
 
   it.each([
-    [29, true, true],
-    [29, false, false],
-    [null, false, false],
-    [30, false, true],
-  ])('on API %s with the permission granted=%s may write: %s', async (api, granted, allowed) => {
-    expect(await androidMayWrite(api, async () => granted)).toBe(allowed);
-  });
+    [29, true, true, 1],
+    [29, false, false, 1],
+    [null, false, false, 1],
+    [30, false, true, 0],
+    [33, false, true, 0],
+  ])(
+    'on API %s with the permission granted=%s may write: %s (asked %s times)',
+    async (api, granted, allowed, asked) => {
+      const ask = jest.fn(async () => granted);
+      expect(await androidMayWrite(api, ask)).toBe(allowed);
+      expect(ask).toHaveBeenCalledTimes(asked);
+    },
+  );
 });
 
 describe('checking a downloaded file', () => {

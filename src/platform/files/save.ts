@@ -100,8 +100,9 @@ export const androidFolders = (downloads: string | null, externalRoot: string | 
   ...(externalRoot ? [`${externalRoot}/Download/`, `${externalRoot}/Downloads/`] : []),
 ];
 
-/** From Android 11 (API 30) the app's own folders need no permission, whatever the answer. */
-export const androidMayWrite = async (apiLevel: number | null, ask: () => Promise<boolean>) => {
-  const granted = await ask();
-  return (apiLevel ?? 0) >= 30 || granted;
-};
+/**
+ * From Android 11 (API 30) the download manager stores into the Download folder with no permission,
+ * so it is asked for only below that.
+ */
+export const androidMayWrite = async (apiLevel: number | null, ask: () => Promise<boolean>) =>
+  (apiLevel ?? 0) >= 30 || ask();
