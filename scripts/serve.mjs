@@ -1,9 +1,10 @@
 // Serves a static web build on 127.0.0.1 with a fallback to index.html, so that deep links work.
 // Usage: node scripts/serve.mjs [dir] [--wait]   (port from PORT, default 8080; --wait: serve once
 // the build appears in dir, for a build still being made)
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const args = process.argv.slice(2);
 const wait = args.includes('--wait');
@@ -27,6 +28,36 @@ const types = {
   '.wasm': 'application/wasm',
   '.pdf': 'application/pdf',
 };
+
+// Files worth compressing; pictures and woff fonts are compressed already.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.ttf', '.wasm']);
+const compressed = new Map();
+/** The file in the encoding the browser takes best, made once for each version of the file. */
+const encoded = (file, accept) => {
+  const encoding = /\bbr\b/.test(accept) ? 'br' : /\bgzip\b/.test(accept) ? 'gzip' : null;
+  if (!encoding || !compressible.has(path.extname(file))) return null;
+  const { mtimeMs, size } = statSync(file);
+  const key = `${file}\0${encoding}`;
+  const had = compressed.get(key);
+  if (had?.version === `${mtimeMs}:${size}`) return { encoding, body: had.body };
+  const raw = readFileSync(file);
+  // Brotli's top qualities take seconds on the app's largest chunks; 9 is near them at a fraction.
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+        })
+      : gzipSync(raw, { level: 9 });
+  compressed.set(key, { version: `${mtimeMs}:${size}`, body });
+  return { encoding, body };
+};
+
+// A script or style of the build's static folder carries its content's hash in its name: it never
+// changes, so the browser keeps it for good. The page and everything else are checked each time.
+const cacheFor = (urlPath) =>
+  /^\/_expo\/static\/.+[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(urlPath)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
 
 const fileAt = (urlPath) => {
   let rel;
@@ -71,9 +102,17 @@ createServer((req, res) => {
     return;
   }
   const file = found ?? path.join(root, 'index.html');
-  res.writeHead(200, {
+  const headers = {
     'content-type': types[path.extname(file)] ?? 'application/octet-stream',
-    'cache-control': 'no-cache',
-  });
+    'cache-control': found ? cacheFor(url.split('?')[0]) : 'no-cache',
+    vary: 'Accept-Encoding',
+  };
+  const body = encoded(file, String(req.headers['accept-encoding'] ?? ''));
+  if (body) {
+    res.writeHead(200, { ...headers, 'content-encoding': body.encoding, 'content-length': body.body.length });
+    res.end(req.method === 'HEAD' ? undefined : body.body);
+    return;
+  }
+  res.writeHead(200, headers);
   createReadStream(file).pipe(res);
 }).listen(port, host, () => console.log(`serving ${root} at http://${host}:${port}`));
