@@ -43,7 +43,14 @@ const DESIGNED_MS = 2000;
 const HOME = '[data-testid="home-screen"], [data-testid="not-yet-built-home"]';
 const FIRST_ROW = '[data-testid^="product-section-"]';
 const DASHBOARD_PATH = '/api/v1/buyer_customers/dashboard';
-const AIMS = { pressableRatio: 1.2, splashRatio: 1.5, startKiB: 350, typeableMs: 100, catalogueRatio: 1.3 };
+const AIMS = {
+  signInToRowMs: 600,
+  pressableRatio: 1.2,
+  splashRatio: 1.5,
+  startKiB: 350,
+  typeableMs: 100,
+  catalogueRatio: 1.3,
+};
 // The demo dairy's categories of 20 and of 1,000 products.
 const SMALL_CATEGORY = 8;
 const LARGE_CATEGORY = 9;
@@ -411,9 +418,11 @@ try {
       m(quorvale, 'catalogueLarge') / m(quorvale, 'catalogueSmall'),
       AIMS.catalogueRatio,
     );
-    const estore = estoreReport(runs[rate].estore, label, median, fmt);
+    if (rate === 4)
+      check('Sign In to the first product row', m(quorvale, 'firstRow'), AIMS.signInToRowMs, ' ms');
+    const estore = estoreReport(runs[rate].estore, label, median, fmt, blankText);
     rows.push(estore.row);
-    verdicts.push(estore.verdict);
+    verdicts.push(...estore.verdicts);
     if (rate === 1) {
       const q = quorvale;
       rows.push(
