@@ -17,7 +17,7 @@ import { useSplashStage } from './src/navigation/splashStage';
 import { AlertHost } from './src/platform/alert';
 import { ToastHost } from './src/platform/toast';
 import { persistor, store, useAppSelector } from './src/store';
-import { useSnackbar } from './src/utils/snackbar';
+import { useSnackbar, useSnackbarClearance } from './src/utils/snackbar';
 
 export { SPLASH_MS } from './src/navigation/splashStage';
 
@@ -49,6 +49,15 @@ function SnackbarSlot() {
   return useOnceTrue(useSnackbar() !== null) ? <SnackbarHost /> : null;
 }
 
+// The toast's own distance from the bottom edge, above the bars at the foot of the screen.
+const TOAST_OFFSET = 40;
+
+/** Toasts stand above bottom bars, as snackbars do. */
+function Toasts() {
+  const clearance = useSnackbarClearance();
+  return <ToastHost bottomOffset={TOAST_OFFSET + clearance} />;
+}
+
 export default function App() {
   // The app mounts under the splash picture, so that its start-up overlaps the designed wait.
   const stage = useSplashStage();
@@ -72,7 +81,7 @@ export default function App() {
             <SnackbarSlot />
             <AlertHost />
           </Provider>
-          <ToastHost />
+          <Toasts />
           <StatusBar style="light" />
         </RootView>
       </SafeAreaProvider>

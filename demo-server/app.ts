@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { installFaults } from './faults';
+import { installIdempotency } from './idempotency';
 import accountRoutes from './routes/account';
 import authRoutes from './routes/auth';
 import billingRoutes from './routes/billing';
@@ -56,6 +57,10 @@ export async function buildServer(opts: { logger?: boolean } = {}): Promise<Fast
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     exposedHeaders: ['access-token', 'client', 'uid', 'token-type', 'expiry'],
   });
+
+  // A write sent again with its key gets the first answer; this runs its answer hook before the
+  // faults', so that a faulted answer is never the one kept.
+  installIdempotency(app);
 
   // Faults the journeys switch on answer before anything else looks at the request.
   installFaults(app);

@@ -112,7 +112,10 @@ describe('the switch', () => {
     [{ method: 'POST', path: 'api/x', kind: 'garble' }, 'path must be a path without a query'],
     [{ method: 'POST', path: `${SIGN_IN}?a=1`, kind: 'garble' }, 'path must be a path without a query'],
     [{ method: 'POST', path: '/__demo/reset', kind: 'hang' }, 'the demo controls cannot be faulted'],
-    [{ method: 'POST', path: SIGN_IN, kind: 'slow' }, 'kind must be one of garble, empty, hang, status'],
+    [
+      { method: 'POST', path: SIGN_IN, kind: 'slow' },
+      'kind must be one of garble, empty, hang, status, drop',
+    ],
     [{ method: 'POST', path: SIGN_IN, kind: 'status' }, 'status must be a whole number from 200 to 599'],
     [
       { method: 'POST', path: SIGN_IN, kind: 'status', status: 99 },

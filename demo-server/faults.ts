@@ -3,12 +3,22 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { open } from './session';
 
 // A switch for the journeys: the next matching request(s) get an answer the app cannot use, as a
-// broken proxy or a lost connection would give. Not part of the app server's interface.
+// broken proxy or a lost connection would give. Not part of the app server's interface. Most faults
+// answer in place of the route; with `stored` the route runs first (a write is kept) and only its
+// answer is lost: replaced, or (`drop`, always after the route) the connection closed unanswered.
 
-export const FAULT_KINDS = ['garble', 'empty', 'hang', 'status'] as const;
+export const FAULT_KINDS = ['garble', 'empty', 'hang', 'status', 'drop'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
-type Fault = { method: string; path: string; kind: FaultKind; status: number; body: unknown; times: number };
+type Fault = {
+  method: string;
+  path: string;
+  kind: FaultKind;
+  status: number;
+  body: unknown;
+  times: number;
+  stored: boolean;
+};
 
 /** A held request is let go after this long at the latest, so that the server never waits forever. */
 export const HANG_LIMIT_MS = 120_000;
@@ -51,7 +61,7 @@ const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 
 
 /** The fault a body asks for, or the refusal's text. */
 function parseFault(b: Record<string, unknown>): Fault | string {
-  const { method, path, kind, status, times = 1, body = {} } = b;
+  const { method, path, kind, status, times = 1, body = {}, stored = false } = b;
   if (!isText(method)) return 'method is required';
   if (!isText(path) || !path.startsWith('/') || path.includes('?'))
     return 'path must be a path without a query';
@@ -64,6 +74,8 @@ function parseFault(b: Record<string, unknown>): Fault | string {
     return 'status must be a whole number from 200 to 599';
   if (!(Number.isInteger(times) && (times as number) >= 1 && (times as number) <= MAX_TIMES))
     return `times must be a whole number from 1 to ${MAX_TIMES}`;
+  if (typeof stored !== 'boolean') return 'stored must be true or false';
+  if (stored && kind === 'hang') return 'a hang cannot come after the route';
   return {
     method: method.toUpperCase(),
     path,
@@ -71,8 +83,12 @@ function parseFault(b: Record<string, unknown>): Fault | string {
     status: kind === 'status' ? (status as number) : 200,
     body,
     times: times as number,
+    stored: stored || kind === 'drop',
   };
 }
+
+/** Faults that come after their route, by request. */
+const afterRoute = new WeakMap<object, Fault>();
 
 /** The switch `POST /__demo/fault` and the hook that answers faulted requests; before any session check. */
 export function installFaults(app: FastifyInstance): void {
@@ -80,6 +96,10 @@ export function installFaults(app: FastifyInstance): void {
     if (faults.length === 0) return;
     const fault = take(req.method, req.url.split('?')[0]);
     if (!fault) return;
+    if (fault.stored) {
+      afterRoute.set(req, fault);
+      return;
+    }
     switch (fault.kind) {
       case 'hang':
         return hold(reply);
@@ -89,6 +109,27 @@ export function installFaults(app: FastifyInstance): void {
         return reply.code(200).type('application/json').send('');
       case 'status':
         return reply.code(fault.status).send(fault.body);
+    }
+  });
+
+  // The route has answered (and kept what it was sent); the answer is lost on the way back.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const fault = afterRoute.get(req);
+    if (!fault) return payload;
+    afterRoute.delete(req);
+    switch (fault.kind) {
+      case 'drop':
+        req.raw.socket?.destroy();
+        return payload;
+      case 'garble':
+        reply.code(200).type('application/json');
+        return GARBLED;
+      case 'empty':
+        reply.code(200).type('application/json');
+        return '';
+      default:
+        reply.code(fault.status).type('application/json');
+        return JSON.stringify(fault.body);
     }
   });
 

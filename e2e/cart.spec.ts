@@ -175,9 +175,11 @@ test('a refused and a failed booking keep the cart and the screen, and the butto
   });
   expect(res.ok()).toBe(true);
   await page.getByTestId('place-order').click();
-  await expect(page.getByTestId('page-error-message')).toBeVisible();
+  // Read back, the month shows no such booking: not booked, and said so once.
+  await expect(page.getByTestId('snackbar')).toContainText('Unknown error occurred');
+  await expect(page.getByTestId('page-error')).toHaveCount(0);
   await screenshot(page, 'cart-failed');
-  await page.getByTestId('page-error-close').click();
+  await page.getByTestId('snackbar-action').click();
   await expect(title(page)).toHaveText('My Cart (1)');
   await expect(page.getByTestId('place-order')).toBeEnabled();
 

@@ -119,6 +119,20 @@ test('add from a dashboard card and from the product page; the header and tab ba
   await expect(page.getByText('Please login or sign up before continuing')).toBeVisible();
 });
 
+test('the product page names its product by id in the address, and a reload shows it again', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByTestId('estore-card-5002').getByText('Buffalo Milk').click();
+  await expect(visible(page, 'estore-product-page')).toContainText('Buffalo Milk');
+  expect(page.url()).toContain('productId=5002');
+  await page.reload();
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 15_000 });
+  await expect(visible(page, 'estore-product-page')).toContainText('Buffalo Milk');
+  await expect(visible(page, 'footer-add')).toBeVisible();
+  await screenshot(page, 'estore-product-page-reloaded');
+});
+
 test("a banner's details: the picture, the description and Watch", async ({ page }) => {
   await openDashboard(page);
   await page.getByTestId('banner-carousel').first().getByTestId('banner-0').first().click();

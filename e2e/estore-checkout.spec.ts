@@ -170,6 +170,14 @@ test('an online order through the sandbox gateway shows the verified status and 
   await expect(visible(page, 'estore-status-txn-id')).not.toHaveText('');
   await expect(visible(page, 'estore-status-order-id')).toHaveText(/^QVE\d+$/);
   await screenshot(page, 'estore-payment-status');
+  // The address carries the order id alone; a reload shows what the server verified.
+  expect(page.url()).not.toContain('object');
+  await page.reload();
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByText('Payment Successful')).toBeVisible();
+  await screenshot(page, 'estore-payment-status-reloaded');
+  await expect(visible(page, 'estore-status-amount')).toHaveText('₹ 420');
+  await expect(visible(page, 'estore-status-order-id')).toHaveText(/^QVE\d+$/);
   await visible(page, 'estore-status-home').click();
   await expect(page.getByTestId('estore-section-501')).toBeVisible();
 });

@@ -120,7 +120,7 @@ test('the map picker in Hindi, and with the geocoding service failing', async ({
   await expect(page.getByTestId('location-map')).toBeVisible();
   await expect(page.getByPlaceholder('जगह खोजें')).toBeVisible();
   await expect(page.getByTestId('map-confirm')).toBeEnabled();
-  await expect(label(page)).toHaveText('');
+  await expect(label(page)).toHaveText('We could not find the address of this place. Please type it in.');
   await page.getByTestId('map-search-text').fill('Powai');
   await page.getByTestId('map-search').click();
   await expect(page.getByTestId('map-search')).toBeEnabled();
@@ -150,6 +150,29 @@ test.describe('the e-store home of a brand build', () => {
     expect(s).toMatchObject({ ...ANDHERI, serviceAvailableInArea: true });
     expect(s.address.label).toBe('14 Mahakali Caves Road, Andheri East, Mumbai 400093, Maharashtra, India');
     await screenshot(page, 'estore-home-served');
+  });
+
+  test('the map from the header starts afresh on each opening: an abandoned search is not kept', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByTestId('estore-dashboard-view')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('estore-address').filter({ visible: true }).click();
+    await expect(label(page)).toHaveText(/Mahakali Caves Road/, { timeout: 10_000 });
+    await page.getByTestId('map-search-text').fill('Bandra');
+    await page.getByTestId('map-search').click();
+    await expect(label(page)).toHaveText(/Bandra West, Mumbai 400050/, { timeout: 10_000 });
+    await page.getByTestId('map-back').click();
+    await expect(page.getByTestId('estore-dashboard-view')).toBeVisible();
+
+    await page.getByTestId('estore-address').filter({ visible: true }).click();
+    await expect(label(page)).toHaveText(/Mahakali Caves Road/, { timeout: 10_000 });
+    await expect(page.getByTestId('map-search-text')).toHaveValue('');
+    await screenshot(page, 'estore-map-reopened');
+    await page.getByTestId('map-confirm').click();
+    await page.getByTestId('address-submit').click();
+    await expect(page.getByTestId('estore-dashboard-view')).toBeVisible({ timeout: 10_000 });
+    expect(await stored(page)).toMatchObject(ANDHERI);
   });
 
   test.describe('without the permission', () => {

@@ -58,6 +58,17 @@ test('orders by status: open one, read its timeline, download its invoice, cance
   await expect(page.getByTestId('about-order').filter({ visible: true })).toContainText('Cash on Delivery');
   await expect(page.getByTestId('order-totals-total').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('order-cancel')).toHaveCount(0);
+  // The address names the order by id; a reload reads it back from the server.
+  expect(page.url()).not.toContain('object');
+  await page.reload();
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('about-order').filter({ visible: true })).toContainText('Cash on Delivery');
+  await expect(
+    page
+      .getByText(/ES24107/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
   await screenshot(page, 'estore-order-detail');
 
   const saving = page.waitForEvent('download');

@@ -156,7 +156,8 @@ test('a refusal keeps the form, and a failure says so', async ({ page, consoleEr
   await screenshot(page, 'subscription-refused');
   await closeSnackbar(page);
 
-  // While the request is out the button holds; no answer ends in the fixed text.
+  // While the request is out the button holds; no answer, and nothing new in the list, ends in
+  // the fixed text.
   let release: () => void = () => {};
   const held = new Promise<void>((r) => (release = r));
   await page.route('**/scheduled_products/product/**', async (route) => {
@@ -176,8 +177,9 @@ test('a refusal keeps the form, and a failure says so', async ({ page, consoleEr
   const dropped = consoleErrors.findIndex((e) => e.includes('ERR_CONNECTION_RESET'));
   expect(dropped).toBeGreaterThanOrEqual(0);
   consoleErrors.splice(dropped, 1);
-  // The failure was told twice: by the page-error dialog, then by the snackbar.
-  await page.getByTestId('page-error-close').click();
+  // Read back, the list shows no new subscription: told once, by the snackbar, never as a lost
+  // connection to try again.
+  await expect(page.getByTestId('page-error')).toHaveCount(0);
   await closeSnackbar(page);
 
   // The picker of the start day.
@@ -355,9 +357,11 @@ test('a failed pause keeps the sheet and its days', async ({ page, request }) =>
     data: { method: 'POST', path: '/api/v2/bc/dairy/11/pause_product_subscriptions/601', kind: 'garble' },
   });
   await page.getByTestId('pause-submit').click();
-  await expect(page.getByTestId('page-error')).toBeVisible();
+  // Read back, the subscription has no pause: not paused, and said so once.
+  await expect(snackbar(page)).toContainText('Unknown error occurred');
+  await expect(page.getByTestId('page-error')).toHaveCount(0);
   await screenshot(page, 'subscriptions-pause-failed');
-  await page.getByTestId('page-error-close').click();
+  await closeSnackbar(page);
   await expect(page.getByTestId('pause-sheet')).toBeVisible();
   await expect(page.getByTestId('pause-start-value')).toHaveText(shown(dayFromToday(1)));
   // The fault was one answer: the same sheet pauses at the next press.

@@ -12,6 +12,7 @@ beforeEach(async () => {
   for (const double of DOUBLES) double.reset();
   require('./httpStub').http.reset();
   require('../src/store/sessionSecrets').forgetWrittenSecrets();
+  require('../src/services/recordCache').recordCache.clear();
   require('./store').seedStore();
   const snackbar = require('../src/utils/snackbar') as { dismissSnackbar?: () => void };
   if (typeof snackbar.dismissSnackbar === 'function') snackbar.dismissSnackbar();

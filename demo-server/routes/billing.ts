@@ -166,7 +166,11 @@ export default async function billingRoutes(app: FastifyInstance) {
     if (!/^\d*\.?\d+$/.test(amount) || !(value > 0) || value > MAX_AMOUNT)
       messages.push('Amount is not valid');
     if (Number.isNaN(day.getTime())) messages.push('Date is not valid');
-    else if (day.getTime() > Date.now() + 60_000 || Date.now() - day.getTime() > RECEIPT_DAYS_BACK * 86400000)
+    // Compared as days: the app sends the chosen day, whatever time of it.
+    else if (
+      indiaDay(day) > indiaDay(new Date()) ||
+      indiaDay(day) < indiaDay(new Date(Date.now() - RECEIPT_DAYS_BACK * 86400000))
+    )
       messages.push('Date must be within the last 30 days');
     if (note.length > MAX_NOTE) messages.push(`Note is too long (maximum is ${MAX_NOTE} characters)`);
     let photoBytes = 0;

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { clearFaults } from '../faults';
+import { clearIdempotencyKeys } from '../idempotency';
 import { lastOtp } from '../otp';
 import { open } from '../session';
 import { resetDemo, state } from '../state';
@@ -13,6 +14,7 @@ export default async function demoRoutes(app: FastifyInstance) {
   app.post('/__demo/reset', open, async () => {
     resetDemo();
     clearFaults();
+    clearIdempotencyKeys();
     return { ok: true };
   });
   app.get('/__demo/health', open, async () => ({ ok: true }));

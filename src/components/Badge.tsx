@@ -8,11 +8,11 @@ export const bellBadgeText = (count: number): string | null => {
   return count > 9 ? '9+' : String(count);
 };
 
-/** The red count disc on a header icon. */
-export function Badge({ text, testID }: { text: string | null; testID: string }) {
+/** The red count disc on a header icon: 16 across, or `size`. */
+export function Badge({ text, testID, size = 16 }: { text: string | null; testID: string; size?: number }) {
   if (text === null) return null;
   return (
-    <PaperBadge testID={testID} size={16} style={layoutStyles.badge}>
+    <PaperBadge testID={testID} size={size} style={layoutStyles.badge}>
       {text}
     </PaperBadge>
   );

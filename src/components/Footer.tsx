@@ -8,6 +8,7 @@ import { setActiveFooter } from '../store/actions';
 import { selectActiveFooter, selectDairyId } from '../store/selectors';
 import { isItEmpty } from '../utils';
 import { dairyNotJoined } from './dairyNotJoined';
+import { useBottomBarClearance } from './hooks/useBottomBarClearance';
 import { layoutStyles } from './layoutStyles';
 import { appColors } from './theme';
 
@@ -38,6 +39,7 @@ export function Footer({ navigation, dairyContactNum }: FooterProps) {
   const dispatch = useAppDispatch();
   const active = useAppSelector(selectActiveFooter);
   const dairyId = useAppSelector(selectDairyId);
+  const clearance = useBottomBarClearance();
 
   const press = (tab: Tab) => {
     if (tab.needsDairy && isItEmpty(dairyId)) {
@@ -90,7 +92,7 @@ export function Footer({ navigation, dairyContactNum }: FooterProps) {
   };
 
   return (
-    <View testID="footer" style={layoutStyles.footer}>
+    <View testID="footer" style={layoutStyles.footer} {...clearance}>
       <View style={layoutStyles.footerSide}>{LEFT.map(renderTab)}</View>
       <View style={layoutStyles.footerSide}>{RIGHT.map(renderTab)}</View>
     </View>

@@ -2,6 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBottomBarClearance } from './hooks/useBottomBarClearance';
 import { InputSpinnerField } from './InputSpinnerField';
 import { appColors, fullWidth, ms } from './theme';
 
@@ -76,8 +77,9 @@ export function FooterComponent({
   addButtonHidden = false,
 }: FooterComponentProps) {
   const { t } = useTranslation();
+  const clearance = useBottomBarClearance();
   return (
-    <View testID="product-footer" style={productFooterStyles.bar}>
+    <View testID="product-footer" style={productFooterStyles.bar} {...clearance}>
       {isAdded ? (
         <View style={addButtonHidden ? productFooterStyles.fill : undefined}>
           <InputSpinnerField

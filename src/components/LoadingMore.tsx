@@ -3,8 +3,16 @@ import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native'
 import { appColors } from './theme';
 
 /** The spinner of a paged list while its next page loads; the list places it. */
-export function LoadingMore({ testID, style }: { testID: string; style?: StyleProp<ViewStyle> }) {
-  return <ActivityIndicator testID={testID} size="large" color={appColors.appThemeColor} style={style} />;
+export function LoadingMore({
+  testID,
+  style,
+  color = appColors.appThemeColor,
+}: {
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  color?: string;
+}) {
+  return <ActivityIndicator testID={testID} size="large" color={color} style={style} />;
 }
 
 export default LoadingMore;

@@ -8,13 +8,16 @@ import { appColors, ms } from './theme';
 
 export type NoDataProps = { text?: string; image?: ImageSourcePropType; card?: boolean };
 
-/** The empty-state card: a picture and a sentence (already translated by the screen). */
+/**
+ * The empty-state card: a picture and a sentence (already translated by the screen). A given text,
+ * even an empty one, replaces the default; an empty one leaves the picture alone.
+ */
 export function NoData({ text, image = noRecordFound, card = false }: NoDataProps) {
   const { t } = useTranslation();
   return (
     <CardLayout testID="no-data" cardStyle={[styles.card, !card && styles.flat]}>
       <Image source={image} style={[componentStyles.notFoundImage, styles.image]} />
-      <Text style={styles.text}>{text || t('message.noDataFound')}</Text>
+      {text === '' ? null : <Text style={styles.text}>{text ?? t('noDataFound')}</Text>}
     </CardLayout>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appColors } from './theme';
+import { Shimmer } from './shimmer/Shimmer';
 
 export type SkeletonRowsProps = {
   count: number;
@@ -12,16 +12,16 @@ export type SkeletonRowsProps = {
 
 const DEFAULT_LINES: readonly DimensionValue[] = ['80%', '100%', '30%'];
 
-/** Grey stand-in rows of a list while its first page loads: a picture block beside text bars. */
+/** Shimmering stand-in rows of a list while its first page loads: a picture block beside text bars. */
 export function SkeletonRows({ count, lineWidths = DEFAULT_LINES, rowStyle, testID }: SkeletonRowsProps) {
   return (
     <View testID={testID} accessibilityRole="progressbar">
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={[styles.row, rowStyle]}>
-          <View style={[styles.bar, styles.picture]} />
+          <Shimmer style={styles.picture} />
           <View style={styles.texts}>
             {lineWidths.map((width, j) => (
-              <View key={j} style={[styles.bar, styles.line, { width }]} />
+              <Shimmer key={j} style={[styles.line, { width }]} />
             ))}
           </View>
         </View>
@@ -32,7 +32,6 @@ export function SkeletonRows({ count, lineWidths = DEFAULT_LINES, rowStyle, test
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  bar: { backgroundColor: appColors.lighestGray, borderRadius: 4 },
   picture: { width: 44, height: 44, marginRight: 12 },
   texts: { flex: 1 },
   line: { height: 10, marginVertical: 4 },

@@ -2,8 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MD3LightTheme } from 'react-native-paper';
+
 import { renderWithProviders } from '../../test-utils/render';
 import { showSnackbarMessage } from '../utils';
+import {
+  setSnackbarClearance,
+  SNACKBAR_LONG_MS,
+  SNACKBAR_SHORT_MS,
+  type SnackbarKind,
+} from '../utils/snackbar';
 import SnackbarHost, { ModalSnackbarHost } from './SnackbarHost';
 import { appColors } from './theme';
 
@@ -39,6 +47,58 @@ describe('SnackbarHost', () => {
     expect(text.props.numberOfLines).toBe(8);
     expect(background()).toContain(bg);
     expect(screen.getByText('Close')).toBeOnTheScreen();
+  });
+
+  it.each<[SnackbarKind, number, number, boolean]>([
+    ['action', 8, SNACKBAR_LONG_MS, true],
+    ['plain', 5, SNACKBAR_LONG_MS, false],
+    ['short', 5, SNACKBAR_SHORT_MS, false],
+  ])('the %s kind: %i lines, %i ms, action button %p', (kind, lines, duration, hasAction) => {
+    renderWithProviders(<SnackbarHost />);
+    act(() => showSnackbarMessage({ message: 'Notice', kind }));
+    expect(screen.getByText('Notice').props.numberOfLines).toBe(lines);
+    expect(screen.queryByTestId('snackbar-action') !== null).toBe(hasAction);
+    act(() => jest.advanceTimersByTime(duration - 100));
+    expect(screen.getByText('Notice')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('Notice')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'plain, neutral',
+      { kind: 'plain' as const },
+      MD3LightTheme.colors.inverseSurface,
+      MD3LightTheme.colors.inverseOnSurface,
+    ],
+    ['short, error', { kind: 'short' as const, isError: true }, appColors.liteRed, appColors.charcoal],
+    ['plain on red', { kind: 'plain' as const, background: appColors.red }, appColors.red, appColors.white],
+  ])('%s: background and text colours', (_name, request, bg, fg) => {
+    renderWithProviders(<SnackbarHost />);
+    act(() => showSnackbarMessage({ message: 'Coloured', ...request }));
+    expect(StyleSheet.flatten(screen.getByText('Coloured').props.style).color).toBe(fg);
+    expect(background()).toContain(bg);
+  });
+
+  it('a given line cap replaces the kind’s', () => {
+    renderWithProviders(<SnackbarHost />);
+    act(() => showSnackbarMessage({ message: 'Credit used up', isInfinite: true, lines: 5 }));
+    expect(screen.getByText('Credit used up').props.numberOfLines).toBe(5);
+    expect(screen.getByTestId('snackbar-action')).toBeOnTheScreen();
+  });
+
+  it('stands above the bars at the foot of the screen, and at the bottom once they go', () => {
+    const bar = {};
+    const bottomOf = () =>
+      screen.UNSAFE_root.findAll(
+        (n) => typeof n.type !== 'string' && StyleSheet.flatten(n.props.wrapperStyle)?.bottom !== undefined,
+      ).map((n) => StyleSheet.flatten(n.props.wrapperStyle).bottom);
+    renderWithProviders(<SnackbarHost />);
+    act(() => setSnackbarClearance(bar, 64));
+    act(() => showSnackbarMessage({ message: 'Above the tabs', kind: 'plain' }));
+    expect(bottomOf()).toContain(64);
+    act(() => setSnackbarClearance(bar, null));
+    expect(bottomOf()).not.toContain(64);
   });
 
   it('hides after the long duration unless infinite', () => {
@@ -123,5 +183,28 @@ describe('SnackbarHost above modals', () => {
     expect(screen.queryByTestId('modal-layer')).not.toBeOnTheScreen();
     expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
     expect(screen.getByText('Slow internet connection detected')).toBeOnTheScreen();
+  });
+
+  it('a modal that opens and closes over the notice does not give it its time again', () => {
+    function Overlay() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <SnackbarHost />
+          <Pressable testID="toggle" onPress={() => setOpen((o) => !o)} />
+          {open ? <ModalSnackbarHost /> : null}
+        </>
+      );
+    }
+    renderWithProviders(<Overlay />);
+    act(() => showSnackbarMessage({ message: 'Saved', kind: 'plain' }));
+    act(() => jest.advanceTimersByTime(6000));
+    fireEvent.press(screen.getByTestId('toggle'));
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('toggle'));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    // 10 s from when it was shown, not from when the modal closed.
+    act(() => jest.advanceTimersByTime(3100));
+    expect(screen.queryByText('Saved')).not.toBeOnTheScreen();
   });
 });

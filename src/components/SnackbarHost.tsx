@@ -1,9 +1,15 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
+import { Portal, Snackbar, useTheme } from 'react-native-paper';
 
 import { t } from '../i18n';
-import { dismissSnackbar, useSnackbar } from '../utils/snackbar';
+import {
+  dismissSnackbar,
+  SNACKBAR_KINDS,
+  useSnackbar,
+  useSnackbarClearance,
+  type ShownSnackbar,
+} from '../utils/snackbar';
 import { appColors } from './theme';
 
 // Hosts inside open modals, newest last. A modal covers the root, so the newest of them draws the
@@ -40,10 +46,12 @@ export function ModalSnackbarHost() {
 
 function SnackbarView({ inPortal }: { inPortal: boolean }) {
   const shown = useSnackbar();
+  const clearance = useSnackbarClearance();
+  const theme = useTheme();
   if (!shown) return null;
 
-  const { id, message, isError, isInfinite, btnText, onPressCallback } = shown;
-  const textColor = isError ? appColors.charcoal : appColors.white;
+  const { id, message, kind, lines, btnText, onPressCallback } = shown;
+  const { ground, text } = snackbarColours(shown, theme.colors);
   const close = () => dismissSnackbar(id);
 
   const bar = (
@@ -51,23 +59,50 @@ function SnackbarView({ inPortal }: { inPortal: boolean }) {
       key={id}
       visible
       testID="snackbar"
+      // Its time is kept by the message itself (utils/snackbar), so that a modal taking the
+      // drawing over does not start it again.
+      duration={Number.POSITIVE_INFINITY}
       onDismiss={close}
-      duration={isInfinite ? Number.POSITIVE_INFINITY : Snackbar.DURATION_LONG}
-      style={{ backgroundColor: isError ? appColors.liteRed : appColors.charcoal }}
-      action={{
-        label: btnText || t('estore.btnLabel.close'),
-        textColor,
-        testID: 'snackbar-action',
-        // Paper closes the snackbar after the action in either case.
-        onPress: () => onPressCallback?.(),
-      }}
+      // Above the bars at the foot of the screen; inside a modal, at the modal's own foot.
+      wrapperStyle={inPortal && clearance > 0 ? { bottom: clearance } : undefined}
+      style={{ backgroundColor: ground }}
+      action={
+        SNACKBAR_KINDS[kind].hasAction
+          ? {
+              label: btnText || t('estore.btnLabel.close'),
+              textColor: text,
+              testID: 'snackbar-action',
+              // Paper closes the snackbar after the action in either case.
+              onPress: () => onPressCallback?.(),
+            }
+          : undefined
+      }
     >
-      <Text numberOfLines={8} style={[styles.text, { color: textColor }]}>
+      <Text
+        testID="snackbar-text"
+        numberOfLines={lines}
+        style={[styles.text, { color: text }]}
+        // data-kind in the browser, for the journeys.
+        {...({ dataSet: { kind } } as object)}
+      >
         {message}
       </Text>
     </Snackbar>
   );
   return inPortal ? <Portal>{bar}</Portal> : bar;
+}
+
+type PaperColours = { inverseSurface: string; inverseOnSurface: string };
+
+/** The action kind has the neutral or error colours; the other two the toolkit's own unless an error. */
+export function snackbarColours(
+  shown: Pick<ShownSnackbar, 'kind' | 'isError' | 'background'>,
+  paper: PaperColours,
+): { ground: string; text: string } {
+  if (shown.background) return { ground: shown.background, text: appColors.white };
+  if (shown.isError) return { ground: appColors.liteRed, text: appColors.charcoal };
+  if (shown.kind === 'action') return { ground: appColors.charcoal, text: appColors.white };
+  return { ground: paper.inverseSurface, text: paper.inverseOnSurface };
 }
 
 const styles = StyleSheet.create({ text: { fontSize: 14, lineHeight: 20 } });

@@ -109,8 +109,12 @@ describe('NoData', () => {
     expect(screen.getByText('No orders yet')).toBeOnTheScreen();
   });
 
-  it('falls back to its key without a text', () => {
+  it('says "No data found" without a text, and shows the picture alone with an empty one', () => {
     renderWithProviders(<NoData />);
-    expect(screen.getByText(/noDataFound|No data found/i)).toBeOnTheScreen();
+    expect(screen.getByTestId('no-data')).toHaveTextContent('No data found');
+    screen.unmount();
+    renderWithProviders(<NoData text="" />);
+    expect(screen.getByTestId('no-data')).toHaveTextContent('');
+    expect(screen.queryByText(/noDataFound|No data found/)).not.toBeOnTheScreen();
   });
 });

@@ -256,6 +256,7 @@ const en = {
     'Upload the receipt after making the payment online. Receipt will be verified by {{name}} and The amount will be updated.',
   setVacation: 'Set Vacation',
   'No Record Found': 'Record Not Found',
+  noDataFound: 'No data found',
   dairyNotJoinedAlert: 'Please join a supplier, if you do not have a token contact your supplier',
   // (d) Texts that no code asks for.
   Welcome: 'Welcome Back',
@@ -314,6 +315,23 @@ const en = {
   unavailableForPurchaseMessage: 'This product is currently unavailable for purchase.',
   oneTimeOrderNotAvailableMessage: 'One-time order is not available for this product.',
   // (c) Families.
+  writes: {
+    confirmed: 'Done: we checked, and it went through.',
+    unconfirmed:
+      'We could not confirm whether this went through. Please check {{place}} before you send it again.',
+    unconfirmedResend:
+      'We could not confirm whether this went through. Sending it again is safe: it will be recorded only once.',
+    check: 'Check',
+    places: {
+      subscriptions: 'My Subscriptions',
+      orders: 'My Orders',
+      estoreOrders: 'My Orders',
+      subscriptionRequests: 'Subscription Requests',
+      tickets: 'Help/Support',
+      vacations: 'My Orders',
+      payments: 'Payment Records',
+    },
+  },
   error: {
     somethingWentWrong: 'Something went wrong',
     loadFailed: 'Could not load this. Check your connection and try again.',
@@ -485,6 +503,8 @@ const en = {
         "To enhance your experience, we need your current location. Don't worry, we won't share it with anyone. Your location will only be used to personalize our services. Thank you",
       viewAll: 'View all',
       weDonHaveYourLocation: "We don't have your location, yet!",
+      locationLookupFailed: 'We could not look up your location. Please try again.',
+      addressNotFoundHere: 'We could not find the address of this place. Please type it in.',
       setYourLocationToStartExploring:
         'Set your location to start exploring the available products based on your location.',
       weOnlyAccessYourLocations:

@@ -253,6 +253,7 @@ const hn = {
     'ऑनलाइन भुगतान करने के बाद रसीद अपलोड करें। {{name}} रसीद की जाँच करेगा और राशि अपडेट कर दी जाएगी।',
   setVacation: 'छुट्टी तय करें',
   'No Record Found': 'कोई रिकॉर्ड नहीं मिला',
+  noDataFound: 'कोई डेटा नहीं मिला',
   dairyNotJoinedAlert:
     'कृपया किसी सप्लायर से जुड़ें, अगर आपके पास टोकन नहीं है तो अपने सप्लायर से संपर्क करें',
   // Texts that no code asks for.
@@ -320,6 +321,22 @@ const hn = {
   'Enter your mobile no in below filed, you will get an OTP on your phone to reset the password':
     'नीचे दिए गए खाने में अपना मोबाइल नंबर दर्ज करें, पासवर्ड रीसेट करने के लिए आपके फ़ोन पर एक ओटीपी आएगा',
   // Families.
+  writes: {
+    confirmed: 'हो गया: हमने जाँच की, यह पूरा हो गया है।',
+    unconfirmed: 'हम पुष्टि नहीं कर सके कि यह हो गया या नहीं। दोबारा भेजने से पहले कृपया {{place}} देखें।',
+    unconfirmedResend:
+      'हम पुष्टि नहीं कर सके कि यह हो गया या नहीं। इसे दोबारा भेजना सुरक्षित है: यह केवल एक बार दर्ज होगा।',
+    check: 'देखें',
+    places: {
+      subscriptions: 'मेरी सदस्यताएं',
+      orders: 'मेरे ऑर्डर',
+      estoreOrders: 'मेरे ऑर्डर',
+      subscriptionRequests: 'सदस्यता अनुरोध',
+      tickets: 'मदद/सहायता',
+      vacations: 'मेरे ऑर्डर',
+      payments: 'भुगतान रिकॉर्ड',
+    },
+  },
   error: {
     somethingWentWrong: 'कुछ गड़बड़ हो गई',
     loadFailed: 'यह लोड नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',

@@ -1,8 +1,9 @@
 import Constants from 'expo-constants';
 
 // The support phone number that ends "error.500" and "error.unknownError" in every table. It is a
-// build setting: a build may set `extra.SUPPORT_PHONE`; otherwise the service's default number holds.
-const DEFAULT_SUPPORT_PHONE = '9000000000';
+// build setting (`extra.SUPPORT_PHONE`). A build without one offers no number: a made-up one would
+// send customers to a phone nobody answers.
+const DEFAULT_SUPPORT_PHONE = '';
 
 const configured: unknown = (Constants.expoConfig?.extra as Record<string, unknown> | undefined)
   ?.SUPPORT_PHONE;

@@ -35,9 +35,16 @@ const DAY_NAMES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 const PROMPT_WITH_BLANK =
   'Enter your mobile no in below filed, you will get an OTP on your phone to reset the password ';
 
+// Texts that have only their English form so far.
+const ENGLISH_ONLY: Path[] = [
+  ['estore', 'text', 'locationLookupFailed'],
+  ['estore', 'text', 'addressNotFoundHere'],
+];
+
 const differences: Record<'hn' | 'mh' | 'guj', { missing: Path[]; extra: Path[] }> = {
   hn: {
     missing: [
+      ...ENGLISH_ONLY,
       ['btn', 'close'],
       ['changesucess'],
       ['enterOtp'],
@@ -72,7 +79,7 @@ const differences: Record<'hn' | 'mh' | 'guj', { missing: Path[]; extra: Path[] 
     ],
   },
   mh: {
-    missing: [['estore', 'btnLabel', 'verify']],
+    missing: [...ENGLISH_ONLY, ['estore', 'btnLabel', 'verify']],
     extra: [
       ['Payments'],
       ['Schedule Vacation'],
@@ -82,7 +89,7 @@ const differences: Record<'hn' | 'mh' | 'guj', { missing: Path[]; extra: Path[] 
     ],
   },
   guj: {
-    missing: [['estore', 'btnLabel', 'verify']],
+    missing: [...ENGLISH_ONLY, ['estore', 'btnLabel', 'verify']],
     extra: [
       ['Payments'],
       ['Schedule Vacation'],
@@ -102,14 +109,17 @@ const nested = (s: string) => [...s.matchAll(/\$t\(([^)]*)\)/g)].map((m) => m[1]
 const sorted = (a: string[]) => [...a].sort();
 
 describe('the English catalogue', () => {
-  // The error family also holds the two texts of the page shown when a screen fails to draw.
-  it('holds 561 texts: 295 at the top level, 266 in 11 families', () => {
+  // The error family also holds the two texts of the page shown when a screen fails to draw; the
+  // writes family the eleven of a write whose outcome had to be read back.
+  it('holds 575 texts: 296 at the top level, 279 in 12 families', () => {
     const all = texts(en);
-    expect(all.size).toBe(561);
-    expect([...all.keys()].filter((k) => JSON.parse(k).length === 1)).toHaveLength(295);
-    expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(11);
+    expect(all.size).toBe(575);
+    expect([...all.keys()].filter((k) => JSON.parse(k).length === 1)).toHaveLength(296);
+    expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(12);
     expect(sorted([...families(en)].map((k) => (JSON.parse(k) as Path).join('.')))).toEqual(
       sorted([
+        'writes',
+        'writes.places',
         'error',
         'unit',
         'sUnit',
@@ -135,7 +145,7 @@ describe('the English catalogue', () => {
     );
   });
 
-  it('has exactly nine texts with placeholders, with their names', () => {
+  it('has exactly ten texts with placeholders, with their names', () => {
     const withValues = [...EN]
       .filter(([, v]) => placeholders(v).length > 0)
       .map(([k, v]) => [k, placeholders(v)]);
@@ -149,6 +159,7 @@ describe('the English catalogue', () => {
       [id(['subscriptionSuccessfulUpdate'])]: ['productName'],
       [id(['newOrderPlace'])]: ['dairyName'],
       [id(['receiptNote'])]: ['name'],
+      [id(['writes', 'unconfirmed'])]: ['place'],
     });
   });
 
@@ -226,10 +237,10 @@ describe.each(codes)('the %s table', (code) => {
   });
 
   it('has the expected sizes', () => {
-    const sizes = { hn: [562, 298, 264], mh: [565, 299, 266], guj: [565, 299, 266] }[code];
+    const sizes = { hn: [574, 299, 275], mh: [577, 300, 277], guj: [577, 300, 277] }[code];
     const top = [...mine.keys()].filter((k) => JSON.parse(k).length === 1).length;
     expect([mine.size, top, mine.size - top]).toEqual(sizes);
-    expect([missing.length, extra.length]).toEqual({ hn: [26, 27], mh: [1, 5], guj: [1, 5] }[code]);
+    expect([missing.length, extra.length]).toEqual({ hn: [28, 27], mh: [3, 5], guj: [3, 5] }[code]);
   });
 
   it('has the same families and sub-families as English', () => {
@@ -309,6 +320,8 @@ describe('the English table', () => {
   it('ends "error.500" and "error.unknownError" with the support phone number', () => {
     expect(en.error['500']).toBe(`Something went wrong, try again later or contact us ${SUPPORT_PHONE}`);
     expect(en.error.unknownError.endsWith(`contact us ${SUPPORT_PHONE}`)).toBe(true);
-    expect(SUPPORT_PHONE).toMatch(/^\d+$/);
+    // Digits from the build's setting, or none at all: never a made-up number.
+    expect(SUPPORT_PHONE).toMatch(/^\d*$/);
+    expect(SUPPORT_PHONE).not.toBe('9000000000');
   });
 });

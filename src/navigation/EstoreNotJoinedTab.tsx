@@ -3,12 +3,18 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { DrawerActions } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useBottomBarClearance } from '../components/hooks/useBottomBarClearance';
 import { appColors } from '../components/theme';
 import { EmptyScreen } from '../screens/estore/shell/EmptyScreen';
 import { JoinWithTokenWindow, type JoinWithTokenHandle } from '../screens/estore/shell/JoinWithTokenWindow';
@@ -45,6 +51,17 @@ const icons: Record<string, IconOf> = {
   ),
 };
 
+/** The tab bar, which snackbars stand above. */
+function TabBar(props: BottomTabBarProps) {
+  const clearance = useBottomBarClearance();
+  return (
+    <View {...clearance}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+const tabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 /** A press that never focuses its tab: the highlight stays where it was and `action` runs. */
 const instead = (action: () => void) => ({
   tabPress: (e: { preventDefault: () => void }) => {
@@ -80,6 +97,7 @@ export function EstoreNotJoinedTab({ navigation }: Props) {
       <View style={styles.fill} testID="estore-tabs">
         <Tab.Navigator
           initialRouteName={R.estoreHome}
+          tabBar={tabBar}
           screenOptions={{
             headerShown: false,
             tabBarActiveTintColor: appColors.appThemeColor,

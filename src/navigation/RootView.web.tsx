@@ -5,7 +5,8 @@ import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHo
 /**
  * The root of the browser app. Gesture-handler needs no root view here and the browser has no
  * keyboard to follow, so neither is on the start path; of paper only the portal host is, which
- * the dialogs of the full app's chunk draw into (with paper's default theme).
+ * the dialogs of the full app's chunk draw into; that chunk gives its parts the app's paper theme
+ * (fullApp.ts).
  */
 export function RootView({ children }: { children: ReactNode }) {
   return (

@@ -2,11 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { OrderInvoiceLine } from '../services/billing';
 import type { BannerAd } from '../services/dairy';
-import type { EstoreProduct } from '../services/estoreCatalogue';
 import type { OnetimeOrderSummary } from '../services/estoreOrders';
-import type { GatewayResult } from '../services/payments';
 import type { RecurringType } from '../services/subscriptions';
-import type { DairySummary } from '../store/types';
 import type { AuthRoutes, EstoreRouteName, EstoreRouteNames, HomeRoutes } from './routes';
 
 // The params each route takes. A route the side menu opens may also carry `dairy`, the selected
@@ -63,12 +60,8 @@ export type HomeStackParamList = {
   [HomeRoutes.aboutUs]: FromMenu;
   [HomeRoutes.notification]: FromMenu;
   [HomeRoutes.v2PayNowInputScreen]: { amountToPay?: string | number } | undefined;
-  // The gateway's report and the paid dairy (an empty record from the e-store).
-  [HomeRoutes.showPGTransactionStatus]: {
-    transactionResult: GatewayResult;
-    orderId: string;
-    dairy: Partial<DairySummary>;
-  };
+  // The order id only: the gateway's report and the paid dairy stay in the app (`statusRoute`).
+  [HomeRoutes.showPGTransactionStatus]: { orderId: string };
   [HomeRoutes.webViewContainer]: { url: string };
   [HomeRoutes.phonePeWebViewContainer]: { url: string };
   [HomeRoutes.cartDetail]: undefined;
@@ -82,20 +75,17 @@ export type HomeStackParamList = {
 /** The params of the e-store routes whose screens are built. */
 type EstoreParams = {
   [EstoreRouteNames.estoreCheckout]: undefined;
-  // The gateway's report; the e-store passes an empty dairy, which the screen does not read.
-  [EstoreRouteNames.showPGTransactionStatus]: {
-    transactionResult: GatewayResult;
-    orderId: string;
-    dairy: Partial<DairySummary>;
-  };
+  // The order id only, as on the dairy's side.
+  [EstoreRouteNames.showPGTransactionStatus]: { orderId: string };
   // The cancelled order, which each tab of the list puts in place of the old record.
   [EstoreRouteNames.estoreMyOrders]: { updatedEstoreOnetimeOrder?: OnetimeOrderSummary } | undefined;
-  [EstoreRouteNames.estoreOrderDetail]: { estoreOrder: OnetimeOrderSummary };
+  // Ids only: the screen takes the record from the list (or the server after a reload).
+  [EstoreRouteNames.estoreOrderDetail]: { orderId: number };
   [EstoreRouteNames.estoreNotification]: undefined;
   // "" (or nothing) opens the first category.
   [EstoreRouteNames.estoreCategories]: { categoryId?: number | string | null } | undefined;
-  // The record as the card showed it; the page never asks the server again.
-  [EstoreRouteNames.estoreProductDetails]: { product: EstoreProduct };
+  // Ids only: the page takes the product the card showed (or the server's after a reload).
+  [EstoreRouteNames.estoreProductDetails]: { productId: number };
   [EstoreRouteNames.estoreBannerDetails]: { item: BannerAd };
   [EstoreRouteNames.estoreProductSubscription]: EstoreSubscriptionParams;
   [EstoreRouteNames.estoreMySubscriptions]: undefined;

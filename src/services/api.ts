@@ -34,7 +34,8 @@ export function getHeaders(): RequestHeaders {
 
 export const userHeader = (): RequestHeaders => getHeaders();
 
-const client = () => create({ baseURL: API_URL, headers: getHeaders() as Record<string, string> });
+const client = (extra?: Record<string, string>) =>
+  create({ baseURL: API_URL, headers: { ...(getHeaders() as Record<string, string>), ...extra } });
 
 export type Query = Record<string, unknown> | undefined;
 
@@ -50,7 +51,11 @@ const cleanQuery = (query: Query) => {
 export const TIME_LIMIT_MS = 30_000;
 export const UPLOAD_TIME_LIMIT_MS = 120_000;
 
-export type RequestOptions = { timeLimitMs?: number };
+export type RequestOptions = {
+  timeLimitMs?: number;
+  /** Headers of this request only, added to the app's own (an idempotency key). */
+  headers?: Record<string, string>;
+};
 
 export const TIMED_OUT = AxiosError.ETIMEDOUT;
 
@@ -95,21 +100,21 @@ export const apiPost = <T = unknown>(
   body?: unknown,
   options?: RequestOptions,
 ): Promise<AxiosResponse<T>> =>
-  limited((signal) => client().post<T>(path, body, { signal }), options?.timeLimitMs);
+  limited((signal) => client(options?.headers).post<T>(path, body, { signal }), options?.timeLimitMs);
 
 export const apiPut = <T = unknown>(
   path: string,
   body?: unknown,
   options?: RequestOptions,
 ): Promise<AxiosResponse<T>> =>
-  limited((signal) => client().put<T>(path, body, { signal }), options?.timeLimitMs);
+  limited((signal) => client(options?.headers).put<T>(path, body, { signal }), options?.timeLimitMs);
 
 export const apiPatch = <T = unknown>(
   path: string,
   body?: unknown,
   options?: RequestOptions,
 ): Promise<AxiosResponse<T>> =>
-  limited((signal) => client().patch<T>(path, body, { signal }), options?.timeLimitMs);
+  limited((signal) => client(options?.headers).patch<T>(path, body, { signal }), options?.timeLimitMs);
 
 /**
  * A GET to another service at a full address: no base address and none of the app's headers, so
@@ -124,4 +129,4 @@ export const apiDelete = <T = unknown>(
   options?: AxiosRequestConfig,
   limits?: RequestOptions,
 ): Promise<AxiosResponse<T>> =>
-  limited((signal) => client().delete<T>(path, { ...options, signal }), limits?.timeLimitMs);
+  limited((signal) => client(limits?.headers).delete<T>(path, { ...options, signal }), limits?.timeLimitMs);

@@ -1,4 +1,4 @@
-import { store, type AppDispatch } from '../store';
+import type { AppDispatch } from '../store';
 import { setMorePaymentHistory, setPaymentHistory } from '../store/actions';
 import { API_URL } from '../config';
 import { UPLOAD_TIME_LIMIT_MS, userHeader } from './api';
@@ -14,6 +14,10 @@ import {
   type Parse,
 } from './request';
 import type { FailedResponse, StatusResult, SuccessResult } from './results';
+import { unconfirmedResendText, write } from './writes';
+import { nextPageOf } from '../utils/paging';
+import { dayStamp } from '../utils/dates';
+import { findRecord, foundOrNull, MAX_LOOKUP_PAGES, recordCache } from './recordCache';
 
 // Billing records of the selected dairy: where to pay it, receipts of payments made outside the
 // app, the payment history and the invoices with their PDF.
@@ -104,8 +108,6 @@ export const DOWNLOAD_FAILED_TEXT = 'Please try again later!';
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isAmount = (v: unknown) => isNumber(v) || (isText(v) && v.trim() !== '');
-const isNextPage = (v: unknown) => v === undefined || v === null || isNumber(v);
-
 // ---- Account details and receipts
 
 export const getDairyAccountDetails =
@@ -132,7 +134,7 @@ export function receiptBody({
   receiptImage?: string | null;
 }): PaymentReceiptBody {
   return {
-    date: payDate.toISOString(),
+    date: dayStamp(payDate),
     amount,
     note: remark ?? '',
     ...(receiptImage ? { receipt_image: receiptImage } : {}),
@@ -144,16 +146,35 @@ export const receiptImageOf = (mime: string, base64: string) => `data:${mime};ba
 
 type WriteAnswer = { error?: boolean; message?: string; messages?: unknown };
 
+// An answer that neither refuses nor confirms with a text says nothing of what happened.
+const parseReceiptAnswer: Parse<WriteAnswer> = (body) =>
+  isRecord(body) && (body.error === true || isText(body.message)) ? (body as WriteAnswer) : undefined;
+
+// A receipt waits for the dairy's check and is listed nowhere the app can read, so a lost answer
+// cannot be read back; its key, kept by the form while the outcome is unknown, makes sending it
+// again safe.
 export const payNowOperation =
-  (args: { payDate: Date; remark?: string; amount: string; dairyId: number; receiptImage?: string | null }) =>
-  async (): Promise<SuccessResult & { message: string }> => {
-    const o = await request({
-      method: 'POST',
-      path: `/api/v1/customers/${args.dairyId}/payment_receipts`,
-      body: receiptBody(args),
-      parse: anyRecord<WriteAnswer>,
-      timeLimitMs: UPLOAD_TIME_LIMIT_MS,
-    });
+  (args: {
+    payDate: Date;
+    remark?: string;
+    amount: string;
+    dairyId: number;
+    receiptImage?: string | null;
+    idempotencyKey: string;
+  }) =>
+  async (): Promise<SuccessResult & { message: string; unconfirmed?: true }> => {
+    const o = await write(
+      {
+        method: 'POST',
+        path: `/api/v1/customers/${args.dairyId}/payment_receipts`,
+        body: receiptBody(args),
+        parse: parseReceiptAnswer,
+        timeLimitMs: UPLOAD_TIME_LIMIT_MS,
+        idempotencyKey: args.idempotencyKey,
+      },
+      null,
+    );
+    if ('readBack' in o) return { success: false, unconfirmed: true, message: unconfirmedResendText() };
     if (!o.ok) {
       const body = isRecord(o.response?.data) ? o.response.data : {};
       return { success: false, message: refusalMessage(body.messages ?? body.errors, genericFailureText()) };
@@ -171,7 +192,7 @@ const parsePaymentHistory: Parse<PaymentHistoryAnswer> = (body) => {
   if (!isRecord(body)) return undefined;
   const payments = listOf(body.payments, isPaymentRecord);
   const meta = isRecord(body.meta) ? body.meta : {};
-  if (!payments || !isNextPage(meta.next_page)) return undefined;
+  if (!payments) return undefined;
   const counts: Record<string, number> = {};
   if (isRecord(body.payment_count))
     for (const [day, n] of Object.entries(body.payment_count)) if (isNumber(n)) counts[day] = n;
@@ -179,7 +200,7 @@ const parsePaymentHistory: Parse<PaymentHistoryAnswer> = (body) => {
     payments,
     payment_count: counts,
     meta: {
-      next_page: meta.next_page as number | null | undefined,
+      next_page: nextPageOf(meta.next_page),
       current_page: meta.current_page as number,
     },
   };
@@ -203,8 +224,8 @@ export const getPaymentHistory =
       method: 'GET',
       path: `/api/v1/buyer_customers/${id}/payment_histories`,
       query: {
-        start_date: data.start_date.toISOString(),
-        end_date: data.end_date.toISOString(),
+        start_date: dayStamp(data.start_date),
+        end_date: dayStamp(data.end_date),
         page: data.page,
       },
       parse: parsePaymentHistory,
@@ -236,8 +257,8 @@ const parseInvoicePage: Parse<InvoicePage> = (body) => {
     past_due_invoices: listOf(i.past_due_invoices, isPastDue) ?? [],
   }));
   const next = isRecord(body.meta) ? body.meta.next_page : undefined;
-  if (!invoices || !isNextPage(next)) return undefined;
-  return { invoices, meta: { next_page: next as number | null | undefined } };
+  if (!invoices) return undefined;
+  return { invoices, meta: { next_page: nextPageOf(next) } };
 };
 
 const isProductLine = (v: unknown): v is InvoiceProductLine =>
@@ -296,42 +317,26 @@ export const downloadInvoiceService =
 // The detail screen is opened by the invoice's id alone, so that an invoice never travels in a
 // browser address; it takes the record from the list already shown, or after a reload from the
 // server's pages.
-const MAX_LOOKUP_PAGES = 20;
-let invoiceOwner: string | undefined;
-const seenInvoices = new Map<string, InvoiceRecord>();
 const invoiceKey = (dairyId: number, invoiceId: number) => `${dairyId}:${invoiceId}`;
 
-function invoicesOfCurrentCustomer(): Map<string, InvoiceRecord> {
-  const uid = store.getState().auth.header?.uid;
-  if (uid !== invoiceOwner) {
-    seenInvoices.clear();
-    invoiceOwner = uid;
-  }
-  return seenInvoices;
-}
-
 export function rememberInvoices(dairyId: number, invoices: readonly InvoiceRecord[]): void {
-  const kept = invoicesOfCurrentCustomer();
-  for (const invoice of invoices) kept.set(invoiceKey(dairyId, invoice.invoice_id), invoice);
+  recordCache.rememberAll('invoice', invoices, (i) => invoiceKey(dairyId, i.invoice_id));
 }
 
 /** The invoice, or null when none of the customer's pages has it (or the server could not say). */
 export const findInvoice =
   ({ dairyId, invoiceId }: { dairyId: number; invoiceId: number }) =>
   async (dispatch: AppDispatch): Promise<InvoiceRecord | null> => {
-    const key = invoiceKey(dairyId, invoiceId);
-    const known = invoicesOfCurrentCustomer().get(key);
-    if (known) return known;
-    let page: number | null | undefined = 1;
-    for (let asked = 0; page && asked < MAX_LOOKUP_PAGES; asked += 1) {
-      const result: SuccessResult<InvoicePage> = await dispatch(getInvoices({ dairyId, page }));
-      if (!result.success || !result.data) return null;
-      rememberInvoices(dairyId, result.data.invoices);
-      const found = invoicesOfCurrentCustomer().get(key);
-      if (found) return found;
-      page = result.data.meta.next_page;
+    async function* pages() {
+      let page: number | null | undefined = 1;
+      for (let asked = 0; page && asked < MAX_LOOKUP_PAGES; asked += 1) {
+        const result: SuccessResult<InvoicePage> = await dispatch(getInvoices({ dairyId, page }));
+        yield result.success && result.data ? result.data.invoices : null;
+        page = result.success && result.data ? result.data.meta.next_page : null;
+      }
     }
-    return null;
+    const key = invoiceKey(dairyId, invoiceId);
+    return foundOrNull(await findRecord('invoice', key, (i) => invoiceKey(dairyId, i.invoice_id), pages()));
   };
 
 /**

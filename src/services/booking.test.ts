@@ -1,12 +1,14 @@
 import { http } from '../../test-utils/httpStub';
 import { t } from '../i18n';
+import { toasts } from '../platform/toast/double';
 import { store } from '../store';
 import { bookingLines, getScheduledProducts, placeOrdersOperation, type OrderBookingLine } from './booking';
+import { READ_BACK_PAUSE_MS } from './writes';
 
 const BOOK = '/api/v1/customers/buyer_customer_order_bookings/book_orders';
 const SCHEDULED = '/api/v2/bc/dairy/11/scheduled_products';
 
-const day = (d: number) => new Date(Date.UTC(2027, 0, d, 1, 30, 15, 250));
+const day = (d: number) => new Date(2027, 0, d, 1, 30, 15, 250);
 const milk = { productId: 101, quantity: 1.5 };
 const curd = { productId: 103, quantity: 2 };
 const ghee = { productId: 105, quantity: 1 };
@@ -51,18 +53,23 @@ describe('the booking lines of a cart', () => {
         quantity,
         vorivaz_product_id: id,
         shift,
-        order_date: day(d).toISOString(),
+        order_date: `2027-01-${d}T00:00:00.000Z`,
       })),
     );
-    // The server reads the fields in this order; the time of day of the delivery date is kept.
+    // The server reads the fields in this order; the delivery day goes as the day chosen.
     expect(Object.keys(body[0])).toEqual(['quantity', 'vorivaz_product_id', 'shift', 'order_date']);
-    expect(body[0].order_date).toMatch(/^2027-01-\d\dT01:30:15\.250Z$/);
   });
 });
 
 describe('placing the orders', () => {
   const lines: OrderBookingLine[] = bookingLines([day(10)], [milk], 'e');
-  const place = () => placeOrdersOperation({ customerId: 11, orderBookingProducts: lines })();
+  const place = () =>
+    placeOrdersOperation({
+      customerId: 11,
+      orderBookingProducts: lines,
+      productNames: { [milk.productId]: 'Cow Milk' },
+      idempotencyKey: 'key-9',
+    })();
   const dialog = () => store.getState().notifyReducer;
 
   it('sends the dairy and the lines, in that order, and counts an answer without an error', async () => {
@@ -95,19 +102,64 @@ describe('placing the orders', () => {
     expect(dialog()).toMatchObject({ error: true, message: shown });
   });
 
-  it.each([
-    ['no answer', () => http.on('POST', BOOK).fail()],
-    ['an empty answer', () => http.on('POST', BOOK).answer(200, '')],
-    ['a refusal by status', () => http.on('POST', BOOK).answer(500, {})],
-  ])('%s is not a booking', async (_name, stub) => {
-    stub();
+  it('a refusal by status is reported and is not a booking', async () => {
+    http.on('POST', BOOK).answer(500, {});
     expect(await place()).toEqual({ status: false });
     expect(dialog().error).toBe(true);
+  });
+
+  describe('when the answer is lost', () => {
+    const MONTH = '/api/v1/buyer_customers/11/deliveries';
+    const booking = (over: object = {}) => ({
+      type: 'BuyerCustomerOrderBooking',
+      id: 5,
+      date: '2027-01-10',
+      shift: 'evening',
+      status: 'pending',
+      product_name: 'Cow Milk',
+      quantity: milk.quantity,
+      ...over,
+    });
+    const month = (...order_bookings: object[]) => http.on('GET', MONTH).answer(200, { order_bookings });
+
+    it.each([
+      ['no answer', () => http.on('POST', BOOK).fail()],
+      ['an empty answer', () => http.on('POST', BOOK).answer(200, '')],
+      ['a 200 with nulls', () => http.on('POST', BOOK).answer(200, { error: null, message: null })],
+      ['a gateway timeout', () => http.on('POST', BOOK).answer(504, {})],
+    ])('%s: the calendar is read back before anything is said', async (_n, stub) => {
+      stub();
+      month(booking());
+      expect(await place()).toEqual({ status: true });
+      expect(http.last('GET', MONTH)?.params).toEqual({ date: '2027-01-01' });
+      month(
+        booking({ product_name: 'Buffalo Milk' }),
+        booking({ quantity: 9 }),
+        booking({ shift: 'morning' }),
+      );
+      expect(await place()).toEqual({ status: false, message: t('error.unknownError') });
+      expect(dialog().error).toBe(false);
+      expect(toasts).toEqual([]);
+    });
+
+    it('a calendar that cannot be read either says to check My Orders', async () => {
+      jest.useFakeTimers();
+      http.on('POST', BOOK).fail();
+      http.on('GET', MONTH).fail();
+      const pending = place();
+      await jest.advanceTimersByTimeAsync(READ_BACK_PAUSE_MS);
+      const r = await pending;
+      jest.useRealTimers();
+      expect(r).toMatchObject({ status: false, unconfirmed: 'orders', check: 'Check' });
+      expect(r.message).toContain('My Orders');
+      expect(dialog().error).toBe(false);
+      expect(http.last('POST', BOOK)?.headers['Idempotency-Key']).toBe('key-9');
+    });
   });
 });
 
 describe('the scheduled products of a day', () => {
-  const at = new Date('2027-01-10T02:45:00.000Z');
+  const at = new Date(2027, 0, 10, 2, 45);
   const load = () => getScheduledProducts({ dairyId: 11, date: at, shift: 'e' })();
 
   it('asks for the day as a full timestamp and the shift, keeping the entries it can match', async () => {
@@ -126,7 +178,7 @@ describe('the scheduled products of a day', () => {
         { vorivaz_product_id: 103, quantity: 0.5, unit: 'kg' },
       ],
     });
-    expect(http.last('GET', SCHEDULED)?.params).toEqual({ date: '2027-01-10T02:45:00.000Z', shift: 'e' });
+    expect(http.last('GET', SCHEDULED)?.params).toEqual({ date: '2027-01-10T00:00:00.000Z', shift: 'e' });
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
 import type { DairySummary } from '../store/types';
 import { isRecord, listOf, request, statusRecord, textsOf, type Parse } from './request';
 import type { FailedResponse, StatusResult } from './results';
+import { nextPageOf } from '../utils/paging';
 
 // The dairy dashboard, the products of a category and joining a dairy, with the store actions
 // that fill the `dairies` slice. The account changes live with the other account requests.
@@ -109,7 +110,6 @@ const sectionOf = (v: unknown): CategorySection | undefined =>
     : undefined;
 
 const isCount = (v: unknown): v is number => isId(v) && Number.isInteger(v) && v >= 0;
-const pageOf = (v: unknown) => (isId(v) && v > 0 ? v : null);
 const isAbsent = (v: unknown) => v === undefined || v === null;
 
 /**
@@ -142,7 +142,7 @@ export const parseDashboard: Parse<DashboardPage> = (body) => {
     credit_limit_exhausted_msg: isText(body.credit_limit_exhausted_msg)
       ? body.credit_limit_exhausted_msg
       : '',
-    next_page: pageOf(body.next_page),
+    next_page: nextPageOf(body.next_page),
   };
 };
 

@@ -1,5 +1,6 @@
 import { isBanner, isCategory, isProduct, type BannerAd, type Category, type DairyProduct } from './dairy';
 import { isRecord, listOf, request, type Parse } from './request';
+import { nextPageOf } from '../utils/paging';
 
 // The e-store's catalogue: the dashboard pages and banners, the categories and the products of one
 // category. Plain functions: the screens call them and they touch no store. Any 2xx answer that is
@@ -56,10 +57,7 @@ const productsOf = (v: unknown): EstoreProduct[] =>
   Array.isArray(v) ? v.map(estoreProductOf).filter((p): p is EstoreProduct => !!p) : [];
 
 /** No `meta`, or an empty `next_page`, is the last page. */
-const metaOf = (v: unknown): PageMeta => {
-  const next = isRecord(v) ? v.next_page : undefined;
-  return { next_page: isId(next) && next > 0 ? next : null };
-};
+const metaOf = (v: unknown): PageMeta => ({ next_page: nextPageOf(isRecord(v) ? v.next_page : undefined) });
 
 const sectionOf = (v: unknown): EstoreCategorySection | undefined =>
   isRecord(v) && isId(v.id) && typeof v.category === 'string'

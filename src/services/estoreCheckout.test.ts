@@ -11,6 +11,7 @@ import {
   submitPgEstoreOrders,
   type EstoreOrder,
 } from './estoreCheckout';
+import { READ_BACK_PAUSE_MS, unconfirmed } from './writes';
 
 const BASE = '/api/v2/bc/estore/estore_order_checkouts';
 const PRICING = `${BASE}/cart_payment_information`;
@@ -87,7 +88,7 @@ describe('pricing the cart', () => {
 
 const ORDER: EstoreOrder = {
   products: orderLinesOf([aCartLine(7, { quantity: 0.5 })]),
-  deliveryDate: new Date(Date.UTC(2026, 11, 29, 4, 30)),
+  deliveryDate: new Date(2026, 11, 29, 4, 30),
   latitude: 19.1,
   longitude: 72.9,
   address: {
@@ -110,7 +111,7 @@ describe('placing an order', () => {
     const body = orderBody(ORDER);
     expect(body).toEqual({
       products: [{ product_id: 7, quantity: 0.5 }],
-      delivery_date: '2026-12-29T04:30:00.000Z',
+      delivery_date: '2026-12-29T00:00:00.000Z',
       delivery_instruction: '',
       coupon_code: null,
       address: {
@@ -146,25 +147,76 @@ describe('placing an order', () => {
       { success: true, transaction: { pg_name: 'paytm', order_id: 'Q1' } },
       { success: true, data: { success: true, transaction: { pg_name: 'paytm', order_id: 'Q1' } } },
     ],
-    [
-      'online accepted without a transaction',
-      'pg',
-      `${BASE}/checkout_with_pg`,
-      { success: true },
-      { success: false, message: ORDER_FAILED },
-    ],
   ])('%s', async (_, mode, path, answer, result) => {
     http.on('POST', path).answer(200, answer);
     const store = seedStore();
-    const action = mode === 'cod' ? submitCodEstoreOrders(ORDER) : submitPgEstoreOrders(ORDER);
+    const action = mode === 'cod' ? submitCodEstoreOrders(ORDER, 'k') : submitPgEstoreOrders(ORDER, 'k');
     expect(await store.dispatch(action)).toEqual(result);
+    expect(http.last('POST', path)?.headers['Idempotency-Key']).toBe('k');
   });
+});
 
-  it('says "Please try again later!" when no answer came', async () => {
-    http.on('POST', BASE).fail();
-    expect(await seedStore().dispatch(submitCodEstoreOrders(ORDER))).toEqual({
-      success: false,
-      message: ORDER_FAILED,
+describe('an order whose answer is lost', () => {
+  const ORDERS = '/api/v2/bc/estore/estore_onetime_orders';
+  const row = (id: number, over: object = {}) => ({
+    id,
+    order_no: `ES${id}`,
+    total_items: ORDER.products.length,
+    delivery_date: ORDER.deliveryDate.toISOString(),
+    delivery_status: 'pending',
+    ...over,
+  });
+  const page = (...rows: object[]) => ({ estore_onetime_orders: rows, meta: { next_page: null } });
+  const older = row(1);
+
+  const lost = [
+    ['no answer', (path: string) => http.on('POST', path).fail()],
+    ['a 200 with nulls', (path: string) => http.on('POST', path).answer(200, { success: null })],
+  ] as const;
+  // A yes without its transaction is unreadable only for the online order.
+  const noTransaction = [
+    'a yes without its transaction',
+    (path: string) => http.on('POST', path).answer(200, { success: true }),
+  ] as const;
+  const roads = [
+    ['cash', BASE, (key: string) => submitCodEstoreOrders(ORDER, key), lost],
+    [
+      'online',
+      `${BASE}/checkout_with_pg`,
+      (key: string) => submitPgEstoreOrders(ORDER, key),
+      [...lost, noTransaction],
+    ],
+  ] as const;
+
+  describe.each(roads)('%s', (mode, path, submit, faults) => {
+    it.each(faults)('%s, and a new order in My Orders: placed, never "try again"', async (_n, stub) => {
+      http
+        .on('GET', ORDERS)
+        .answer(200, page(older))
+        .answer(200, page(row(2), older));
+      stub(path);
+      const r = await seedStore().dispatch(submit('k'));
+      // An online order placed without its payment is paid from My Orders.
+      expect(r).toEqual(mode === 'cash' ? { success: true } : unconfirmed('estoreOrders'));
+      expect(http.requests.filter((q) => q.path === path)).toHaveLength(1);
+    });
+
+    it('no answer, and My Orders cannot be read: says to check My Orders', async () => {
+      jest.useFakeTimers();
+      http.on('GET', ORDERS).answer(500, {});
+      http.on('POST', path).fail();
+      const pending = seedStore().dispatch(submit('k'));
+      await jest.advanceTimersByTimeAsync(READ_BACK_PAUSE_MS);
+      const r = await pending;
+      jest.useRealTimers();
+      expect(r).toEqual(unconfirmed('estoreOrders'));
+      expect(r.success === false && r.message).toMatch(/My Orders/);
+    });
+
+    it('no answer, and only the older order of that day in My Orders: not placed', async () => {
+      http.on('GET', ORDERS).answer(200, page(older));
+      http.on('POST', path).fail();
+      expect(await seedStore().dispatch(submit('k'))).toEqual({ success: false, message: ORDER_FAILED });
     });
   });
 });

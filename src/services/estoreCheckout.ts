@@ -2,7 +2,10 @@ import type { Thunk } from '../store';
 import { updateProductStatusToCart } from '../store/actions';
 import type { CartLine, CheckoutProductStatus, EstoreAddress } from '../store/types';
 import type { GatewayTransaction } from './payments';
+import { isOrderSummary } from './estoreOrders';
 import { isRecord, listOf, refusalMessage, request, textsOf, type Parse } from './request';
+import { create, readQuietly, sameDay, unconfirmed, type Unconfirmed } from './writes';
+import { dayStamp } from '../utils/dates';
 
 // The e-store checkout: the server prices the cart (stock, delivery, GST, coupon, payment modes)
 // and takes the order, paid in cash on delivery or online through the gateway it names.
@@ -114,7 +117,6 @@ export const getEstoreCheckoutPageData =
         coupon_code: args.couponData.coupon,
       },
       parse: parsePricing,
-      exact200: true,
       stillWanted: args.stillWanted,
     });
     if (!o.ok) return { success: false };
@@ -168,7 +170,7 @@ export const orderLinesOf = (cart: readonly CartLine[]): OrderLine[] =>
 /** The body both order requests send, its fields in the server's order. */
 export const orderBody = (o: EstoreOrder) => ({
   products: o.products,
-  delivery_date: o.deliveryDate.toISOString(),
+  delivery_date: dayStamp(o.deliveryDate),
   delivery_instruction: o.deliveryInstruction,
   coupon_code: o.coupon,
   address: {
@@ -198,7 +200,7 @@ const orderAnswer =
     return body as OrderAnswer;
   };
 
-export type CodOrderResult = { success: true } | { success: false; message: string };
+export type CodOrderResult = { success: true } | { success: false; message: string } | Unconfirmed;
 export type PgOrderResult =
   | {
       success: true;
@@ -206,33 +208,51 @@ export type PgOrderResult =
       /** The server's id of the order, when it says it. */
       orderId?: number;
     }
-  | { success: false; message: string };
+  | { success: false; message: string }
+  | Unconfirmed;
 
-async function place(path: string, order: EstoreOrder, needsTransaction: boolean) {
-  const o = await request({
-    method: 'POST',
-    path,
-    body: orderBody(order),
-    parse: orderAnswer(needsTransaction),
+const ORDERS = '/api/v2/bc/estore/estore_onetime_orders';
+
+/** The newest orders, as the first page of My Orders lists them; undefined when unreadable. */
+const newestOrders = () =>
+  readQuietly({
+    path: ORDERS,
+    query: { status: 'all', page: 1 },
+    parse: (body) => (isRecord(body) ? listOf(body.estore_onetime_orders, isOrderSummary) : undefined),
   });
+
+async function place(path: string, order: EstoreOrder, needsTransaction: boolean, idempotencyKey: string) {
+  const o = await create(
+    { method: 'POST', path, body: orderBody(order), parse: orderAnswer(needsTransaction), idempotencyKey },
+    newestOrders,
+    (o) => o.total_items === order.products.length && sameDay(order.deliveryDate, o.delivery_date),
+  );
+  if ('readBack' in o) {
+    if (o.readBack === 'not-done') return { success: false as const, message: ORDER_FAILED };
+    // A cash order that My Orders lists is placed.
+    if (o.readBack === 'done' && !needsTransaction)
+      return { success: true as const, body: {} as OrderAnswer };
+    // Nobody can say, or an online order whose payment never started: My Orders shows it.
+    return unconfirmed('estoreOrders');
+  }
   if (!o.ok) return { success: false as const, message: ORDER_FAILED };
   if (!o.data.success) return { success: false as const, message: refusalMessage(o.data.messages) };
   return { success: true as const, body: o.data };
 }
 
-/** Places a cash-on-delivery order. */
+/** Places a cash-on-delivery order; `idempotencyKey` is made at the press. */
 export const submitCodEstoreOrders =
-  (order: EstoreOrder): Thunk<Promise<CodOrderResult>> =>
+  (order: EstoreOrder, idempotencyKey: string): Thunk<Promise<CodOrderResult>> =>
   async () => {
-    const r = await place(BASE, order, false);
+    const r = await place(BASE, order, false, idempotencyKey);
     return r.success ? { success: true } : r;
   };
 
 /** Places an order paid online; the answer carries the gateway transaction. */
 export const submitPgEstoreOrders =
-  (order: EstoreOrder): Thunk<Promise<PgOrderResult>> =>
+  (order: EstoreOrder, idempotencyKey: string): Thunk<Promise<PgOrderResult>> =>
   async () => {
-    const r = await place(`${BASE}/checkout_with_pg`, order, true);
+    const r = await place(`${BASE}/checkout_with_pg`, order, true, idempotencyKey);
     if (!r.success) return r;
     const transaction = r.body.transaction as GatewayTransaction;
     const id = r.body.estore_onetime_order_id;

@@ -11,6 +11,7 @@ import {
   getOnetimeOrderStatus,
   type OnetimeOrderSummary,
 } from './estoreOrders';
+import { READ_BACK_PAUSE_MS, unconfirmed } from './writes';
 
 const ORDERS = '/api/v2/bc/estore/estore_onetime_orders';
 const order = (id: number, over: Partial<OnetimeOrderSummary> = {}): OnetimeOrderSummary => ({
@@ -73,12 +74,17 @@ describe('the order reads', () => {
 
 describe('cancelling an order', () => {
   const CANCEL = `${ORDERS}/7/cancel_order`;
+  const STATUSES = `${ORDERS}/7/estore_onetime_order_statuses`;
+  const listed = order(7, { delivery_status: 'pending', can_cancel_order: true });
+  const cancel = (message = 'x') =>
+    cancelOnetimeOrderOperation({ orderId: 7, message, order: listed, idempotencyKey: 'k-x' })();
 
   it('sends the reason and hands back the updated order', async () => {
     const cancelled = order(7, { delivery_status: 'cancelled', can_cancel_order: false });
     http.on('PUT', CANCEL).answer(200, { success: true, estore_onetime_order: cancelled });
-    const r = await cancelOnetimeOrderOperation({ orderId: 7, message: 'Ordered twice' })();
+    const r = await cancel('Ordered twice');
     expect(http.last('PUT', CANCEL)?.body).toEqual({ message: 'Ordered twice' });
+    expect(http.last('PUT', CANCEL)?.headers['Idempotency-Key']).toBe('k-x');
     expect(r).toEqual({ success: true, estoreOnetimeOrder: cancelled });
   });
 
@@ -90,14 +96,39 @@ describe('cancelling an order', () => {
       'Too late, Out for delivery',
     ],
     ['a refusal without messages', 200, { success: false }, CANCEL_FAILED],
-    // A yes without the order would leave the lists showing the old status.
-    ['a yes without the order', 200, { success: true }, CANCEL_FAILED],
     ['a server error', 500, { errors: ['boom'] }, CANCEL_FAILED],
   ])('fails with a text on %s', async (_, status, body, message) => {
     http.on('PUT', CANCEL).answer(status, body);
-    expect(await cancelOnetimeOrderOperation({ orderId: 7, message: 'x' })()).toEqual({
-      success: false,
-      message,
+    expect(await cancel()).toEqual({ success: false, message });
+  });
+
+  describe('when the answer is lost or unreadable, the timeline settles it', () => {
+    const timeline = (...statuses: [string, boolean][]) => ({
+      order_statuses: statuses.map(([status, active]) => ({ status, message: '', active })),
+    });
+    it.each([
+      // A yes without the order would leave the lists showing the old status.
+      ['a yes without the order', () => http.on('PUT', CANCEL).answer(200, { success: true })],
+      ['no answer', () => http.on('PUT', CANCEL).fail()],
+    ])('%s', async (_n, arrange) => {
+      arrange();
+      http.on('GET', STATUSES).answer(200, timeline(['pending', true], ['cancelled', true]));
+      expect(await cancel()).toEqual({
+        success: true,
+        estoreOnetimeOrder: { ...listed, delivery_status: 'cancelled', can_cancel_order: false },
+      });
+      http.on('GET', STATUSES).answer(200, timeline(['pending', true], ['cancelled', false]));
+      expect(await cancel()).toEqual({ success: false, message: CANCEL_FAILED });
+    });
+
+    it('a timeline that cannot be read says to check My Orders', async () => {
+      jest.useFakeTimers();
+      http.on('PUT', CANCEL).fail();
+      http.on('GET', STATUSES).answer(500, {});
+      const pending = cancel();
+      await jest.advanceTimersByTimeAsync(READ_BACK_PAUSE_MS);
+      await expect(pending).resolves.toEqual(unconfirmed('estoreOrders'));
+      jest.useRealTimers();
     });
   });
 });

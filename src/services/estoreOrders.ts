@@ -1,6 +1,8 @@
 import { DownloadHelper } from './DownloadHelper';
 import { isRecord, listOf, refusalMessage, request, successRecord, type Parse } from './request';
 import type { SuccessResult } from './results';
+import { readQuietly, unconfirmed, write, type Unconfirmed } from './writes';
+import { nextPageOf } from '../utils/paging';
 
 // The customer's one-time e-store orders: the paged list by status, one order, its cancellation,
 // its status timeline and its invoice. The screens hold every record; nothing goes to the store.
@@ -99,7 +101,7 @@ const parseOrderPage: Parse<OrderPage> = (body) => {
   if (!orders) return undefined;
   return {
     estore_onetime_orders: orders,
-    meta: { next_page: isNumber(next) && next > 0 ? next : null },
+    meta: { next_page: nextPageOf(next) },
   };
 };
 
@@ -132,9 +134,8 @@ const parseCancel: Parse<CancelAnswer> = (body) => {
   return body as CancelAnswer;
 };
 
-/** A read counts only when answered with 200. */
 const read = async <T>(path: string, parse: Parse<T>, query?: Record<string, unknown>) =>
-  successRecord(await request({ method: 'GET', path, query, parse, exact200: true }));
+  successRecord(await request({ method: 'GET', path, query, parse }));
 
 export const getMyEstoreOrders =
   ({ page, status }: { page: number; status: string }) =>
@@ -151,16 +152,49 @@ export const getOnetimeOrderStatus =
   async (): Promise<SuccessResult<OrderStatusAnswer>> =>
     read(`${ORDERS_PATH}/${orderId}/estore_onetime_order_statuses`, parseStatuses);
 
-/** A refusal carries the server's messages; a failed request the generic retry text. */
+/**
+ * A refusal carries the server's messages; a failed request the generic retry text. An answer lost
+ * or unreadable is settled by the order's timeline: a cancelled order is `order` (the list's record)
+ * as cancelled. `idempotencyKey` is made at the press.
+ */
 export const cancelOnetimeOrderOperation =
-  ({ orderId, message }: { orderId: number; message: string }) =>
-  async (): Promise<CancelResult> => {
-    const o = await request({
-      method: 'PUT',
-      path: `${ORDERS_PATH}/${orderId}/cancel_order`,
-      body: { message },
-      parse: parseCancel,
-    });
+  ({
+    orderId,
+    message,
+    order,
+    idempotencyKey,
+  }: {
+    orderId: number;
+    message: string;
+    order: OnetimeOrderSummary;
+    idempotencyKey: string;
+  }) =>
+  async (): Promise<CancelResult | Unconfirmed> => {
+    const o = await write(
+      {
+        method: 'PUT',
+        path: `${ORDERS_PATH}/${orderId}/cancel_order`,
+        body: { message },
+        parse: parseCancel,
+        idempotencyKey,
+      },
+      async () =>
+        (
+          await readQuietly({
+            path: `${ORDERS_PATH}/${orderId}/estore_onetime_order_statuses`,
+            parse: parseStatuses,
+          })
+        )?.order_statuses.some((s) => s.status === ORDER_CANCELLED && s.active),
+    );
+    if ('readBack' in o) {
+      if (o.readBack === 'done')
+        return {
+          success: true,
+          estoreOnetimeOrder: { ...order, delivery_status: ORDER_CANCELLED, can_cancel_order: false },
+        };
+      if (o.readBack === 'not-done') return { success: false, message: CANCEL_FAILED };
+      return unconfirmed('estoreOrders');
+    }
     if (!o.ok) return { success: false, message: CANCEL_FAILED };
     if (!o.data.success) return { success: false, message: refusalMessage(o.data.messages, CANCEL_FAILED) };
     return { success: true, estoreOnetimeOrder: o.data.estore_onetime_order as OnetimeOrderSummary };

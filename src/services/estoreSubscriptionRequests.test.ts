@@ -11,6 +11,7 @@ import {
   TRY_AGAIN_LATER,
   type NewSubscriptionRequest,
 } from './estoreSubscriptionRequests';
+import { READ_BACK_PAUSE_MS, unconfirmed } from './writes';
 
 const BASE = '/api/v2/bc/estore/estore_subscription_requests';
 const run = <R>(thunk: (...a: never[]) => Promise<R>) =>
@@ -36,7 +37,7 @@ describe('getEstoreSubscriptionRequests', () => {
   it.each([
     ['a failed request', () => http.on('GET', BASE).fail()],
     ['an answer without the list', () => http.on('GET', BASE).answer(200, { requests: [] })],
-    ['another 2xx', () => http.on('GET', BASE).answer(204, { subscription_requests: [] })],
+    ['an empty 204', () => http.on('GET', BASE).answer(204)],
   ])('%s is a failure', async (_case, arrange) => {
     arrange();
     await expect(run(getEstoreSubscriptionRequests())).resolves.toEqual({ success: false });
@@ -64,8 +65,9 @@ describe('deleteEstoreSubscriptionRequest and estoreSubscriptionRequestCheckout'
     http
       .on('POST', `${BASE}/checkout_with_pg`)
       .answer(200, { success: true, transaction, txn_msg: 'Pay ₹ 300' });
-    const r = await run(estoreSubscriptionRequestCheckout({ subsReqIds: [3, 5] }));
+    const r = await run(estoreSubscriptionRequestCheckout({ subsReqIds: [3, 5], idempotencyKey: 'k-pay' }));
     expect(http.last('POST', `${BASE}/checkout_with_pg`)?.body).toEqual({ subs_req_ids: [3, 5] });
+    expect(http.last('POST', `${BASE}/checkout_with_pg`)?.headers['Idempotency-Key']).toBe('k-pay');
     expect(r).toEqual({
       success: true,
       txnMsg: 'Pay ₹ 300',
@@ -90,7 +92,9 @@ describe('deleteEstoreSubscriptionRequest and estoreSubscriptionRequestCheckout'
     ['no answer', () => http.on('POST', `${BASE}/checkout_with_pg`).fail(), TRY_AGAIN_LATER],
   ])('pay-now: %s starts nothing', async (_case, arrange, message) => {
     arrange();
-    await expect(run(estoreSubscriptionRequestCheckout({ subsReqIds: [3] }))).resolves.toEqual({
+    await expect(
+      run(estoreSubscriptionRequestCheckout({ subsReqIds: [3], idempotencyKey: 'k' })),
+    ).resolves.toEqual({
       success: false,
       message,
     });
@@ -113,7 +117,7 @@ describe('createEstoreSubscriptionRequest', () => {
     quantity: 1.5,
     repeat: 'week_days',
     shift: 'e',
-    startDate: new Date('2026-12-30T04:00:00.000Z'),
+    startDate: new Date(2026, 11, 30, 23, 59, 59, 999),
     endDate: null,
     customDays: [1, 3],
     productId: 41,
@@ -134,7 +138,7 @@ describe('createEstoreSubscriptionRequest', () => {
     const body = subscriptionRequestBody(request());
     expect(body).not.toHaveProperty('end_date');
     expect(body).toMatchObject({
-      start_date: '2026-12-30T04:00:00.000Z',
+      start_date: '2026-12-30T00:00:00.000Z',
       custom_days: [1, 3],
       product_id: 41,
     });
@@ -150,9 +154,9 @@ describe('createEstoreSubscriptionRequest', () => {
       landmark: null,
       country_name: 'India',
     });
-    expect(subscriptionRequestBody(request({ endDate: new Date('2027-01-30T04:00:00.000Z') })).end_date).toBe(
-      '2027-01-30T04:00:00.000Z',
-    );
+    expect(
+      subscriptionRequestBody(request({ endDate: new Date(2027, 0, 30, 23, 59, 59, 999) })).end_date,
+    ).toBe('2027-01-30T00:00:00.000Z');
   });
 
   it.each([
@@ -164,9 +168,51 @@ describe('createEstoreSubscriptionRequest', () => {
       { success: false, message: 'Start too soon' },
     ],
     ['an error status', 422, { errors: ['bad'] }, { success: false, message: CREATE_FAILED }],
-    ['an answer without its flag', 200, { id: 9 }, { success: false, message: CREATE_FAILED }],
   ])('%s', async (_case, status, body, result) => {
     http.on('POST', BASE).answer(status, body);
-    await expect(run(createEstoreSubscriptionRequest(request()))).resolves.toEqual(result);
+    await expect(run(createEstoreSubscriptionRequest(request(), 'k'))).resolves.toEqual(result);
+    expect(http.last('POST', BASE)?.headers['Idempotency-Key']).toBe('k');
+  });
+
+  describe('when the answer is lost', () => {
+    const listed = (id: number, over: object = {}) => ({
+      id,
+      status: 'pending',
+      repeat: request().repeat,
+      quantity: request().quantity,
+      shift: request().shift === 'm' ? 'morning' : 'evening',
+      start_date: request().startDate.toISOString(),
+      ...over,
+    });
+    const list = (...subscription_requests: object[]) => ({ subscription_requests });
+
+    it.each([
+      ['a new request like it', [listed(1)], [listed(1), listed(2)], { success: true }],
+      ['only the older one like it', [listed(1)], [listed(1)], { success: false, message: CREATE_FAILED }],
+      [
+        'a new one of another quantity',
+        [],
+        [listed(2, { quantity: 99 })],
+        { success: false, message: CREATE_FAILED },
+      ],
+    ])('the list shows %s', async (_case, before, after, result) => {
+      http
+        .on('GET', BASE)
+        .answer(200, list(...before))
+        .answer(200, list(...after));
+      http.on('POST', BASE).answer(200, { id: 9 });
+      await expect(run(createEstoreSubscriptionRequest(request(), 'k'))).resolves.toEqual(result);
+      expect(http.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+    });
+
+    it('a list that cannot be read says to check the requests', async () => {
+      jest.useFakeTimers();
+      http.on('GET', BASE).answer(500, {});
+      http.on('POST', BASE).fail();
+      const pending = run(createEstoreSubscriptionRequest(request(), 'k'));
+      await jest.advanceTimersByTimeAsync(READ_BACK_PAUSE_MS);
+      await expect(pending).resolves.toEqual(unconfirmed('subscriptionRequests'));
+      jest.useRealTimers();
+    });
   });
 });

@@ -1,6 +1,8 @@
 import type { EstoreAddress } from '../store/types';
 import { PG_PAYTM, type GatewayTransaction } from './payments';
 import { isRecord, listOf, refusalMessage, request, type Parse } from './request';
+import { create, readQuietly, sameDay, unconfirmed, type Unconfirmed } from './writes';
+import { dayStamp } from '../utils/dates';
 
 // Subscription requests of the e-store: the customer files one per product, the store confirms or
 // declines it, and confirmed requests are paid together through the payment gateway.
@@ -78,7 +80,7 @@ export type PayNowResult =
 
 /** The customer's requests in the server's order. */
 export const getEstoreSubscriptionRequests = () => async (): Promise<ListResult> => {
-  const o = await request({ method: 'GET', path: BASE, parse: parseList, exact200: true });
+  const o = await request({ method: 'GET', path: BASE, parse: parseList });
   return o.ok ? { success: true, subscriptionRequests: o.data } : { success: false };
 };
 
@@ -98,13 +100,14 @@ const carriesTransaction = (b: Record<string, unknown>) =>
 
 /** Opens one gateway transaction for the confirmed requests; the answer says what it costs. */
 export const estoreSubscriptionRequestCheckout =
-  ({ subsReqIds }: { subsReqIds: number[] }) =>
+  ({ subsReqIds, idempotencyKey }: { subsReqIds: number[]; idempotencyKey: string }) =>
   async (): Promise<PayNowResult> => {
     const o = await request({
       method: 'POST',
       path: `${BASE}/checkout_with_pg`,
       body: { subs_req_ids: subsReqIds },
       parse: verdict(carriesTransaction),
+      idempotencyKey,
     });
     if (!o.ok) return { success: false, message: TRY_AGAIN_LATER };
     if (!o.data.success) return { success: false, message: refusalMessage(o.data.messages, TRY_AGAIN_LATER) };
@@ -137,8 +140,8 @@ export const subscriptionRequestBody = (r: NewSubscriptionRequest) => ({
   quantity: r.quantity,
   repeat: r.repeat,
   shift: r.shift,
-  start_date: r.startDate.toISOString(),
-  ...(r.endDate ? { end_date: r.endDate.toISOString() } : {}),
+  start_date: dayStamp(r.startDate),
+  ...(r.endDate ? { end_date: dayStamp(r.endDate) } : {}),
   custom_days: r.customDays,
   product_id: r.productId,
   address: {
@@ -155,16 +158,29 @@ export const subscriptionRequestBody = (r: NewSubscriptionRequest) => ({
   },
 });
 
-/** Files a request for one product; the store reviews it. */
+/** The requests as the list gives them; undefined when unreadable. */
+const listedRequests = () => readQuietly({ path: BASE, parse: parseList });
+
+/** Files a request for one product; the store reviews it. `idempotencyKey` is made at the press. */
 export const createEstoreSubscriptionRequest =
-  (r: NewSubscriptionRequest) =>
-  async (): Promise<{ success: true; data: Verdict } | { success: false; message: string }> => {
-    const o = await request({
-      method: 'POST',
-      path: BASE,
-      body: subscriptionRequestBody(r),
-      parse: verdict(),
-    });
+  (r: NewSubscriptionRequest, idempotencyKey: string) =>
+  async (): Promise<
+    { success: true; data?: Verdict } | { success: false; message: string } | Unconfirmed
+  > => {
+    const o = await create(
+      { method: 'POST', path: BASE, body: subscriptionRequestBody(r), parse: verdict(), idempotencyKey },
+      listedRequests,
+      (x) =>
+        x.quantity === r.quantity &&
+        x.repeat === r.repeat &&
+        x.shift.charAt(0) === r.shift.charAt(0) &&
+        sameDay(r.startDate, x.start_date),
+    );
+    if ('readBack' in o) {
+      if (o.readBack === 'done') return { success: true };
+      if (o.readBack === 'not-done') return { success: false, message: CREATE_FAILED };
+      return unconfirmed('subscriptionRequests');
+    }
     if (!o.ok) return { success: false, message: CREATE_FAILED };
     return o.data.success
       ? { success: true, data: o.data }

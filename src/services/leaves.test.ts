@@ -1,6 +1,7 @@
 import { http } from '../../test-utils/httpStub';
 import { toasts } from '../platform/toast/double';
 import { store } from '../store';
+import { t } from '../i18n';
 import { genericFailureText } from './errorHandler';
 import { addCustomerLeave, deleteLeave, getCustomerLeave } from './leaves';
 
@@ -9,19 +10,22 @@ const DEL = '/api/v1/customers/11/buyer_customer_holidays/77/bc_destroy';
 const shown = () => [store.getState().notifyReducer.message, ...toasts].filter(Boolean);
 
 describe('addCustomerLeave', () => {
-  const start = new Date(Date.UTC(2026, 11, 29, 10, 15, 30, 250));
-  const end = new Date(Date.UTC(2027, 0, 2, 18, 30));
+  const start = new Date(2026, 11, 29, 10, 15, 30, 250);
+  // What the day picker gives.
+  const end = new Date(2027, 0, 2, 23, 59, 59, 999);
   const add = () =>
-    store.dispatch(addCustomerLeave({ dairyId: 11, startDate: start, endDate: end, remark: '  ' }));
+    store.dispatch(
+      addCustomerLeave({ dairyId: 11, startDate: start, endDate: end, remark: '  ', idempotencyKey: 'k-l' }),
+    );
 
-  it('sends both days as UTC timestamps with their time of day, the remark as typed and the dairy', async () => {
+  it('sends both days as the days chosen, the remark as typed and the dairy', async () => {
     http.on('POST', ADD).answer(200, { message: 'Leave added successfully' });
     expect(await add()).toEqual({ status: true, message: 'Leave added successfully' });
     const body = http.last('POST', ADD)?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['start_date', 'end_date', 'remark', 'vorivaz_buyer_customers_id']);
     expect(body).toEqual({
-      start_date: '2026-12-29T10:15:30.250Z',
-      end_date: '2027-01-02T18:30:00.000Z',
+      start_date: '2026-12-29T00:00:00.000Z',
+      end_date: '2027-01-02T00:00:00.000Z',
       remark: '  ',
       vorivaz_buyer_customers_id: 11,
     });
@@ -44,6 +48,34 @@ describe('addCustomerLeave', () => {
     http.on('POST', ADD).answer(500, {});
     expect(await add()).toEqual({ status: false, message: '' });
     expect(shown()).toHaveLength(1);
+    expect(http.last('POST', ADD)?.headers['Idempotency-Key']).toBe('k-l');
+  });
+
+  describe('when the answer is lost', () => {
+    const INDEX = '/api/v1/customers/11/buyer_customer_holidays/bc_index';
+    /** The local days of the vacation, 29 Dec to 2 Jan in the test's time zone. */
+    const localDays = () => {
+      const days: string[] = [];
+      for (const d = new Date(start); d <= end || days.length === 0; d.setDate(d.getDate() + 1))
+        days.push(
+          `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`,
+        );
+      return days;
+    };
+    const holidays = (days: string[], remark = '') => ({
+      holidays: days.map((date, i) => ({ id: i + 1, date, remark })),
+    });
+
+    it.each([
+      ['every day, with the remark', holidays(localDays()), { status: true, message: t('writes.confirmed') }],
+      ['a day missing', holidays(localDays().slice(1)), { status: false, message: genericFailureText() }],
+      ['another remark', holidays(localDays(), 'Trip'), { status: false, message: genericFailureText() }],
+    ])('the vacations read back show %s', async (_n, listed, result) => {
+      http.on('POST', ADD).answer(200, { error: null, message: null });
+      http.on('GET', INDEX).answer(200, listed);
+      expect(await add()).toEqual(result);
+      expect(shown()).toEqual([]);
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { isRecord, request, type Parse } from './request';
 import type { FailedResponse } from './results';
+import { nextPageOf } from '../utils/paging';
 
 // Notification pages of the selected dairy and of the e-store, and the e-store's unread count.
 // Plain functions: the screens call them directly and they touch no store.
@@ -11,7 +12,8 @@ export type NotificationPage = {
   meta: { next_page: number | null; current_page?: number | null };
 };
 
-export type UnreadCount = { unread_noti_count: number };
+/** `null` when the answer names no count: the bell then shows no badge, and nothing is reported. */
+export type UnreadCount = { unread_noti_count: number | null };
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
 
@@ -31,14 +33,15 @@ const parsePage: Parse<NotificationPage> = (body) => {
   if (!isRecord(body) || !Array.isArray(body.notifications)) return undefined;
   const notifications = body.notifications.map(itemOf).filter((n): n is NotificationItem => !!n);
   const meta = isRecord(body.meta) ? body.meta : {};
-  const next = typeof meta.next_page === 'number' && meta.next_page > 0 ? meta.next_page : null;
   const current = typeof meta.current_page === 'number' ? meta.current_page : null;
-  return { notifications, meta: { next_page: next, current_page: current } };
+  return { notifications, meta: { next_page: nextPageOf(meta.next_page), current_page: current } };
 };
 
+// The count only decorates the bell: an answer without a number is no fault worth a dialog.
 const parseCount: Parse<UnreadCount> = (body) => {
-  const n = isRecord(body) ? body.unread_noti_count : undefined;
-  return typeof n === 'number' ? { unread_noti_count: n } : undefined;
+  if (!isRecord(body)) return undefined;
+  const n = body.unread_noti_count;
+  return { unread_noti_count: typeof n === 'number' && Number.isFinite(n) ? n : null };
 };
 
 /** A page or count on success; a failed request carries the server's answer, if any. */

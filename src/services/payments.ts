@@ -74,26 +74,40 @@ const answerOf =
   (body) =>
     isRecord(body) && (body.success !== true || carries(body)) ? body : undefined;
 
-async function post<T>(path: string, body: object, carries: (b: Body) => boolean, pick: (b: Body) => T) {
+async function post<T>(
+  path: string,
+  body: object,
+  carries: (b: Body) => boolean,
+  pick: (b: Body) => T,
+  idempotencyKey?: string,
+) {
   const o = await request({
     method: 'POST',
     path: `${BASE}/${path}`,
     body,
     parse: answerOf(carries),
-    exact200: true,
+    idempotencyKey,
   });
   if (!o.ok) return { success: false } as GatewayAnswer<T>;
   if (o.data.success !== true) return { success: false, errors: textsOf(o.data.errors) } as GatewayAnswer<T>;
   return { success: true, transaction: pick(o.data) } as GatewayAnswer<T>;
 }
 
-/** Asks the server to open a payment of the dairy; the amount goes as the customer typed it. */
-export const initiateTransaction = (args: { dairyId: number | string | null; amount: string | number }) =>
+/**
+ * Asks the server to open a payment of the dairy; the amount goes as the customer typed it. The
+ * key, made at the press, lets the server open one transaction however often the request arrives.
+ */
+export const initiateTransaction = (args: {
+  dairyId: number | string | null;
+  amount: string | number;
+  idempotencyKey: string;
+}) =>
   post<GatewayTransaction>(
     'initiate_transaction',
     { dairy_id: args.dairyId, amount: args.amount },
     (b) => isTransaction(b.transaction),
     (b) => b.transaction as GatewayTransaction,
+    args.idempotencyKey,
   );
 
 /** What the server settled for an order; the e-store asks without a dairy. */

@@ -8,7 +8,7 @@ import { getTempDairyProducts } from './guest';
 import { getEnabledPolicies } from './policies';
 import { anyRecord, request, statusRecord, successRecord, type RequestSpec } from './request';
 import { login } from './session';
-import { createHelpTicket } from './support';
+import { getHelpTitles } from './support';
 
 const GENERIC = t('error.unknownError');
 const CONNECTION = t('error.noServerService');
@@ -164,10 +164,10 @@ const families = [
     (r: { success?: boolean }) => r.success === false,
   ],
   [
-    'createHelpTicket',
-    '/api/v1/dairy/1/support_tickets',
-    'POST',
-    () => createHelpTicket({ dairyId: 1, title: 'Late', supportType: 'complaints', message: 'm' })(),
+    'getHelpTitles',
+    '/api/v1/dairy/support_tickets/default_title_list',
+    'GET',
+    () => getHelpTitles()(),
     (r: { success?: boolean }) => r.success === false,
   ],
   [

@@ -23,7 +23,10 @@ export type RequestSpec<T> = {
   /** The JSON body of a POST, PUT or PATCH. */
   body?: unknown;
   parse: Parse<T>;
-  /** Only a 200 counts; another 2xx ends quietly as not ok. */
+  /**
+   * Only a 200 counts; another 2xx ends quietly as not ok. Any 2xx is an answer unless the server's
+   * contract for the request names 200 alone (sign-in, the dashboard, invoices, ...).
+   */
   exact200?: boolean;
   /** The answer must carry the three session headers ("access-token", "client", "uid"). */
   signsIn?: boolean;
@@ -37,6 +40,16 @@ export type RequestSpec<T> = {
   timeLimitMs?: number;
   /** A refused request whose body says `error` is reported with that body's `message` list. */
   errorBodyRefusal?: boolean;
+  /**
+   * Made when the customer pressed (`newIdempotencyKey`) and sent as the `Idempotency-Key` header:
+   * the server keeps one record per key and answers a repeat with its first answer.
+   */
+  idempotencyKey?: string;
+  /**
+   * A write whose answer is lost, hung or unreadable is not reported: it may have happened, so the
+   * outcome says `unsure` and the caller reads back before it tells the customer anything.
+   */
+  readsBack?: boolean;
 };
 
 export type Outcome<T> =
@@ -45,7 +58,9 @@ export type Outcome<T> =
   /** An answer with another 2xx where only a 200 counts; `data` when it still parses. */
   | { ok: false; status: number; data?: T; response?: undefined }
   /** A failure, already reported; `response` when the server refused. */
-  | { ok: false; status?: undefined; data?: undefined; response?: FailedResponse };
+  | { ok: false; status?: undefined; data?: undefined; response?: FailedResponse; unsure?: undefined }
+  /** A write (`readsBack`) without a usable answer that may still have happened; nothing reported. */
+  | { ok: false; unsure: true; status?: undefined; data?: undefined; response?: undefined };
 
 export const SESSION_HEADERS = ['access-token', 'client', 'uid'] as const;
 
@@ -88,7 +103,8 @@ const reports = (spec: RequestSpec<unknown>) => !spec.quiet && (spec.stillWanted
 type Raw = { status: number; data: unknown; headers: unknown };
 
 function send(spec: RequestSpec<unknown>): Promise<Raw> {
-  const options = { timeLimitMs: spec.timeLimitMs };
+  const headers = spec.idempotencyKey ? { 'Idempotency-Key': spec.idempotencyKey } : undefined;
+  const options = { timeLimitMs: spec.timeLimitMs, headers };
   switch (spec.method) {
     case 'GET':
       return apiGet(spec.path, spec.query, options);
@@ -118,12 +134,19 @@ function check<T>(res: Raw, spec: RequestSpec<T>): { data: T } | { fault: string
   return { data };
 }
 
+/** Answers after which a write may have happened: none at all, or a gateway's that stood in for the server's. */
+const leavesUnsure = (r: Raw | undefined) => !r || [502, 503, 504].includes(r.status);
+
 export async function request<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
   let res: Raw;
   try {
     res = await send(spec as RequestSpec<unknown>);
   } catch (e) {
     const r = (e as { response?: Raw } | null)?.response;
+    if (spec.readsBack && leavesUnsure(r)) {
+      logger.warn(`${spec.method} ${spec.path} got no answer`, { status: r?.status });
+      return { ok: false, unsure: true };
+    }
     if (reports(spec)) {
       const own = spec.errorBodyRefusal && r?.status !== 401 && isRecord(r?.data) && r.data.error;
       if (own) errorHandler({ data: r?.data }, false);
@@ -138,6 +161,7 @@ export async function request<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
   const checked = check(res, spec);
   if ('fault' in checked) {
     logger.warn(`${spec.method} ${spec.path} got ${checked.fault}`, { status: res.status });
+    if (spec.readsBack) return { ok: false, unsure: true };
     if (reports(spec)) errorHandler({ message: genericFailureText() }, true);
     return { ok: false };
   }

@@ -5,6 +5,7 @@ import type { SignedInUser } from '../store/types';
 import { genericFailureText } from './errorHandler';
 import { anyRecord, isRecord, request, statusRecord, textsOf } from './request';
 import type { FailedResponse, StatusResult } from './results';
+import { recordCache } from './recordCache';
 
 export { sessionExpired } from './sessionExpired';
 
@@ -86,6 +87,7 @@ export const logout =
       quiet: true,
     });
     dispatch(Logout());
+    recordCache.clear();
     return { status: o.ok };
   };
 

@@ -1,7 +1,10 @@
 import { aSubscription, aUser, sessionHeaders } from '../../test-utils/factories';
 import { http } from '../../test-utils/httpStub';
 import { seedStore } from '../../test-utils/store';
+import { toasts } from '../platform/toast/double';
 import { store } from '../store';
+import { READ_BACK_PAUSE_MS, unconfirmed } from './writes';
+
 import {
   cancelPauseSubscriptionOperation,
   cancelSubscriptionOperation,
@@ -15,12 +18,18 @@ import {
   updateSubscriptions,
 } from './subscriptions';
 
+/** What the customer was told outside the result: the page-error dialog's text or the toasts. */
+const told = () => {
+  const dialog = store.getState().notifyReducer;
+  return dialog.error ? dialog.message : toasts.join(' | ');
+};
+
 const BASE = '/api/v2/bc/dairy/11';
-const start = new Date('2027-01-10T06:45:12.345Z');
+const start = new Date(2027, 0, 10, 6, 45, 12, 345);
 const values = { shift: 'e', quantity: 2.5, startDate: start, repeat: 'week_days', customDays: [1, 4] };
 
 const create = (over: object = {}) =>
-  createSubscriptions({ dairyId: 11, productId: 101, ...values, ...over })();
+  createSubscriptions({ dairyId: 11, productId: 101, idempotencyKey: 'key-1', ...values, ...over })();
 const update = (over: object = {}) =>
   updateSubscriptions({ dairyId: 11, subscriptionId: 7, ...values, ...over })();
 
@@ -47,17 +56,17 @@ describe('creating and updating', () => {
   it.each([
     ['create', 'POST', `${BASE}/scheduled_products/product/101`, create],
     ['update', 'PUT', `${BASE}/scheduled_products/7/update_subscription`, update],
-  ])('%s sends the delivery preference in order, full timestamps and all', async (_n, method, path, send) => {
+  ])('%s sends the delivery preference in order, the chosen days and all', async (_n, method, path, send) => {
     http.on(method, path).answer(200, { success: true });
-    const end = new Date('2027-02-01T18:00:00.000Z');
+    const end = new Date(2027, 1, 1, 23, 59, 59, 999);
     expect(await send({ endDate: end })).toEqual({ success: true });
     const body = http.last(method, path)?.body as { customer_delivery_preference: object };
     expect(Object.keys(body)).toEqual(['customer_delivery_preference']);
     expect(Object.entries(body.customer_delivery_preference)).toEqual([
       ['shift', 'e'],
       ['quantity', 2.5],
-      ['start_date', '2027-01-10T06:45:12.345Z'],
-      ['end_date', '2027-02-01T18:00:00.000Z'],
+      ['start_date', '2027-01-10T00:00:00.000Z'],
+      ['end_date', '2027-02-01T00:00:00.000Z'],
       ['recurring_type', 'week_days'],
       ['custom_days', [1, 4]],
     ]);
@@ -70,7 +79,7 @@ describe('creating and updating', () => {
       customer_delivery_preference: {
         shift: 'e',
         quantity: 2.5,
-        start_date: '2027-01-10T06:45:12.345Z',
+        start_date: '2027-01-10T00:00:00.000Z',
         custom_days: [],
       },
     });
@@ -84,13 +93,11 @@ describe('creating and updating', () => {
       .on(method, path)
       .answer(200, { error: true, messages: ['Start date can not be in past', 'Quantity too low'] })
       .answer(201, { error: true })
-      .answer(422, { errors: ['bad'] })
-      .fail();
+      .answer(422, { errors: ['bad'] });
     expect(await send()).toEqual({
       success: false,
       message: 'Start date can not be in past, Quantity too low',
     });
-    expect(await send()).toEqual({ success: false, message: fixed });
     expect(await send()).toEqual({ success: false, message: fixed });
     expect(await send()).toEqual({ success: false, message: fixed });
   });
@@ -107,7 +114,7 @@ describe('cancelling, pausing and resuming', () => {
   it('cancels from the last delivery day', async () => {
     const path = `${BASE}/scheduled_products/7/cancel_subscription`;
     http.on('PUT', path).answer(200, { success: true }).answer(200, { success: false });
-    const endDate = new Date('2027-01-20T00:00:00.000Z');
+    const endDate = new Date(2027, 0, 20, 23, 59, 59, 999);
     expect(await cancelSubscriptionOperation({ dairyId: 11, subscriptionId: 7, endDate })()).toEqual({
       success: true,
     });
@@ -125,8 +132,9 @@ describe('cancelling, pausing and resuming', () => {
     const result = await pauseSubscriptionOperation({
       dairyId: 11,
       subscriptionId: 7,
-      startDate: new Date('2027-01-12T00:00:00.000Z'),
+      startDate: new Date(2027, 0, 12, 23, 59, 59, 999),
       resumeDate: '',
+      idempotencyKey: 'key-2',
     })();
     expect(result).toEqual({ success: true, message: 'Paused' });
     expect(http.last()?.body).toEqual({
@@ -172,11 +180,126 @@ describe('cancelling, pausing and resuming', () => {
     http
       .on('PUT', `${BASE}/pause_product_subscriptions/31/resume`)
       .answer(200, { success: true, message: 'Resumed' });
-    const resumeDate = new Date('2027-01-18T00:00:00.000Z');
+    const resumeDate = new Date(2027, 0, 18, 23, 59, 59, 999);
     expect(await resumeSubscriptionOperation({ dairyId: 11, id: 31, resumeDate })()).toEqual({
       success: true,
       message: 'Resumed',
     });
     expect(http.last()?.body).toEqual({ resume_date: '2027-01-18T00:00:00.000Z' });
+  });
+});
+
+describe('a change whose answer is lost', () => {
+  const LIST = `${BASE}/scheduled_products/my_subscriptions`;
+  const sent = aSubscription(7, {
+    product_id: 101,
+    quantity: 2.5,
+    shift: 'evening',
+    start_date: '2027-01-10',
+    end_date: null,
+    pause_product_subscription: { id: 31, start_date: '2027-01-12', resume_date: null },
+  });
+  const other = aSubscription(9, { product_id: 102 });
+  /** The three tabs of the list answer with these subscriptions (all in the first). */
+  const listing = (...subs: object[]) => http.on('GET', LIST).answer(200, { my_subscriptions: subs });
+  const day = (d: string) => new Date(`${d}T00:00:00`);
+
+  const roads = [
+    [
+      'create',
+      'POST',
+      `${BASE}/scheduled_products/product/101`,
+      () => create({ startDate: day('2027-01-10') }),
+    ],
+    [
+      'update',
+      'PUT',
+      `${BASE}/scheduled_products/7/update_subscription`,
+      () => update({ startDate: day('2027-01-10') }),
+    ],
+    [
+      'cancel',
+      'PUT',
+      `${BASE}/scheduled_products/7/cancel_subscription`,
+      () => cancelSubscriptionOperation({ dairyId: 11, subscriptionId: 7, endDate: day('2027-01-20') })(),
+    ],
+    [
+      'pause',
+      'POST',
+      `${BASE}/pause_product_subscriptions/7`,
+      () =>
+        pauseSubscriptionOperation({
+          dairyId: 11,
+          subscriptionId: 7,
+          startDate: day('2027-01-12'),
+          resumeDate: '',
+          idempotencyKey: 'key-3',
+        })(),
+    ],
+    [
+      'resume',
+      'PUT',
+      `${BASE}/pause_product_subscriptions/31/resume`,
+      () => resumeSubscriptionOperation({ dairyId: 11, id: 31, resumeDate: day('2027-01-18') })(),
+    ],
+  ] as const;
+
+  // What the list shows after the change happened, and after it did not.
+  const after: Record<string, [object[], object[]]> = {
+    create: [[other, sent], [other]],
+    update: [[sent], [{ ...sent, quantity: 1 }]],
+    cancel: [[{ ...sent, end_date: '2027-01-20' }], [sent]],
+    pause: [[sent], [{ ...sent, pause_product_subscription: null }]],
+    resume: [[{ ...sent, pause_product_subscription: null }], [sent]],
+  };
+
+  it.each(roads)(
+    '%s: no answer, and the list shows it done, is a success',
+    async (name, method, path, run) => {
+      http.on(method, path).fail();
+      listing(...after[name][0]);
+      expect(await run()).toMatchObject({ success: true });
+      expect(http.requests.filter((r) => r.path === path)).toHaveLength(1);
+    },
+  );
+
+  it.each(roads)(
+    '%s: an unreadable 200, and the list shows it not done, says not done',
+    async (name, method, path, run) => {
+      http.on(method, path).answer(200, { success: null, message: null }).answer(200, '<html>');
+      listing(...after[name][1]);
+      for (let i = 0; i < 2; i += 1) {
+        const r = await run();
+        expect(r.success).toBe(false);
+        expect(r.message).toBeTruthy();
+        expect('unconfirmed' in r).toBe(false);
+      }
+      expect(told()).toBe('');
+    },
+  );
+
+  it.each(roads)(
+    '%s: when the list cannot be read either, says it could not confirm',
+    async (_n, method, path, run) => {
+      jest.useFakeTimers();
+      http.on(method, path).answer(504, {});
+      http.on('GET', LIST).answer(500, {});
+      const pending = run();
+      await jest.advanceTimersByTimeAsync(READ_BACK_PAUSE_MS);
+      const r = await pending;
+      jest.useRealTimers();
+      expect(r).toEqual(unconfirmed('subscriptions'));
+      expect(r.message).toContain('My Subscriptions');
+      expect(r.message).not.toMatch(/try again/i);
+      // The first read and the one after the pause, of every tab.
+      expect(http.requests.filter((q) => q.path === LIST)).toHaveLength(6);
+      expect(told()).toBe('');
+    },
+  );
+
+  it('sends the key made at the press with a create and a pause', async () => {
+    http.on('POST', `${BASE}/scheduled_products/product/101`).answer(200, { success: true });
+    await create();
+    expect(http.last()?.headers['Idempotency-Key']).toBe('key-1');
   });
 });

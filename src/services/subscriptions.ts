@@ -1,5 +1,8 @@
+import { genericFailureText } from './errorHandler';
 import { isRecord, listOf, refusalMessage, request, textsOf, type Parse } from './request';
 import type { SuccessResult } from './results';
+import { confirmedText, readQuietly, sameDay, unconfirmed, write, type ReadBack } from './writes';
+import { dayStamp } from '../utils/dates';
 
 // The customer's product subscriptions at a dairy: list, create and update, cancel from a day,
 // pause, cancel a pause and resume. Nothing here reads or changes the store.
@@ -44,6 +47,9 @@ export type SubscriptionResult = SuccessResult & {
   mySubscriptions?: ProductSubscription[];
   /** A refused cancel of a pause: the day from which it can be cancelled. */
   resumeDate?: string;
+  /** Nobody could say whether the change happened: the list to check, named in `message`. */
+  unconfirmed?: 'subscriptions';
+  check?: string;
 };
 
 export const SUBSCRIPTION_NOT_CREATED = 'Could not create subscription, try later';
@@ -53,7 +59,7 @@ export const SUBSCRIPTION_NOT_CANCELLED = 'Please try again later!';
 const base = (dairyId: number) => `/api/v2/bc/dairy/${dairyId}`;
 
 /** A date value goes as its full UTC timestamp, time of day kept; a text goes as it is. */
-const stamp = (d: Date | string) => (d instanceof Date ? d.toISOString() : d);
+const stamp = (d: Date | string) => (d instanceof Date ? dayStamp(d) : d);
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -96,8 +102,9 @@ const parseList: Parse<ListAnswer> = (body) => {
 /** The answer of a change: accepted when `success` is true, else a refusal with its `messages`. */
 type ChangeAnswer = { success: boolean; messages: string[]; message?: string; resume_date?: string };
 
+// An answer that neither accepts nor refuses (a null `success`) says nothing of what happened.
 const parseChange: Parse<ChangeAnswer> = (body) =>
-  isRecord(body)
+  isRecord(body) && (typeof body.success === 'boolean' || body.error === true)
     ? {
         success: body.success === true,
         messages: textsOf(body.messages),
@@ -111,6 +118,10 @@ type Change = {
   path: string;
   body?: unknown;
   query?: Record<string, string>;
+  /** Made at the press; creates and pauses carry one. */
+  idempotencyKey?: string;
+  /** Whether the subscriptions now show the change, when its answer was lost. */
+  readBack: ReadBack;
   /** The text of a request that got no usable answer (already reported). */
   failure: string;
   /** The text of a refusal that names no reason; the general one when not given. */
@@ -120,13 +131,24 @@ type Change = {
 };
 
 async function change(spec: Change): Promise<SubscriptionResult & { answer?: ChangeAnswer }> {
-  const o = await request({
-    method: spec.method,
-    path: spec.path,
-    body: spec.body,
-    query: spec.query,
-    parse: parseChange,
-  });
+  const o = await write(
+    {
+      method: spec.method,
+      path: spec.path,
+      body: spec.body,
+      query: spec.query,
+      parse: parseChange,
+      idempotencyKey: spec.idempotencyKey,
+    },
+    spec.readBack,
+  );
+  if ('readBack' in o) {
+    if (o.readBack === 'done')
+      return spec.withMessage ? { success: true, message: confirmedText() } : { success: true };
+    if (o.readBack === 'not-done')
+      return { success: false, message: spec.failure || spec.refused || genericFailureText() };
+    return unconfirmed('subscriptions');
+  }
   if (!o.ok) return { success: false, message: spec.failure };
   const answer = o.data;
   if (!answer.success) {
@@ -161,6 +183,41 @@ export const deliveryPreference = (v: SubscriptionValues) => {
   };
 };
 
+const STATUSES: SubscriptionStatus[] = ['active', 'paused', 'cancelled'];
+
+/** Every subscription at the dairy, in all tabs; undefined when a tab could not be read. */
+async function allSubscriptions(dairyId: number): Promise<ProductSubscription[] | undefined> {
+  const path = `${base(dairyId)}/scheduled_products/my_subscriptions`;
+  const tabs = await Promise.all(
+    STATUSES.map((status) => readQuietly({ path, query: { status }, parse: parseList })),
+  );
+  if (tabs.some((tab) => tab === undefined)) return undefined;
+  return tabs.flatMap((tab) => tab?.my_subscriptions ?? []);
+}
+
+/** Reads back whether some subscription at the dairy passes `test`. */
+const listed =
+  (dairyId: number, test: (s: ProductSubscription) => boolean): ReadBack =>
+  async () =>
+    (await allSubscriptions(dairyId))?.some(test);
+
+/** Reads back whether the pause of this id is gone, or (when given) runs until `resumeDate`. */
+const pauseSettled =
+  (dairyId: number, pauseId: number, resumeDate?: Date | string | null): ReadBack =>
+  async () => {
+    const all = await allSubscriptions(dairyId);
+    if (!all) return undefined;
+    const pause = all.find((s) => s.pause_product_subscription?.id === pauseId)?.pause_product_subscription;
+    return !pause || (!!resumeDate && sameDay(resumeDate, pause.resume_date));
+  };
+
+/** Whether a listed subscription holds the values sent. */
+const holds = (s: ProductSubscription, v: SubscriptionValues) =>
+  s.quantity === v.quantity &&
+  s.shift.charAt(0) === v.shift &&
+  sameDay(v.startDate, s.start_date) &&
+  (v.endDate ? sameDay(v.endDate, s.end_date) : !s.end_date);
+
 const withoutAnswer = ({ answer: _answer, ...result }: SubscriptionResult & { answer?: unknown }) => result;
 
 export const getMySubscriptions =
@@ -176,13 +233,20 @@ export const getMySubscriptions =
   };
 
 export const createSubscriptions =
-  ({ dairyId, productId, ...values }: SubscriptionValues & { dairyId: number; productId: number }) =>
+  ({
+    dairyId,
+    productId,
+    idempotencyKey,
+    ...values
+  }: SubscriptionValues & { dairyId: number; productId: number; idempotencyKey: string }) =>
   async (): Promise<SubscriptionResult> =>
     withoutAnswer(
       await change({
         method: 'POST',
         path: `${base(dairyId)}/scheduled_products/product/${productId}`,
         body: deliveryPreference(values),
+        idempotencyKey,
+        readBack: listed(dairyId, (s) => s.product_id === productId && holds(s, values)),
         failure: SUBSCRIPTION_NOT_CREATED,
         refused: SUBSCRIPTION_NOT_CREATED,
       }),
@@ -200,6 +264,7 @@ export const updateSubscriptions =
         method: 'PUT',
         path: `${base(dairyId)}/scheduled_products/${subscriptionId}/update_subscription`,
         body: deliveryPreference(values),
+        readBack: listed(dairyId, (s) => s.id === subscriptionId && holds(s, values)),
         failure: SUBSCRIPTION_NOT_UPDATED,
         refused: SUBSCRIPTION_NOT_UPDATED,
       }),
@@ -222,6 +287,7 @@ export const cancelSubscriptionOperation =
         method: 'PUT',
         path: `${base(dairyId)}/scheduled_products/${subscriptionId}/cancel_subscription`,
         body: { end_date: stamp(endDate) },
+        readBack: listed(dairyId, (s) => s.id === subscriptionId && sameDay(endDate, s.end_date)),
         failure: SUBSCRIPTION_NOT_CANCELLED,
         refused: SUBSCRIPTION_NOT_CANCELLED,
       }),
@@ -234,11 +300,13 @@ export const pauseSubscriptionOperation =
     subscriptionId,
     startDate,
     resumeDate,
+    idempotencyKey,
   }: {
     dairyId: number;
     subscriptionId: number;
     startDate: Date | string;
     resumeDate: Date | string;
+    idempotencyKey: string;
   }) =>
   async (): Promise<SubscriptionResult> =>
     withoutAnswer(
@@ -248,6 +316,11 @@ export const pauseSubscriptionOperation =
         body: {
           pause_product_subscription: { start_date: stamp(startDate), resume_date: stamp(resumeDate) },
         },
+        idempotencyKey,
+        readBack: listed(
+          dairyId,
+          (s) => s.id === subscriptionId && sameDay(startDate, s.pause_product_subscription?.start_date),
+        ),
         failure: '',
         withMessage: true,
       }),
@@ -264,6 +337,7 @@ export const cancelPauseSubscriptionOperation =
       method: 'DELETE',
       path: `${base(dairyId)}/pause_product_subscriptions/${id}`,
       query: resumeDate ? { resume_date: resumeDate } : undefined,
+      readBack: pauseSettled(dairyId, id, resumeDate),
       failure: '',
       withMessage: true,
     });
@@ -278,6 +352,7 @@ export const resumeSubscriptionOperation =
         method: 'PUT',
         path: `${base(dairyId)}/pause_product_subscriptions/${id}/resume`,
         body: { resume_date: stamp(resumeDate) },
+        readBack: pauseSettled(dairyId, id, resumeDate),
         failure: '',
         withMessage: true,
       }),

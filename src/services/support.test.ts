@@ -1,5 +1,5 @@
 import { aComment, aTicket } from '../../test-utils/factories';
-import { http, type HttpStub } from '../../test-utils/httpStub';
+import { http } from '../../test-utils/httpStub';
 import { t } from '../i18n';
 import { toasts } from '../platform/toast/double';
 import { store } from '../store';
@@ -12,6 +12,7 @@ import {
   getHelpTickets,
   getHelpTitles,
 } from './support';
+import { READ_BACK_PAUSE_MS, unconfirmed } from './writes';
 
 const TITLES = '/api/v1/dairy/support_tickets/default_title_list';
 const TICKETS = '/api/v1/dairy/11/support_tickets';
@@ -26,6 +27,10 @@ const ticket = aTicket(7, {
 });
 const comment = aComment(1, { message: 'Sorry' });
 const dialog = () => store.getState().notifyReducer;
+const CONFIRMED = t('writes.confirmed');
+/** A new complaint with the message the tests send, as the ticket list gives it. */
+const mine = (id: number) => aTicket(id, { message: 'late milk', support_type: 'complaints' });
+const page = (...tickets: object[]) => ({ tickets, meta: { next_page: null } });
 
 const reads = [
   ['getHelpTitles', 'GET', TITLES, () => getHelpTitles()()],
@@ -67,7 +72,7 @@ describe('support reads', () => {
     http.on('GET', TICKETS).answer(200, { tickets: [...broken, ticket], meta: {} });
     await expect(getHelpTickets({ dairyId: 11, page: 1, filter: 'snew' })()).resolves.toEqual({
       success: true,
-      data: { tickets: [ticket], meta: { next_page: undefined } },
+      data: { tickets: [ticket], meta: { next_page: null } },
     });
     const untitled = { ...ticket, id: 9, title: null };
     http.on('GET', TICKETS).answer(200, { tickets: [untitled], meta: { next_page: null } });
@@ -109,7 +114,13 @@ const refusal = { error: true, messages: ['Title is missing', 'Message is too lo
 
 describe('createHelpTicket', () => {
   const run = (title?: string) =>
-    createHelpTicket({ dairyId: 11, title, supportType: 'complaints', message: ' late milk ' })();
+    createHelpTicket({
+      dairyId: 11,
+      title,
+      supportType: 'complaints',
+      message: ' late milk ',
+      idempotencyKey: 'k-t',
+    })();
 
   it('sends the ticket and resolves the confirmation', async () => {
     http.on('POST', TICKETS).answer(201, { message: 'Ticket created' });
@@ -138,15 +149,32 @@ describe('createHelpTicket', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('reports no network and resolves the fixed text', async () => {
-    http.on('POST', TICKETS).fail();
+  it('reports a server fault and resolves the fixed text', async () => {
+    http.on('POST', TICKETS).answer(500, {});
     await expect(run('x')).resolves.toEqual({ success: false, message: TICKET_NOT_CREATED });
-    expect(dialog()).toMatchObject({ error: true, message: NETWORK_TEXT });
+    expect(dialog().error).toBe(true);
+    expect(http.last('POST', TICKETS)?.headers['Idempotency-Key']).toBe('k-t');
+  });
+
+  it.each([
+    ['a new ticket with the message', [mine(1)], [mine(2), mine(1)], { success: true, message: CONFIRMED }],
+    ['only an older one like it', [mine(1)], [mine(1)], { success: false, message: TICKET_NOT_CREATED }],
+  ])('no answer: the new tickets show %s', async (_c, before, after, result) => {
+    http
+      .on('GET', TICKETS)
+      .answer(200, page(...before))
+      .answer(200, page(...after));
+    http.on('POST', TICKETS).fail();
+    await expect(run('x')).resolves.toEqual(result);
+    expect(http.last('GET', TICKETS)?.params).toEqual({ page: 1, filter: 'snew' });
+    expect(dialog().error).toBe(false);
+    expect(toasts).toEqual([]);
   });
 });
 
 describe('createHelpTicketComment', () => {
-  const run = () => createHelpTicketComment({ dairyId: 11, ticketId: 7, message: 'Thanks' })();
+  const run = () =>
+    createHelpTicketComment({ dairyId: 11, ticketId: 7, message: 'Thanks', idempotencyKey: 'k-c' })();
 
   it('sends the reply and resolves the confirmation', async () => {
     http.on('POST', COMMENTS).answer(200, { message: 'Comment added' });
@@ -162,12 +190,35 @@ describe('createHelpTicketComment', () => {
     expect(dialog()).toMatchObject({ error: true, message: text });
   });
 
-  it.each([
-    ['no network', (s: HttpStub) => s.on('POST', COMMENTS).fail(), NETWORK_TEXT],
-    ['a server fault', (s: HttpStub) => s.on('POST', COMMENTS).answer(500, {}), 'Something went wrong'],
-  ])('reports %s and resolves the fixed text', async (_c, arrange, shown) => {
-    arrange(http);
+  it('reports a server fault and resolves the fixed text', async () => {
+    http.on('POST', COMMENTS).answer(500, {});
     await expect(run()).resolves.toEqual({ success: false, message: COMMENT_NOT_CREATED });
-    expect(dialog().message).toContain(shown);
+    expect(dialog().message).toContain('Something went wrong');
+  });
+
+  it.each([
+    ['the reply', [aComment(1, { message: 'Thanks' })], { success: true, message: CONFIRMED }, false],
+    [
+      'no such reply',
+      [aComment(1, { message: 'Other' })],
+      { success: false, message: COMMENT_NOT_CREATED },
+      true,
+    ],
+  ])('no answer: the replies read back show %s', async (_c, after, result, dialogShown) => {
+    http.on('GET', COMMENTS).answer(200, { comments: [] }).answer(200, { comments: after });
+    http.on('POST', COMMENTS).fail();
+    await expect(run()).resolves.toEqual(result);
+    expect(dialog().error).toBe(dialogShown);
+    expect(dialog().message).not.toBe(NETWORK_TEXT);
+  });
+
+  it('replies that cannot be read say to check the tickets', async () => {
+    jest.useFakeTimers();
+    http.on('GET', COMMENTS).answer(500, {});
+    http.on('POST', COMMENTS).fail();
+    const pending = run();
+    await jest.advanceTimersByTimeAsync(READ_BACK_PAUSE_MS);
+    await expect(pending).resolves.toEqual(unconfirmed('tickets'));
+    jest.useRealTimers();
   });
 });

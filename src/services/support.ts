@@ -1,6 +1,8 @@
 import { errorHandler } from './errorHandler';
 import { isRecord, listOf, refusalMessage, request, successRecord, type Parse } from './request';
 import type { SuccessResult } from './results';
+import { confirmedText, create, readQuietly, unconfirmed, type Unconfirmed } from './writes';
+import { nextPageOf } from '../utils/paging';
 
 // Support tickets of the selected dairy and their replies. The screens hold all ticket data.
 
@@ -64,8 +66,8 @@ const parseTicketPage: Parse<TicketPage> = (body) => {
   if (!isRecord(body)) return undefined;
   const tickets = listOf(body.tickets, isTicket)?.map((t) => ({ ...t, title: t.title ?? '' }));
   const next = isRecord(body.meta) ? body.meta.next_page : undefined;
-  if (!tickets || !(next === undefined || next === null || typeof next === 'number')) return undefined;
-  return { tickets, meta: { next_page: next } };
+  if (!tickets) return undefined;
+  return { tickets, meta: { next_page: nextPageOf(next) } };
 };
 
 const parseComments: Parse<CommentList> = (body) => {
@@ -94,42 +96,91 @@ export const getHelpTicketComments =
   async (): Promise<SuccessResult<CommentList>> =>
     read(commentsPath(dairyId, ticketId), parseComments);
 
-/** The caller shows the result's text, whatever the outcome. */
+/** The newest tickets of a kind of list, or undefined when unreadable. */
+const newestTickets = (dairyId: number) => async () =>
+  (
+    await readQuietly({
+      path: ticketsPath(dairyId),
+      query: { page: 1, filter: 'snew' },
+      parse: parseTicketPage,
+    })
+  )?.tickets;
+
+const sameText = (a: string, b: string) => a.trim() === b.trim();
+
+/** The caller shows the result's text, whatever the outcome; `idempotencyKey` is made at the press. */
 export const createHelpTicket =
   ({
     dairyId,
     title,
     supportType,
     message,
+    idempotencyKey,
   }: {
     dairyId: number;
     title?: string | null;
     supportType: string;
     message: string;
+    idempotencyKey: string;
   }) =>
-  async (): Promise<SuccessResult & { message: string }> => {
-    const o = await request({
-      method: 'POST',
-      path: ticketsPath(dairyId),
-      body: { support_ticket: { title: title ?? undefined, message, support_type: supportType } },
-      parse: parseWrite,
-    });
+  async (): Promise<(SuccessResult & { message: string }) | Unconfirmed> => {
+    const o = await create(
+      {
+        method: 'POST',
+        path: ticketsPath(dairyId),
+        body: { support_ticket: { title: title ?? undefined, message, support_type: supportType } },
+        parse: parseWrite,
+        idempotencyKey,
+      },
+      newestTickets(dairyId),
+      (t) => t.support_type === supportType && sameText(t.message, message),
+    );
+    if ('readBack' in o) {
+      if (o.readBack === 'done') return { success: true, message: confirmedText() };
+      if (o.readBack === 'not-done') return { success: false, message: TICKET_NOT_CREATED };
+      return unconfirmed('tickets');
+    }
     if (!o.ok) return { success: false, message: TICKET_NOT_CREATED };
     // A refusal without texts still tells the customer that nothing was sent.
     if (o.data.error) return { success: false, message: refusalMessage(o.data.messages, TICKET_NOT_CREATED) };
     return { success: true, message: o.data.message ?? '' };
   };
 
-/** A refusal goes to the page-error dialog here; the caller shows only a confirmation. */
+/**
+ * A refusal goes to the page-error dialog here; the caller shows only a confirmation, or the way to
+ * the replies when nobody could confirm the reply.
+ */
 export const createHelpTicketComment =
-  ({ dairyId, ticketId, message }: { dairyId: number; ticketId: number; message: string }) =>
-  async (): Promise<SuccessResult & { message: string }> => {
-    const o = await request({
-      method: 'POST',
-      path: commentsPath(dairyId, ticketId),
-      body: { support_ticket_comment: { message } },
-      parse: parseWrite,
-    });
+  ({
+    dairyId,
+    ticketId,
+    message,
+    idempotencyKey,
+  }: {
+    dairyId: number;
+    ticketId: number;
+    message: string;
+    idempotencyKey: string;
+  }) =>
+  async (): Promise<(SuccessResult & { message: string }) | Unconfirmed> => {
+    const o = await create(
+      {
+        method: 'POST',
+        path: commentsPath(dairyId, ticketId),
+        body: { support_ticket_comment: { message } },
+        parse: parseWrite,
+        idempotencyKey,
+      },
+      async () =>
+        (await readQuietly({ path: commentsPath(dairyId, ticketId), parse: parseComments }))?.comments,
+      (c) => sameText(c.message, message),
+    );
+    if ('readBack' in o) {
+      if (o.readBack === 'done') return { success: true, message: confirmedText() };
+      if (o.readBack === 'unsure') return unconfirmed('tickets');
+      errorHandler({ message: COMMENT_NOT_CREATED }, true);
+      return { success: false, message: COMMENT_NOT_CREATED };
+    }
     if (!o.ok) return { success: false, message: COMMENT_NOT_CREATED };
     if (o.data.error) {
       const text = refusalMessage(o.data.messages, COMMENT_NOT_CREATED);

@@ -1,44 +1,28 @@
-import { store, type AppDispatch } from '../store';
+import type { AppDispatch } from '../store';
+import { findRecord, foundOrNull, recordCache } from './recordCache';
 import { getHelpTickets, type SupportTicket, type TicketFilter } from './support';
 
 // The replies screen is opened by ids alone, so that a ticket's texts never travel in a browser
 // address; it takes the ticket from the lists already shown, or after a reload from the server.
 
 const FILTERS: TicketFilter[] = ['snew', 'sopen', 'sclosed'];
-
-let owner: string | undefined;
-const seen = new Map<string, SupportTicket>();
 const keyOf = (dairyId: number, ticketId: number) => `${dairyId}:${ticketId}`;
 
-/** Tickets are kept for the customer who saw them only. */
-function forCurrentCustomer(): Map<string, SupportTicket> {
-  const uid = store.getState().auth.header?.uid;
-  if (uid !== owner) {
-    seen.clear();
-    owner = uid;
-  }
-  return seen;
-}
-
 export function rememberTickets(dairyId: number, tickets: readonly SupportTicket[]): void {
-  const kept = forCurrentCustomer();
-  for (const ticket of tickets) kept.set(keyOf(dairyId, ticket.id), ticket);
+  recordCache.rememberAll('helpTicket', tickets, (t) => keyOf(dairyId, t.id));
 }
 
 /** The ticket, or null when no list of the customer's has it (or the server could not be asked). */
 export const findHelpTicket =
   ({ dairyId, ticketId }: { dairyId: number; ticketId: number }) =>
   async (dispatch: AppDispatch): Promise<SupportTicket | null> => {
-    const key = keyOf(dairyId, ticketId);
-    const known = forCurrentCustomer().get(key);
-    if (known) return known;
-    for (const filter of FILTERS) {
-      const result = await dispatch(getHelpTickets({ dairyId, page: 1, filter }));
-      // A failure has been reported already; asking the other lists would only repeat it.
-      if (!result.success || !result.data) return null;
-      rememberTickets(dairyId, result.data.tickets);
-      const found = forCurrentCustomer().get(key);
-      if (found) return found;
+    async function* pages() {
+      for (const filter of FILTERS) {
+        const result = await dispatch(getHelpTickets({ dairyId, page: 1, filter }));
+        yield result.success && result.data ? result.data.tickets : null;
+      }
     }
-    return null;
+    return foundOrNull(
+      await findRecord('helpTicket', keyOf(dairyId, ticketId), (t) => keyOf(dairyId, t.id), pages()),
+    );
   };

@@ -165,6 +165,16 @@ describe('saving and restoring the store', () => {
       'estoreUserLocationReducer',
       { estoreUserLocationReducer: { latitude: {} } },
     ],
+    [
+      'a latitude outside its range',
+      'estoreUserLocationReducer',
+      { estoreUserLocationReducer: { latitude: 999, longitude: 72.9 } },
+    ],
+    [
+      'a longitude outside its range',
+      'estoreUserLocationReducer',
+      { estoreUserLocationReducer: { latitude: 19.1, longitude: -999 } },
+    ],
   ])('starts that slice clean from a saved state with %s, keeping the others', async (_n, slice, bad) => {
     await secureStorage.setItem('qvr03102024.session', JSON.stringify({ uid: '1', client: 'c' }));
     const good = { auth: signedIn, dairies: { ...initial.dairies, dairy }, language: { language: 'mh' } };

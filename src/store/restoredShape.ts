@@ -21,6 +21,8 @@ const isString: Check = (v) => typeof v === 'string';
 const isText: Check = (v) => typeof v === 'string' || typeof v === 'number';
 const isList: Check = Array.isArray;
 const isStrings: Check = (v) => isRecord(v) && Object.values(v).every(isString);
+const inRange = (v: unknown, limit: number) =>
+  typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= limit;
 
 /** A record whose listed members, where present, pass their checks; other members are free. */
 const record =
@@ -65,8 +67,9 @@ const SLICES: Record<string, Check> = {
   payments: isRecord,
   estoreUserLocationReducer: record({
     address: (v) => isRecord(v) && Object.values(v).every(nullable(isString)),
-    latitude: (v) => v === '' || typeof v === 'number',
-    longitude: (v) => v === '' || typeof v === 'number',
+    // A position outside the earth's ranges is dropped, so the device is asked again.
+    latitude: (v) => v === '' || inRange(v, 90),
+    longitude: (v) => v === '' || inRange(v, 180),
     serviceAvailableInArea: isBoolean,
   }),
 };

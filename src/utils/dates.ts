@@ -44,6 +44,15 @@ export const getFutureDateFromDate = (date: DateInput, n: number): Date => addDa
 export const getDiffOfDates = (first: DateInput, second: DateInput): number =>
   (toDate(second).getTime() - toDate(first).getTime()) / DAY_MS;
 
+/**
+ * A chosen day as a request carries it: the calendar day the customer saw (the device's local day,
+ * whatever time of day a picker or a calendar attaches to it), written as that day's midnight in
+ * UTC. Its date is then the chosen day in every time zone; the local time would move it to the day
+ * before east of UTC (midnight) or the day after west of it (a picker's 23:59:59.999).
+ */
+export const dayStamp = (date: Date): string =>
+  new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate())).toISOString();
+
 export const dateWithoutTime = (date: DateInput): Date => {
   const d = toDate(date);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());

@@ -23,8 +23,10 @@ export {
   showSnackbarMessage,
   useSnackbar,
   type ShownSnackbar,
+  type SnackbarKind,
   type SnackbarRequest,
 } from './snackbar';
+export { showWriteFailure, type WriteFailure } from './writeFailure';
 export {
   checkLocationPermission,
   getCurrentGeoLocation,

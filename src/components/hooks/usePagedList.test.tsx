@@ -1,5 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { Button, FlatList, Text } from 'react-native';
 
+import { renderScreen } from '../../../test-utils/render';
 import { usePagedList, type Page } from './usePagedList';
 
 type Pending = { page: number; answer(v: Page<string> | null): void; fail(): void };
@@ -139,5 +142,67 @@ describe('usePagedList', () => {
     expect(load).toHaveBeenLastCalledWith(2);
     await act(async () => pending[3].answer(page(['b'], null)));
     expect([result.current.failedPage, result.current.items]).toEqual([null, ['a', 'b']]);
+  });
+});
+
+describe('usePagedList on a screen', () => {
+  const { load, pending } = pagesOnHold();
+  function Rows() {
+    const navigation = useNavigation<{ navigate(name: string): void; popTo(name: string): void }>();
+    const list = usePagedList({ load });
+    return (
+      <>
+        <Button testID="leave" title="leave" onPress={() => navigation.navigate('other')} />
+        <Button testID="return" title="return" onPress={() => navigation.popTo('screen')} />
+        <FlatList
+          testID="rows"
+          data={list.items}
+          keyExtractor={(r) => r}
+          renderItem={({ item }) => <Text>{item}</Text>}
+          {...list.listProps}
+        />
+      </>
+    );
+  }
+  const rows = () => screen.getByTestId('rows', { includeHiddenElements: true });
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(rows(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 1200 },
+        layoutMeasurement: { width: 400, height: 600 },
+      },
+    });
+
+  it('asks for page 2 only once the customer scrolls there, and for nothing while hidden', async () => {
+    renderScreen(Rows as never, { routes: ['other'] });
+    await act(async () => pending[0].answer(page(['a', 'b'], 2)));
+    fireEvent(rows(), 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+    fireEvent(rows(), 'contentSizeChange', 400, 1200);
+    // The list's own end event without any scrolling: the first page fills the screen.
+    fireEvent(rows(), 'endReached', { distanceFromEnd: 100 });
+    expect(load).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('leave'));
+    expect(await screen.findByTestId('route-other')).toBeOnTheScreen();
+    // What a hidden list sends in the browser: a height of 0, its end, a new size.
+    fireEvent(rows(), 'layout', { nativeEvent: { layout: { width: 400, height: 0 } } });
+    fireEvent(rows(), 'endReached', { distanceFromEnd: 0 });
+    fireEvent(rows(), 'contentSizeChange', 400, 0);
+    fireEvent(rows(), 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+    fireEvent(rows(), 'contentSizeChange', 400, 300);
+    fireEvent(rows(), 'endReached', { distanceFromEnd: 0 });
+    scrollTo(600);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('return', { includeHiddenElements: true }));
+    await act(async () => {});
+    expect(screen.queryByTestId('route-other')).not.toBeOnTheScreen();
+    fireEvent(rows(), 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+    fireEvent(rows(), 'contentSizeChange', 400, 1200);
+    scrollTo(100);
+    expect(load).toHaveBeenCalledTimes(1);
+    scrollTo(500);
+    expect(load).toHaveBeenLastCalledWith(2);
   });
 });

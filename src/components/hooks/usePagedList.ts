@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { nextPageOf } from '../../utils/paging';
 
 import { useIsMounted } from './useIsMounted';
 import { useLatestRequest } from './useLatestRequest';
 
 /** One page as a list shows it: its rows and the number of the page after it, if any. */
-export type Page<T> = { items: T[]; nextPage: number | null | undefined };
+export type Page<T> = { items: T[]; nextPage: number | string | null | undefined };
 
 export type PagedListOptions<T> = {
   /** Loads one page; null when the load failed (the failure has been reported already). */
@@ -22,6 +25,8 @@ export type PagedListOptions<T> = {
 export type PagedListProps = {
   onEndReached: () => void;
   onEndReachedThreshold: number;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle: number;
   refreshing: boolean;
   onRefresh: () => void;
   onLayout: (e: LayoutChangeEvent) => void;
@@ -30,7 +35,7 @@ export type PagedListProps = {
 
 export type PagedList<T> = {
   items: T[];
-  nextPage: number | null | undefined;
+  nextPage: number | null;
   loadingFirst: boolean;
   loadingMore: boolean;
   /** The page whose load failed last, until a load works; a failed page 1 is a failed list. */
@@ -46,12 +51,17 @@ export type PagedList<T> = {
  * A paged list: page 1 as it opens and on every new reload key, the next page at the end of the list,
  * pull-to-refresh. Answers that a newer load replaced, or that come after the screen closed, are
  * dropped; loading ends on every result; a page too short to scroll asks for the next one at once.
+ * A later page is asked for only when the customer scrolled to the end of the list or the rows do
+ * not fill it, and never while the screen is out of sight: a hidden list (another screen above it,
+ * a tab left) still sends end and size events, with a height of 0 in the browser.
  */
+const END_THRESHOLD = 0.3;
+
 export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedListOptions<T>): PagedList<T> {
   const latest = useLatestRequest();
   const isMounted = useIsMounted();
   const [items, setItems] = useState<T[]>([]);
-  const [nextPage, setNextPage] = useState<number | null | undefined>(null);
+  const [nextPage, setNextPage] = useState<number | null>(null);
   const [loadingFirst, setLoadingFirst] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
   const [failedPage, setFailedPage] = useState<number | null>(null);
@@ -59,8 +69,13 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
   const busy = useRef(false);
   // The page to ask for next, read by end-of-list events that may come before the render that
   // follows a page: such an event must not ask again for the page that just came in.
-  const next = useRef<number | null | undefined>(null);
+  const next = useRef<number | null>(null);
   const listHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const scrolled = useRef(false);
+  // Out of a navigator (a bare test) a list counts as shown.
+  const navigation = useContext(NavigationContext);
+  const inSight = () => (navigation?.isFocused() ?? true) && listHeight.current > 0;
   // The newest callbacks, so that a caller need not memoise them.
   const handlers = useRef({ load, onPage, onFailure });
   useEffect(() => {
@@ -83,8 +98,9 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
         }
         const rows = Array.isArray(answer.items) ? answer.items : [];
         setItems((before) => (page === 1 ? rows : [...before, ...rows]));
-        next.current = answer.nextPage;
-        setNextPage(answer.nextPage);
+        const after = nextPageOf(answer.nextPage);
+        next.current = after;
+        setNextPage(after);
         handlers.current.onPage?.(page, answer);
       };
       handlers.current.load(page).then(settle, () => settle(null));
@@ -117,6 +133,8 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
 
   useEffect(() => {
     next.current = null;
+    scrolled.current = false;
+    contentHeight.current = 0;
     request(1);
   }, [request, reloadKey]);
 
@@ -126,9 +144,22 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
     if (page && page > 1) loadPage(page);
   }, [loadPage]);
 
+  const tooShort = () => contentHeight.current > 0 && contentHeight.current <= listHeight.current;
   const listProps: PagedListProps = {
-    onEndReached: loadMore,
-    onEndReachedThreshold: 0.3,
+    // The list's own end event also comes without any scrolling (a first page that nearly fills
+    // the screen, a list being hidden); it counts only after the customer scrolled.
+    onEndReached: () => {
+      if (inSight() && (scrolled.current || tooShort())) loadMore();
+    },
+    onEndReachedThreshold: END_THRESHOLD,
+    onScroll: (e) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      if (!inSight() || contentOffset.y <= 0) return;
+      scrolled.current = true;
+      const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (fromEnd <= layoutMeasurement.height * END_THRESHOLD) loadMore();
+    },
+    scrollEventThrottle: 100,
     refreshing: loadingFirst,
     onRefresh: refresh,
     onLayout: (e) => {
@@ -137,7 +168,8 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
     // A page too short to scroll has its end in view already; without this a tall screen could
     // never reach page 2.
     onContentSizeChange: (_w, h) => {
-      if (listHeight.current > 0 && h <= listHeight.current) loadMore();
+      contentHeight.current = h;
+      if (inSight() && tooShort()) loadMore();
     },
   };
 

@@ -10,5 +10,6 @@ export const toast: Toaster = {
   },
 };
 
-export const ToastHost = () => null;
+// The system places its own toasts; the offset is for the browser's.
+export const ToastHost = (_props: { bottomOffset?: number }) => null;
 export type { Toaster } from './types';

@@ -4,6 +4,7 @@ import { http, type HttpStub } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
 import { store as appStore } from '../../store';
+import { appColors } from '../../components/theme';
 import { showSnackbarMessage } from '../../utils/snackbar';
 import { AccountDeleteOtp, ACCOUNT_DELETED } from './AccountDeleteOtp';
 
@@ -52,7 +53,7 @@ describe('AccountDeleteOtp', () => {
     await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
     expect(http.last('POST', CLOSE)?.body).toEqual({ otp_step: true, otp: '54321' });
     expect(http.last('DELETE', SIGN_OUT)).toBeDefined();
-    expect(showSnackbarMessage).toHaveBeenCalledWith({ message: ACCOUNT_DELETED });
+    expect(showSnackbarMessage).toHaveBeenCalledWith({ message: ACCOUNT_DELETED, kind: 'short' });
   });
 
   it('shows the first server message in red and keeps the code after a refusal', async () => {
@@ -61,7 +62,11 @@ describe('AccountDeleteOtp', () => {
     typeCode('11111');
     confirm();
     await waitFor(() =>
-      expect(showSnackbarMessage).toHaveBeenCalledWith({ message: 'Invalid OTP', isError: true }),
+      expect(showSnackbarMessage).toHaveBeenCalledWith({
+        message: 'Invalid OTP',
+        kind: 'plain',
+        background: appColors.red,
+      }),
     );
     expect(store.getState().auth.isAuthenticated).toBe(true);
     expect(screen.getByTestId('delete-submit').props.accessibilityState).toMatchObject({ busy: false });

@@ -31,13 +31,13 @@ export function AccountDeleteOtp({ navigation }: Props) {
     if (!result) return;
     const answer = isFailedResponse(result.data) ? undefined : result.data;
     if (answer?.success) {
-      showSnackbarMessage({ message: ACCOUNT_DELETED });
+      showSnackbarMessage({ message: ACCOUNT_DELETED, kind: 'short' });
       await dispatch(logout());
       return;
     }
     const messages = answer?.messages;
     if (messages && messages.length > 0) {
-      showSnackbarMessage({ message: messages[0], isError: true });
+      showSnackbarMessage({ message: messages[0], kind: 'plain', background: appColors.red });
     }
   };
 

@@ -37,7 +37,7 @@ export function ForgotPassword({ visibility, setVisibility, navigation }: Props)
   const send = async () => {
     if (sending.isBusy()) return;
     if (mobileNo.length !== 10) {
-      showSnackbarMessage({ message: INVALID_NUMBER, isError: true });
+      showSnackbarMessage({ message: INVALID_NUMBER, kind: 'plain', background: appColors.red });
       return;
     }
     const result = await sending.run(() => dispatch(forgotPasswordRequest({ mobile_no: mobileNo })));

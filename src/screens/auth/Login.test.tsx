@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, type HttpStub } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
+import { appColors } from '../../components/theme';
 import { loadFullApp } from '../../navigation/chunks';
 import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
@@ -134,7 +135,11 @@ describe('Forgot-password dialog', () => {
     openDialog();
     fireEvent.changeText(screen.getByTestId('forgot-number'), number);
     send();
-    expect(showSnackbarMessage).toHaveBeenCalledWith({ message: INVALID_NUMBER, isError: true });
+    expect(showSnackbarMessage).toHaveBeenCalledWith({
+      message: INVALID_NUMBER,
+      kind: 'plain',
+      background: appColors.red,
+    });
     expect(http.requests).toHaveLength(0);
   });
 

@@ -1,5 +1,4 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { ModalSnackbarHost } from '../../components/SnackbarHost';
 import { SubmitButton } from '../../components/SubmitButton';
 import { appColors, commonStyles, modalStyles } from '../../components/theme';
 import { DayPicker } from './DayPicker';
+import { localisedShortDate } from '../../utils/localisedDate';
 
 export type FilterModalProps = {
   showModal: boolean;
@@ -18,7 +18,6 @@ export type FilterModalProps = {
 };
 
 /** Short English date, as "Dec 5, 2026". */
-const shortDate = (d: Date) => dayjs(d).locale('en').format('MMM D, YYYY');
 
 /** The range sheet; it starts from now each time it opens. */
 function FilterSheet({ toggleModal, handleHeaderCalender, loading }: Omit<FilterModalProps, 'showModal'>) {
@@ -33,12 +32,12 @@ function FilterSheet({ toggleModal, handleHeaderCalender, loading }: Omit<Filter
       <Pressable
         testID={`filter-${which}`}
         accessibilityRole="button"
-        accessibilityLabel={`${t(label)} ${shortDate(value)}`}
+        accessibilityLabel={`${t(label)} ${localisedShortDate(value)}`}
         style={styles.box}
         onPress={() => setPicking(which)}
       >
         <AntDesign name="calendar" size={15} color={appColors.charcoal} />
-        <Text style={styles.value}>{shortDate(value)}</Text>
+        <Text style={styles.value}>{localisedShortDate(value)}</Text>
       </Pressable>
     </View>
   );

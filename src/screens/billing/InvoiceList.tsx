@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../components/LoadFailed';
@@ -20,7 +19,6 @@ export type InvoiceListProps = {
 
 /** The customer's invoices with the dairy, paged; pull-to-refresh starts again from page 1. */
 export function InvoiceList({ navigation, dairyId }: InvoiceListProps) {
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const list = usePagedList<InvoiceRecord>({
     load: async (page) => {
@@ -44,7 +42,7 @@ export function InvoiceList({ navigation, dairyId }: InvoiceListProps) {
       );
     return (
       <View style={invoiceListStyles.empty} testID="invoices-empty">
-        <NoData text={t('No Record Found')} />
+        <NoData text="" />
       </View>
     );
   }

@@ -12,6 +12,7 @@ import * as snackbar from '../../utils/snackbar';
 import { InvoiceDetail } from './InvoiceDetail';
 import { pricingLines } from './PricingDescription';
 import { V2Invoice } from './V2Invoice';
+import { scrollToEnd } from '../../../test-utils/lists';
 
 // The app server of a real build, so that its files can be told from other hosts'.
 jest.mock('../../config', () => ({
@@ -80,10 +81,10 @@ describe('V2Invoice', () => {
       .answer(200, page([3]));
     open();
     await waitFor(() => expect(rowIds()).toEqual(['invoice-1', 'invoice-2']));
-    fireEvent(screen.getByTestId('invoices'), 'onEndReached');
+    scrollToEnd(screen.getByTestId('invoices'));
     await waitFor(() => expect(rowIds()).toHaveLength(3));
     expect(screen.getByTestId('invoices-end')).toHaveTextContent('End of the List');
-    fireEvent(screen.getByTestId('invoices'), 'onEndReached');
+    scrollToEnd(screen.getByTestId('invoices'));
     expect(http.requests.map((r) => r.params?.page)).toEqual([1, 2]);
     fireEvent.press(screen.getByTestId('invoice-2-amount'));
     expect(await screen.findByTestId('route-v2InvoiceDetail')).toHaveTextContent(
@@ -96,7 +97,7 @@ describe('V2Invoice', () => {
     open();
     await waitFor(() => expect(rowIds()).toHaveLength(2));
     const late = http.on('GET', LIST).hang();
-    fireEvent(screen.getByTestId('invoices'), 'onEndReached');
+    scrollToEnd(screen.getByTestId('invoices'));
     await waitFor(() => expect(http.requests).toHaveLength(2));
     http.on('GET', LIST).answer(200, page([1], null));
     await act(async () => screen.getByTestId('invoices').props.refreshControl.props.onRefresh());
@@ -105,10 +106,11 @@ describe('V2Invoice', () => {
     expect(rowIds()).toEqual(['invoice-1']);
   });
 
-  it('says there are none only for an empty answer', async () => {
+  it('shows the empty picture only for an empty answer', async () => {
     http.on('GET', LIST).answer(200, page([]));
     open();
-    expect(await screen.findByTestId('invoices-empty')).toHaveTextContent('Record Not Found');
+    // The empty list is the picture alone, with no sentence.
+    expect(await screen.findByTestId('invoices-empty')).toHaveTextContent('');
     expect(screen.queryByTestId('invoices-failed')).toBeNull();
   });
 

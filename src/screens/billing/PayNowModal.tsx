@@ -15,6 +15,7 @@ import { photoPicker, type PhotoPermission } from '../../platform/imagePicker';
 import { payNowOperation, receiptImageOf } from '../../services/billing';
 import { Toast } from '../../services/errorHandler';
 import { logger } from '../../services/logger';
+import { keyKeeper } from '../../services/writes';
 import { useAppDispatch } from '../../store';
 import { getFutureDate, numberOnly } from '../../utils';
 import { payNowModalStyles as styles } from './accountDetailsStyles';
@@ -49,6 +50,7 @@ export function PayNowModal({ dairyId, onClose }: PayNowModalProps) {
   const dispatch = useAppDispatch();
   const isOpen = useIsMounted();
   const sending = useSingleFlight();
+  const [keys] = useState(keyKeeper);
   const [payDate, setPayDate] = useState(() => new Date());
   // The days offered are taken as the picker opens: the last 30 days up to now.
   const [picking, setPicking] = useState<{ earliest: Date; latest: Date } | null>(null);
@@ -83,10 +85,12 @@ export function PayNowModal({ dairyId, onClose }: PayNowModalProps) {
       setAmountError(t('validationError.InvalidAmount'));
       return;
     }
-    const result = await sending.run(() =>
-      dispatch(payNowOperation({ payDate, remark, amount, dairyId, receiptImage: photo?.dataUrl })),
-    );
+    const receipt = { payDate, remark, amount, dairyId, receiptImage: photo?.dataUrl };
+    const idempotencyKey = keys.keyFor(receipt);
+    const result = await sending.run(() => dispatch(payNowOperation({ ...receipt, idempotencyKey })));
     if (!result) return; // pressed while sending
+    // Sending the same receipt again after an unknown outcome repeats the same key.
+    if (!result.unconfirmed) keys.settled();
     if (result.message) Toast(result.message);
     if (result.success && isOpen()) onClose();
   };

@@ -14,6 +14,7 @@ import { useSnackbar } from '../../utils';
 import * as snackbarModule from '../../utils/snackbar';
 import { CartDetail } from './CartDetail';
 import { buildDateRanges, selectedDatesOf, toggleDate } from './dateRanges';
+import { dayStamp } from '../../utils/dates';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../test-utils/bottomSheet'));
 
@@ -119,7 +120,7 @@ describe('CartDetail', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('My Cart (3)');
     expect(screen.getByTestId('delivery-date-value')).toHaveTextContent('29 Jan, 2027');
     expect(screen.getByTestId('review-date')).toHaveTextContent('29 Jan, 2027');
-    expect(scheduledAsks()).toEqual([[on(29).toISOString(), 'm']]);
+    expect(scheduledAsks()).toEqual([[dayStamp(on(29)), 'm']]);
 
     press(chip(31, 1));
     press(chip(2, 2));
@@ -130,7 +131,7 @@ describe('CartDetail', () => {
     await settle();
     expect(screen.getByTestId('cart-shift-value')).toHaveTextContent('Evening');
     // The new shift loads the date on show again.
-    expect(scheduledAsks().at(-1)).toEqual([on(29).toISOString(), 'e']);
+    expect(scheduledAsks().at(-1)).toEqual([dayStamp(on(29)), 'e']);
 
     press('place-order');
     await waitFor(() => expect(screen.getByTestId('route-home')).toBeOnTheScreen());
@@ -139,9 +140,9 @@ describe('CartDetail', () => {
       sent.order_booking_products.map((l) => [l.order_date, l.vorivaz_product_id, l.quantity, l.shift]),
     ).toEqual(
       [on(29), on(31), on(2, 1)].flatMap((d) => [
-        [d.toISOString(), 101, 1.5, 'e'],
-        [d.toISOString(), 103, 2, 'e'],
-        [d.toISOString(), 105, 1, 'e'],
+        [dayStamp(d), 101, 1.5, 'e'],
+        [dayStamp(d), 103, 2, 'e'],
+        [dayStamp(d), 105, 1, 'e'],
       ]),
     );
     expect(store.getState().cartItems.products).toEqual([]);
@@ -181,7 +182,9 @@ describe('CartDetail', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('My Cart (3)');
     expect(screen.getByTestId('place-order').props.accessibilityState).toMatchObject({ disabled: false });
 
+    // A lost answer is read back: the calendar shows no booking, so nothing was booked.
     http.on('POST', BOOK).fail();
+    http.on('GET', /\/deliveries$/).answer(200, { order_bookings: [] });
     press('place-order');
     await settle();
     expect(http.requests.filter((r) => r.path === BOOK)).toHaveLength(2);
@@ -225,7 +228,10 @@ describe('CartDetail', () => {
 
     const shown = jest.spyOn(snackbarModule, 'showSnackbarMessage');
     press('cart-line-101-remove');
-    expect(shown).toHaveBeenLastCalledWith({ message: 'Item removed from your cart successfully' });
+    expect(shown).toHaveBeenLastCalledWith({
+      message: 'Item removed from your cart successfully',
+      kind: 'plain',
+    });
     expect(screen.getByTestId('header-title')).toHaveTextContent('My Cart (1)');
     expect(screen.getByTestId('cart-total')).toHaveTextContent('Total Price : ₹ 60.00/-');
     press('cart-line-103-remove');
@@ -249,14 +255,14 @@ describe('CartDetail', () => {
     expect(screen.getByTestId('review-date')).toHaveTextContent('01 Feb, 2027');
     expect(screen.getByTestId('review-next').props.accessibilityState).toMatchObject({ disabled: true });
     expect(scheduledAsks().slice(-2)).toEqual([
-      [on(30).toISOString(), 'm'],
-      [on(1, 1).toISOString(), 'm'],
+      [dayStamp(on(30)), 'm'],
+      [dayStamp(on(1, 1)), 'm'],
     ]);
 
     press(chip(3, 2));
     await settle();
     expect(screen.getByTestId('review-date')).toHaveTextContent('29 Jan, 2027');
-    expect(scheduledAsks().at(-1)).toEqual([on(29).toISOString(), 'm']);
+    expect(scheduledAsks().at(-1)).toEqual([dayStamp(on(29)), 'm']);
   });
 
   it('offers today to 180 days ahead; a picked date rebuilds the chips and loads again', async () => {
@@ -275,7 +281,7 @@ describe('CartDetail', () => {
     expect(checked(chip(10, 2))).toBe(true);
     expect(checked(chip(11, 2))).toBe(false);
     expect(screen.queryByTestId(chip(31, 1))).not.toBeOnTheScreen();
-    expect(scheduledAsks().at(-1)).toEqual([picked.toISOString(), 'm']);
+    expect(scheduledAsks().at(-1)).toEqual([dayStamp(picked), 'm']);
     // The first chip cannot be turned off.
     press(chip(10, 2));
     await settle();

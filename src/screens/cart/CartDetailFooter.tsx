@@ -1,15 +1,19 @@
 import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 
 import { SubmitButton } from '../../components/SubmitButton';
+import { useBottomBarClearance } from '../../components/hooks/useBottomBarClearance';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { subscriptionStyles } from '../../components/subscription/subscriptionStyles';
 import type { ShiftEntry } from '../../components/subscription/choices';
 import type { HomeScreenProps } from '../../navigation/types';
+import { HomeRoutes } from '../../navigation/routes';
 import { bookingLines, placeOrdersOperation } from '../../services/booking';
+import { newIdempotencyKey } from '../../services/writes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { resetProductToCart } from '../../store/actions';
 import { selectCartLines } from '../../store/selectors';
-import { showSnackbarMessage } from '../../utils';
+import { showSnackbarMessage, showWriteFailure } from '../../utils';
 
 export const CONFIRMATION_DELAY_MS = 100;
 
@@ -26,6 +30,7 @@ export function CartDetailFooter({ shift, dairy, navigation, selectedDates }: Ca
   const dispatch = useAppDispatch();
   const lines = useAppSelector(selectCartLines) ?? [];
   const sending = useSingleFlight();
+  const clearance = useBottomBarClearance();
 
   const placeOrder = async () => {
     const result = await sending.run(() =>
@@ -33,11 +38,17 @@ export function CartDetailFooter({ shift, dairy, navigation, selectedDates }: Ca
         placeOrdersOperation({
           customerId: dairy.id,
           orderBookingProducts: bookingLines(selectedDates, lines, shift.value),
+          productNames: Object.fromEntries(lines.map((l) => [l.productId, l.productName])),
+          idempotencyKey: newIdempotencyKey(),
         }),
       ),
     );
-    // Pressed while busy, or refused or failed (already reported): the cart stays as it is.
-    if (!result?.status) return;
+    if (!result) return; // pressed while busy
+    // Refused or failed: the cart stays as it is. A failure already reported brings no text.
+    if (!result.status) {
+      showWriteFailure(result, () => navigation.navigate(HomeRoutes.orders));
+      return;
+    }
     navigation.popToTop();
     dispatch(resetProductToCart());
     setTimeout(
@@ -51,15 +62,17 @@ export function CartDetailFooter({ shift, dairy, navigation, selectedDates }: Ca
   };
 
   return (
-    <SubmitButton
-      testID="place-order"
-      label={t('placeOrder').toUpperCase()}
-      isLoading={sending.busy}
-      isDisable={sending.busy}
-      btnStyle={subscriptionStyles.submit}
-      labelStyle={subscriptionStyles.submitText}
-      onPress={() => void placeOrder()}
-    />
+    <View {...clearance}>
+      <SubmitButton
+        testID="place-order"
+        label={t('placeOrder').toUpperCase()}
+        isLoading={sending.busy}
+        isDisable={sending.busy}
+        btnStyle={subscriptionStyles.submit}
+        labelStyle={subscriptionStyles.submitText}
+        onPress={() => void placeOrder()}
+      />
+    </View>
   );
 }
 

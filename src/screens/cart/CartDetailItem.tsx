@@ -51,7 +51,7 @@ export function CartDetailItem({ product, dairyId, scheduledProduct }: CartDetai
 
   const remove = () => {
     dispatch(removeProductToCart({ productId: product.productId }));
-    showSnackbarMessage({ message: t('itemRemovedFromYourCart') });
+    showSnackbarMessage({ message: t('itemRemovedFromYourCart'), kind: 'plain' });
   };
 
   const scheduled = scheduledProduct

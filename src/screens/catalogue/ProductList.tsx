@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { Shimmer } from '../../components/shimmer/Shimmer';
 import { useRecordLoad } from '../../components/hooks/useRecordLoad';
 import { LoadFailed } from '../../components/LoadFailed';
 import { NoData } from '../../components/NoData';
@@ -21,10 +22,10 @@ export function LoadingRows() {
     <View testID="product-list-loading">
       {[0, 1, 2, 3, 4].map((i) => (
         <View key={i} style={s.skeletonRow}>
-          <View style={s.skeletonPic} />
+          <Shimmer style={s.skeletonPic} />
           <View style={s.skeletonTexts}>
             {LINE_WIDTHS.map((width) => (
-              <View key={width} style={[s.skeletonLine, { width }]} />
+              <Shimmer key={width} style={[s.skeletonLine, { width }]} />
             ))}
           </View>
         </View>

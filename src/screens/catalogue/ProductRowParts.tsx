@@ -75,10 +75,13 @@ export function ProductRowTexts({
   mrp,
   unitText,
   mrpLabel,
+  blankDetailShows = false,
 }: {
   tid: string;
   name: string;
   detail?: string | null;
+  /** The e-store tests the description untrimmed: a text of blanks still takes its line. */
+  blankDetailShows?: boolean;
   price: Amount;
   mrp: Amount;
   unitText: string;
@@ -89,8 +92,8 @@ export function ProductRowTexts({
       <Text numberOfLines={2} style={s.name}>
         {name}
       </Text>
-      {!isItEmpty(detail) && (
-        <Text numberOfLines={1} style={s.mrp}>
+      {(blankDetailShows ? detail !== null && detail !== undefined && detail !== '' : !isItEmpty(detail)) && (
+        <Text testID={`${tid}-detail`} numberOfLines={1} style={s.mrp}>
           {detail}
         </Text>
       )}

@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { aDairyProduct, aDashboard, aDashboardDairy, aSection } from '../../../test-utils/factories';
+import {
+  aCartLine,
+  aDairy,
+  aDairyProduct,
+  aDashboard,
+  aDashboardDairy,
+  aSection,
+} from '../../../test-utils/factories';
 import { http } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
@@ -11,6 +18,7 @@ import { addProductToCart } from '../../store/actions';
 import { dismissSnackbar } from '../../utils';
 import * as snackbar from '../../utils/snackbar';
 import { Home } from './Home';
+import { scrollToEnd } from '../../../test-utils/lists';
 
 const DASHBOARD = '/api/v1/buyer_customers/dashboard';
 const ROUTES = [
@@ -49,6 +57,11 @@ describe('Home first load', () => {
     expect(screen.getByTestId('product-section-1')).toBeOnTheScreen();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(dashboardCalls()).toHaveLength(2);
+    // The next page comes at the list's own distance from the end.
+    expect(screen.UNSAFE_getByProps({ testID: 'home-list' }).props).toHaveProperty(
+      'onEndReachedThreshold',
+      undefined,
+    );
   });
 
   it('shows the welcome card after one request when no dairy is joined, with no bell, cart or phone', async () => {
@@ -63,6 +76,23 @@ describe('Home first load', () => {
     fireEvent.press(screen.getByTestId('join-supplier'));
     expect(screen.getByTestId('dairy-switcher')).toBeOnTheScreen();
     expect(screen.queryByTestId(/^dairy-row-/)).toBeNull();
+  });
+
+  it('clears a dairy restored from the last run when the first answer names none', async () => {
+    seedStore({
+      dairies: { dairy: aDairy({ id: 11, name: 'Sahyadri Valley Dairy', customerName: 'Asha Patil' }) },
+      cartItems: { products: [aCartLine(100)] },
+    });
+    http
+      .on('GET', DASHBOARD)
+      .answer(200, aDashboard({ selected_dairy_id: null, dairies: [], category_products: [] }));
+    show();
+    expect(await screen.findByTestId('join-dairy')).toBeOnTheScreen();
+    await waitFor(() => expect(store.getState().dairies.dairy.id).toBeNull());
+    for (const id of ['header-left', 'header-bell', 'header-right', 'header-cart'])
+      expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.queryByText(/Sahyadri|Asha/)).toBeNull();
+    expect(store.getState().cartItems.products).toEqual([]);
   });
 
   it('offers to try again after a failed first load, not the welcome card', async () => {
@@ -224,10 +254,10 @@ describe('Home sections', () => {
       .answer(200, aDashboard({ category_products: [aSection(2, [aDairyProduct(7)])], next_page: null }));
     show();
     await screen.findByTestId('product-section-1');
-    fireEvent(screen.getByTestId('home-list'), 'endReached');
+    scrollToEnd(screen.getByTestId('home-list'));
     expect(await screen.findByTestId('product-section-2')).toBeOnTheScreen();
     expect(dashboardCalls()[2].params).toEqual({ dairy_id: 11, page: 2 });
-    fireEvent(screen.getByTestId('home-list'), 'endReached');
+    scrollToEnd(screen.getByTestId('home-list'));
     expect(dashboardCalls()).toHaveLength(3);
     expect(screen.getByTestId('product-section-1')).toBeOnTheScreen();
   });
@@ -247,7 +277,7 @@ describe('Home credit notice', () => {
     show();
     await screen.findByTestId('product-section-1');
     await waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
-    expect(shown).toHaveBeenCalledWith({ message: 'Credit used up', isInfinite: true });
+    expect(shown).toHaveBeenCalledWith({ message: 'Credit used up', isInfinite: true, lines: 5 });
     fireEvent(screen.getByTestId('home-list'), 'refresh');
     await screen.findByTestId('product-section-1');
     await act(() => new Promise((r) => setTimeout(r, 150)));

@@ -96,6 +96,12 @@ export function Home({ navigation }: Props) {
     } else if (dairyId === null) {
       setDairyList(answer.dairies);
       setAppDetail(answer.app_detail ?? null);
+      // No dairy named: a dairy restored from the last run is not this customer's any more, and its
+      // name, bell, cart and phone must not stay on the welcome card.
+      if (answer.selected_dairy_id === null && dairy.id !== null && dairy.id !== undefined) {
+        void dispatch(setDairyAction(dairySummaryOf(undefined)));
+        void dispatch(resetProductToCartAction());
+      }
     }
     if (page === 1) {
       setBalance(answer.due_or_advance);
@@ -106,7 +112,10 @@ export function Home({ navigation }: Props) {
       noticeFor.current = dairyId;
       if (changed && answer.credit_limit_exhausted) {
         const message = answer.credit_limit_exhausted_msg;
-        setTimeout(() => showSnackbarMessage({ message, isInfinite: true }), CREDIT_NOTICE_DELAY_MS);
+        setTimeout(
+          () => showSnackbarMessage({ message, isInfinite: true, lines: 5 }),
+          CREDIT_NOTICE_DELAY_MS,
+        );
       }
     }
     // A page that answers after the customer left for another tab must not take the highlight back.
@@ -232,6 +241,8 @@ export function Home({ navigation }: Props) {
           )
         }
         {...list.listProps}
+        // The list's own distance from the end.
+        onEndReachedThreshold={undefined}
         refreshing={false}
       />
     );

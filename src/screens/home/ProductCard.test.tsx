@@ -120,12 +120,15 @@ describe('ProductCard actions', () => {
         }),
       ],
     });
-    expect(spy).toHaveBeenLastCalledWith({ message: 'Item added in your cart successfully' });
+    expect(spy).toHaveBeenLastCalledWith({ message: 'Item added in your cart successfully', kind: 'plain' });
     expect(screen.getByTestId(tid('qty-value'))).toHaveTextContent('1');
 
     fireEvent.press(screen.getByTestId(tid('delete')));
     expect(store.getState().cartItems.products).toEqual([]);
-    expect(spy).toHaveBeenLastCalledWith({ message: 'Item removed from your cart successfully' });
+    expect(spy).toHaveBeenLastCalledWith({
+      message: 'Item removed from your cart successfully',
+      kind: 'plain',
+    });
     expect(screen.getByTestId(tid('add'))).toBeOnTheScreen();
   });
 
@@ -187,7 +190,7 @@ describe('ProductCard actions', () => {
     const spy = jest.spyOn(snackbar, 'showSnackbarMessage');
     show(aDairyProduct(7, { cust_can_subscribe: false }));
     fireEvent.press(screen.getByTestId(tid('subscribe')));
-    expect(spy).toHaveBeenLastCalledWith({ message: NOT_SUBSCRIBABLE });
+    expect(spy).toHaveBeenLastCalledWith({ message: NOT_SUBSCRIBABLE, kind: 'plain' });
     expect(screen.queryByTestId('route-createSubscription')).toBeNull();
   });
 

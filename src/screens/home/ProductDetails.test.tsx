@@ -67,7 +67,7 @@ describe('ProductDetails footer', () => {
       dairyId: 11,
       products: [expect.objectContaining({ productId: 7, quantity: 1, unit: 'kg', price: 420 })],
     });
-    expect(spy).toHaveBeenLastCalledWith({ message: 'Item added in your cart successfully' });
+    expect(spy).toHaveBeenLastCalledWith({ message: 'Item added in your cart successfully', kind: 'plain' });
     expect(screen.getByTestId('footer-add')).toHaveTextContent('Added', { exact: false }); // beside its tick
     expect(screen.getByTestId('footer-qty-value')).toHaveTextContent('1');
     expect(screen.queryByTestId('footer-subscribe')).toBeNull();
@@ -75,7 +75,10 @@ describe('ProductDetails footer', () => {
 
     fireEvent.press(screen.getByTestId('footer-add'));
     expect(store.getState().cartItems.products).toEqual([]);
-    expect(spy).toHaveBeenLastCalledWith({ message: 'Item removed from your cart successfully' });
+    expect(spy).toHaveBeenLastCalledWith({
+      message: 'Item removed from your cart successfully',
+      kind: 'plain',
+    });
     expect(screen.getByTestId('footer-subscribe')).toBeOnTheScreen();
   });
 
@@ -111,7 +114,7 @@ describe('ProductDetails footer', () => {
     const spy = jest.spyOn(snackbar, 'showSnackbarMessage');
     const { unmount } = show(aDairyProduct(7, { cust_can_subscribe: false }));
     fireEvent.press(screen.getByTestId('footer-subscribe'));
-    expect(spy).toHaveBeenLastCalledWith({ message: NOT_SUBSCRIBABLE });
+    expect(spy).toHaveBeenLastCalledWith({ message: NOT_SUBSCRIBABLE, kind: 'action' });
     unmount();
     show(aDairyProduct(7, { product_name: 'Cow Milk', detail: 'Fresh', pic: 'p.png' }));
     fireEvent.press(screen.getByTestId('footer-subscribe'));

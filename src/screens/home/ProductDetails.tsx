@@ -94,6 +94,7 @@ function Details({ product, dairyId, navigation }: DetailsProps) {
     product,
     dairyId,
     navigation,
+    'action',
   );
   const unitText = t(`estore.sUnit.${product.unit}`);
   return (

@@ -31,6 +31,8 @@ type RowProps<P> = {
   title: string;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  /** The colour of the title's "View all". */
+  viewAllColor?: string;
   products: P[];
   onViewAll: () => void;
   renderCard: (product: P) => ReactElement;
@@ -44,6 +46,7 @@ export function ProductRow<P extends { id: number | string }>({
   title,
   style,
   titleStyle,
+  viewAllColor,
   products,
   onViewAll,
   renderCard,
@@ -54,7 +57,7 @@ export function ProductRow<P extends { id: number | string }>({
         <Text numberOfLines={1} style={[productSectionStyles.sectionTitle, titleStyle]}>
           {title}
         </Text>
-        <ViewAllLink testID={viewAllTestID} onPress={onViewAll} />
+        <ViewAllLink testID={viewAllTestID} onPress={onViewAll} color={viewAllColor} />
       </View>
       <FlatList
         horizontal

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
+import { Shimmer } from '../../components/shimmer/Shimmer';
 import type { DairySummary } from '../../store/types';
 import { money } from '../../utils';
 import { homeStyles } from './homeStyles';
@@ -33,7 +34,7 @@ export function payNow(dairy: DairySummary, navigation: NavigationProp<ParamList
 export function TopSection({ dairy, AdvanceOrDue, v2, navigation, handleVacationModal }: Props) {
   const { t } = useTranslation();
   if (!dairy.name)
-    return <View testID="top-section-placeholder" style={[homeStyles.placeholder, { height: 110 }]} />;
+    return <Shimmer testID="top-section-placeholder" style={[homeStyles.placeholder, { height: 110 }]} />;
   return (
     <View testID="top-section" style={homeStyles.topCard}>
       <View style={homeStyles.amountRow}>

@@ -6,7 +6,15 @@ import { appColors } from '../../components/theme';
 import { productSectionStyles } from './homeStyles';
 
 /** "View all" with its circled arrow, at the right of a row's or the grid's title. */
-export function ViewAllLink({ onPress, testID }: { onPress?: () => void; testID?: string }) {
+export function ViewAllLink({
+  onPress,
+  testID,
+  color = appColors.appThemeColor,
+}: {
+  onPress?: () => void;
+  testID?: string;
+  color?: string;
+}) {
   const { t } = useTranslation();
   const text = t('estore.text.viewAll');
   return (
@@ -17,8 +25,8 @@ export function ViewAllLink({ onPress, testID }: { onPress?: () => void; testID?
       style={productSectionStyles.viewAll}
       onPress={onPress}
     >
-      <Text style={productSectionStyles.viewAllText}>{text}</Text>
-      <AntDesign name="right-circle" size={14} color={appColors.appThemeColor} />
+      <Text style={[productSectionStyles.viewAllText, { color }]}>{text}</Text>
+      <AntDesign name="right-circle" size={14} color={color} />
     </Pressable>
   );
 }

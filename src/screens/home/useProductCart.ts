@@ -8,7 +8,7 @@ import { rememberProducts } from '../../services/productLookup';
 import { addProductToCart, removeProductToCart } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectCartLines } from '../../store/selectors';
-import { showSnackbarMessage } from '../../utils';
+import { showSnackbarMessage, type SnackbarKind } from '../../utils';
 
 // Fixed English on purpose: the dairy writes this refusal, not the app's translators.
 export const NOT_SUBSCRIBABLE = 'This product is not available for subscription, Please contact us.';
@@ -31,6 +31,8 @@ export function useProductCart(
   product: DairyProduct,
   dairyId: number | string | null | undefined,
   navigation: NavigationProp<ParamListBase>,
+  /** How the refusal to subscribe shows: a plain snackbar on the cards, with "Close" on the page. */
+  refusalKind: SnackbarKind = 'plain',
 ) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -62,10 +64,10 @@ export function useProductCart(
   const toggle = useCallback(() => {
     if (isAdded) {
       changeQuantity(0);
-      showSnackbarMessage({ message: t('itemRemovedFromYourCart') });
+      showSnackbarMessage({ message: t('itemRemovedFromYourCart'), kind: 'plain' });
     } else {
       changeQuantity(1);
-      showSnackbarMessage({ message: t('itemAddedInYourCartSuccessfully') });
+      showSnackbarMessage({ message: t('itemAddedInYourCartSuccessfully'), kind: 'plain' });
     }
   }, [isAdded, changeQuantity, t]);
 
@@ -73,9 +75,9 @@ export function useProductCart(
     if (product.cust_can_subscribe === true) {
       navigation.navigate('createSubscription', subscriptionParams(product));
     } else {
-      showSnackbarMessage({ message: NOT_SUBSCRIBABLE });
+      showSnackbarMessage({ message: NOT_SUBSCRIBABLE, kind: refusalKind });
     }
-  }, [navigation, product]);
+  }, [navigation, product, refusalKind]);
 
   // The page is opened by ids; it finds the record among the products already shown.
   const open = useCallback(() => {

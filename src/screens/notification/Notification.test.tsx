@@ -6,6 +6,7 @@ import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
 import { loadFullApp } from '../../navigation/chunks';
 import { Notification } from './Notification';
+import { scrollToEnd } from '../../../test-utils/lists';
 
 const PATH = '/api/v1/buyer_customers/11/notifications';
 const page = (ids: number[], next: number | null) => ({
@@ -29,10 +30,10 @@ describe('Notification', () => {
     expect(screen.getByTestId('notification-2-read')).toBeOnTheScreen();
     expect(screen.getAllByText('05 Jan, 2025, 09:30 AM')).toHaveLength(2);
     expect(screen.queryByTestId('notifications-end')).toBeNull();
-    fireEvent(screen.getByTestId('notifications'), 'endReached');
+    scrollToEnd(screen.getByTestId('notifications'));
     expect(await screen.findByTestId('notification-3')).toBeOnTheScreen();
     expect(screen.getByTestId('notifications-end')).toHaveTextContent('End of notifications');
-    fireEvent(screen.getByTestId('notifications'), 'endReached');
+    scrollToEnd(screen.getByTestId('notifications'));
     expect(pagesAsked()).toEqual([{ page: 1 }, { page: 2 }]);
   });
 
@@ -63,10 +64,10 @@ describe('Notification', () => {
       .answer(200, page([2], null));
     show();
     await screen.findByTestId('notification-1');
-    fireEvent(screen.getByTestId('notifications'), 'endReached');
+    scrollToEnd(screen.getByTestId('notifications'));
     await screen.findByTestId('notification-1');
     await act(() => new Promise((r) => setTimeout(r, 20)));
-    fireEvent(screen.getByTestId('notifications'), 'endReached');
+    scrollToEnd(screen.getByTestId('notifications'));
     expect(await screen.findByTestId('notification-2')).toBeOnTheScreen();
     expect(pagesAsked()).toEqual([{ page: 1 }, { page: 2 }, { page: 2 }]);
   });

@@ -6,6 +6,7 @@ import { usePagedList } from '../../components/hooks/usePagedList';
 import { Layout } from '../../components/Layout';
 import { NoData } from '../../components/NoData';
 import { LoadFailed } from '../../components/LoadFailed';
+import { SkeletonRows } from '../../components/SkeletonRows';
 import { appColors, ms } from '../../components/theme';
 import { LoadingMore } from '../../components/LoadingMore';
 import type { HomeScreenProps } from '../../navigation/types';
@@ -14,22 +15,6 @@ import { useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';
 
 type Props = HomeScreenProps<'notification'>;
-
-const PLACEHOLDER_ROWS = Array.from({ length: 8 }, (_, i) => i);
-
-/** A grey stand-in row while the first page loads. */
-function PlaceholderRow() {
-  return (
-    <View style={styles.row}>
-      <View style={[styles.shimmer, styles.picture]} />
-      <View style={styles.texts}>
-        <View style={[styles.shimmer, styles.line, { width: '80%' }]} />
-        <View style={[styles.shimmer, styles.line, { width: '100%' }]} />
-        <View style={[styles.shimmer, styles.line, { width: '30%' }]} />
-      </View>
-    </View>
-  );
-}
 
 function NotificationRow({ item }: { item: NotificationItem }) {
   return (
@@ -71,13 +56,7 @@ export function Notification({ navigation }: Props) {
 
   const body = () => {
     if (list.loadingFirst) {
-      return (
-        <View testID="notifications-loading">
-          {PLACEHOLDER_ROWS.map((i) => (
-            <PlaceholderRow key={i} />
-          ))}
-        </View>
-      );
+      return <SkeletonRows testID="notifications-loading" count={8} rowStyle={styles.row} />;
     }
     if (failed && list.items.length === 0) {
       return (
@@ -111,6 +90,8 @@ export function Notification({ navigation }: Props) {
           ) : null
         }
         {...paging}
+        // The list's own distance from the end.
+        onEndReachedThreshold={undefined}
       />
     );
   };
@@ -137,9 +118,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: appColors.charcoal, fontSize: ms(15), fontWeight: '600' },
   date: { color: appColors.charcoal, fontSize: ms(11) },
   message: { color: appColors.gray, fontSize: ms(13), marginTop: 4 },
-  shimmer: { backgroundColor: appColors.lighestGray, borderRadius: 4 },
-  picture: { width: 40, height: 40, marginRight: 12 },
-  line: { height: 10, marginBottom: 8 },
   empty: { flex: 1, padding: 20, justifyContent: 'center' },
   footer: { marginVertical: 16 },
   end: { textAlign: 'center', color: appColors.lightGray, marginVertical: 16 },

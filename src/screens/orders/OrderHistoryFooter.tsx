@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
+import { useBottomBarClearance } from '../../components/hooks/useBottomBarClearance';
 import { money } from '../../utils';
 import { orderHistoryStyles as styles } from './orderHistoryStyles';
 
@@ -10,8 +11,9 @@ export type OrderHistoryFooterProps = { totalDueAdv: number; totalBuy: number; i
 export function OrderHistoryFooter({ totalDueAdv, totalBuy, isV2 = false }: OrderHistoryFooterProps) {
   const { t } = useTranslation();
   const advance = totalDueAdv < 0;
+  const clearance = useBottomBarClearance();
   return (
-    <View style={styles.footer} testID="order-footer">
+    <View style={styles.footer} testID="order-footer" {...clearance}>
       {isV2 ? null : (
         <View style={styles.footerHalf} testID="order-footer-balance">
           <Text style={styles.footerLabel}>{t(advance ? 'advanceAmount' : 'dueAmount')}</Text>

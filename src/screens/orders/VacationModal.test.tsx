@@ -6,6 +6,7 @@ import { renderWithProviders } from '../../../test-utils/render';
 import { DayPicker } from '../../components/subscription/DayPicker';
 import { useSnackbar } from '../../utils';
 import { SUCCESS_NOTICE_DELAY_MS, VacationModal } from './VacationModal';
+import { dayStamp } from '../../utils/dates';
 
 const ADD = '/api/v1/customers/buyer_customer_holidays/bc_add_leaves';
 const NOW = new Date(2026, 11, 28, 10, 15);
@@ -35,7 +36,7 @@ describe('VacationModal', () => {
     jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
 
-  it('fresh, it sends one day: start and end both the moment it opened', async () => {
+  it('fresh, it sends one day: start and end both the day it opened', async () => {
     http.on('POST', ADD).answer(200, { message: 'Leave added' });
     open();
     expect(screen.getByTestId('vacation-start')).toHaveTextContent(/Dec 28, 2026$/);
@@ -44,8 +45,8 @@ describe('VacationModal', () => {
     add();
     await waitFor(() => expect(adds()).toHaveLength(1));
     expect(adds()[0].body).toEqual({
-      start_date: NOW.toISOString(),
-      end_date: NOW.toISOString(),
+      start_date: dayStamp(NOW),
+      end_date: dayStamp(NOW),
       remark: '   ',
       vorivaz_buyer_customers_id: 11,
     });

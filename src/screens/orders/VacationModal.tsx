@@ -1,5 +1,4 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,8 +12,10 @@ import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, commonStyles, modalStyles, ms } from '../../components/theme';
 import { addCustomerLeave } from '../../services/leaves';
+import { newIdempotencyKey } from '../../services/writes';
 import { useAppDispatch } from '../../store';
-import { showSnackbarMessage } from '../../utils';
+import { showSnackbarMessage, showWriteFailure } from '../../utils';
+import { localisedShortDate } from '../../utils/localisedDate';
 import {
   endBounds,
   REMARK_MAX_LENGTH,
@@ -35,9 +36,6 @@ export type VacationModalProps = {
   /** Runs after a successful add. */
   callback?: () => void;
 };
-
-/** "Dec 5, 2026": the short form, in English as every date of the app. */
-const shortDay = (d: Date) => dayjs(d).locale('en').format('MMM D, YYYY');
 
 const nothing = () => undefined;
 
@@ -68,7 +66,15 @@ export function VacationModal({ showModal, toggleModal, dairyId, callback = noth
       return;
     }
     const result = await sending.run(() =>
-      dispatch(addCustomerLeave({ dairyId, startDate: days.start, endDate: days.end, remark })),
+      dispatch(
+        addCustomerLeave({
+          dairyId,
+          startDate: days.start,
+          endDate: days.end,
+          remark,
+          idempotencyKey: newIdempotencyKey(),
+        }),
+      ),
     );
     if (!result) return;
     if (result.status) {
@@ -78,9 +84,13 @@ export function VacationModal({ showModal, toggleModal, dairyId, callback = noth
       }
       if (isMounted() && shown.current) toggleModal();
       callback();
-    } else if (result.message) {
-      // A failure without a message has been reported already.
-      showSnackbarMessage({ message: result.message, isError: true, isInfinite: true });
+    } else {
+      // A failure without a message has been reported already. The calendar behind shows what
+      // was kept when nobody could confirm it.
+      showWriteFailure(result, () => {
+        if (isMounted() && shown.current) toggleModal();
+        callback();
+      });
     }
   };
 
@@ -88,14 +98,14 @@ export function VacationModal({ showModal, toggleModal, dairyId, callback = noth
     <Pressable
       testID={`vacation-${which}`}
       accessibilityRole="button"
-      accessibilityLabel={`${t(label)} ${shortDay(value)}`}
+      accessibilityLabel={`${t(label)} ${localisedShortDate(value)}`}
       style={styles.half}
       onPress={() => setPicking({ which, bounds: which === 'start' ? startBounds() : endBounds(days.start) })}
     >
       <Text style={modalStyles.dateLabel}>{t(label)}</Text>
       <View style={modalStyles.rowCenter}>
         <AntDesign name="calendar" size={15} color={appColors.appThemeColor} />
-        <Text style={[modalStyles.dateText, styles.day]}>{shortDay(value)}</Text>
+        <Text style={[modalStyles.dateText, styles.day]}>{localisedShortDate(value)}</Text>
       </View>
     </Pressable>
   );

@@ -13,7 +13,7 @@ import { payNowAmountSchema } from './payNowAmountSchema';
 import { PayNowInputScreen } from './PayNowInputScreen';
 import { PhonePeWebViewContainer } from './PhonePeWebViewContainer';
 import { ShowPGTransactionStatus } from './ShowPGTransactionStatus';
-import { outcomeOf, transactionRows } from './transactionOutcome';
+import { outcomeOf, transactionRows, statusParams as readStatusParams } from './transactionOutcome';
 
 const BASE = '/api/v2/bc/payment_gateway_transactions';
 const INITIATE = `${BASE}/initiate_transaction`;
@@ -59,9 +59,13 @@ const PAYU = {
 };
 
 /** The status route as the stand-in screen shows it. */
+/** What the status screen reads: the route carries the order id alone, the app keeps the rest. */
 const statusParams = () => {
   const text = String(screen.getByTestId(`route-${STATUS}`).props.children);
-  return JSON.parse(text.slice(STATUS.length + 1));
+  const route = JSON.parse(text.slice(STATUS.length + 1));
+  expect(Object.keys(route)).toEqual(['orderId']);
+  const read = readStatusParams(route);
+  return { transactionResult: read.result, orderId: read.orderId, dairy: read.params.dairy };
 };
 
 function openPayNow(amountToPay: string | number = '') {
@@ -104,11 +108,14 @@ describe('payNowAmountSchema', () => {
 describe('gateway requests', () => {
   it('initiates with the amount as typed, and hands on the transaction', async () => {
     http.on('POST', INITIATE).answer(200, { success: true, transaction: PAYTM });
-    await expect(initiateTransaction({ dairyId: 11, amount: '150' })).resolves.toEqual({
+    await expect(
+      initiateTransaction({ dairyId: 11, amount: '150', idempotencyKey: 'k-pay' }),
+    ).resolves.toEqual({
       success: true,
       transaction: PAYTM,
     });
     expect(http.last('POST', INITIATE)?.body).toEqual({ dairy_id: 11, amount: '150' });
+    expect(http.last('POST', INITIATE)?.headers['Idempotency-Key']).toBe('k-pay');
   });
 
   it.each([
@@ -122,7 +129,7 @@ describe('gateway requests', () => {
     ['a failed request carries none', 500, { errors: ['boom'] }, undefined],
   ])('%s', async (_case, status, body, errors) => {
     http.on('POST', INITIATE).answer(status, body);
-    const r = await initiateTransaction({ dairyId: 11, amount: '150' });
+    const r = await initiateTransaction({ dairyId: 11, amount: '150', idempotencyKey: 'k-pay' });
     expect(r).toEqual(errors === undefined ? { success: false } : { success: false, errors });
   });
 
@@ -159,7 +166,9 @@ describe('PayNowInputScreen', () => {
     http.on('POST', INITIATE).answer(200, { success: false, errors: ['Dairy closed', 'Try later'] });
     openPayNow('150');
     press();
-    await waitFor(() => expect(shown).toHaveBeenCalledWith({ message: 'Dairy closed, Try later' }));
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith({ message: 'Dairy closed, Try later', kind: 'plain' }),
+    );
     expect(gatewayCalls).toHaveLength(0);
     await waitFor(() =>
       expect(screen.getByTestId('pay-now-confirm')).not.toHaveProp(
@@ -203,6 +212,8 @@ describe('PayNowInputScreen', () => {
     press();
     await screen.findByTestId(`route-${STATUS}`);
     expect(http.last('POST', INITIATE)?.body).toEqual({ dairy_id: 11, amount: '150' });
+    // The key made at the press.
+    expect(http.last('POST', INITIATE)?.headers['Idempotency-Key']).toMatch(/^[\w-]{16,}$/);
     expect(gatewayCalls).toEqual([
       {
         sdk: 'paytm',
@@ -222,7 +233,7 @@ describe('PayNowInputScreen', () => {
     openPayNow('150');
     press();
     await waitFor(() =>
-      expect(shown).toHaveBeenCalledWith({ message: 'ON BACK PRESSED CANCEL TRANSACTION' }),
+      expect(shown).toHaveBeenCalledWith({ message: 'ON BACK PRESSED CANCEL TRANSACTION', kind: 'plain' }),
     );
     expect(screen.queryByTestId(`route-${STATUS}`)).not.toBeOnTheScreen();
   });

@@ -1,6 +1,8 @@
 import { appColors } from '../../components/theme';
 import type { GatewayResult, TransactionStatus } from '../../services/payments';
+import { recordCache } from '../../services/recordCache';
 import { isRecord } from '../../services/request';
+import type { DairySummary } from '../../store/types';
 import { money } from '../../utils';
 
 // How a verified status shows: the server's word decides, and anything but a settled success or
@@ -34,13 +36,32 @@ export function transactionRows(result: GatewayResult | undefined, status: Trans
   return { amount: shownAmount, txnId: txnId == null ? '' : String(txnId), message: String(message) };
 }
 
+/** What the gateway reported for an order, kept for its status screen. */
+type GatewayReport = { transactionResult?: GatewayResult; dairy: Partial<DairySummary> };
+
 /**
- * What a status screen was opened with: its params, the gateway's record and the order id. Records
- * arrive as records in the app; an address typed or reloaded in the browser holds none.
+ * The params to open a status screen with: the order id alone. The gateway's report and the paid
+ * dairy stay in the app's record cache, so that no record travels in a browser address.
+ */
+export function statusRoute(
+  transactionResult: GatewayResult | undefined,
+  orderId: string,
+  dairy: Partial<DairySummary> = {},
+): { orderId: string } {
+  recordCache.remember<GatewayReport>('paymentStatus', orderId, { transactionResult, dairy });
+  return { orderId };
+}
+
+/**
+ * What a status screen was opened with: its params (the paid dairy among them), the gateway's report
+ * and the order id. After a reload the report is gone and the screen shows what the server verifies.
  */
 export function statusParams(routeParams: unknown) {
-  const params: Record<string, unknown> = isRecord(routeParams) ? routeParams : {};
-  const result = isRecord(params.transactionResult) ? (params.transactionResult as GatewayResult) : undefined;
-  const orderId = params.orderId == null ? '' : String(params.orderId);
+  const given: Record<string, unknown> = isRecord(routeParams) ? routeParams : {};
+  const orderId = given.orderId == null ? '' : String(given.orderId);
+  const report = orderId ? recordCache.recall<GatewayReport>('paymentStatus', orderId) : undefined;
+  const params: Record<string, unknown> = { dairy: report?.dairy, ...given };
+  const passed = isRecord(given.transactionResult) ? (given.transactionResult as GatewayResult) : undefined;
+  const result = passed ?? report?.transactionResult;
   return { params, result, orderId };
 }

@@ -8,8 +8,10 @@ import { alerts } from '../../platform/alert';
 import { gateways } from '../../platform/payments';
 import { initiateTransaction, type GatewayTransaction } from '../../services/payments';
 import { startPayment, type PaymentNotice, type PaymentOutcome } from '../../services/startPayment';
+import { newIdempotencyKey } from '../../services/writes';
 import type { DairySummary } from '../../store/types';
 import { showSnackbarMessage } from '../../utils/snackbar';
+import { statusRoute } from './transactionOutcome';
 
 // A screen's way to take a payment: it hands over a transaction (or the dairy and amount of a
 // pay-now), is busy until the gateway has ended, and is replaced by its own stack's status screen
@@ -31,7 +33,8 @@ export const TRANSACTION_ERROR_DELAY_MS = 500;
 function show(notice: PaymentNotice) {
   switch (notice.kind) {
     case 'snackbar':
-      return showSnackbarMessage({ message: notice.message });
+      // The gateway's own errors: the plain snackbar, long, up to 5 lines, no button.
+      return showSnackbarMessage({ message: notice.message, kind: 'plain' });
     case 'transactionError':
       setTimeout(
         () => showSnackbarMessage({ message: notice.message, isError: true, isInfinite: true }),
@@ -52,11 +55,10 @@ export function usePayment() {
     // A gateway that ends after its screen has closed changes nothing.
     if (!isMounted()) return;
     if (outcome.next === 'status') {
-      navigation.replace(HomeRoutes.showPGTransactionStatus, {
-        transactionResult: outcome.record,
-        orderId: outcome.orderId,
-        dairy,
-      });
+      navigation.replace(
+        HomeRoutes.showPGTransactionStatus,
+        statusRoute(outcome.record, outcome.orderId, dairy),
+      );
     } else if (outcome.next === 'firstScreen' && navigation.canGoBack()) {
       navigation.popToTop();
     }
@@ -76,11 +78,13 @@ export function usePayment() {
     paying.run(() => run(async () => transaction, options));
 
   /** Asks the server to open a payment of the dairy, then pays it. */
-  const payDairy = (dairy: PaidDairy, amount: string) =>
-    paying.run(() =>
+  const payDairy = (dairy: PaidDairy, amount: string) => {
+    // Made at the press: the server opens one transaction however often the request arrives.
+    const idempotencyKey = newIdempotencyKey();
+    return paying.run(() =>
       run(
         async () => {
-          const r = await initiateTransaction({ dairyId: dairy.id ?? null, amount });
+          const r = await initiateTransaction({ dairyId: dairy.id ?? null, amount, idempotencyKey });
           if (r.success) return r.transaction;
           if (r.errors?.length && isMounted()) show({ kind: 'snackbar', message: r.errors.join(', ') });
           return null;
@@ -88,6 +92,7 @@ export function usePayment() {
         { dairy },
       ),
     );
+  };
 
   return { pay, payDairy, busy: paying.busy, isBusy: paying.isBusy };
 }

@@ -7,6 +7,7 @@ import { seedStore } from '../../../test-utils/store';
 import { isBrandBuild } from '../../config';
 import { opened } from '../../platform/linking/double';
 import { store as appStore } from '../../store';
+import { currentSnackbar, dismissSnackbar } from '../../utils/snackbar';
 import { Settings, LOGOUT_QUESTION } from './Settings';
 
 jest.mock('../../config', () => ({
@@ -95,8 +96,11 @@ describe('Settings rows', () => {
 
   it('shows a refusal’s errors in its snackbar and no policy row', async () => {
     http.on('GET', POLICIES).answer(200, { success: false, errors: ['Dairy not found', 'try later'] });
+    dismissSnackbar();
     open();
-    expect(await screen.findByText('Dairy not found, try later')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(currentSnackbar()).toMatchObject({ message: 'Dairy not found, try later', kind: 'plain' }),
+    );
     expect(policyRows()).toEqual([]);
   });
 
@@ -106,7 +110,7 @@ describe('Settings rows', () => {
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(appStore.getState().notifyReducer.message).toBe('Could not connect to the server, try again');
-    expect(screen.queryByTestId('settings-snackbar')).toBeNull();
+    expect(currentSnackbar()).toBeNull();
   });
 
   it('asks for nothing without a selected dairy', () => {
@@ -164,10 +168,12 @@ describe('closing the account', () => {
     ['no network', (s: HttpStub) => s.on('POST', CLOSE).fail(), null],
   ])('stays after %s', async (_case, arrange, shown) => {
     arrange(http);
+    dismissSnackbar();
     await openLoaded();
     press('settings-close-account');
     await waitFor(() => expect(http.last('POST', CLOSE)).toBeDefined());
-    if (shown) expect(await screen.findByText(shown)).toBeOnTheScreen();
+    if (shown)
+      await waitFor(() => expect(currentSnackbar()).toMatchObject({ message: shown, kind: 'plain' }));
     else
       await waitFor(() =>
         expect(appStore.getState().notifyReducer.message).toBe('Could not connect to the server, try again'),

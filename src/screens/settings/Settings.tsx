@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
-import { Portal, Snackbar, useTheme } from 'react-native-paper';
+import { View } from 'react-native';
 
 import { LanguageDialogBox } from '../../components/LanguageDialogBox';
 import { Layout } from '../../components/Layout';
@@ -16,7 +15,7 @@ import { logout } from '../../services/session';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setActiveFooter } from '../../store/actions';
 import { selectDairy } from '../../store/selectors';
-import { isItEmpty } from '../../utils';
+import { isItEmpty, showSnackbarMessage } from '../../utils';
 import { ChangeDeliveryAddress } from './ChangeDeliveryAddress';
 import { ChangeMobileNumber } from './ChangeMobileNumber';
 import { LogoutConfirmation } from './LogoutConfirmation';
@@ -52,12 +51,11 @@ export function Settings({ navigation }: Props) {
   const dairyId = dairy?.id;
   const hasDairy = dairyId !== null && dairyId !== undefined && !isItEmpty(dairyId);
   const [numberModal, setNumberModal] = useState(false);
-  const [snackbar, setSnackbar] = useState('');
   const { links, loading } = usePolicyLinks(
     hasDairy ? () => dispatch(getEnabledPolicies(dairyId)) : null,
-    setSnackbar,
+    settingsNotice,
   );
-  const closeAccount = useCloseAccount(() => navigation.navigate(HomeRoutes.accoutDeleteotp), setSnackbar);
+  const closeAccount = useCloseAccount(() => navigation.navigate(HomeRoutes.accoutDeleteotp), settingsNotice);
 
   useEffect(() => {
     dispatch(setActiveFooter(HomeRoutes.settings));
@@ -114,28 +112,13 @@ export function Settings({ navigation }: Props) {
           resetBtn={setAskLogout}
         />
       ) : null}
-      <SettingsSnackbar text={snackbar} onDismiss={() => setSnackbar('')} />
     </Layout>
   );
 }
 
-/** A settings page's notice: long, at most five lines, without a button. */
-export function SettingsSnackbar({ text, onDismiss }: { text: string; onDismiss: () => void }) {
-  const theme = useTheme();
-  return (
-    <Portal>
-      <Snackbar
-        testID="settings-snackbar"
-        visible={text !== ''}
-        onDismiss={onDismiss}
-        duration={Snackbar.DURATION_LONG}
-      >
-        <Text numberOfLines={5} style={{ color: theme.colors.inverseOnSurface }}>
-          {text}
-        </Text>
-      </Snackbar>
-    </Portal>
-  );
-}
+/** A settings page's notice: the plain snackbar, long, at most five lines, without a button. */
+export const settingsNotice = (text: string) => {
+  if (text !== '') showSnackbarMessage({ message: text, kind: 'plain' });
+};
 
 export default Settings;

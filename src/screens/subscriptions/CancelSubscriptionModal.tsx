@@ -16,7 +16,7 @@ import { alerts } from '../../platform/alert';
 import { cancelSubscriptionOperation, type ProductSubscription } from '../../services/subscriptions';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';
-import { dateDDMMYYF, showSnackbarMessage } from '../../utils';
+import { dateDDMMYYF, showSnackbarMessage, showWriteFailure } from '../../utils';
 import { DateField } from './DateField';
 import { showFreshList } from './freshList';
 import { cancelBounds, cancelSchema, type CancelForm } from './lifecycleRules';
@@ -86,7 +86,11 @@ export function CancelSubscriptionModal({ subscription, navigation, ref }: Cance
     if (!result || !isMounted()) return;
     if (!result.success) {
       setTimeout(
-        () => showSnackbarMessage({ message: result.message ?? '', isError: true, isInfinite: true }),
+        () =>
+          showWriteFailure(result, () => {
+            setShown(false);
+            showFreshList(navigation);
+          }),
         CANCEL_NOTICE_DELAY_MS,
       );
       return;

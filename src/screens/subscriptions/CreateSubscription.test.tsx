@@ -8,11 +8,13 @@ import type { SubscriptionEditorParams } from '../../navigation/types';
 import { DayPicker } from '../../components/subscription/DayPicker';
 import { useSnackbar } from '../../utils';
 import { CreateSubscription } from './CreateSubscription';
+import { dayStamp } from '../../utils/dates';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../test-utils/bottomSheet'));
 
 const CREATE = '/api/v2/bc/dairy/11/scheduled_products/product/104';
 const UPDATE = '/api/v2/bc/dairy/11/scheduled_products/7/update_subscription';
+const LIST = '/api/v2/bc/dairy/11/scheduled_products/my_subscriptions';
 const now = new Date('2027-01-28T10:00:00');
 const product: SubscriptionEditorParams = {
   productId: 104,
@@ -71,7 +73,7 @@ describe('CreateSubscription, create mode', () => {
     expect(preference()).toEqual({
       shift: 'm',
       quantity: 1,
-      start_date: new Date('2027-01-29T10:00:00').toISOString(),
+      start_date: dayStamp(new Date('2027-01-29T10:00:00')),
       recurring_type: 'daily',
       custom_days: [],
     });
@@ -125,8 +127,8 @@ describe('CreateSubscription, create mode', () => {
     expect(preference()).toEqual({
       shift: 'e',
       quantity: 2,
-      start_date: new Date('2027-01-29T10:00:00').toISOString(),
-      end_date: end.toISOString(),
+      start_date: dayStamp(new Date('2027-01-29T10:00:00')),
+      end_date: dayStamp(end),
       recurring_type: 'alternate_days',
       custom_days: [],
     });
@@ -185,12 +187,31 @@ describe('CreateSubscription, create mode', () => {
     });
   });
 
-  it('tells of a failed request with the fixed text', async () => {
+  it('a lost answer, and a list without the subscription, tells it was not created', async () => {
     http.on('POST', CREATE).fail();
+    http.on('GET', LIST).answer(200, { my_subscriptions: [] });
     open(product);
     press('subscription-submit');
     await waitFor(() => expect(snackbar()?.message).toBe('Could not create subscription, try later'));
     expect(snackbar()?.isError).toBe(true);
+    expect(http.last('POST', CREATE)?.headers['Idempotency-Key']).toMatch(/\w{8}/);
+  });
+
+  it('a lost answer that the list cannot settle says to check the list and offers it', async () => {
+    http.on('POST', CREATE).fail();
+    http.on('GET', LIST).answer(503, {});
+    open(product);
+    press('subscription-submit');
+    await waitFor(() => expect(http.requests.filter((r) => r.path === LIST)).toHaveLength(6), {
+      timeout: 4000,
+    });
+    await waitFor(() => expect(screen.getByTestId('subscription-submit')).not.toBeDisabled());
+    expect(http.requests.filter((r) => r.path === CREATE)).toHaveLength(1);
+    const shown = snackbar();
+    expect(shown).toMatchObject({ btnText: 'Check', isError: true, isInfinite: true });
+    expect(shown?.message).toMatch(/could not confirm.*My Subscriptions/);
+    expect(shown?.message).not.toMatch(/try again/i);
+    expect(shown?.onPressCallback).toEqual(expect.any(Function));
   });
 });
 
@@ -224,8 +245,8 @@ describe('CreateSubscription, edit mode', () => {
     expect(preference()).toEqual({
       shift: 'm',
       quantity: 1.5,
-      start_date: new Date('2027-02-15T00:00:00').toISOString(),
-      end_date: new Date('2027-03-01T00:00:00').toISOString(),
+      start_date: dayStamp(new Date('2027-02-15T00:00:00')),
+      end_date: dayStamp(new Date('2027-03-01T00:00:00')),
       recurring_type: 'week_days',
       custom_days: [],
     });

@@ -25,9 +25,10 @@ import {
   updateSubscriptions,
   type SubscriptionResult,
 } from '../../services/subscriptions';
+import { newIdempotencyKey } from '../../services/writes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';
-import { showSnackbarMessage } from '../../utils';
+import { showSnackbarMessage, showWriteFailure } from '../../utils';
 import { editorState, isEditMode } from './editorState';
 import { showFreshList } from './freshList';
 
@@ -55,7 +56,7 @@ export function CreateSubscription({ navigation, route }: Props) {
   const shiftWindowRef = useRef<BottomSheet>(null);
   const sending = useSingleFlight();
 
-  const send = (): Promise<SubscriptionResult> => {
+  const send = (idempotencyKey: string): Promise<SubscriptionResult> => {
     const values = {
       shift: shift.value,
       quantity,
@@ -71,15 +72,20 @@ export function CreateSubscription({ navigation, route }: Props) {
     return dispatch(
       isEdit
         ? updateSubscriptions({ dairyId: dairy, subscriptionId: Number(params.subscriptionId), ...values })
-        : createSubscriptions({ dairyId: dairy, productId: Number(params.productId), ...values }),
+        : createSubscriptions({
+            dairyId: dairy,
+            productId: Number(params.productId),
+            idempotencyKey,
+            ...values,
+          }),
     );
   };
 
   const submit = async () => {
-    const result = await sending.run(send);
+    const result = await sending.run(() => send(newIdempotencyKey()));
     if (!result) return; // pressed while busy
     if (!result.success) {
-      showSnackbarMessage({ message: result.message ?? '', isError: true, isInfinite: true });
+      showWriteFailure(result, () => showFreshList(navigation));
       return;
     }
     showSnackbarMessage({

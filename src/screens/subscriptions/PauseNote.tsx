@@ -10,7 +10,7 @@ import type { HomeScreenProps } from '../../navigation/types';
 import { cancelPauseSubscriptionOperation, type SubscriptionPause } from '../../services/subscriptions';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';
-import { showSnackbarMessage } from '../../utils';
+import { showSnackbarMessage, showWriteFailure } from '../../utils';
 import { showFreshList } from './freshList';
 import { cancelFromQuestion, pauseNote } from './lifecycleRules';
 import { lifecycleStyles as s } from './lifecycleStyles';
@@ -56,7 +56,7 @@ export function PauseNote({ status, pause, navigation }: PauseNoteProps) {
       showFreshList(navigation);
       return;
     }
-    if (result.message) showSnackbarMessage({ message: result.message, isError: true, isInfinite: true });
+    showWriteFailure(result, () => showFreshList(navigation));
     if (result.resumeDate) {
       setQuestion({
         title: result.message ?? '',

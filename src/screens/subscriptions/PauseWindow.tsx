@@ -9,9 +9,10 @@ import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import type { HomeScreenProps } from '../../navigation/types';
 import { pauseSubscriptionOperation } from '../../services/subscriptions';
+import { newIdempotencyKey } from '../../services/writes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';
-import { showSnackbarMessage } from '../../utils';
+import { showSnackbarMessage, showWriteFailure } from '../../utils';
 import { DateField } from './DateField';
 import { showFreshList } from './freshList';
 import { pauseResumeBounds, pauseStartBounds, type PauseForm } from './lifecycleRules';
@@ -44,13 +45,17 @@ export function PauseWindow({ sheetRef, form, navigation }: PauseWindowProps) {
           subscriptionId: Number(subscriptionId),
           startDate: startDate as Date,
           resumeDate: resumeDate ?? '',
+          idempotencyKey: newIdempotencyKey(),
         }),
       ),
     );
     if (!result || !isMounted()) return; // pressed while busy, or the list has gone
     if (!result.success) {
       // A failed request has been reported already and brings no text of its own.
-      if (result.message) showSnackbarMessage({ message: result.message, isError: true, isInfinite: true });
+      showWriteFailure(result, () => {
+        close();
+        showFreshList(navigation);
+      });
       return;
     }
     showSnackbarMessage({ message: result.message ?? '', isInfinite: true });

@@ -13,7 +13,7 @@ import type { HomeScreenProps } from '../../navigation/types';
 import { resumeSubscriptionOperation, type SubscriptionPause } from '../../services/subscriptions';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';
-import { showSnackbarMessage } from '../../utils';
+import { showSnackbarMessage, showWriteFailure } from '../../utils';
 import { DateField } from './DateField';
 import { showFreshList } from './freshList';
 import { resumeBounds, resumeSchema, type ResumeForm } from './lifecycleRules';
@@ -50,7 +50,7 @@ export function ResumeModal({ toggleResumeModal, pause, navigation }: ResumeModa
     );
     if (!result || !isMounted()) return;
     if (!result.success) {
-      if (result.message) showSnackbarMessage({ message: result.message, isError: true, isInfinite: true });
+      showWriteFailure(result, () => showFreshList(navigation));
       return;
     }
     showSnackbarMessage({ message: result.message ?? '', isInfinite: true });

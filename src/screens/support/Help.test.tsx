@@ -8,6 +8,7 @@ import { renderWithProviders } from '../../../test-utils/render';
 import { keyValueStorage } from '../../platform/storage/double';
 import { store as appStore } from '../../store';
 import { Help } from './Help';
+import { scrollToEnd } from '../../../test-utils/lists';
 
 const URL = '/api/v1/dairy/11/support_tickets';
 
@@ -54,7 +55,7 @@ const open = async () => {
   fireEvent.press(screen.getByTestId('route-before'));
   await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Help'));
 };
-const endOfList = (filter = 'snew') => fireEvent(screen.getByTestId(`tickets-${filter}`), 'onEndReached');
+const endOfList = (filter = 'snew') => scrollToEnd(screen.getByTestId(`tickets-${filter}`));
 const pullToRefresh = (filter = 'snew') =>
   act(() => screen.getByTestId(`tickets-${filter}`).props.refreshControl.props.onRefresh());
 

@@ -114,8 +114,9 @@ describe('HelpComments posting', () => {
     fireEvent.press(screen.getByTestId('reply-send'));
     await waitFor(() => expect(toasts).toEqual(['Comment added']));
     expect(posts().map((r) => r.body)).toEqual([{ support_ticket_comment: { message: 'milk  was late' } }]);
-    // The fresh screen loads the replies again with an empty field.
-    await waitFor(() => expect(http.requests.filter((r) => r.method === 'GET')).toHaveLength(2));
+    // The fresh screen loads the replies again with an empty field (after the first load and the
+    // read that tells a new reply from an old one, should the answer be lost).
+    await waitFor(() => expect(http.requests.filter((r) => r.method === 'GET')).toHaveLength(3));
     await waitFor(() => expect(screen.getByTestId('reply-field').props.value).toBe(''));
     // Back from the fresh screen leads to the list, not to the old replies screen.
     fireEvent.press(screen.getByTestId('header-back'));

@@ -19,6 +19,8 @@ import {
   type SupportTicketComment,
 } from '../../services/support';
 import { findHelpTicket } from '../../services/ticketLookup';
+import { newIdempotencyKey } from '../../services/writes';
+import { showWriteFailure } from '../../utils';
 import { useAppDispatch } from '../../store';
 import { supportStyles } from './supportStyles';
 
@@ -63,12 +65,18 @@ export function HelpComments({ navigation, route }: Props) {
   const send = async () => {
     if (posting.isBusy() || reply === '') return;
     const result = await posting.run(() =>
-      dispatch(createHelpTicketComment({ dairyId, ticketId, message: reply })),
+      dispatch(
+        createHelpTicketComment({ dairyId, ticketId, message: reply, idempotencyKey: newIdempotencyKey() }),
+      ),
     );
-    if (!result || !isMounted() || !result.success) return;
-    Toast(result.message);
+    if (!result || !isMounted()) return;
     // A fresh screen in its place, so that back still leads to the ticket list.
-    navigation.dispatch(StackActions.replace(HomeRoutes.helpComments, { dairyId, ticketId }));
+    const reload = () =>
+      navigation.dispatch(StackActions.replace(HomeRoutes.helpComments, { dairyId, ticketId }));
+    if ('unconfirmed' in result) return showWriteFailure(result, reload);
+    if (!result.success) return;
+    Toast(result.message);
+    reload();
   };
 
   const canSend = reply !== '' && !loading && !posting.busy;

@@ -152,7 +152,15 @@ describe('RaiseAHelpTicket submit', () => {
         s.on('POST', TICKETS).answer(200, { error: true, messages: ['Too short', 'Try again'] }),
       'Too short, Try again',
     ],
-    ['no network', (s: HttpStub) => s.on('POST', TICKETS).fail(), 'Could not create ticket, try later'],
+    [
+      // The answer is lost, and the new tickets read back show no such ticket.
+      'lost answer',
+      (s: HttpStub) => {
+        s.on('POST', TICKETS).fail();
+        s.on('GET', TICKETS).answer(200, { tickets: [], meta: { next_page: null } });
+      },
+      'Could not create ticket, try later',
+    ],
   ])('on a %s shows the text, keeps the form and lets it be sent again', async (_c, arrange, text) => {
     arrange(http);
     await open();

@@ -13,8 +13,9 @@ import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, commonStyles } from '../../components/theme';
 import { Toast } from '../../services/errorHandler';
 import { createHelpTicket, getHelpTitles, type HelpTitles } from '../../services/support';
+import { newIdempotencyKey } from '../../services/writes';
 import { useAppDispatch } from '../../store';
-import { flagCreateTicket } from '../../utils';
+import { flagCreateTicket, showWriteFailure } from '../../utils';
 import type { HomeScreenProps } from '../../navigation/types';
 import { supportStyles } from './supportStyles';
 import { TitleRowWindow } from './TitleRowWindow';
@@ -76,13 +77,23 @@ export function RaiseAHelpTicket({ navigation, route }: Props) {
       return;
     }
     const result = await sending.run(async () => {
-      const answer = await dispatch(createHelpTicket({ dairyId, title, supportType: feedback, message }));
-      Toast(answer.message);
+      const answer = await dispatch(
+        createHelpTicket({
+          dairyId,
+          title,
+          supportType: feedback,
+          message,
+          idempotencyKey: newIdempotencyKey(),
+        }),
+      );
+      // One nobody could confirm is told with the way to the ticket list, below.
+      if (!('unconfirmed' in answer)) Toast(answer.message);
       if (answer.success) await flagCreateTicket('true');
       return answer;
     });
     if (!result || !isMounted()) return;
     if (result.success) navigation.goBack();
+    else if ('unconfirmed' in result) showWriteFailure(result, () => navigation.goBack());
   };
 
   return (

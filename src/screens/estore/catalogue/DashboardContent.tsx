@@ -10,6 +10,7 @@ import { useSingleFlight } from '../../../components/hooks/useSingleFlight';
 import { LoadingMore } from '../../../components/LoadingMore';
 import { NoData } from '../../../components/NoData';
 import { LoadFailed } from '../../../components/LoadFailed';
+import { appColors } from '../../../components/theme';
 import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreCategorySection } from '../../../services/estoreCatalogue';
 import type { EstoreLocationState } from '../../../store/reducers/small';
@@ -88,14 +89,11 @@ export function DashboardContent({
   const header = (
     <View>
       {!isItEmpty(topMessage) && <TopInfomationCard message={topMessage} />}
-      {/* A heading over no tiles says nothing: the grid waits for the categories. */}
-      {categories.length > 0 && (
-        <ProductCategories
-          categories={categories}
-          handleCategory={handleCategory}
-          handlePresentModalPress={() => categorySheet.current?.present()}
-        />
-      )}
+      <ProductCategories
+        categories={categories}
+        handleCategory={handleCategory}
+        handlePresentModalPress={() => categorySheet.current?.present()}
+      />
       <DashboardBanner
         bannerImages={bannerImages}
         setBannerImages={setBannerImages}
@@ -158,7 +156,9 @@ export function DashboardContent({
           if (listHeight.current > 0 && h <= listHeight.current) nextPage();
         }}
       />
-      {isLoadingMoreData && <LoadingMore testID="dashboard-loading-more" style={s.loadingMore} />}
+      {isLoadingMoreData && (
+        <LoadingMore testID="dashboard-loading-more" style={s.loadingMore} color={appColors.secondColor} />
+      )}
       <CategoryListWindow
         bottomSheetModalRef={categorySheet}
         categories={categories}

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, G, Rect } from 'react-native-svg';
 
+import { Shimmer } from '../../../components/shimmer/Shimmer';
 import { appColors } from '../../../components/theme';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
 
@@ -11,24 +11,13 @@ const CARD_W = 126;
 
 /**
  * The stand-in while the dashboard's first page loads: the category grid, the banner and a row of
- * product cards, gently pulsing.
+ * product cards, with a shimmer sweeping over them.
  */
 export function DashboardContentLoader() {
-  const [pulse] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 0.45, duration: 700, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
   const fill = appColors.lighestGray;
   return (
     <View testID="dashboard-loader" accessibilityRole="progressbar" style={s.content}>
-      <Animated.View style={[s.loader, { opacity: pulse }]}>
+      <Shimmer style={s.loader}>
         <Svg width="100%" height="100%" viewBox="0 0 430 385" preserveAspectRatio="xMidYMin meet">
           {[40, 120].map((cy) =>
             CIRCLE_X.map((cx) => <Circle key={`${cx}-${cy}`} cx={cx} cy={cy} r={30} fill={fill} />),
@@ -43,7 +32,7 @@ export function DashboardContentLoader() {
             </G>
           ))}
         </Svg>
-      </Animated.View>
+      </Shimmer>
     </View>
   );
 }

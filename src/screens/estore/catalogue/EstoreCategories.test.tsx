@@ -8,6 +8,7 @@ import { renderScreen } from '../../../../test-utils/render';
 import { seedStore } from '../../../../test-utils/store';
 import { EstoreCategories } from './EstoreCategories';
 import { EstoreProductList } from './EstoreProductList';
+import { scrollToEnd } from '../../../../test-utils/lists';
 
 const CATEGORIES = '/api/v2/bc/estore/estore_product_categories';
 const PRODUCTS = /\/estore_product_categories\/.+\/estore_category_products$/;
@@ -96,8 +97,14 @@ describe('EstoreProductList', () => {
     renderScreen(Screen as never, { name: 'EstoreCategories', routes: ['EstoreProductDetails'] });
     return (id: number | null) => act(() => switchTo(id));
   }
-  const endOfList = (id: number) =>
-    act(async () => fireEvent(screen.getByTestId(`estore-list-${id}`), 'onEndReached'));
+  const endOfList = (id: number) => act(async () => scrollToEnd(screen.getByTestId(`estore-list-${id}`)));
+
+  it('asks for the next page only at practically the very end (threshold 0.5)', async () => {
+    http.on('GET', productsOf(4)).answer(200, pageOf([41], 2));
+    showList(4);
+    await waitFor(() => expect(screen.getByTestId('estore-list-4')).toBeOnTheScreen());
+    expect(screen.UNSAFE_getByProps({ testID: 'estore-list-4' }).props.onEndReachedThreshold).toBe(0.5);
+  });
 
   it('drops the answer for a category it no longer shows', async () => {
     const old = http.on('GET', productsOf(4)).hang();

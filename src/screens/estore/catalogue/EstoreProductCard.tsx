@@ -21,7 +21,12 @@ type Props = { product: EstoreProduct; navigation: NavigationProp<ParamListBase>
  */
 export function EstoreProductCard({ product, navigation }: Props) {
   const { t } = useTranslation();
-  const { tid, unitText, offered, open, ...cart } = useEstoreProductCard(product, navigation, 'estore-card');
+  const { tid, unitText, offered, open, ...cart } = useEstoreProductCard(
+    product,
+    navigation,
+    'estore-card',
+    'action',
+  );
   return (
     <ProductPressable tid={tid} name={product.product_name} style={s.card} onPress={open}>
       <View>

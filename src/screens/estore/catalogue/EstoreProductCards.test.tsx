@@ -8,12 +8,14 @@ import { addProductToCart } from '../../../store/actions';
 import * as snackbar from '../../../utils/snackbar';
 import { EstoreProductCard } from './EstoreProductCard';
 import { EstoreProductListCard } from './EstoreProductListCard';
+import { knownEstoreProduct } from '../../../services/estoreLookups';
 
 const ROUTES = ['EstoreProductDetails', 'EstoreProductSubscription'];
 
+// The dashboard card tells with "Close"; the list row with a plain snackbar.
 const cards = {
-  card: { Card: EstoreProductCard, prefix: 'estore-card-7' },
-  row: { Card: EstoreProductListCard, prefix: 'estore-row-7' },
+  card: { Card: EstoreProductCard, prefix: 'estore-card-7', snackbar: 'action' },
+  row: { Card: EstoreProductListCard, prefix: 'estore-row-7', snackbar: 'plain' },
 } as const;
 type Kind = keyof typeof cards;
 
@@ -113,13 +115,19 @@ describe('e-store product cards: the cart and subscribe rules', () => {
           pic: 'https://x/p.png',
         }),
       ]);
-      expect(spy).toHaveBeenLastCalledWith({ message: 'Item added in your cart successfully' });
+      expect(spy).toHaveBeenLastCalledWith({
+        message: 'Item added in your cart successfully',
+        kind: cards[kind].snackbar,
+      });
 
       fireEvent.press(
         screen.getByTestId(`${cards[kind].prefix}-${kind === 'row' ? 'btns-delete' : 'delete'}`),
       );
       expect(store.getState().cartItems.products).toEqual([]);
-      expect(spy).toHaveBeenLastCalledWith({ message: 'Item removed from your cart successfully' });
+      expect(spy).toHaveBeenLastCalledWith({
+        message: 'Item removed from your cart successfully',
+        kind: cards[kind].snackbar,
+      });
     },
   );
 
@@ -182,6 +190,7 @@ describe('e-store product cards: the cart and subscribe rules', () => {
     fireEvent.press(screen.getByTestId('estore-card-7-subscribe'));
     expect(spy).toHaveBeenLastCalledWith({
       message: 'This product is not available for subscription, Please contact us.',
+      kind: 'action',
     });
     expect(screen.queryByTestId('route-EstoreProductSubscription')).toBeNull();
   });
@@ -193,8 +202,9 @@ describe('e-store product cards: the cart and subscribe rules', () => {
       show(kind, product);
       fireEvent.press(screen.getByText('Product 7'));
       expect(screen.getByTestId('route-EstoreProductDetails')).toHaveTextContent(
-        `EstoreProductDetails ${JSON.stringify({ product })}`,
+        `EstoreProductDetails ${JSON.stringify({ productId: 7 })}`,
       );
+      expect(knownEstoreProduct(7)).toBe(product);
     },
   );
 });

@@ -1,11 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { anEstoreProduct } from '../../../../test-utils/factories';
+import { http } from '../../../../test-utils/httpStub';
 import { renderScreen } from '../../../../test-utils/render';
 import { loadFullApp } from '../../../navigation/chunks';
 import { seedStore } from '../../../../test-utils/store';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import * as errorHandler from '../../../services/errorHandler';
+import { rememberEstoreProduct } from '../../../services/estoreLookups';
 import { store } from '../../../store';
 import { addProductToCart } from '../../../store/actions';
 import * as snackbar from '../../../utils/snackbar';
@@ -15,12 +17,15 @@ import { TopCart } from './TopCart';
 jest.mock('@gorhom/bottom-sheet', () => require('../../../../test-utils/bottomSheet'));
 
 const ROUTES = ['EstoreProductSubscription', 'EstoreCheckout', 'EstoreAuthScreen'];
-const show = (product: unknown) =>
-  renderScreen(EstoreProductDetails as never, {
-    name: 'EstoreProductDetails',
-    params: { product },
-    routes: ROUTES,
-  });
+/** The page as a card opens it: the card's record remembered, its id in the route. */
+const show = (product: EstoreProduct) => {
+  rememberEstoreProduct(product);
+  return open({ productId: product.id });
+};
+const open = (params: object) =>
+  renderScreen(EstoreProductDetails as never, { name: 'EstoreProductDetails', params, routes: ROUTES });
+const CATEGORIES = '/api/v2/bc/estore/estore_product_categories';
+const inCategory = (id: number) => `${CATEGORIES}/${id}/estore_category_products`;
 
 const putInCart = (quantity = 2, productId = 7) =>
   store.dispatch(
@@ -111,13 +116,45 @@ describe('EstoreProductDetails', () => {
     fireEvent.press(screen.getByTestId('footer-subscribe'));
     expect(spy).toHaveBeenLastCalledWith({
       message: 'This product is not available for subscription, Please contact us.',
+      kind: 'short',
     });
     expect(screen.queryByTestId('route-EstoreProductSubscription')).toBeNull();
   });
 
-  it('a reloaded address without the record says the product is not available', () => {
-    show('[object Object]');
-    expect(screen.getByText('Product not available')).toBeOnTheScreen();
+  it('after a reload finds the product in the category lists of the stored position', async () => {
+    seedStore({ estoreUserLocationReducer: { latitude: 19.1, longitude: 72.9 } });
+    http.on('GET', CATEGORIES).answer(200, {
+      categories: [
+        { id: 1, name: 'Milk' },
+        { id: 2, name: 'Curd' },
+      ],
+    });
+    http
+      .on('GET', inCategory(1))
+      .answer(200, { category_products: [anEstoreProduct(5)], meta: { next_page: 2 } })
+      .answer(200, { category_products: [anEstoreProduct(6)], meta: { next_page: null } });
+    http
+      .on('GET', inCategory(2))
+      .answer(200, { category_products: [anEstoreProduct(7, { detail: 'Found' })], meta: {} });
+    // The address bar gives the id back as text.
+    open({ productId: '7' });
+    expect(screen.getByTestId('estore-product-looking-up')).toBeOnTheScreen();
+    expect(await screen.findByTestId('estore-product-description')).toHaveTextContent(/Found/);
+    expect(http.last('GET', inCategory(2))?.params).toMatchObject({
+      latitude: 19.1,
+      longitude: 72.9,
+      page: 1,
+    });
+  });
+
+  it.each([
+    ['an id no list holds', { productId: 8 }],
+    ['no usable id', { productId: '[object Object]' }],
+  ])('with %s says the product is not available', async (_n, params) => {
+    http.on('GET', CATEGORIES).answer(200, { categories: [{ id: 1, name: 'Milk' }] });
+    http.on('GET', inCategory(1)).answer(200, { category_products: [anEstoreProduct(5)], meta: {} });
+    open(params);
+    expect(await screen.findByText('Product not available')).toBeOnTheScreen();
   });
 });
 

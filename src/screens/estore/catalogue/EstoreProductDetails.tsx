@@ -1,15 +1,19 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { defaultImage } from '../../../assets/images';
 import { CachedImage } from '../../../components/CachedImage';
 import { FooterComponent } from '../../../components/FooterComponent';
+import { idParam, useRecordById } from '../../../components/hooks/useRecordById';
 import { NoData } from '../../../components/NoData';
+import { appColors } from '../../../components/theme';
 import type { EstoreScreenProps } from '../../../navigation/types';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { Toast } from '../../../services/errorHandler';
+import { findEstoreProduct, knownEstoreProduct } from '../../../services/estoreLookups';
+import { useAppDispatch } from '../../../store';
 import { isItEmpty, money, showSnackbarMessage } from '../../../utils';
 import { productPageStyles as s } from './estoreCatalogueStyles';
 import { withTopCart } from './TopCart';
@@ -18,17 +22,29 @@ import { useEstoreProductCart } from './useEstoreProductCart';
 type Props = EstoreScreenProps<'EstoreProductDetails'>;
 
 const toast = (text: string) => Toast(text);
-const showMsg = (text: string) => showSnackbarMessage({ message: text });
+const showMsg = (text: string) => showSnackbarMessage({ message: text, kind: 'short' });
 
-/** The e-store's product page: the record the card was showing, with Subscribe and the cart below it. */
+/**
+ * The e-store's product page, opened by the product's id: the record the card was showing (or the
+ * server's after a reload), with Subscribe and the cart below it.
+ */
 export function EstoreProductDetails({ navigation, route }: Props) {
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
   useLayoutEffect(() => navigation.setOptions(withTopCart), [navigation]);
-  const product = route.params?.product;
-  // A reloaded address brings the record back as text; only a record can be shown.
-  if (typeof product !== 'object' || product === null || typeof product.id !== 'number') {
-    return <NoData text={t('estore.text.productNotAvailable')} />;
-  }
+  const product = useRecordById(idParam(route.params?.productId), knownEstoreProduct, (productId) =>
+    dispatch(findEstoreProduct({ productId })),
+  );
+  if (product === undefined)
+    return (
+      <ActivityIndicator
+        testID="estore-product-looking-up"
+        size="large"
+        color={appColors.appThemeColor}
+        style={s.looking}
+      />
+    );
+  if (product === null) return <NoData text={t('estore.text.productNotAvailable')} />;
   return <Details product={product} navigation={navigation as NavigationProp<ParamListBase>} />;
 }
 

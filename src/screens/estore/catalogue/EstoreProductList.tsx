@@ -66,6 +66,8 @@ export function EstoreProductList({ categoryId, navigation }: Props) {
       showsVerticalScrollIndicator={false}
       renderItem={({ item }) => <EstoreProductListCard product={item} navigation={navigation} />}
       {...list.listProps}
+      // Next page at practically the very end of the content.
+      onEndReachedThreshold={0.5}
       // The spinner under the rows shows a later page; page 1 again shows the pull's own.
       refreshing={list.loadingFirst}
       ListFooterComponent={

@@ -17,7 +17,12 @@ type Props = { product: EstoreProduct; navigation: NavigationProp<ParamListBase>
  */
 function EstoreProductListCardView({ product, navigation }: Props) {
   const { t } = useTranslation();
-  const { tid, unitText, offered, open, ...cart } = useEstoreProductCard(product, navigation, 'estore-row');
+  const { tid, unitText, offered, open, ...cart } = useEstoreProductCard(
+    product,
+    navigation,
+    'estore-row',
+    'plain',
+  );
   return (
     <ProductPressable tid={tid} name={product.product_name} style={s.row} onPress={open}>
       <ProductRowPictureTags
@@ -31,6 +36,7 @@ function EstoreProductListCardView({ product, navigation }: Props) {
           tid={tid}
           name={product.product_name}
           detail={product.detail}
+          blankDetailShows
           price={product.price}
           mrp={product.product_mrp}
           unitText={unitText}

@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { appColors } from '../../../components/theme';
 import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { ProductRow } from '../../home/ProductSection';
@@ -24,6 +25,7 @@ export function EstoreProductSection({ categoryName, products, categoryId = null
       title={categoryName}
       style={dashboardContentStyles.section}
       titleStyle={dashboardContentStyles.sectionTitle}
+      viewAllColor={appColors.secondColor}
       products={products}
       onViewAll={handleViewAllItem}
       renderCard={(item) => <EstoreProductCard product={item} navigation={navigation} />}

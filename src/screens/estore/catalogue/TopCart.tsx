@@ -35,7 +35,7 @@ export function TopCart() {
     >
       <View>
         <AntDesign name="shopping-cart" size={24} color={appColors.white} />
-        <Badge testID="top-cart-badge" text={bellBadgeText(lines)} />
+        <Badge testID="top-cart-badge" size={20} text={bellBadgeText(lines)} />
       </View>
     </Pressable>
   );

@@ -39,6 +39,7 @@ export const productPageStyles = StyleSheet.create({
 export const bannerPageStyles = StyleSheet.create({
   body: { flex: 1, backgroundColor: appColors.white },
   picture: { width: '100%', height: '30%' },
+  looking: { marginTop: 40 },
   sheet: { padding: 16, backgroundColor: appColors.white },
   watch: {
     alignSelf: 'flex-end',

@@ -5,8 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreSubscriptionParams } from '../../../navigation/types';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
-import { showSnackbarMessage } from '../../../utils';
+import { showSnackbarMessage, type SnackbarKind } from '../../../utils';
 import { useProductCart } from '../../home/useProductCart';
+import { rememberEstoreProduct } from '../../../services/estoreLookups';
 
 /** The eight values the e-store's subscription request form is opened with. */
 export const estoreSubscriptionParams = (p: EstoreProduct): EstoreSubscriptionParams => ({
@@ -55,8 +56,6 @@ export function useEstoreProductCart(
   return { cartLine, isAdded, handleOnChange: changeQuantity, handleAddBtn, handleSubscriptionBtn };
 }
 
-const snackbar = (message: string) => showSnackbarMessage({ message });
-
 /**
  * What the dashboard card and the list row share: the cart rules told by snackbar, the unit's name,
  * the ids under `tidPrefix`, whether the product is offered here, and the press that opens its page.
@@ -65,14 +64,20 @@ export function useEstoreProductCard(
   product: EstoreProduct,
   navigation: NavigationProp<ParamListBase>,
   tidPrefix: string,
+  /** The dashboard card tells with "Close"; the list row with a plain snackbar. */
+  kind: SnackbarKind,
 ) {
   const { t } = useTranslation();
-  const cart = useEstoreProductCart(product, navigation, snackbar);
+  const showMsg = useCallback((message: string) => showSnackbarMessage({ message, kind }), [kind]);
+  const cart = useEstoreProductCart(product, navigation, showMsg);
   return {
     ...cart,
     unitText: t(`estore.sUnit.${product.unit}`),
     tid: `${tidPrefix}-${product.id}`,
     offered: product.in_stock && product.available_on_location,
-    open: () => navigation.navigate(EstoreRouteNames.estoreProductDetails, { product }),
+    open: () => {
+      rememberEstoreProduct(product);
+      navigation.navigate(EstoreRouteNames.estoreProductDetails, { productId: product.id });
+    },
   };
 }

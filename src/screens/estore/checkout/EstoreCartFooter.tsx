@@ -1,7 +1,10 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { useBottomBarClearance } from '../../../components/hooks/useBottomBarClearance';
 import { useSingleFlight } from '../../../components/hooks/useSingleFlight';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { alerts } from '../../../platform/alert';
@@ -14,12 +17,15 @@ import {
   type CouponData,
   type EstoreOrder,
 } from '../../../services/estoreCheckout';
+import { EstoreRouteNames } from '../../../navigation/routes';
+import type { EstoreStackParamList } from '../../../navigation/types';
 import { PG_PAYTM, PG_PAYU, PG_PHONEPE } from '../../../services/payments';
+import { newIdempotencyKey } from '../../../services/writes';
 import { useAppDispatch } from '../../../store';
 import { resetProductToCart } from '../../../store/actions';
 import type { RootState } from '../../../store';
 import type { CartLine } from '../../../store/types';
-import { showSnackbarMessage } from '../../../utils';
+import { showSnackbarMessage, showWriteFailure, type WriteFailure } from '../../../utils';
 import type { usePayment } from '../../payment/usePayment';
 import { checkoutStyles as s } from './checkoutStyles';
 
@@ -64,8 +70,10 @@ export function EstoreCartFooter({
 }: EstoreCartFooterProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<EstoreStackParamList>>();
   // Held from the press that opens the confirmation until the order is answered.
   const sending = useSingleFlight();
+  const clearance = useBottomBarClearance();
   const [confirming, setConfirming] = useState(false);
   // An order the server made but could not send to a gateway: a retry pays that order.
   const unpaidOrderId = useRef<number | undefined>(undefined);
@@ -75,6 +83,11 @@ export function EstoreCartFooter({
   const disabled = typedUnverified || lineBlocked || loading || priceNotCurrent || sending.busy;
 
   const resetCartItems = () => dispatch(resetProductToCart());
+  // An order nobody could confirm is looked for in My Orders; the cart stays meanwhile.
+  const failed = (r: WriteFailure & { message: string }) =>
+    r.unconfirmed
+      ? showWriteFailure(r, () => navigation.navigate(EstoreRouteNames.estoreMyOrders, {}))
+      : refused(r.message);
 
   const order = (): EstoreOrder => ({
     products: orderLinesOf(cartProducts),
@@ -89,8 +102,8 @@ export function EstoreCartFooter({
   });
 
   const codSubmit = async () => {
-    const r = await dispatch(submitCodEstoreOrders(order()));
-    if (!r.success) return void refused(r.message);
+    const r = await dispatch(submitCodEstoreOrders(order(), newIdempotencyKey()));
+    if (!r.success) return void failed(r);
     unpaidOrderId.current = undefined;
     setOrderPlaced(true);
     resetCartItems();
@@ -98,8 +111,8 @@ export function EstoreCartFooter({
 
   // Busy until the gateway has ended, so that no second order can start meanwhile.
   const pgSubmit = async () => {
-    const r = await dispatch(submitPgEstoreOrders(order()));
-    if (!r.success) return void refused(r.message);
+    const r = await dispatch(submitPgEstoreOrders(order(), newIdempotencyKey()));
+    if (!r.success) return void failed(r);
     const { transaction } = r.data;
     // Until a gateway holds its payment, the order stays unpaid: the next press pays that order.
     unpaidOrderId.current = r.orderId ?? unpaidOrderId.current;
@@ -138,7 +151,7 @@ export function EstoreCartFooter({
     });
 
   return (
-    <View style={s.footer}>
+    <View style={s.footer} {...clearance}>
       <SubmitButton
         testID="checkout-place-order"
         label={t('estore.btnLabel.placeOrder').toUpperCase()}

@@ -10,6 +10,7 @@ import { LocalStorageKey } from '../../../constants';
 import { appState } from '../../../platform/app/double';
 import { storeLocalData } from '../../../utils';
 import * as snackbar from '../../../utils/snackbar';
+import { statusRoute } from '../../payment/transactionOutcome';
 import { EstorePgTransactionStatus } from './EstorePgTransactionStatus';
 import { verifiedRows } from './verifiedRows';
 
@@ -27,11 +28,12 @@ afterEach(() => jest.useRealTimers());
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const gatewayReport = { TXNAMOUNT: '150.00', TXNID: 'PTM1', RESPMSG: 'Txn Success (gateway)' };
 
+/** The status screen as the gateway's launcher opens it: the order id, its report kept in the app. */
 function open(transactionResult: object | undefined = gatewayReport) {
   seedStore({ auth: { isAuthenticated: true } });
   return renderScreen(EstorePgTransactionStatus as never, {
     name: 'showPGTransactionStatus',
-    params: { transactionResult, orderId: 'QV7', dairy: {} },
+    params: transactionResult ? statusRoute(transactionResult as never, 'QV7') : { orderId: 'QV7' },
     routes: ['EstoreNavHome'],
   });
 }
@@ -64,6 +66,20 @@ describe('the e-store payment status', () => {
     await wait(3000);
     expect(appState.restarts).toBe(0);
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('after a reload (the order id alone in the address) shows what the server verified', async () => {
+    http.on('POST', VERIFY).answer(200, {
+      success: true,
+      transaction: { t_status: 'failure', t_result_msg: 'Declined', t_amount: 370, txnid: 'T9' },
+    });
+    open(undefined);
+    await wait(0);
+    expect(http.last('POST', VERIFY)?.body).toEqual({ order_id: 'QV7' });
+    expect(screen.getByText('Payment Failed')).toBeTruthy();
+    expect(text('estore-status-amount')).toBe('₹ 370');
+    expect(text('estore-status-txn-id')).toBe('T9');
+    expect(text('estore-status-message')).toBe('Declined');
   });
 
   it.each([

@@ -146,14 +146,32 @@ describe('the settle rule', () => {
     expect(screen.getByTestId('map-address-label')).toHaveTextContent('Newer place');
   });
 
-  it('a failed lookup keeps the address and stops the spinner', async () => {
+  it('a failed lookup drops the address of the centre before and says so; the customer types it', async () => {
     http.on('GET', REVERSE).answer(200, place('First')).fail();
-    const { map } = await open();
+    const { map, store } = await open();
     await wait(500);
     settle(map, 19.2, 72.9);
+    // Moved but not yet looked up: the old address is not this place's.
+    expect(screen.queryByText('First')).not.toBeOnTheScreen();
+    expect(isDisabled('map-confirm')).toBe(true);
     await wait(500);
-    expect(screen.getByTestId('map-address-label')).toHaveTextContent('First');
-    expect(isDisabled('map-confirm')).toBe(false);
+    expect(screen.getByTestId('map-address-label')).toHaveTextContent(
+      'We could not find the address of this place. Please type it in.',
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('map-confirm')));
+    expect(screen.getByTestId('address-city').props.value).toBe('');
+    expect(screen.getByTestId('address-street').props.value).toBe('');
+    // Nothing is stored until the customer types the address.
+    await act(async () => fireEvent.press(screen.getByTestId('address-submit')));
+    expect(store.getState().estoreUserLocationReducer.latitude).toBe('');
+    fireEvent.changeText(screen.getByTestId('address-street'), 'Hill Road');
+    fireEvent.changeText(screen.getByTestId('address-city'), 'Mumbai');
+    fireEvent.changeText(screen.getByTestId('address-state'), 'Maharashtra');
+    fireEvent.changeText(screen.getByTestId('address-postalCode'), '400050');
+    fireEvent.changeText(screen.getByTestId('address-countryName'), 'India');
+    await act(async () => fireEvent.press(screen.getByTestId('address-submit')));
+    expect(store.getState().estoreUserLocationReducer).toMatchObject({ latitude: 19.2, longitude: 72.9 });
+    expect(store.getState().estoreUserLocationReducer.address).toMatchObject({ street: 'Hill Road' });
   });
 
   it('nothing happens once the screen has closed', async () => {
@@ -268,15 +286,86 @@ describe('the address sheet', () => {
     expect(field('city').props.value).toBe('Thane');
   });
 
-  it('opened before the first answer it is empty, and fills when the answer arrives', async () => {
+  it('cannot be opened before the first answer, and opens filled once it arrives', async () => {
     const gate = http.on('GET', REVERSE).hang();
     await open();
-    await confirm();
-    expect(field('city').props.value).toBe('');
+    expect(isDisabled('map-confirm')).toBe(true);
     await wait(500);
-    expect(isDisabled('address-submit')).toBe(true);
+    expect(isDisabled('map-confirm')).toBe(true);
     await act(async () => gate.answer(200, place('Late')));
+    await confirm();
     expect(field('city').props.value).toBe('Mumbai');
     expect(isDisabled('address-submit')).toBe(false);
+  });
+});
+
+// The e-store's own tab navigator, its dashboard tab standing in as the screen that opens the map.
+jest.mock('../../../navigation/estoreAreaScreens', () => {
+  const { Button, View } = require('react-native');
+  const Dashboard = ({ navigation }: { navigation: { navigate: (n: string, p?: object) => void } }) => (
+    <View testID="dashboard-tab">
+      <Button
+        testID="open-kurla"
+        title="Kurla"
+        onPress={() => navigation.navigate('AskLocationMap', { latitude: 19.07, longitude: 72.88 })}
+      />
+      <Button
+        testID="open-bandra"
+        title="Bandra"
+        onPress={() => navigation.navigate('AskLocationMap', { latitude: 19.05, longitude: 72.84 })}
+      />
+    </View>
+  );
+  return {
+    estoreHomeTabScreen: Dashboard,
+    askLocationMapScreen: require('./AskLocationMap').AskLocationMap,
+  };
+});
+
+describe('as a tab of the e-store', () => {
+  async function openTabs() {
+    const { EstoreNotJoinedTab } = require('../../../navigation/EstoreNotJoinedTab');
+    const store = seedStore({ auth: { geoApiKey: 'k' } });
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="EstoreNavHome" component={EstoreNotJoinedTab as ComponentType} />
+      </Stack.Navigator>,
+      { store },
+    );
+    await screen.findByTestId('dashboard-tab');
+    return store;
+  }
+  const openAt = async (id: string) => {
+    await act(async () => fireEvent.press(screen.getByTestId(id)));
+    return screen.findByTestId('mapview');
+  };
+
+  it('starts afresh on each opening: the centre it is opened with, a new lookup, nothing typed', async () => {
+    http
+      .on('GET', REVERSE)
+      .answer(200, place('LBS Marg, Kurla West'))
+      .answer(200, place('Hill Road, Bandra'));
+    await openTabs();
+    await openAt('open-kurla');
+    await wait(500);
+    expect(screen.getByTestId('map-address-label')).toHaveTextContent('LBS Marg, Kurla West');
+    // A search typed and left, then the picker closed.
+    fireEvent.changeText(screen.getByTestId('map-search-text'), 'Bandra');
+    await act(async () => fireEvent.press(screen.getByTestId('map-back')));
+    expect(screen.queryByTestId('mapview')).not.toBeOnTheScreen();
+
+    const map = await openAt('open-bandra');
+    expect(map.props.initialRegion).toMatchObject({ latitude: 19.05, longitude: 72.84 });
+    expect(screen.getByTestId('map-search-text').props.value).toBe('');
+    expect(isDisabled('map-confirm')).toBe(true);
+    await wait(500);
+    expect(reverseAt()).toEqual(['19.07,72.88', '19.05,72.84']);
+    expect(screen.getByTestId('map-address-label')).toHaveTextContent('Hill Road, Bandra');
+
+    // The same position again is still a new opening with its own lookup.
+    await act(async () => fireEvent.press(screen.getByTestId('map-back')));
+    await openAt('open-bandra');
+    await wait(500);
+    expect(reverseAt()).toHaveLength(3);
   });
 });

@@ -1,4 +1,5 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -32,11 +33,24 @@ const coordinate = (v: unknown, fallback: number): number => {
 };
 
 /**
- * The delivery-position picker: the map moves under a fixed pin, a centre the map rests on is
- * looked up, a search moves the map to the place found, and the address sheet stores the result.
- * Only the newest lookup's answer is applied, and the buttons stay disabled while any lookup runs.
+ * The delivery-position picker. As a tab of the e-store it stays mounted, so it is drawn only while
+ * shown: each opening starts afresh from the position it is opened with (centre, address, typed
+ * fields, a fresh lookup), and so does a new position while it is shown.
  */
-export function AskLocationMap({ navigation, route }: Props) {
+export function AskLocationMap(props: Props) {
+  const focused = useIsFocused();
+  const { latitude, longitude } = props.route.params ?? {};
+  return focused ? <MapPicker key={`${latitude},${longitude}`} {...props} /> : null;
+}
+
+/**
+ * The map moves under a fixed pin, a centre the map rests on is looked up, a search moves the map to
+ * the place found, and the address sheet stores the result. Only the newest lookup's answer is
+ * applied, and the buttons stay disabled while any lookup runs. An address belongs to the centre it
+ * was found for: a moved centre has none until its lookup answers, and a failed lookup leaves it
+ * empty for the customer to type.
+ */
+function MapPicker({ navigation, route }: Props) {
   useHideTabBar();
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
@@ -49,6 +63,7 @@ export function AskLocationMap({ navigation, route }: Props) {
   }));
   const [initialRegion] = useState(region);
   const [address, setAddress] = useState<LookedUpAddress>(noAddress);
+  const [lookupFailed, setLookupFailed] = useState(false);
   const [running, setRunning] = useState(0);
   const isLoading = running > 0;
   const map = useRef<MapControl | null>(null);
@@ -74,11 +89,17 @@ export function AskLocationMap({ navigation, route }: Props) {
   useEffect(() => {
     const timer = setTimeout(() => {
       void lookup(dispatch(getAddressByLatLng({ latitude, longitude }))).then((r) => {
-        if (r?.success && isMounted()) setAddress(lookedUp(r.data, { latitude, longitude }));
+        if (r === null || !isMounted()) return;
+        setLookupFailed(!r.success);
+        setAddress(
+          r.success ? lookedUp(r.data, { latitude, longitude }) : { ...noAddress, latitude, longitude },
+        );
       });
     }, SETTLE_MS);
     return () => clearTimeout(timer);
   }, [latitude, longitude, lookup, dispatch, isMounted]);
+  // Known (or given up on) for the centre shown; otherwise it is still being looked up.
+  const addressSettled = address.latitude === latitude && address.longitude === longitude;
 
   const handleSearchLocation = async (text: string) => {
     const r = await lookup(dispatch(getLatLngByAddress({ address: text })));
@@ -123,14 +144,15 @@ export function AskLocationMap({ navigation, route }: Props) {
       </View>
       <ConfirmAddressWindow
         confirmAddWindowRef={confirmAddWindowRef}
-        label={address.label}
-        isLoading={isLoading}
+        label={addressSettled ? address.label : ''}
+        lookupFailed={addressSettled && lookupFailed}
+        isLoading={isLoading || !addressSettled}
         openEditAddWindow={() => editAddWindowRef.current?.snapToIndex(0)}
       />
       <EditAddressLabelWindow
         editAddWindowRef={editAddWindowRef}
         address={address}
-        isLoading={isLoading}
+        isLoading={isLoading || !addressSettled}
         region={region}
         onSaved={() => navigation.goBack()}
       />

@@ -5,6 +5,7 @@ import BottomSheet, {
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +15,8 @@ import { appColors } from '../../../components/theme';
 type Props = {
   confirmAddWindowRef: RefObject<BottomSheet | null>;
   label: string;
+  /** The lookup of the pin's place failed: the customer types the address. */
+  lookupFailed?: boolean;
   isLoading: boolean;
   openEditAddWindow: () => void;
 };
@@ -21,8 +24,15 @@ type Props = {
 const SNAP_POINTS = ['25%', '40%'];
 
 /** The sheet over the map's foot: the address at the pin and "Confirm Location". It never closes. */
-export function ConfirmAddressWindow({ confirmAddWindowRef, label, isLoading, openEditAddWindow }: Props) {
+export function ConfirmAddressWindow({
+  confirmAddWindowRef,
+  label,
+  lookupFailed = false,
+  isLoading,
+  openEditAddWindow,
+}: Props) {
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
   return (
     <BottomSheet
       ref={confirmAddWindowRef}
@@ -49,7 +59,7 @@ export function ConfirmAddressWindow({ confirmAddWindowRef, label, isLoading, op
             <ActivityIndicator testID="map-address-loading" color={appColors.appThemeColor} />
           ) : (
             <Text testID="map-address-label" style={styles.labelText} numberOfLines={3}>
-              {label}
+              {lookupFailed ? t('estore.text.addressNotFoundHere') : label}
             </Text>
           )}
         </View>

@@ -152,15 +152,23 @@ describe('EstoreDashboard without a stored position', () => {
   });
 
   it.each([
-    ['not given', () => (locationState.permission = 'denied')],
-    ['given, but the lookup fails', () => http.on('GET', REVERSE).fail()],
-  ])('with the permission %s, the no-location view shows and nothing is stored', async (_n, arrange) => {
-    arrange();
-    show();
-    expect(await screen.findByTestId('estore-no-location')).toBeTruthy();
-    expect(locationState.requests).toBe(0);
-    expect(stored().latitude).toBe('');
-  });
+    ['not given', () => (locationState.permission = 'denied'), "We don't have your location, yet!"],
+    [
+      'given, but the lookup fails',
+      () => http.on('GET', REVERSE).fail(),
+      'We could not look up your location. Please try again.',
+    ],
+  ])(
+    'with the permission %s, the no-location view says so and nothing is stored',
+    async (_n, arrange, said) => {
+      arrange();
+      show();
+      expect(await screen.findByTestId('estore-no-location')).toBeTruthy();
+      expect(screen.getByTestId('estore-no-location-heading')).toHaveTextContent(said);
+      expect(locationState.requests).toBe(0);
+      expect(stored().latitude).toBe('');
+    },
+  );
 
   it("a failed position says the service's message, then that GPS is off", async () => {
     locationState.failPosition = 'Location request timed out';

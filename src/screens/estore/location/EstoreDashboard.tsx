@@ -43,6 +43,7 @@ export function EstoreDashboard({ navigation }: Props) {
   const userLocation = useAppSelector(selectEstoreLocation);
   const { latitude, longitude, serviceAvailableInArea } = userLocation;
   const [isLocating, setIsLocating] = useState(false);
+  const [lookupFailed, setLookupFailed] = useState(false);
   const dashboard = useDashboardData();
   const { dashboardData, dashboardDataApiCall } = dashboard;
 
@@ -50,7 +51,9 @@ export function EstoreDashboard({ navigation }: Props) {
   const getLocationAddress = useCallback(
     async (at: { latitude: number; longitude: number }) => {
       const r = await dispatch(getAddressByLatLng(at));
-      if (isMounted()) setIsLocating(false);
+      if (!isMounted()) return;
+      setIsLocating(false);
+      setLookupFailed(!r.success);
       if (!r.success) return;
       const a: GeocodedAddress = r.data;
       await dispatch(
@@ -115,7 +118,13 @@ export function EstoreDashboard({ navigation }: Props) {
 
   if (isLocating) return <InitialLocationFinding />;
   if (isItEmpty(latitude))
-    return <LocationNotGranted navigation={navigation} getLocationAddress={getLocationAddress} />;
+    return (
+      <LocationNotGranted
+        navigation={navigation}
+        getLocationAddress={getLocationAddress}
+        lookupFailed={lookupFailed}
+      />
+    );
   if (dashboardData.isLoading) return <DashboardContentLoader />;
   if (serviceAvailableInArea) {
     return (

@@ -13,10 +13,12 @@ import { EstoreRouteNames } from '../../../navigation/routes';
 type Props = {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   getLocationAddress: SetCoords;
+  /** The device gave a position but its lookup failed: said so in place of "no location". */
+  lookupFailed?: boolean;
 };
 
 /** No position is stored: the three ways to get one. The tab bar is hidden meanwhile. */
-export function LocationNotGranted({ navigation, getLocationAddress }: Props) {
+export function LocationNotGranted({ navigation, getLocationAddress, lookupFailed = false }: Props) {
   useHideTabBar();
   const { t } = useTranslation();
   const icon = (name: 'my-location' | 'edit-location' | 'search') => (
@@ -26,7 +28,9 @@ export function LocationNotGranted({ navigation, getLocationAddress }: Props) {
     <View style={styles.screen} testID="estore-no-location">
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={AddressOnMapImg} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.heading}>{t('estore.text.weDonHaveYourLocation')}</Text>
+        <Text style={styles.heading} testID="estore-no-location-heading">
+          {t(lookupFailed ? 'estore.text.locationLookupFailed' : 'estore.text.weDonHaveYourLocation')}
+        </Text>
         <Text style={styles.text}>{t('estore.text.setYourLocationToStartExploring')}</Text>
         <SubmitButton
           testID="estore-enable-location"

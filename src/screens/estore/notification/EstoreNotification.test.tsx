@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { aNotification } from '../../../../test-utils/factories';
 import { http } from '../../../../test-utils/httpStub';
 import { renderScreen } from '../../../../test-utils/render';
 import { loadFullApp } from '../../../navigation/chunks';
 import { EstoreNotification } from './EstoreNotification';
+import { scrollToEnd } from '../../../../test-utils/lists';
 
 const PATH = '/api/v2/bc/estore/estore_notifications';
 const page = (ids: number[], next: number | null) => ({
@@ -24,8 +25,8 @@ describe('EstoreNotification', () => {
     expect(screen.getByTestId('estore-notifications-loading')).toBeOnTheScreen();
     expect(await screen.findByText('Note 3')).toBeOnTheScreen();
     const list = screen.getByTestId('estore-notifications');
-    fireEvent(list, 'endReached');
-    fireEvent(list, 'endReached');
+    scrollToEnd(list);
+    scrollToEnd(list);
     await waitFor(() => expect(pagesAsked()).toEqual([{ page: 1 }, { page: 2 }]));
     expect(screen.getByTestId('estore-notifications-more')).toBeOnTheScreen();
     await act(async () => second.answer(200, page([2], null)));
@@ -35,7 +36,7 @@ describe('EstoreNotification', () => {
       'Note 2',
     ]);
     expect(screen.getByTestId('estore-notifications-end')).toHaveTextContent('End of notifications');
-    fireEvent(screen.getByTestId('estore-notifications'), 'endReached');
+    scrollToEnd(screen.getByTestId('estore-notifications'));
     expect(pagesAsked()).toHaveLength(2);
   });
 
@@ -61,7 +62,7 @@ describe('EstoreNotification', () => {
       .answer(500, {});
     show();
     await screen.findByText('Note 1');
-    fireEvent(screen.getByTestId('estore-notifications'), 'endReached');
+    scrollToEnd(screen.getByTestId('estore-notifications'));
     await waitFor(() => expect(pagesAsked()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('estore-notifications-more')).not.toBeOnTheScreen());
     expect(screen.getByText('Note 1')).toBeOnTheScreen();

@@ -8,6 +8,7 @@ import { loadFullApp } from '../../../navigation/chunks';
 import type { OnetimeOrderSummary } from '../../../services/estoreOrders';
 import * as snackbar from '../../../utils/snackbar';
 import { EstoreMyOrderDetail } from './EstoreMyOrderDetail';
+import { rememberEstoreOrder } from '../../../services/estoreLookups';
 
 const ORDER = '/api/v2/bc/estore/estore_onetime_orders/7';
 const STATUSES = `${ORDER}/estore_onetime_order_statuses`;
@@ -45,12 +46,18 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 beforeAll(() => loadFullApp(), 60_000);
 
-const open = (order: OnetimeOrderSummary = summary()) =>
+/** The detail as a row of the list opens it: the row's order remembered, its id in the route. */
+const open = (order: OnetimeOrderSummary = summary()) => {
+  rememberEstoreOrder(order);
+  return openAt({ orderId: order.id });
+};
+const openAt = (params: object) =>
   renderScreen(EstoreMyOrderDetail as never, {
     name: 'EstoreOrderDetail',
-    params: { estoreOrder: order },
+    params,
     routes: ['EstoreMyOrders'],
   });
+const LIST = '/api/v2/bc/estore/estore_onetime_orders';
 
 describe('OnetimeOrderCalcCard', () => {
   it.each([
@@ -121,14 +128,35 @@ describe('EstoreMyOrderDetail', () => {
     expect(shown).toEqual(buttons);
   });
 
-  it('an order that arrives as text (a reloaded address) opens the order list instead', async () => {
-    renderScreen(EstoreMyOrderDetail as never, {
-      name: 'EstoreOrderDetail',
-      params: { estoreOrder: '[object Object]' },
-      routes: ['EstoreMyOrders'],
-    });
+  it('after a reload reads the order from the list of all orders, then its cards', async () => {
+    http
+      .on('GET', LIST)
+      .answer(200, {
+        estore_onetime_orders: [summary({ id: 5, order_no: 'EO-5' })],
+        meta: { next_page: '2' },
+      })
+      .answer(200, {
+        estore_onetime_orders: [summary({ order_no: 'EO-7 reloaded' })],
+        meta: { next_page: '' },
+      });
+    http.on('GET', ORDER).answer(200, detail());
+    // The address bar gives the id back as text.
+    openAt({ orderId: '7' });
+    expect(await screen.findByText(/EO-7 reloaded/)).toBeOnTheScreen();
+    expect(http.requests.filter((r) => r.path === LIST).map((r) => r.params)).toEqual([
+      { status: 'all', page: 1 },
+      { status: 'all', page: 2 },
+    ]);
+  });
+
+  it.each([
+    ['no usable id (an old address)', { estoreOrder: '[object Object]' }, 0],
+    ['an id the list does not hold', { orderId: 9 }, 1],
+  ])('with %s opens the order list instead', async (_n, params, asked) => {
+    http.on('GET', LIST).answer(200, { estore_onetime_orders: [summary()], meta: {} });
+    openAt(params);
     expect(await screen.findByTestId('route-EstoreMyOrders')).toBeOnTheScreen();
-    expect(http.requests).toHaveLength(0);
+    expect(http.requests).toHaveLength(asked);
   });
 
   it.each([

@@ -5,8 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { LazyTabs } from '../../../components/LazyTabs';
 import { appColors, commonStyles } from '../../../components/theme';
 import type { EstoreScreenProps } from '../../../navigation/types';
-import { isOrderSummary } from '../../../services/estoreOrders';
+import { idParam, useRecordById } from '../../../components/hooks/useRecordById';
+import { findEstoreOrder, knownEstoreOrder } from '../../../services/estoreLookups';
+import { useAppDispatch } from '../../../store';
 import { closeOrderDetail, OrderContext } from './OrderContext';
+import { OrderDetailContentLoader } from './OrderLoaders';
 import { OrderDetail } from './OrderDetail';
 import { OrderStatusDetail } from './OrderStatusDetail';
 
@@ -17,17 +20,23 @@ const TABS = [
   { key: 'trackOrderStatusKey', title: 'estore.text.status' },
 ] as const;
 
-/** One order: its cards in the first tab, its status timeline in the second. */
+/**
+ * One order, opened by its id: its cards in the first tab, its status timeline in the second. The
+ * order is the one the list showed, or after a reload the server's; an order the customer's list
+ * does not hold closes the screen.
+ */
 export function EstoreMyOrderDetail({ navigation, route }: Props) {
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
   const [index, setIndex] = useState(0);
-  const order = route.params?.estoreOrder;
-  // A record that did not survive the trip (an address typed or reloaded) has nothing to show.
-  const usable = isOrderSummary(order);
+  const order = useRecordById(idParam(route.params?.orderId), knownEstoreOrder, (orderId) =>
+    dispatch(findEstoreOrder({ orderId })),
+  );
   useEffect(() => {
-    if (!usable) closeOrderDetail(navigation);
-  }, [usable, navigation]);
-  if (!usable) return null;
+    if (order === null) closeOrderDetail(navigation);
+  }, [order, navigation]);
+  if (order === undefined) return <OrderDetailContentLoader />;
+  if (order === null) return null;
 
   const tabs = TABS.map((tab) => ({ ...tab, title: t(tab.title).toUpperCase() }));
   return (

@@ -8,6 +8,7 @@ import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreStackParamList } from '../../../navigation/types';
 import type { OnetimeOrderSummary } from '../../../services/estoreOrders';
 import { OrderSummaryLines } from './OrderSummaryLines';
+import { rememberEstoreOrder } from '../../../services/estoreLookups';
 
 /** One order of a list; a press opens its detail with this record. */
 export function EstoreOrder({ estoreOrder }: { estoreOrder: OnetimeOrderSummary }) {
@@ -20,7 +21,10 @@ export function EstoreOrder({ estoreOrder }: { estoreOrder: OnetimeOrderSummary 
       accessibilityLabel={`${t('estore.text.orderId')} #${estoreOrder.order_no}`}
       android_ripple={{ color: appColors.dustyGray }}
       style={styles.row}
-      onPress={() => navigation.navigate(EstoreRouteNames.estoreOrderDetail, { estoreOrder })}
+      onPress={() => {
+        rememberEstoreOrder(estoreOrder);
+        navigation.navigate(EstoreRouteNames.estoreOrderDetail, { orderId: estoreOrder.id });
+      }}
     >
       <OrderSummaryLines
         order={estoreOrder}

@@ -9,6 +9,8 @@ import type { OnetimeOrderSummary } from '../../../services/estoreOrders';
 import { EstoreMyOrderDetail } from './EstoreMyOrderDetail';
 import { MyOrders, TAB_ROUTES } from './MyOrders';
 import { STATUS_ICON_ATTRS, StatusIcon } from './StatusIcon';
+import { scrollToEnd } from '../../../../test-utils/lists';
+import { knownEstoreOrder } from '../../../services/estoreLookups';
 
 const ORDERS = '/api/v2/bc/estore/estore_onetime_orders';
 const order = (id: number, over: Partial<OnetimeOrderSummary> = {}): OnetimeOrderSummary => ({
@@ -92,7 +94,10 @@ describe('MyOrders', () => {
       'Pending',
     );
     fireEvent.press(row);
-    expect(await screen.findByTestId('route-EstoreOrderDetail')).toHaveTextContent(/"id":2/);
+    expect(await screen.findByTestId('route-EstoreOrderDetail')).toHaveTextContent(
+      'EstoreOrderDetail {"orderId":2}',
+    );
+    expect(knownEstoreOrder(2)).toEqual(unknown);
   });
 
   it('an empty first page shows the empty state without a spinner', async () => {
@@ -126,7 +131,7 @@ describe('MyOrders', () => {
     const late = route.hang();
     show();
     const list = await screen.findByTestId('estore-orders-all');
-    fireEvent(list, 'onEndReached');
+    scrollToEnd(list);
     await waitFor(() =>
       expect(asked()).toEqual([
         { status: 'all', page: 1 },
@@ -142,7 +147,7 @@ describe('MyOrders', () => {
     expect(screen.queryByTestId('estore-order-1')).not.toBeOnTheScreen();
 
     // The fresh page was the last one.
-    fireEvent(screen.getByTestId('estore-orders-all'), 'onEndReached');
+    scrollToEnd(screen.getByTestId('estore-orders-all'));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(asked()).toHaveLength(3);
   });

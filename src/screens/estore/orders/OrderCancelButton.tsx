@@ -10,9 +10,11 @@ import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors } from '../../../components/theme';
 import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreStackParamList } from '../../../navigation/types';
-import { cancelOnetimeOrderOperation } from '../../../services/estoreOrders';
+import { cancelOnetimeOrderOperation, type OnetimeOrderSummary } from '../../../services/estoreOrders';
+import { newIdempotencyKey } from '../../../services/writes';
 import { useAppDispatch } from '../../../store';
-import { showSnackbarMessage } from '../../../utils';
+import { showSnackbarMessage, showWriteFailure } from '../../../utils';
+import { useOrder } from './OrderContext';
 
 export const ORDER_CANCELLED_TEXT = 'Order has been cancelled';
 // The outcome comes a moment after the answer, once the screen change has begun.
@@ -20,6 +22,8 @@ const NOTICE_DELAY_MS = 200;
 
 /** Cancels the opened order with the customer's reason and returns the updated order to the list. */
 export function OrderCancelButton({ orderId }: { orderId: number }) {
+  // The button is shown only for an order the list gave, whole.
+  const order = useOrder() as OnetimeOrderSummary;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<EstoreStackParamList>>();
@@ -29,7 +33,14 @@ export function OrderCancelButton({ orderId }: { orderId: number }) {
   const handleConfirmation = async (reason?: { message: string }) => {
     if (!reason) return;
     const result = await sending.run(() =>
-      dispatch(cancelOnetimeOrderOperation({ orderId, message: reason.message })),
+      dispatch(
+        cancelOnetimeOrderOperation({
+          orderId,
+          message: reason.message,
+          order,
+          idempotencyKey: newIdempotencyKey(),
+        }),
+      ),
     );
     if (!result) return;
     if (result.success && result.estoreOnetimeOrder) {
@@ -42,6 +53,11 @@ export function OrderCancelButton({ orderId }: { orderId: number }) {
         () => showSnackbarMessage({ message: ORDER_CANCELLED_TEXT, isError: false }),
         NOTICE_DELAY_MS,
       );
+      return;
+    }
+    if ('unconfirmed' in result) {
+      const back = () => navigation.popTo(EstoreRouteNames.estoreMyOrders, {}, { merge: true });
+      setTimeout(() => showWriteFailure(result, back), NOTICE_DELAY_MS);
       return;
     }
     const message = result.message ?? '';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appColors } from '../../../components/theme';
+import { Shimmer } from '../../../components/shimmer/Shimmer';
 
 const CARD_HEIGHTS = [90, 70, 60, 120, 110];
 const STEPS = [0, 1, 2, 3];
@@ -10,7 +10,7 @@ export function OrderDetailContentLoader() {
   return (
     <View testID="order-detail-loading" accessibilityRole="progressbar" style={styles.box}>
       {CARD_HEIGHTS.map((height, i) => (
-        <View key={i} style={[styles.bar, styles.card, { height }]} />
+        <Shimmer key={i} style={[styles.bar, styles.card, { height }]} />
       ))}
     </View>
   );
@@ -23,16 +23,16 @@ export function OrderStatusContentLoader() {
       {STEPS.map((i) => (
         <View key={i} style={styles.step}>
           <View style={styles.time}>
-            <View style={[styles.bar, styles.short]} />
-            <View style={[styles.bar, styles.short]} />
+            <Shimmer style={[styles.bar, styles.short]} />
+            <Shimmer style={[styles.bar, styles.short]} />
           </View>
           <View style={styles.marker}>
-            <View style={[styles.bar, styles.circle]} />
-            {i < STEPS.length - 1 ? <View style={[styles.bar, styles.joint]} /> : null}
+            <Shimmer style={[styles.bar, styles.circle]} />
+            {i < STEPS.length - 1 ? <Shimmer style={[styles.bar, styles.joint]} /> : null}
           </View>
           <View style={styles.texts}>
             {['70%', '100%', '50%'].map((width) => (
-              <View key={width} style={[styles.bar, styles.line, { width: width as `${number}%` }]} />
+              <Shimmer key={width} style={[styles.bar, styles.line, { width: width as `${number}%` }]} />
             ))}
           </View>
         </View>
@@ -43,7 +43,7 @@ export function OrderStatusContentLoader() {
 
 const styles = StyleSheet.create({
   box: { padding: 10 },
-  bar: { backgroundColor: appColors.lighestGray, borderRadius: 6 },
+  bar: { borderRadius: 6 },
   card: { borderRadius: 10, marginBottom: 12 },
   step: { flexDirection: 'row', height: 110 },
   time: { flex: 1, alignItems: 'flex-end', paddingTop: 4 },

@@ -42,7 +42,8 @@ export function DashboardNotificationIcon({ navigation }: HeaderWidgetProps) {
 
   useEffect(() => {
     void getEstoreUnreadNotifiCount().then((result) => {
-      if (isMounted() && result.success) setCount(result.data.unread_noti_count);
+      const unread = result.success ? result.data.unread_noti_count : null;
+      if (isMounted() && unread !== null) setCount(unread);
     });
   }, [isMounted]);
 

@@ -9,7 +9,7 @@ import type { EstoreScreenProps } from '../../../navigation/types';
 import { getEstoreEnabledPolicies } from '../../../services/policies';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectIsAuthenticated } from '../../../store/selectors';
-import { Row, SettingsSnackbar } from '../../settings/Settings';
+import { Row, settingsNotice } from '../../settings/Settings';
 import { useCloseAccount, usePolicyLinks } from '../../settings/settingsHooks';
 import { settingsStyles } from '../../settings/settingsStyles';
 
@@ -20,11 +20,10 @@ export function EstoreSettings({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const [languageDialog, setLanguageDialog] = useState(false);
-  const [snackbar, setSnackbar] = useState('');
-  const { links, loading } = usePolicyLinks(() => dispatch(getEstoreEnabledPolicies()), setSnackbar);
+  const { links, loading } = usePolicyLinks(() => dispatch(getEstoreEnabledPolicies()), settingsNotice);
   const closeMyAccount = useCloseAccount(
     () => navigation.navigate(EstoreRouteNames.accoutDeleteotp),
-    setSnackbar,
+    settingsNotice,
   );
 
   const openPolicy = (url: string) => navigation.navigate(EstoreRouteNames.webViewContainer, { url });
@@ -64,7 +63,6 @@ export function EstoreSettings({ navigation }: Props) {
       </ScrollView>
       <Loader loading={loading} />
       <LanguageDialogBox visibility={languageDialog} setVisibility={setLanguageDialog} />
-      <SettingsSnackbar text={snackbar} onDismiss={() => setSnackbar('')} />
     </View>
   );
 }

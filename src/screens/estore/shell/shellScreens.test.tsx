@@ -8,6 +8,7 @@ import { loadFullApp } from '../../../navigation/chunks';
 import { opened } from '../../../platform/linking/double';
 import { toasts } from '../../../platform/toast/double';
 import { setUserData } from '../../../store/actions';
+import { currentSnackbar } from '../../../utils/snackbar';
 import { DashboardLeftHeader } from './DashboardLeftHeader';
 import { DashboardRightHeader } from './DashboardRightHeader';
 import { EstoreSettings } from './EstoreSettings';
@@ -81,6 +82,19 @@ describe('DashboardRightHeader', () => {
     press('estore-bell');
     expect(navigation.navigate).toHaveBeenLastCalledWith('EstoreNotification');
     expect(http.requests.filter((r) => r.path === UNREAD)).toHaveLength(1);
+  });
+
+  it.each([
+    ['no count', {}],
+    ['a count that is no number', { unread_noti_count: 'many' }],
+  ])('an answer with %s shows no badge and no message', async (_name, body) => {
+    http.on('GET', UNREAD).answer(200, body);
+    const store = seedStore({ auth: signedIn });
+    renderWithProviders(<DashboardRightHeader navigation={{ navigate: jest.fn() }} />);
+    await waitFor(() => expect(http.requests.filter((r) => r.path === UNREAD)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('estore-bell-badge')).toBeNull();
+    expect(store.getState().notifyReducer).toMatchObject({ error: false, message: '' });
   });
 
   it('a failed count is reported and shows no badge', async () => {
@@ -181,7 +195,9 @@ describe('EstoreSettings', () => {
   it('a refused policy request shows its errors joined', async () => {
     http.on('GET', POLICIES).answer(200, { success: false, errors: ['Not found', 'Try later'] });
     renderScreen(EstoreSettings, { name: 'EstoreSettings', routes: ROUTES });
-    expect(await screen.findByText('Not found, Try later')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(currentSnackbar()).toMatchObject({ message: 'Not found, Try later', kind: 'plain' }),
+    );
   });
 
   it('closing the account asks for the code, or shows the refusal', async () => {
@@ -190,7 +206,9 @@ describe('EstoreSettings', () => {
     seedStore({ auth: signedIn });
     renderScreen(EstoreSettings, { name: 'EstoreSettings', routes: ROUTES });
     press('estore-settings-close-account');
-    expect(await screen.findByText('Pending orders, Dues')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(currentSnackbar()).toMatchObject({ message: 'Pending orders, Dues', kind: 'plain' }),
+    );
     expect(http.last('POST', CLOSE)?.body).toEqual({ otp_step: false });
     http.on('POST', CLOSE).answer(200, { success: true });
     press('estore-settings-close-account');

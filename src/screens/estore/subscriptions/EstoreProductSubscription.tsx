@@ -22,9 +22,10 @@ import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreScreenProps, EstoreSubscriptionParams } from '../../../navigation/types';
 import { getEstoreCheckoutPageData } from '../../../services/estoreCheckout';
 import { createEstoreSubscriptionRequest } from '../../../services/estoreSubscriptionRequests';
+import { newIdempotencyKey } from '../../../services/writes';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectEstoreLocation } from '../../../store/selectors';
-import { getFutureDate, showSnackbarMessage } from '../../../utils';
+import { getFutureDate, showSnackbarMessage, showWriteFailure } from '../../../utils';
 import { EstoreSubscriptionFooter } from './EstoreSubscriptionFooter';
 import { SubscriptionAddress } from './SubscriptionAddress';
 import { WarningTopMessage } from './WarningTopMessage';
@@ -138,26 +139,29 @@ export function EstoreProductSubscription({ navigation, route }: Props) {
     const at = current.current.location;
     const address = at.address ?? {};
     return dispatch(
-      createEstoreSubscriptionRequest({
-        quantity: current.current.quantity,
-        repeat: repeat.value,
-        shift: shift.value,
-        startDate,
-        endDate,
-        customDays:
-          repeat.value === WEEK_DAYS ? customDays.filter((d): d is number => typeof d === 'number') : [],
-        productId,
-        latitude: at.latitude,
-        longitude: at.longitude,
-        city: address.city ?? null,
-        houseNumber: address.houseNumber ?? null,
-        label: address.label ?? null,
-        postalCode: address.postalCode ?? null,
-        state: address.state ?? null,
-        street: address.street ?? null,
-        landmark: address.landmark ?? null,
-        countryName: address.countryName ?? null,
-      }),
+      createEstoreSubscriptionRequest(
+        {
+          quantity: current.current.quantity,
+          repeat: repeat.value,
+          shift: shift.value,
+          startDate,
+          endDate,
+          customDays:
+            repeat.value === WEEK_DAYS ? customDays.filter((d): d is number => typeof d === 'number') : [],
+          productId,
+          latitude: at.latitude,
+          longitude: at.longitude,
+          city: address.city ?? null,
+          houseNumber: address.houseNumber ?? null,
+          label: address.label ?? null,
+          postalCode: address.postalCode ?? null,
+          state: address.state ?? null,
+          street: address.street ?? null,
+          landmark: address.landmark ?? null,
+          countryName: address.countryName ?? null,
+        },
+        newIdempotencyKey(),
+      ),
     );
   };
 
@@ -177,7 +181,7 @@ export function EstoreProductSubscription({ navigation, route }: Props) {
       return;
     }
     setTimeout(
-      () => showSnackbarMessage({ message: r.message, isError: true, isInfinite: true }),
+      () => showWriteFailure(r, () => navigation.replace(EstoreRouteNames.estoreMySubscriptions)),
       REFUSAL_DELAY_MS,
     );
   };

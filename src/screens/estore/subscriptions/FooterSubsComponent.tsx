@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useBottomBarClearance } from '../../../components/hooks/useBottomBarClearance';
 import { useSingleFlight } from '../../../components/hooks/useSingleFlight';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors } from '../../../components/theme';
@@ -14,6 +15,7 @@ import {
   type SubscriptionRequest,
 } from '../../../services/estoreSubscriptionRequests';
 import type { GatewayTransaction } from '../../../services/payments';
+import { newIdempotencyKey } from '../../../services/writes';
 import { useAppDispatch } from '../../../store';
 import { showSnackbarMessage, storeLocalData } from '../../../utils';
 import { PaymentHost, usePayment } from '../../payment/usePayment';
@@ -40,6 +42,7 @@ export function FooterSubsComponent({ subscriptions, isDeleting }: FooterSubsCom
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const paying = useSingleFlight();
+  const clearance = useBottomBarClearance();
   const payment = usePayment();
   const pending = isPaymentPending(subscriptions);
 
@@ -69,7 +72,9 @@ export function FooterSubsComponent({ subscriptions, isDeleting }: FooterSubsCom
 
   const handleSubmitPayNow = async () => {
     const ids = getPaymentPendingSubsIds(subscriptions);
-    const r = await paying.run(() => dispatch(estoreSubscriptionRequestCheckout({ subsReqIds: ids })));
+    const r = await paying.run(() =>
+      dispatch(estoreSubscriptionRequestCheckout({ subsReqIds: ids, idempotencyKey: newIdempotencyKey() })),
+    );
     if (!r) return; // pressed while busy
     if (r.success) {
       confirmation(r.data.transaction, r.txnMsg);
@@ -83,7 +88,7 @@ export function FooterSubsComponent({ subscriptions, isDeleting }: FooterSubsCom
 
   if (!pending) return null;
   return (
-    <View style={styles.footer}>
+    <View style={styles.footer} {...clearance}>
       <SubmitButton
         testID="subscription-requests-pay-now"
         label={t('btn.payNow').toUpperCase()}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appColors } from '../../../components/theme';
+import { Shimmer } from '../../../components/shimmer/Shimmer';
 
 const CARDS = [0, 1, 2, 3, 4, 5];
 
@@ -9,7 +9,7 @@ export function SubscrptionContentLoader() {
   return (
     <View testID="subscription-requests-loading" accessibilityRole="progressbar" style={styles.box}>
       {CARDS.map((i) => (
-        <View key={i} style={styles.card} />
+        <Shimmer key={i} style={styles.card} />
       ))}
     </View>
   );
@@ -17,7 +17,7 @@ export function SubscrptionContentLoader() {
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 12, paddingTop: 10 },
-  card: { height: 120, borderRadius: 8, marginBottom: 10, backgroundColor: appColors.lighestGray },
+  card: { height: 120, borderRadius: 8, marginBottom: 10 },
 });
 
 export default SubscrptionContentLoader;
