@@ -27,14 +27,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// With inline requires a module runs when first used rather than all at once: the phones' one
-// bundle starts sooner, and in the browser a chunk that arrives runs only the modules its first
-// screen needs, so a chunk fetched ahead (the signed-in app, on the sign-in pages) does not hold
-// up a press or a keystroke with one long task.
+// Phones run one bundle: with inline requires a module runs when first used rather than all at
+// start. The browser's start path is kept small by its chunks instead.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDeps) => {
   const base = await getTransformOptions(entryPoints, options, getDeps);
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform !== 'web' },
+  };
 };
 
 module.exports = config;
