@@ -314,6 +314,9 @@ const en = {
   'Orders Booking': 'Order Bookings',
   unavailableForPurchaseMessage: 'This product is currently unavailable for purchase.',
   oneTimeOrderNotAvailableMessage: 'One-time order is not available for this product.',
+  // (e) Texts of screens that used to write them in English only.
+  off: 'off',
+  'Scan and Pay': 'Scan and Pay',
   // (c) Families.
   writes: {
     confirmed: 'Done: we checked, and it went through.',

@@ -322,6 +322,9 @@ const guj = {
   'Schedule Vacation': 'રજા નક્કી કરો',
   'Add Dariy': 'ડેરી ઉમેરો',
   'Forget Password': 'પાસવર્ડ ભૂલી ગયા',
+  // (e) Texts of screens that used to write them in English only.
+  off: 'છૂટ',
+  'Scan and Pay': 'સ્કૅન કરો અને ચૂકવો',
   // Families.
   writes: {
     confirmed: 'થઈ ગયું: અમે તપાસ્યું, આ પૂર્ણ થયું છે.',

@@ -320,6 +320,9 @@ const hn = {
   hn: 'हिन्दी',
   'Enter your mobile no in below filed, you will get an OTP on your phone to reset the password':
     'नीचे दिए गए खाने में अपना मोबाइल नंबर दर्ज करें, पासवर्ड रीसेट करने के लिए आपके फ़ोन पर एक ओटीपी आएगा',
+  // (e) Texts of screens that used to write them in English only.
+  off: 'छूट',
+  'Scan and Pay': 'स्कैन करें और भुगतान करें',
   // Families.
   writes: {
     confirmed: 'हो गया: हमने जाँच की, यह पूरा हो गया है।',

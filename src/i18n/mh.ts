@@ -323,6 +323,9 @@ const mh = {
   'Schedule Vacation': 'सुट्टी ठरवा',
   'Add Dariy': 'डेअरी जोडा',
   'Forget Password': 'पासवर्ड विसरलात',
+  // (e) Texts of screens that used to write them in English only.
+  off: 'सूट',
+  'Scan and Pay': 'स्कॅन करा आणि पैसे भरा',
   // Families.
   writes: {
     confirmed: 'झाले: आम्ही तपासले, हे पूर्ण झाले आहे.',

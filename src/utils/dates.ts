@@ -1,15 +1,17 @@
 import dayjs from 'dayjs';
 
+import { dateLocaleOf } from '../i18n/dateLocale';
+
 /** A date value, a time in milliseconds, or a server text ("YYYY-MM-DD" or an ISO-8601 timestamp). */
 export type DateInput = Date | string | number | dayjs.Dayjs;
 
 const DAY_MS = 86400000;
 
 // dayjs reads "YYYY-MM-DD" as local midnight and converts zoned timestamps to local time.
-// Month names stay English whatever locale another module chooses.
+// Month and day names are those of the current language, whatever dayjs's global locale is.
 const read = (value: DateInput | null | undefined): dayjs.Dayjs | null => {
   if (value === null || value === undefined || value === '') return null;
-  const d = dayjs(value).locale('en');
+  const d = dayjs(value).locale(dateLocaleOf());
   return d.isValid() ? d : null;
 };
 
@@ -26,6 +28,8 @@ export const timeHHMMA = formatter('hh:mm A');
 export const dateDDMMYY = formatter('DD/MMM/YYYY');
 export const dateYYYYMMDD = formatter('YYYY-MM-DD');
 export const formatDMY = formatter('DD-MMM-YYYY');
+/** "Dec 5, 2026": the short form of the date fields. */
+export const dateMMMDYYYY = formatter('MMM D, YYYY');
 
 const toDate = (value: DateInput): Date => read(value)?.toDate() ?? new Date(NaN);
 

@@ -4,6 +4,7 @@ export {
   dateDDMM,
   dateDDMMYY,
   dateDDMMYYF,
+  dateMMMDYYYY,
   dateWithoutTime,
   dateYYYYMMDD,
   datetimeDDMMYY,

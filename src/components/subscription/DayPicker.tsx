@@ -1,14 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { DefaultTheme, ThemeProvider } from 'react-native-paper';
-import { DatePickerModal, en, hi, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal } from 'react-native-paper-dates';
 
+import { pickerLocale } from '../pickerLocale';
 import { appColors } from '../theme';
-
-// The picker's own words (month names, Save, Close); Hindi has its own, the other languages
-// fall back to English.
-registerTranslation('en', en);
-registerTranslation('hi', hi);
-const pickerLocale = (language: string) => (language === 'hn' ? 'hi' : 'en');
 
 // In the app's blue rather than the kit's default violet.
 const pickerTheme = {

@@ -142,7 +142,7 @@ export function AccountDetails({ navigation, route }: Props) {
                   disabled
                   style={styles.scanAndPay}
                 >
-                  <Text style={styles.scanAndPayText}>Scan and Pay</Text>
+                  <Text style={styles.scanAndPayText}>{t('Scan and Pay')}</Text>
                 </Pressable>
               ) : null}
             </View>

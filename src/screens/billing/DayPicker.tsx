@@ -1,6 +1,7 @@
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { useTranslation } from 'react-i18next';
+import { DatePickerModal } from 'react-native-paper-dates';
 
-registerTranslation('en', en);
+import { pickerLocale } from '../../components/pickerLocale';
 
 export type DayPickerProps = {
   visible: boolean;
@@ -14,9 +15,10 @@ export type DayPickerProps = {
 
 /** A picker of one day that works in the browser as on the phones. */
 export function DayPicker({ visible, date, earliest, latest, onConfirm, onCancel }: DayPickerProps) {
+  const { i18n } = useTranslation();
   return (
     <DatePickerModal
-      locale="en"
+      locale={pickerLocale(i18n.language)}
       mode="single"
       visible={visible}
       date={date}

@@ -7,8 +7,8 @@ import { ModalTitleBar } from '../../components/ModalTitleBar';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
 import { SubmitButton } from '../../components/SubmitButton';
 import { appColors, commonStyles, modalStyles } from '../../components/theme';
+import { dateMMMDYYYY } from '../../utils';
 import { DayPicker } from './DayPicker';
-import { localisedShortDate } from '../../utils/localisedDate';
 
 export type FilterModalProps = {
   showModal: boolean;
@@ -16,8 +16,6 @@ export type FilterModalProps = {
   handleHeaderCalender: (range: { val1: Date; val2?: Date }) => void;
   loading: boolean;
 };
-
-/** Short English date, as "Dec 5, 2026". */
 
 /** The range sheet; it starts from now each time it opens. */
 function FilterSheet({ toggleModal, handleHeaderCalender, loading }: Omit<FilterModalProps, 'showModal'>) {
@@ -32,12 +30,12 @@ function FilterSheet({ toggleModal, handleHeaderCalender, loading }: Omit<Filter
       <Pressable
         testID={`filter-${which}`}
         accessibilityRole="button"
-        accessibilityLabel={`${t(label)} ${localisedShortDate(value)}`}
+        accessibilityLabel={`${t(label)} ${dateMMMDYYYY(value)}`}
         style={styles.box}
         onPress={() => setPicking(which)}
       >
         <AntDesign name="calendar" size={15} color={appColors.charcoal} />
-        <Text style={styles.value}>{localisedShortDate(value)}</Text>
+        <Text style={styles.value}>{dateMMMDYYYY(value)}</Text>
       </Pressable>
     </View>
   );

@@ -1,5 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import { calendarLocaleFor } from '../../components/calendarLocale';
 import { appColors } from '../../components/theme';
 import { dateYYYYMMDD } from '../../utils';
 import type { DayMark } from './paymentDots';
@@ -15,10 +17,12 @@ const dayOf = (d: Pick<DateData, 'year' | 'month' | 'day'>) => new Date(d.year, 
 
 /** The month of the selected day, with dots on the days that have payments. */
 export function ShowCalendar({ markedDates, handleHeaderCalender, selectedDate }: ShowCalendarProps) {
+  const { i18n } = useTranslation();
+  const locale = calendarLocaleFor(i18n.language);
   return (
     <Calendar
       testID="payment-calendar"
-      key={dateYYYYMMDD(selectedDate).slice(0, 7)}
+      key={`${locale}-${dateYYYYMMDD(selectedDate).slice(0, 7)}`}
       current={dateYYYYMMDD(selectedDate)}
       markingType="multi-dot"
       markedDates={markedDates}

@@ -29,6 +29,7 @@ export function ProductListCard({ product, navigation, dairyId }: Props) {
       <ProductRowPictureTags
         pic={product.pic}
         off={product.price_per_off}
+        offLabel={t('off')}
         marked={product.in_stock === false}
         markTestID={`${tid}-out-mark`}
       />
@@ -39,7 +40,7 @@ export function ProductListCard({ product, navigation, dairyId }: Props) {
           price={product.price}
           mrp={product.product_mrp}
           unitText={unitText}
-          mrpLabel="MRP"
+          mrpLabel={t('estore.text.mrp')}
         />
         {product.in_stock === false ? (
           <Text style={s.outOfStock}>{t('estore.text.outOfStock')}</Text>

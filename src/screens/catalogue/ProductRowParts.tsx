@@ -42,11 +42,13 @@ export function ProductPressable({
 export function ProductRowPictureTags({
   pic,
   off,
+  offLabel,
   marked,
   markTestID,
 }: {
   pic?: string | null;
   off: DairyProduct['price_per_off'];
+  offLabel?: string;
   marked: boolean;
   markTestID: string;
 }) {
@@ -58,7 +60,7 @@ export function ProductRowPictureTags({
           <AntDesign name="stop" size={22} color={appColors.white} />
         </View>
       )}
-      <OffTag off={off} style={s.offTag} />
+      <OffTag off={off} label={offLabel} style={s.offTag} />
     </>
   );
 }

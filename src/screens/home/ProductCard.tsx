@@ -17,15 +17,26 @@ type Props = {
   dairyId: number | string | null;
 };
 
-/** The discount tag over a product's picture; 0 % is a discount the dairy set, so it shows. */
-export function OffTag({ off, style }: { off: DairyProduct['price_per_off']; style?: object }) {
+/**
+ * The discount tag over a product's picture; 0 % is a discount the dairy set, so it shows. The
+ * e-store's cards keep the word "off" in English; the dairy's pass it translated.
+ */
+export function OffTag({
+  off,
+  label = 'off',
+  style,
+}: {
+  off: DairyProduct['price_per_off'];
+  label?: string;
+  style?: object;
+}) {
   if (isItEmpty(off)) return null;
   return (
     <View testID="off-tag" style={[productSectionStyles.offTag, style]}>
       <Image source={offTagImg} style={productSectionStyles.offTagImage} />
       <View style={productSectionStyles.offTagTexts}>
         <Text style={productSectionStyles.offTagText}>{`${off}%`}</Text>
-        <Text style={productSectionStyles.offTagText}>off</Text>
+        <Text style={productSectionStyles.offTagText}>{label}</Text>
       </View>
     </View>
   );
@@ -54,7 +65,7 @@ export function ProductCard({ product, navigation, dairyId }: Props) {
     >
       <View>
         <CachedImage picUrl={product.pic ?? ''} resizeMode="stretch" style={productSectionStyles.cardImage} />
-        <OffTag off={product.price_per_off} />
+        <OffTag off={product.price_per_off} label={t('off')} />
       </View>
       <View style={productSectionStyles.cardBody}>
         <Text numberOfLines={2} style={productSectionStyles.cardName}>
@@ -74,7 +85,7 @@ export function ProductCard({ product, navigation, dairyId }: Props) {
             </View>
             {!isItEmpty(product.product_mrp) && (
               <Text testID={`${tid}-mrp`} numberOfLines={1} style={productSectionStyles.cardMrp}>
-                {'MRP '}
+                {`${t('estore.text.mrp')} `}
                 <Text style={productSectionStyles.struck}>{`${money(product.product_mrp)}/${unitText}`}</Text>
               </Text>
             )}

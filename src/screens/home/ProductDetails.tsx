@@ -124,7 +124,7 @@ function Details({ product, dairyId, navigation }: DetailsProps) {
           <View style={styles.secondRow}>
             {!isItEmpty(product.product_mrp) && (
               <Text testID="product-mrp" style={styles.mrp}>
-                {'MRP '}
+                {`${t('estore.text.mrp')} `}
                 <Text style={styles.struck}>{`${money(product.product_mrp)}/${unitText}`}</Text>
               </Text>
             )}

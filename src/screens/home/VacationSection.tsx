@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { appColors } from '../../components/theme';
 import { dashCaleBadges } from '../../constants';
+import { dateLocaleOf } from '../../i18n/dateLocale';
 import type { DairySummary } from '../../store/types';
 import { homeStyles } from './homeStyles';
 
@@ -20,7 +21,7 @@ export const checkInclude = (day: dayjs.Dayjs, delivered: string[]) =>
 
 /** The strip of the last seven days with the days a delivery came; a press opens the orders. */
 export function VacationSection({ dairy, orderDeliDates, navigation }: Props) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   if (!dairy.name)
     return <View testID="strip-placeholder" style={[homeStyles.placeholder, { height: 90 }]} />;
   return (
@@ -37,7 +38,9 @@ export function VacationSection({ dairy, orderDeliDates, navigation }: Props) {
           return (
             <View key={key} testID={`day-${key}`} style={homeStyles.day}>
               <Text style={[homeStyles.dayNumber, { color }]}>{d.format('DD')}</Text>
-              <Text style={[homeStyles.dayName, { color }]}>{d.locale('en').format('ddd')}</Text>
+              <Text style={[homeStyles.dayName, { color }]}>
+                {d.locale(dateLocaleOf(i18n.language)).format('ddd')}
+              </Text>
               <View style={[homeStyles.dayLine, { backgroundColor: color }]} />
               <Text style={{ color, fontSize: 8 }}>▼</Text>
             </View>

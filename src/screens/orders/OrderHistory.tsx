@@ -5,6 +5,7 @@ import { Animated, Image, Pressable, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { noRecordFound } from '../../assets/images';
+import { calendarLocaleFor } from '../../components/calendarLocale';
 import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
 import { LoadFailed } from '../../components/LoadFailed';
@@ -43,7 +44,8 @@ export const PANEL_HEIGHT = 250;
 
 /** The month of deliveries, bookings and vacations with the selected dairy, on a calendar. */
 export function OrderHistory({ navigation }: Props) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const calendarLocale = calendarLocaleFor(i18n.language);
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
   const latest = useLatestRequest();
@@ -200,7 +202,7 @@ export function OrderHistory({ navigation }: Props) {
         >
           <Calendar
             testID="order-calendar"
-            key={calendarDay.slice(0, 7)}
+            key={`${calendarLocale}-${calendarDay.slice(0, 7)}`}
             current={calendarDay}
             markingType="custom"
             markedDates={marks}

@@ -14,8 +14,7 @@ import { appColors, commonStyles, modalStyles, ms } from '../../components/theme
 import { addCustomerLeave } from '../../services/leaves';
 import { newIdempotencyKey } from '../../services/writes';
 import { useAppDispatch } from '../../store';
-import { showSnackbarMessage, showWriteFailure } from '../../utils';
-import { localisedShortDate } from '../../utils/localisedDate';
+import { dateMMMDYYYY, showSnackbarMessage, showWriteFailure } from '../../utils';
 import {
   endBounds,
   REMARK_MAX_LENGTH,
@@ -98,14 +97,14 @@ export function VacationModal({ showModal, toggleModal, dairyId, callback = noth
     <Pressable
       testID={`vacation-${which}`}
       accessibilityRole="button"
-      accessibilityLabel={`${t(label)} ${localisedShortDate(value)}`}
+      accessibilityLabel={`${t(label)} ${dateMMMDYYYY(value)}`}
       style={styles.half}
       onPress={() => setPicking({ which, bounds: which === 'start' ? startBounds() : endBounds(days.start) })}
     >
       <Text style={modalStyles.dateLabel}>{t(label)}</Text>
       <View style={modalStyles.rowCenter}>
         <AntDesign name="calendar" size={15} color={appColors.appThemeColor} />
-        <Text style={[modalStyles.dateText, styles.day]}>{localisedShortDate(value)}</Text>
+        <Text style={[modalStyles.dateText, styles.day]}>{dateMMMDYYYY(value)}</Text>
       </View>
     </Pressable>
   );

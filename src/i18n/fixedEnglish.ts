@@ -1,0 +1,142 @@
+import { NOT_JOINED_INFORMATION, WELCOME_TEXT, WELCOME_TOP_MSG } from '../config';
+
+// The texts the app shows in English whatever the language: each is fixed English where it is
+// specified, so the screens write it as it stands instead of looking it up. Everything else the
+// app writes goes through the tables. The screens test checks every screen against this list.
+
+export type FixedEnglish = { text: string; why: string };
+
+const keyWithoutEntry = 'a key that no table holds, so it shows as written';
+
+export const FIXED_ENGLISH: readonly FixedEnglish[] = [
+  // Shared controls and the frame.
+  { text: 'Please wait...', why: 'the loading overlay shows its text unchanged' },
+  { text: 'Please wait ', why: "the OTP countdown's words are fixed English" },
+  { text: ' sec', why: "the OTP countdown's words are fixed English" },
+  { text: 'Ok', why: "the popup's default button text is shown unchanged" },
+  { text: '(Optional)', why: 'the optional-field mark is fixed' },
+  { text: 'Loading...', why: 'the stand-in of a tab not built yet is fixed' },
+  { text: 'Why do you want to cancel order?', why: "the cancel reason field's label is fixed English" },
+  { text: 'Enter your message', why: "the cancel reason field's placeholder is fixed English" },
+  { text: 'Slow internet connection detected', why: 'the connection snackbars are fixed English' },
+  { text: 'Please check your internet connection', why: 'the connection snackbars are fixed English' },
+  { text: WELCOME_TEXT, why: 'the brand-build welcome text is fixed English' },
+  { text: WELCOME_TOP_MSG, why: 'the brand-build welcome text is fixed English' },
+  { text: NOT_JOINED_INFORMATION, why: 'the brand-build not-joined text is fixed English' },
+  { text: 'Information!', why: "the brand-build not-joined alert's title is fixed English" },
+  { text: 'App Version: ', why: "the dairy menu's version line is fixed English" },
+  // Sign-in, settings and support.
+  { text: 'Continue as Guest', why: 'the guest button is fixed English' },
+  { text: 'Invalid mobile number, should be 10 digit', why: 'the reset snackbar is fixed English' },
+  { text: 'Are you sure want to log out?', why: 'the log-out question is fixed English' },
+  { text: 'Mobile number updated', why: 'the mobile-number snackbar is fixed English' },
+  { text: 'Your account has been deleted successfully.', why: 'the account snackbar is fixed English' },
+  { text: 'Enter Message Max 250 Characters', why: "the reply field's placeholder is fixed English" },
+  { text: 'Please login or sign up before continuing', why: "the e-store sign-in check's snackbar is fixed" },
+  // Keys that code asks for and no table holds.
+  ...[
+    'Add Address',
+    'Are you sure want to canceled?',
+    'Change Delivery Address',
+    'Change Language / भाषा बदलो',
+    'Close My Account',
+    'Confirmation!',
+    'Dairy Products',
+    'Delete Order Booking',
+    'Done',
+    'Download',
+    'Download failed. Please try again.',
+    'Download Invoice',
+    'Email',
+    'Enter Mobile Number Correctly',
+    'Enter Your Number',
+    'House/Flat No/Building',
+    'information',
+    'Invoice Detail',
+    'Name',
+    'Order Date',
+    'OTP has been sent to your mobile number',
+    'OTP sent successfully',
+    "Password can't be Empty",
+    'Please add remark',
+    'Please confirm if you want to cancel this order',
+    'Please Enter Your Full Name',
+    'Please Enter Your Mobile Number Correctly',
+    'Please Enter Your Password',
+    'Product',
+    'Qty',
+    'Rate(in Rs)',
+    'Refund and Return',
+    'Replies',
+    'Resend',
+    'Reset',
+    'Something went wrong. Please try again.',
+    'Total(in Rs)',
+    'Try Again',
+    'Try Again!',
+    'VerifyOTP',
+    'yes',
+    'CANCEL ORDER',
+    'कृपया भाषा का चयन करें / Please select language',
+  ].map((text) => ({ text, why: keyWithoutEntry })),
+  // The dairy side.
+  { text: 'My Cart (', why: "the order cart's title is fixed English" },
+  { text: 'Select More Dates', why: "the order cart's heading is fixed English" },
+  { text: 'already scheduled for delivery.', why: "the order cart's scheduled-product warning is fixed" },
+  { text: 'The scheduled quantity of the product will be replaced', why: 'the same warning' },
+  { text: 'by the quantity of a new order.', why: 'the same warning' },
+  { text: 'Scheduled', why: "the order cart's table heads are fixed English" },
+  { text: 'New Order', why: "the order cart's table heads are fixed English" },
+  { text: 'Total Delivery', why: "the order cart's table heads are fixed English" },
+  {
+    text: 'This product is not available for subscription, Please contact us.',
+    why: 'the dairy subscription snackbar is fixed English',
+  },
+  { text: 'Daily', why: "the subscription form's repeat titles are fixed English" },
+  { text: 'Alternate Days', why: "the subscription form's repeat titles are fixed English" },
+  { text: 'Every 3rd Day', why: "the subscription form's repeat titles are fixed English" },
+  { text: 'Choose Day', why: "the subscription form's repeat titles are fixed English" },
+  { text: 'Morning', why: "the subscription form's shift titles are fixed English" },
+  { text: 'Evening', why: "the subscription form's shift titles are fixed English" },
+  { text: 'No End Date', why: "the subscription form's open end is fixed English" },
+  { text: 'Total ₹', why: "the delivery card's total is fixed" },
+  { text: '@ ₹', why: "the delivery card's price is fixed" },
+  { text: 'End of the List', why: "the invoice list's end is fixed" },
+  { text: 'Please enter your token', why: "the join-dairy field's message is fixed English" },
+  { text: 'no remark', why: "the payment record's empty remark is fixed" },
+  { text: "Don't refresh the page or press back button", why: 'the pay-now labels are fixed English' },
+  { text: 'Payment To:', why: 'the pay-now labels are fixed English' },
+  { text: 'Amount:', why: 'the pay-now and payment status labels are fixed English' },
+  { text: 'Enter Amount', why: 'the pay-now labels are fixed English' },
+  { text: 'Payment Successful', why: 'the payment status labels are fixed English' },
+  { text: 'Payment Failed', why: 'the payment status labels are fixed English' },
+  { text: 'Payment Pending!', why: 'the payment status labels are fixed English' },
+  { text: 'Order Id:', why: 'the payment status labels are fixed English' },
+  { text: 'Transaction Id:', why: 'the payment status labels are fixed English' },
+  // The e-store.
+  { text: 'Payment Status', why: 'the e-store payment status title is fixed English' },
+  { text: 'Redirecting and Processing...', why: "the e-store payment status overlay's text is fixed" },
+  { text: 'GPS is turned off. Please enable GPS to use this feature.', why: 'the GPS snackbar is fixed' },
+  { text: 'Manual Enter Location', why: "the location choices' labels are fixed English" },
+  { text: 'Explore Products', why: "the location choices' labels are fixed English" },
+  { text: 'Choose Payment Mode', why: "the checkout's payment-mode title is fixed English" },
+  { text: '% GST included)', why: "the checkout line's GST note is fixed English" },
+  { text: 'Order Confirm!', why: "the checkout's confirmation alert is fixed English" },
+  { text: 'Are you sure, want to place an order?', why: "the checkout's confirmation alert is fixed" },
+  { text: 'Continue', why: "the checkout's confirmation alert is fixed English" },
+  { text: 'Paid', why: "the e-store order's paid mark is fixed English" },
+  { text: 'Unpaid', why: "the e-store order's paid mark is fixed English" },
+  { text: 'MRP', why: "the e-store dashboard card's and product page's MRP label is fixed" },
+  { text: 'off', why: "the e-store cards' discount word is fixed" },
+  {
+    text: 'Kindly complete the payment for the subscription marked as Payment Pending.',
+    why: "the e-store subscriptions' payment-pending notice is fixed English",
+  },
+];
+
+/**
+ * Latin-script words that stand in translated texts: the technical word "OTP", which the Marathi
+ * and Gujarati tables keep, the time of day as the date locales of Hindi, Marathi and Gujarati
+ * write it, and the sign between a quantity and its price.
+ */
+export const LATIN_WORDS_KEPT: readonly string[] = ['OTP', 'AM', 'PM', 'x'];
