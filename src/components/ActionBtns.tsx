@@ -18,7 +18,8 @@ export const productListStyles = StyleSheet.create({
     gap: 5,
     backgroundColor: appColors.appThemeColor,
   },
-  btnDisabled: { backgroundColor: appColors.superLightGray },
+  // Greyed, yet readable: the press still explains why it cannot subscribe.
+  btnDisabled: { backgroundColor: appColors.lightGray },
   btnText: { color: appColors.white, fontSize: ms(13), fontWeight: '600' },
   deleteBtn: {
     height: 30,

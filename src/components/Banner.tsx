@@ -1,5 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -28,6 +29,8 @@ export const isVideoBanner = (item: BannerAd): boolean =>
 /** The banners as a looping, self-turning carousel. */
 export function Banner({ bannerAds = [], handleBannerDetail }: BannerProps) {
   const ads = bannerAds ?? [];
+  // Only the banner in view takes the keyboard's focus; the others wait out of sight.
+  const [shown, setShown] = useState(0);
   if (ads.length === 0) return null;
 
   const press = (item: BannerAd) => {
@@ -38,6 +41,7 @@ export function Banner({ bannerAds = [], handleBannerDetail }: BannerProps) {
   const renderItem = ({ item, index }: { item: BannerAd; index: number }) => (
     <TouchableOpacity
       testID={`banner-${index}`}
+      focusable={index === shown}
       accessibilityRole="button"
       accessibilityLabel={isVideoBanner(item) ? 'Play video' : 'Banner'}
       activeOpacity={0.7}
@@ -50,6 +54,9 @@ export function Banner({ bannerAds = [], handleBannerDetail }: BannerProps) {
           contentFit="cover"
           cachePolicy="memory-disk"
           testID={`banner-image-${index}`}
+          // The button around it names the banner.
+          alt=""
+          accessibilityLabel=""
         />
         {isVideoBanner(item) ? (
           <View style={bannerStyles.playMark} pointerEvents="none" testID={`banner-play-${index}`}>
@@ -79,6 +86,7 @@ export function Banner({ bannerAds = [], handleBannerDetail }: BannerProps) {
       loop
       autoplay
       renderItem={renderItem}
+      onSnapToItem={setShown}
     />
   );
 }

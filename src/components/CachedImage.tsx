@@ -14,6 +14,8 @@ import { appColors } from './theme';
 
 export type CachedImageProps = {
   picUrl?: string | null;
+  /** What the picture shows, for screen readers; '' for a picture that only decorates. */
+  alt: string;
   style?: StyleProp<ImageStyle>;
   resizeMode?: string;
   defaultImage?: ImageSourcePropType;
@@ -32,6 +34,7 @@ const fits: Record<string, ImageContentFit> = {
 /** A remote picture kept in the image cache; a packaged placeholder stands in for an empty address. */
 export function CachedImage({
   picUrl = '',
+  alt,
   style,
   resizeMode = '',
   defaultImage,
@@ -44,6 +47,9 @@ export function CachedImage({
     <View style={[style, { overflow: 'hidden' }]}>
       <Image
         testID={testID}
+        alt={alt}
+        accessibilityLabel={alt}
+        accessible={alt !== ''}
         source={source as never}
         style={fill}
         contentFit={fits[resizeMode || 'cover'] ?? 'cover'}
@@ -53,6 +59,8 @@ export function CachedImage({
       {loading ? (
         <ActivityIndicator
           testID={`${testID}-loading`}
+          // The picture's own spinner; readers hear the picture's name instead.
+          aria-hidden
           color={appColors.secondColor}
           style={componentStyles.activityIndicator}
         />

@@ -11,6 +11,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useEscape } from '../platform/focus';
+import { sheetA11y } from './sheetA11y';
 import { TextLink } from './TextLink';
 import { appColors, commonStyles } from './theme';
 
@@ -59,10 +61,12 @@ export function SheetFrame({
 }) {
   // Closed, the sheet's rounded top still shows a sliver above the bottom edge in the browser.
   const [shown, setShown] = useState(index >= 0);
+  useEscape(shown, () => sheetRef.current?.close());
 
   return (
     <BottomSheet
       ref={sheetRef}
+      {...sheetA11y}
       index={index}
       snapPoints={snapPoints}
       enableDynamicSizing={false}

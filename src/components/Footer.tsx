@@ -75,6 +75,7 @@ export function Footer({ navigation, dairyContactNum }: FooterProps) {
         accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected: on }}
+        aria-selected={on}
         android_ripple={{ color: appColors.dustyGray, borderless: true }}
         style={[layoutStyles.tab, on && layoutStyles.activeTab]}
         onPress={() => press(tab)}
@@ -92,7 +93,7 @@ export function Footer({ navigation, dairyContactNum }: FooterProps) {
   };
 
   return (
-    <View testID="footer" style={layoutStyles.footer} {...clearance}>
+    <View testID="footer" accessibilityRole="tablist" style={layoutStyles.footer} {...clearance}>
       <View style={layoutStyles.footerSide}>{LEFT.map(renderTab)}</View>
       <View style={layoutStyles.footerSide}>{RIGHT.map(renderTab)}</View>
     </View>

@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { t } from '../i18n';
 import { bellBadgeText, Badge } from './Badge';
 import { CartItem } from './CartItem';
 import { layoutStyles } from './layoutStyles';
@@ -62,6 +63,7 @@ export function Header({
         {leftComponent ? (
           <Pressable
             testID="header-left"
+            accessibilityRole="button"
             style={leftComponentStyle}
             android_ripple={commonStyles.rippleEffect}
             onPress={leftComponentPress}
@@ -80,7 +82,8 @@ export function Header({
           <Pressable
             testID="header-bell"
             accessibilityRole="button"
-            accessibilityLabel="Notifications"
+            // Holds the count it shows.
+            accessibilityLabel={[t('a11y.notifications'), bellBadgeText(notiCount)].filter(Boolean).join(' ')}
             style={layoutStyles.iconBox}
             onPress={() => {
               notificationIconPress();

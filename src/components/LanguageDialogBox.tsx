@@ -84,6 +84,7 @@ export function LanguageDialogBoxView({
                     accessibilityRole="radio"
                     accessibilityLabel={spoken}
                     accessibilityState={{ selected, checked: selected }}
+                    aria-checked={selected}
                     onPress={() => choose(code)}
                     style={[styles.choice, selected ? styles.selected : styles.unselected]}
                   >

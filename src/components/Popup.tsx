@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { pErrorIcon, pSuccessIcon, pWarningIcon } from '../assets/images';
+import { hiddenFromFocus } from '../platform/focus';
 import { nativeDriver } from './nativeDriver';
 import { fullHeight, fullWidth } from './theme';
 
@@ -139,8 +140,7 @@ export class Popup extends Component<object, PopupState> {
       <Animated.View
         testID="popup"
         pointerEvents={open ? 'auto' : 'none'}
-        accessibilityElementsHidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        {...hiddenFromFocus(!open)}
         accessibilityViewIsModal={open}
         style={[
           styles.backdrop,
@@ -173,7 +173,7 @@ export class Popup extends Component<object, PopupState> {
                 style={[styles.button, buttonLook(type)]}
                 onPress={() => callback?.()}
               >
-                <Text style={styles.buttonText}>{buttonText}</Text>
+                <Text style={[styles.buttonText, type === 'Warning' && styles.onYellow]}>{buttonText}</Text>
               </Pressable>
             ) : null}
           </View>
@@ -230,6 +230,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#ffffff', fontWeight: 'bold' },
+  // White on the warning's yellow cannot be read.
+  onYellow: { color: '#36454F' },
 });
 
 export default Popup;

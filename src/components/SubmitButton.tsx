@@ -56,7 +56,7 @@ export function SubmitButton({
         style={formStyles.submitPress}
       >
         {isLoading ? (
-          <ActivityIndicator size="small" color={color || appColors.btnTextColor} />
+          <ActivityIndicator size="small" color={color || appColors.btnTextColor} aria-hidden />
         ) : (
           <View style={[commonStyles.row, commonStyles.alignItemCenter]}>
             {icon}

@@ -14,28 +14,30 @@ describe('CachedImage', () => {
     ['the map placeholder', undefined, defaultImage],
     ['the given placeholder', DefaultProductCategory, DefaultProductCategory],
   ])('with an empty address shows %s', (_, given, expected) => {
-    renderWithProviders(<CachedImage picUrl="" defaultImage={given} />);
+    renderWithProviders(<CachedImage picUrl="" alt="" defaultImage={given} />);
     const source = screen.getByTestId('cached-image').props.source;
     expect(JSON.stringify(source)).toContain(JSON.stringify(expected));
   });
 
   it('shows the indicator until loading ends, and not again for a later address', () => {
+    // The spinner is hidden from screen readers; the picture's name speaks for it.
+    const hidden = { includeHiddenElements: true };
     function Switching() {
       const [url, setUrl] = useState('https://cdn.example/a.png');
       return (
         <>
-          <CachedImage picUrl={url} />
+          <CachedImage picUrl={url} alt="" />
           <Text onPress={() => setUrl('https://cdn.example/b.png')}>next</Text>
         </>
       );
     }
     renderWithProviders(<Switching />);
-    expect(screen.getByTestId('cached-image-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('cached-image-loading', hidden)).toBeOnTheScreen();
     fireEvent(screen.getByTestId('cached-image'), 'loadEnd');
-    expect(screen.queryByTestId('cached-image-loading')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('cached-image-loading', hidden)).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('next'));
     expect(JSON.stringify(screen.getByTestId('cached-image').props.source)).toContain('b.png');
-    expect(screen.queryByTestId('cached-image-loading')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('cached-image-loading', hidden)).not.toBeOnTheScreen();
   });
 });
 

@@ -654,6 +654,14 @@ const en = {
       payment_pending: 'Payment Pending',
     },
   },
+  // Names that screen readers read for controls without a text of their own.
+  a11y: {
+    notifications: 'Notifications',
+    addSubscription: 'Add a subscription',
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
+    close: 'Close',
+  },
 } satisfies TextTable;
 
 export default en;

@@ -658,6 +658,14 @@ const guj = {
       payment_pending: 'ચુકવણી બાકી',
     },
   },
+  // Names that screen readers read for controls without a text of their own.
+  a11y: {
+    notifications: 'સૂચનાઓ',
+    addSubscription: 'સબ્સ્ક્રિપ્શન ઉમેરો',
+    previousMonth: 'પાછલો મહિનો',
+    nextMonth: 'આગલો મહિનો',
+    close: 'બંધ કરો',
+  },
 } satisfies TextTable;
 
 export default guj;

@@ -654,6 +654,14 @@ const hn = {
       payment_pending: 'भुगतान लंबित',
     },
   },
+  // Names that screen readers read for controls without a text of their own.
+  a11y: {
+    notifications: 'सूचनाएं',
+    addSubscription: 'सदस्यता जोड़ें',
+    previousMonth: 'पिछला महीना',
+    nextMonth: 'अगला महीना',
+    close: 'बंद करें',
+  },
 } satisfies TextTable;
 
 export default hn;

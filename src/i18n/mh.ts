@@ -659,6 +659,14 @@ const mh = {
       payment_pending: 'पेमेंट प्रलंबित',
     },
   },
+  // Names that screen readers read for controls without a text of their own.
+  a11y: {
+    notifications: 'सूचना',
+    addSubscription: 'सदस्यता जोडा',
+    previousMonth: 'मागील महिना',
+    nextMonth: 'पुढील महिना',
+    close: 'बंद करा',
+  },
 } satisfies TextTable;
 
 export default mh;

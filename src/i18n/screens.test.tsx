@@ -96,7 +96,7 @@ const firstOrder = () => {
   const page = server.lastAnswer('/api/v2/bc/estore/estore_onetime_orders') as
     | { estore_onetime_orders?: unknown[] }
     | undefined;
-  return { estoreOrder: page?.estore_onetime_orders?.[0] };
+  return { orderId: (page?.estore_onetime_orders?.[0] as { id?: number } | undefined)?.id };
 };
 
 const firstEstoreProduct = () => {
@@ -111,7 +111,7 @@ const estoreCases: Case[] = [
   {
     route: 'EstoreProductDetails',
     Screen: estoreAreaScreens.EstoreProductDetails,
-    params: firstEstoreProduct,
+    params: () => ({ productId: (firstEstoreProduct().product as { id?: number } | undefined)?.id }),
   },
   {
     route: 'EstoreProductSubscription',

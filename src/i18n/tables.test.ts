@@ -111,13 +111,14 @@ const sorted = (a: string[]) => [...a].sort();
 describe('the English catalogue', () => {
   // The error family also holds the two texts of the page shown when a screen fails to draw; the
   // writes family the eleven of a write whose outcome had to be read back.
-  it('holds 577 texts: 298 at the top level, 279 in 12 families', () => {
+  it('holds 582 texts: 298 at the top level, 284 in 13 families', () => {
     const all = texts(en);
-    expect(all.size).toBe(577);
+    expect(all.size).toBe(582);
     expect([...all.keys()].filter((k) => JSON.parse(k).length === 1)).toHaveLength(298);
-    expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(12);
+    expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(13);
     expect(sorted([...families(en)].map((k) => (JSON.parse(k) as Path).join('.')))).toEqual(
       sorted([
+        'a11y',
         'writes',
         'writes.places',
         'error',
@@ -237,7 +238,7 @@ describe.each(codes)('the %s table', (code) => {
   });
 
   it('has the expected sizes', () => {
-    const sizes = { hn: [576, 301, 275], mh: [579, 302, 277], guj: [579, 302, 277] }[code];
+    const sizes = { hn: [581, 301, 280], mh: [584, 302, 282], guj: [584, 302, 282] }[code];
     const top = [...mine.keys()].filter((k) => JSON.parse(k).length === 1).length;
     expect([mine.size, top, mine.size - top]).toEqual(sizes);
     expect([missing.length, extra.length]).toEqual({ hn: [28, 27], mh: [3, 5], guj: [3, 5] }[code]);

@@ -1,11 +1,17 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import HomeNavigator from './HomeNavigator';
+import { DrawerScene } from './DrawerScene';
 import { lazyDrawerContent } from './lazyDrawerContent';
 import { DRAWER_HOME } from './routes';
 import SideMenu from './SideMenu';
 
 const Drawer = createDrawerNavigator();
+const Scene = () => (
+  <DrawerScene>
+    <HomeNavigator />
+  </DrawerScene>
+);
 const DrawerContent = lazyDrawerContent(SideMenu);
 
 export default function DrawerNavigator() {
@@ -14,7 +20,7 @@ export default function DrawerNavigator() {
       drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false, drawerStyle: { backgroundColor: 'white' } }}
     >
-      <Drawer.Screen name={DRAWER_HOME} component={HomeNavigator} />
+      <Drawer.Screen name={DRAWER_HOME} component={Scene} />
     </Drawer.Navigator>
   );
 }

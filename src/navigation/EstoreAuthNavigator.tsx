@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions, View } from 'react-native';
 
+import { APP_COLUMN_MAX } from '../components/theme/column';
 import { appColors } from '../components/theme';
 import { AccountDeleteOtp } from '../screens/auth/AccountDeleteOtp';
 import { DashboardLeftHeader } from '../screens/estore/shell/DashboardLeftHeader';
@@ -121,7 +122,7 @@ export default function EstoreAuthNavigator() {
                     title: '',
                     // The address may take two lines: its side has most of the header's width.
                     headerLeft: () => (
-                      <View style={{ width: width * 0.7, zIndex: 1 }}>
+                      <View style={{ width: Math.min(width, APP_COLUMN_MAX) * 0.7, zIndex: 1 }}>
                         <DashboardLeftHeader navigation={navigation} />
                       </View>
                     ),

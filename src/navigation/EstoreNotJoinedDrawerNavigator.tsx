@@ -2,10 +2,16 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import EstoreAuthNavigator from './EstoreAuthNavigator';
 import EstoreSideMenu from './EstoreSideMenu';
+import { DrawerScene } from './DrawerScene';
 import { lazyDrawerContent } from './lazyDrawerContent';
 import { DRAWER_HOME } from './routes';
 
 const Drawer = createDrawerNavigator();
+const Scene = () => (
+  <DrawerScene>
+    <EstoreAuthNavigator />
+  </DrawerScene>
+);
 const DrawerContent = lazyDrawerContent(EstoreSideMenu);
 
 /** The e-store of a brand build that has not joined its dairy, for guests and customers alike. */
@@ -15,7 +21,7 @@ export default function EstoreNotJoinedDrawerNavigator() {
       drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false, drawerStyle: { backgroundColor: 'white' } }}
     >
-      <Drawer.Screen name={DRAWER_HOME} component={EstoreAuthNavigator} />
+      <Drawer.Screen name={DRAWER_HOME} component={Scene} />
     </Drawer.Navigator>
   );
 }

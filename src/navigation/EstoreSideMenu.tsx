@@ -15,13 +15,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { UserPic } from '../assets/images';
 import { appColors } from '../components/theme/colors';
 import { device } from '../platform/device';
-import { hiddenFromFocus } from '../platform/focus';
+import { hiddenFromFocus, useEscape } from '../platform/focus';
+import { openFromMenu } from './menuNavigate';
 import { logout } from '../services/session';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../store';
 import { resetProductToCart } from '../store/actions';
 import { selectIsAuthenticated, selectUser } from '../store/selectors';
 import { drawerStyles } from './drawerStyles';
-import { DRAWER_HOME, EstoreRouteNames as R } from './routes';
+import { EstoreRouteNames as R } from './routes';
 
 type Entry = { key: string; icon: ReactNode; route?: string; params?: object };
 
@@ -61,14 +62,13 @@ export default function EstoreSideMenu(props: DrawerContentComponentProps) {
   // A closed menu's entries are off screen: Tab must not land on them.
   const closed = useDrawerStatus() === 'closed';
 
-  const open = (route: string, params?: object) => {
-    navigation.navigate(DRAWER_HOME, { screen: route, params });
-    navigation.closeDrawer();
-  };
+  const open = (route: string, params?: object) => openFromMenu(navigation, route, params);
 
   const last: Entry = isAuthenticated
     ? { key: 'logout', icon: ion('log-out-outline') }
     : { key: 'signIn', icon: ion('log-out-outline'), route: R.estoreAuthScreen };
+
+  useEscape(!closed, () => navigation.closeDrawer());
 
   return (
     <View style={styles.fill} {...hiddenFromFocus(closed)}>

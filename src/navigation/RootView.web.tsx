@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
+
+import { APP_COLUMN_MAX } from '../components/theme/column';
 
 /**
  * The root of the browser app. Gesture-handler needs no root view here and the browser has no
@@ -9,11 +11,39 @@ import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHo
  * (fullApp.ts).
  */
 export function RootView({ children }: { children: ReactNode }) {
+  useRootStaysPut();
   return (
-    <View style={styles.fill}>
-      <PortalHost>{children}</PortalHost>
+    <View style={styles.page}>
+      <View nativeID={COLUMN_ID} style={styles.column}>
+        <PortalHost>{children}</PortalHost>
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const COLUMN_ID = 'app-column';
+
+/**
+ * The page itself never scrolls: its screens scroll inside. A focus that reaches for something
+ * out of sight would otherwise shift the whole page, header and all, until a reload.
+ */
+function useRootStaysPut() {
+  useEffect(() => {
+    const back = (e: Event) => {
+      const target = e.target === document ? document.documentElement : e.target;
+      const column = document.getElementById(COLUMN_ID);
+      // The column and every frame around it; the screens' own scroll views are inside it.
+      if (target instanceof HTMLElement && column && target.contains(column)) {
+        if (target.scrollTop !== 0 || target.scrollLeft !== 0) target.scrollTo(0, 0);
+      }
+    };
+    document.addEventListener('scroll', back, true);
+    return () => document.removeEventListener('scroll', back, true);
+  }, []);
+}
+
+// On a wide window the app is a centred column, the page beside it a quiet grey.
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#E9EDF0' },
+  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX, alignSelf: 'center', overflow: 'hidden' },
+});

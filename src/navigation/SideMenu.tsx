@@ -15,14 +15,15 @@ import { UserPic } from '../assets/images';
 import { dairyNotJoined } from '../components/dairyNotJoined';
 import { appColors } from '../components/theme/colors';
 import { device } from '../platform/device';
-import { hiddenFromFocus } from '../platform/focus';
+import { hiddenFromFocus, useEscape } from '../platform/focus';
+import { openFromMenu } from './menuNavigate';
 import { logout } from '../services/session';
 import { useAppDispatch, useAppSelector } from '../store';
 import { resetProductToCart } from '../store/actions';
 import { selectAppInfo, selectDairy, selectUser } from '../store/selectors';
 import { isItEmpty } from '../utils';
 import { drawerStyles } from './drawerStyles';
-import { DRAWER_HOME, HomeRoutes } from './routes';
+import { HomeRoutes } from './routes';
 
 type Entry = { key: string; icon: ComponentProps<typeof Ionicons>['name']; route?: string };
 
@@ -53,9 +54,8 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
       dairyNotJoined(appInfo.mobileNo);
       return;
     }
-    navigation.navigate(DRAWER_HOME, { screen: route, params: { dairy: dairy.id } });
     // The chosen screen should not stay hidden behind the menu.
-    navigation.closeDrawer();
+    openFromMenu(navigation, route, { dairy: dairy.id });
   };
 
   const signOut = () => {
@@ -64,6 +64,8 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
   };
 
   const entries = ENTRIES.filter((e) => e.route !== HomeRoutes.v2Invoice || dairy.v2);
+
+  useEscape(!closed, () => navigation.closeDrawer());
 
   return (
     <View style={styles.fill} {...hiddenFromFocus(closed)}>

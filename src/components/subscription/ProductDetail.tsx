@@ -21,7 +21,7 @@ export function ProductDetail({ pic, productName, productDescription, unit, pric
   return (
     <View testID="product-detail" style={s.header}>
       <View style={s.picCard}>
-        <CachedImage testID="product-detail-pic" picUrl={pic ?? ''} style={s.pic} />
+        <CachedImage testID="product-detail-pic" alt={productName} picUrl={pic ?? ''} style={s.pic} />
       </View>
       <View style={commonStyles.flex1}>
         <Text testID="product-detail-name" style={s.productName} numberOfLines={2}>

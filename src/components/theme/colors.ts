@@ -2,6 +2,8 @@
 export const appColors = {
   appThemeColor: '#0079B6',
   appThemeColorLite: '#EBF8FF',
+  // The theme colour for small text on the pale page colour (4.5:1).
+  appThemeColorText: '#006A9F',
   btnBgColor: '#0079B6',
   btnTextColor: '#FFFFFF',
   btnBorderColor: '#0079B6',
@@ -17,17 +19,20 @@ export const appColors = {
   red: '#B55C58',
   liteRed: '#fcb1b1',
   darkRed: '#FF0000',
-  danger1: '#F55656',
+  danger1: '#D32F2F',
   success: '#69c779',
   darkPrimaryColor: '#006600',
   yellow: '#FF9913',
+  // The yellow's tone for text on white (4.5:1).
+  yellowText: '#A65A00',
   darkOrange: '#F2A534',
   lightOrange: '#FCB040',
   golden: '#FCB040',
   gray: '#696969',
   blue: '#1B68DB',
   dustyGray: '#A49494',
-  lightGray: '#ACACB1',
+  // Dark enough for greyed text on white (4.5:1).
+  lightGray: '#6E6E73',
   darkGray: '#6C6C6C',
   Blur_Black: '#8898AA',
   whiteGray: '#E3E3E3',

@@ -47,6 +47,12 @@ describe('theme', () => {
     ['btnTextColor', 'btnBgColor'],
     ['layoutHeaderTextColor', 'layoutHeaderBgColor'],
     ['modalHTextColor', 'modalHBgColor'],
+    // Small texts: greyed days and labels, "View all" on the page colour, the shift's yellow, "Out of Stock".
+    ['lightGray', 'white'],
+    ['white', 'lightGray'],
+    ['appThemeColorText', 'thirdColor'],
+    ['yellowText', 'white'],
+    ['danger1', 'white'],
   ] as const)('keeps %s readable on %s', (text, background) => {
     expect(contrast(appColors[text], appColors[background])).toBeGreaterThanOrEqual(4.5);
   });

@@ -52,6 +52,7 @@ export function AlertHost() {
     <Modal
       transparent
       visible
+      aria-label={current.title || current.message}
       animationType="fade"
       onRequestClose={() => {
         if (current.cancelable) press({ text: '', style: 'cancel', onPress: current.onDismiss });

@@ -1,8 +1,12 @@
-import type { HiddenFromFocus } from './types';
+import type { EnterSends, HiddenFromFocus, UseEscape } from './types';
 
 // The phones: an off-screen subtree takes no touch anyway; screen readers skip it.
 export const hiddenFromFocus: HiddenFromFocus = (hidden) => ({
   importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
   accessibilityElementsHidden: hidden,
 });
-export type { HiddenFromFocus };
+// The phones have no Escape key; their back button closes through the navigators and modals.
+export const useEscape: UseEscape = () => {};
+// A phone's return key keeps making a new line.
+export const enterSends: EnterSends = {};
+export type { EnterSends, HiddenFromFocus, UseEscape };

@@ -1,4 +1,10 @@
-import type { ViewProps } from 'react-native';
+import type { TextInputProps, ViewProps } from 'react-native';
 
 /** Props that take a subtree out of keyboard focus and screen readers while it is hidden. */
 export type HiddenFromFocus = (hidden: boolean) => ViewProps;
+
+/** While `active`, the Escape key calls `close`; of several at once only the latest opened. */
+export type UseEscape = (active: boolean, close: () => void) => void;
+
+/** Props that make Enter send what a many-line field holds, where a keyboard has that key. */
+export type EnterSends = TextInputProps;

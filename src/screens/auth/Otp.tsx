@@ -69,6 +69,7 @@ export function Otp({ navigation, route }: Props) {
           tintColor={appColors.charcoal}
           keyboardType="number-pad"
           handleTextChange={setCode}
+          onSubmitEditing={() => void submit()}
           containerStyle={commonStyles.mTop10}
         />
         <View style={otpStyles.timerRow}>

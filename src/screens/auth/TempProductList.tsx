@@ -60,6 +60,7 @@ export function ProductContainer({
     >
       <CachedImage
         testID={`product-${sIndex}-pic`}
+        alt={json.product_name}
         picUrl={hasPicture(json.pic) ? json.pic : ''}
         defaultImage={defaultImage}
         style={styles.picture}
@@ -147,7 +148,7 @@ export function TempProductList({ navigation }: Props) {
 
   return (
     <Layout title="Dairy Products" backBtn footer={false} keyBoardScroll={false} navigation={navigation}>
-      <View style={styles.bar}>
+      <View style={styles.bar} accessibilityRole="tablist">
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {categories.map((c) => (
             <Pressable
@@ -156,6 +157,7 @@ export function TempProductList({ navigation }: Props) {
               accessibilityRole="tab"
               accessibilityLabel={c.name}
               accessibilityState={{ selected: c.id === chosen }}
+              aria-selected={c.id === chosen}
               style={[styles.tab, c.id === chosen && styles.tabChosen]}
               onPress={() => choose(c.id)}
             >

@@ -59,7 +59,6 @@ function CopyRow({ title, value, divider }: { title: string; value: string; divi
       <Pressable
         testID={`copy-${title}`}
         accessibilityRole="button"
-        accessibilityLabel={`${t(title)} ${value}`}
         style={styles.row}
         onPress={() => void copy()}
       >

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEscape } from '../../platform/focus';
 import { ModalTitleBar } from '../../components/ModalTitleBar';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
 import { SubmitButton } from '../../components/SubmitButton';
@@ -40,8 +41,17 @@ function FilterSheet({ toggleModal, handleHeaderCalender, loading }: Omit<Filter
     </View>
   );
 
+  useEscape(true, toggleModal);
+
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={toggleModal} testID="filter-modal">
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={toggleModal}
+      testID="filter-modal"
+      aria-label={t('Filter')}
+    >
       <View style={modalStyles.modalContainer}>
         <Pressable
           style={StyleSheet.absoluteFill}

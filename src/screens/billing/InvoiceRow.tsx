@@ -15,21 +15,18 @@ export function InvoiceRow({ invoice, onOpen }: InvoiceRowProps) {
     <Pressable
       testID={`invoice-${invoice.invoice_id}`}
       accessibilityRole="button"
-      accessibilityLabel={`#${invoice.invoice_number}`}
       style={styles.row}
       onPress={open}
     >
       <View style={styles.line}>
         <Text style={styles.number}>{`#${invoice.invoice_number}`}</Text>
-        <Pressable
+        {/* Part of the row's button, which opens the same bill. */}
+        <View
           testID={`invoice-${invoice.invoice_id}-amount`}
-          accessibilityRole="button"
-          accessibilityLabel={money(invoice.amount_to_pay)}
           style={[styles.amount, { backgroundColor: due ? appColors.red : appColors.btnBgColor }]}
-          onPress={open}
         >
           <Text style={styles.amountText}>{money(invoice.amount_to_pay)}</Text>
-        </Pressable>
+        </View>
       </View>
       <Text
         style={styles.period}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useEscape } from '../../platform/focus';
 import { InputField } from '../../components/InputField';
 import { ModalTitleBar } from '../../components/ModalTitleBar';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
@@ -95,8 +96,17 @@ export function PayNowModal({ dairyId, onClose }: PayNowModalProps) {
     if (result.success && isOpen()) onClose();
   };
 
+  useEscape(true, onClose);
+
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose} testID="pay-now-modal">
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onClose}
+      testID="pay-now-modal"
+      aria-label={t('uploadReceipt')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <ModalTitleBar

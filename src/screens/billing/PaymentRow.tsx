@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   text: { fontSize: 13, color: appColors.charcoal },
   paid: { color: appColors.appThemeColor, ...commonStyles.fSemiBold },
-  mode: { color: appColors.yellow },
+  mode: { color: appColors.yellowText },
   remark: { fontSize: 11, color: appColors.lightGray, marginBottom: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: appColors.lightGray },
 });

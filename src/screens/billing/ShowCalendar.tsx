@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { calendarLocaleFor } from '../../components/calendarLocale';
+import { calendarHeader } from '../../components/CalendarHeader';
 import { appColors } from '../../components/theme';
 import { dateYYYYMMDD } from '../../utils';
 import type { DayMark } from './paymentDots';
@@ -22,6 +23,7 @@ export function ShowCalendar({ markedDates, handleHeaderCalender, selectedDate }
   return (
     <Calendar
       testID="payment-calendar"
+      customHeader={calendarHeader}
       key={`${locale}-${dateYYYYMMDD(selectedDate).slice(0, 7)}`}
       current={dateYYYYMMDD(selectedDate)}
       markingType="multi-dot"
@@ -32,6 +34,8 @@ export function ShowCalendar({ markedDates, handleHeaderCalender, selectedDate }
       enableSwipeMonths
       theme={{
         todayTextColor: appColors.appThemeColor,
+        // The calendar's own grey for the days of other months is too pale to read.
+        textDisabledColor: appColors.lightGray,
         arrowColor: appColors.appThemeColor,
         selectedDayBackgroundColor: appColors.darkPrimaryColor,
       }}

@@ -62,7 +62,13 @@ export function CartDetailItem({ product, dairyId, scheduledProduct }: CartDetai
   return (
     <View testID={testID} style={[s.card, s.line]}>
       <View style={s.lineTop}>
-        <CachedImage picUrl={product.pic} defaultImage={defaultImage} resizeMode="cover" style={s.linePic} />
+        <CachedImage
+          picUrl={product.pic}
+          alt={product.productName}
+          defaultImage={defaultImage}
+          resizeMode="cover"
+          style={s.linePic}
+        />
         <View style={s.lineBody}>
           <Text numberOfLines={2} style={s.lineName}>
             {product.productName}

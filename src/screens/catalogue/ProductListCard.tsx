@@ -6,7 +6,8 @@ import { ActionBtns } from '../../components/ActionBtns';
 import type { DairyProduct } from '../../services/dairy';
 import { useProductCart } from '../home/useProductCart';
 import { catalogueListStyles as s } from './catalogueListStyles';
-import { ProductPressable, ProductRowPictureTags, ProductRowTexts } from './ProductRowParts';
+import { ProductPressable } from './ProductPress';
+import { ProductRowPictureTags, ProductRowTexts } from './ProductRowParts';
 
 type Props = {
   product: DairyProduct;
@@ -25,9 +26,10 @@ export function ProductListCard({ product, navigation, dairyId }: Props) {
   const unitText = t(`estore.sUnit.${product.unit}`);
   const tid = `product-row-${product.id}`;
   return (
-    <ProductPressable tid={tid} name={product.product_name} style={s.row} onPress={open}>
+    <ProductPressable tid={tid} style={s.row} onPress={open}>
       <ProductRowPictureTags
         pic={product.pic}
+        name={product.product_name}
         off={product.price_per_off}
         offLabel={t('off')}
         marked={product.in_stock === false}
@@ -37,6 +39,7 @@ export function ProductListCard({ product, navigation, dairyId }: Props) {
         <ProductRowTexts
           tid={tid}
           name={product.product_name}
+          onOpen={open}
           price={product.price}
           mrp={product.product_mrp}
           unitText={unitText}

@@ -1,52 +1,27 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import type { ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { appColors } from '../../components/theme';
 import type { DairyProduct } from '../../services/dairy';
 import { isItEmpty, money } from '../../utils';
 import { OffTag } from '../home/ProductCard';
 import { catalogueListStyles as s } from './catalogueListStyles';
+import { ProductName } from './ProductPress';
 import { ProductRowPicture } from './ProductRowPicture';
 
 type Amount = DairyProduct['product_mrp'];
 
-/** A product's card or row: one button, named by the product for screen readers, that opens its page. */
-export function ProductPressable({
-  tid,
-  name,
-  style,
-  onPress,
-  children,
-}: {
-  tid: string;
-  name: string;
-  style: StyleProp<ViewStyle>;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      testID={tid}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={style}
-      onPress={onPress}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 /** A list row's picture, the stop mark over it while the product cannot be had, and its discount tag. */
 export function ProductRowPictureTags({
   pic,
+  name,
   off,
   offLabel,
   marked,
   markTestID,
 }: {
   pic?: string | null;
+  name: string;
   off: DairyProduct['price_per_off'];
   offLabel?: string;
   marked: boolean;
@@ -54,7 +29,7 @@ export function ProductRowPictureTags({
 }) {
   return (
     <>
-      <ProductRowPicture pic={pic} />
+      <ProductRowPicture pic={pic} name={name} />
       {marked && (
         <View testID={markTestID} style={s.outOfStockMark}>
           <AntDesign name="stop" size={22} color={appColors.white} />
@@ -72,6 +47,7 @@ export function ProductRowPictureTags({
 export function ProductRowTexts({
   tid,
   name,
+  onOpen,
   detail,
   price,
   mrp,
@@ -81,6 +57,7 @@ export function ProductRowTexts({
 }: {
   tid: string;
   name: string;
+  onOpen: () => void;
   detail?: string | null;
   /** The e-store tests the description untrimmed: a text of blanks still takes its line. */
   blankDetailShows?: boolean;
@@ -91,9 +68,7 @@ export function ProductRowTexts({
 }) {
   return (
     <>
-      <Text numberOfLines={2} style={s.name}>
-        {name}
-      </Text>
+      <ProductName name={name} onPress={onOpen} style={s.name} />
       {(blankDetailShows ? detail !== null && detail !== undefined && detail !== '' : !isItEmpty(detail)) && (
         <Text testID={`${tid}-detail`} numberOfLines={1} style={s.mrp}>
           {detail}

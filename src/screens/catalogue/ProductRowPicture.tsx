@@ -6,13 +6,13 @@ import { isItEmpty } from '../../utils';
 import { catalogueListStyles as s } from './catalogueListStyles';
 
 /** A list row's product picture, fitted in its box; the small placeholder when there is none. */
-export function ProductRowPicture({ pic }: { pic?: string | null }) {
+export function ProductRowPicture({ pic, name }: { pic?: string | null; name: string }) {
   return (
     <View style={s.picBox}>
       {isItEmpty(pic) ? (
-        <CachedImage picUrl="" defaultImage={defaultImage} style={s.placeholderPic} />
+        <CachedImage picUrl="" alt={name} defaultImage={defaultImage} style={s.placeholderPic} />
       ) : (
-        <CachedImage picUrl={pic} resizeMode="contain" style={s.pic} />
+        <CachedImage picUrl={pic} alt={name} resizeMode="contain" style={s.pic} />
       )}
     </View>
   );

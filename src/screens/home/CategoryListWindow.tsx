@@ -4,11 +4,14 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
+import { useIsFocused } from '@react-navigation/native';
 import { useMemo, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
+import { sheetA11y } from '../../components/sheetA11y';
 import { SheetBackdrop, SheetCloseFooter } from '../../components/ChoiceSheet';
+import { useEscape } from '../../platform/focus';
 import type { Category } from '../../services/dairy';
 import { dashboardStyles } from './homeStyles';
 import { rowsOf } from './ProductCategory';
@@ -37,6 +40,9 @@ const backdrop = (props: BottomSheetBackdropProps) => (
  * The screen that shows it sits inside a `BottomSheetModalProvider`.
  */
 export function CategoryListWindow({ bottomSheetModalRef, categories, handleCategory }: Props) {
+  // Dismissing a closed sheet does nothing, so the key is held while its screen is the top one; a
+  // menu opened over it comes later and so goes first.
+  useEscape(useIsFocused(), () => bottomSheetModalRef.current?.dismiss());
   const { t } = useTranslation();
   const rows = useMemo(() => rowsOf(categories ?? [], PER_ROW), [categories]);
   const footer = (props: BottomSheetFooterProps) => (
@@ -49,6 +55,7 @@ export function CategoryListWindow({ bottomSheetModalRef, categories, handleCate
   return (
     <BottomSheetModal
       ref={bottomSheetModalRef}
+      {...sheetA11y}
       index={OPENS_AT}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEscape } from '../../platform/focus';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { InputField } from '../../components/InputField';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
@@ -58,8 +59,16 @@ export function ChangeDairyModal({
     setError(first ? t(first) : '');
   };
 
+  useEscape(true, close);
+
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={close}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={close}
+      aria-label={t('EnterTokenNumber')}
+    >
       <View style={modalStyles.modalContainer}>
         <Pressable testID="dairy-switcher-backdrop" style={modalStyles.emptyPart} onPress={close} />
         <View testID="dairy-switcher" style={modalStyles.viewableSection}>
@@ -111,7 +120,11 @@ export function ChangeDairyModal({
               <InputField
                 testID="join-token"
                 label=""
-                input={{ value: token, placeholder: t('EnterTokenNumber') }}
+                input={{
+                  value: token,
+                  placeholder: t('EnterTokenNumber'),
+                  onSubmitEditing: () => void submit(),
+                }}
                 autoCapitalize="characters"
                 onChange={setToken}
                 error={error}

@@ -7,11 +7,8 @@ import { homeStyles } from './homeStyles';
 /** The dairy over the customer's name, with a caret: the header's way into the dairy switcher. */
 export function LeftHeader({ name, customerName }: { name: string | null; customerName: string }) {
   return (
-    <View
-      style={homeStyles.leftHeader}
-      accessibilityRole="button"
-      accessibilityLabel={`${name ?? ''}, ${customerName}`}
-    >
+    // The header's button around it reads these texts as its name.
+    <View style={homeStyles.leftHeader}>
       <View style={homeStyles.leftHeaderTexts}>
         <Text testID="header-dairy-name" numberOfLines={1} style={homeStyles.headerDairy}>
           {name}

@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { offTagImg } from '../../assets/images';
 import { AddButton, DeleteButton, SubscribeButton } from '../../components/ActionBtns';
 import { CachedImage } from '../../components/CachedImage';
 import { InputSpinnerField } from '../../components/InputSpinnerField';
+import { ProductName, ProductPressable } from '../catalogue/ProductPress';
 import type { DairyProduct } from '../../services/dairy';
 import { isItEmpty, money } from '../../utils';
 import { productSectionStyles } from './homeStyles';
@@ -56,21 +57,18 @@ export function ProductCard({ product, navigation, dairyId }: Props) {
   const unitText = t(`estore.sUnit.${product.unit}`);
   const tid = `product-card-${product.id}`;
   return (
-    <Pressable
-      testID={tid}
-      accessibilityRole="button"
-      accessibilityLabel={product.product_name}
-      style={productSectionStyles.card}
-      onPress={open}
-    >
+    <ProductPressable tid={tid} style={productSectionStyles.card} onPress={open}>
       <View>
-        <CachedImage picUrl={product.pic ?? ''} resizeMode="stretch" style={productSectionStyles.cardImage} />
+        <CachedImage
+          picUrl={product.pic ?? ''}
+          alt={product.product_name}
+          resizeMode="stretch"
+          style={productSectionStyles.cardImage}
+        />
         <OffTag off={product.price_per_off} label={t('off')} />
       </View>
       <View style={productSectionStyles.cardBody}>
-        <Text numberOfLines={2} style={productSectionStyles.cardName}>
-          {product.product_name}
-        </Text>
+        <ProductName name={product.product_name} onPress={open} style={productSectionStyles.cardName} />
         {product.in_stock !== false ? (
           <>
             <View style={productSectionStyles.cardPriceRow}>
@@ -113,7 +111,7 @@ export function ProductCard({ product, navigation, dairyId }: Props) {
           <Text style={productSectionStyles.outOfStock}>{t('estore.text.outOfStock')}</Text>
         )}
       </View>
-    </Pressable>
+    </ProductPressable>
   );
 }
 

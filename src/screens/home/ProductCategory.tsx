@@ -24,6 +24,7 @@ export function ProductCategory({ category, handleCategory, style, testID }: Pro
     >
       <CachedImage
         picUrl={category.category_image_url ?? ''}
+        alt=""
         defaultImage={DefaultProductCategory}
         style={dashboardStyles.categoryImage}
       />

@@ -108,9 +108,19 @@ function Details({ product, dairyId, navigation }: DetailsProps) {
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {isItEmpty(product.pic) ? (
-          <CachedImage picUrl="" defaultImage={defaultImage} style={styles.picture} />
+          <CachedImage
+            picUrl=""
+            alt={product.product_name}
+            defaultImage={defaultImage}
+            style={styles.picture}
+          />
         ) : (
-          <CachedImage picUrl={product.pic} resizeMode="cover" style={styles.picture} />
+          <CachedImage
+            picUrl={product.pic}
+            alt={product.product_name}
+            resizeMode="cover"
+            style={styles.picture}
+          />
         )}
         <View style={styles.card}>
           <View style={styles.row}>

@@ -24,6 +24,7 @@ export function RadioBtn({ label, val, selectedValue, handleSelectedValue }: Pro
       testID={`radio-${val}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: marked }}
+      aria-checked={marked}
       accessibilityLabel={t(label)}
       style={[modalStyles.rowCenter, { flex: 1 }]}
       onPress={() => {

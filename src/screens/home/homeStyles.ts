@@ -32,7 +32,7 @@ export const productSectionStyles = StyleSheet.create({
   },
   sectionTitle: { fontSize: ms(16), fontWeight: '700', color: appColors.charcoal, flexShrink: 1 },
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  viewAllText: { color: appColors.appThemeColor, fontSize: ms(13) },
+  viewAllText: { color: appColors.appThemeColorText, fontSize: ms(13) },
   rowList: { paddingHorizontal: ROW_PADDING, gap: CARD_GAP },
   card,
   cardImage: { width: '100%', height: 120 },

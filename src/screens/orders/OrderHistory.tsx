@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Image, Pressable, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import { calendarHeader } from '../../components/CalendarHeader';
 import { noRecordFound } from '../../assets/images';
 import { calendarLocaleFor } from '../../components/calendarLocale';
 import { Layout } from '../../components/Layout';
@@ -202,6 +203,7 @@ export function OrderHistory({ navigation }: Props) {
         >
           <Calendar
             testID="order-calendar"
+            customHeader={calendarHeader}
             key={`${calendarLocale}-${calendarDay.slice(0, 7)}`}
             current={calendarDay}
             markingType="custom"
@@ -209,7 +211,12 @@ export function OrderHistory({ navigation }: Props) {
             onDayPress={handleDateSelected}
             onMonthChange={onMonthChange}
             enableSwipeMonths
-            theme={{ todayTextColor: appColors.appThemeColor, arrowColor: appColors.appThemeColor }}
+            theme={{
+              todayTextColor: appColors.appThemeColor,
+              arrowColor: appColors.appThemeColor,
+              // The calendar's own grey for the days of other months is too pale to read.
+              textDisabledColor: appColors.lightGray,
+            }}
           />
           <View style={styles.legend}>
             {orderTitles.map((entry) => (

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useEscape } from '../../platform/focus';
 import { InputField } from '../../components/InputField';
 import { ModalTitleBar } from '../../components/ModalTitleBar';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
@@ -109,12 +110,22 @@ export function VacationModal({ showModal, toggleModal, dairyId, callback = noth
     </Pressable>
   );
 
+  useEscape(showModal, toggleModal);
+
   return (
-    <Modal transparent animationType="fade" visible={showModal} onRequestClose={toggleModal}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={showModal}
+      onRequestClose={toggleModal}
+      aria-label={t('setVacation')}
+    >
       <View style={modalStyles.modalContainer} testID="vacation-modal">
         <Pressable
           style={modalStyles.emptyPart}
-          accessibilityLabel={t('close')}
+          // The title bar's Close is the one keyboards and readers use.
+          accessible={false}
+          tabIndex={-1}
           onPress={toggleModal}
           testID="vacation-backdrop"
         />

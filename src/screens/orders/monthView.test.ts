@@ -26,7 +26,7 @@ describe('calendar marks', () => {
     expect(fillOf(day, selected)).toBe(color);
   });
 
-  it('draws every marked number in white at size 12, and nothing else', () => {
+  it('draws every marked number at size 12, white but dark on the vacation yellow, and nothing else', () => {
     const marks = formatMarkedDate(answer);
     expect(Object.keys(marks).sort()).toEqual([
       '2026-12-02',
@@ -35,8 +35,11 @@ describe('calendar marks', () => {
       '2026-12-29',
       '2026-12-30',
     ]);
-    for (const mark of Object.values(marks))
-      expect(mark.customStyles.text).toMatchObject({ color: '#ffffff', fontSize: 12 });
+    for (const [day, mark] of Object.entries(marks))
+      expect(mark.customStyles.text).toMatchObject({
+        color: ['2026-12-04', '2026-12-30'].includes(day) ? '#36454F' : '#ffffff',
+        fontSize: 12,
+      });
   });
 });
 

@@ -13,10 +13,11 @@ export type DayMark = {
 };
 
 // The calendar sets a day's number a little below the top of its cell; on a fill it is centred.
-const fill = (backgroundColor: string): DayMark => ({
+// White cannot be read on the vacation's yellow: its numbers are dark.
+const fill = (backgroundColor: string, color: string = appColors.white): DayMark => ({
   customStyles: {
     container: { backgroundColor, justifyContent: 'center' },
-    text: { color: appColors.white, fontSize: 12, marginTop: 0 },
+    text: { color, fontSize: 12, marginTop: 0 },
   },
 });
 
@@ -39,12 +40,12 @@ export const emptyMonth: MonthDeliveries = {
  */
 export function formatMarkedDate(month: MonthDeliveries, selected?: string | null): Record<string, DayMark> {
   const marks: Record<string, DayMark> = {};
-  const paint = (days: string[], color: string) => {
-    for (const day of days) marks[day] = fill(color);
+  const paint = (days: string[], color: string, text?: string) => {
+    for (const day of days) marks[day] = fill(color, text);
   };
   paint(month.delivery_dates, appColors.appThemeColor);
   paint(month.order_booking_dates, appColors.charcoal);
-  paint(month.vacation_dates, appColors.yellow);
+  paint(month.vacation_dates, appColors.yellow, appColors.charcoal);
   if (selected) marks[selected] = fill(SELECTED_DAY_COLOR);
   return marks;
 }

@@ -61,6 +61,7 @@ export function PayNowInputScreen({ navigation, route }: Props) {
               accessibilityLabel="Enter Amount"
               placeholder="Enter Amount"
               keyboardType="decimal-pad"
+              onSubmitEditing={pay}
             />
           </View>
         </View>

@@ -33,7 +33,12 @@ export function AboutUs({ navigation }: Props) {
               accessibilityIgnoresInvertColors
             />
           ) : (
-            <CachedImage testID="about-picture" picUrl={dairy?.profileImage} style={styles.picture} />
+            <CachedImage
+              testID="about-picture"
+              alt={name}
+              picUrl={dairy?.profileImage}
+              style={styles.picture}
+            />
           )}
           <Text style={styles.upperName} testID="about-name">
             {name}

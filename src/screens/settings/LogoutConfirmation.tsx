@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useEscape } from '../../platform/focus';
 import { SubmitButton } from '../../components/SubmitButton';
 import { appColors, modalStyles, ms } from '../../components/theme';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
@@ -32,6 +33,8 @@ export function LogoutConfirmation({
     setVisible(false);
     onPressSuccess();
   };
+
+  useEscape(visible, cancel);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>

@@ -4,6 +4,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Modal, View } from 'react-native';
 
+import { useEscape } from '../../platform/focus';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { ModalTitleBar } from '../../components/ModalTitleBar';
@@ -108,8 +109,16 @@ export function CancelSubscriptionModal({ subscription, navigation, ref }: Cance
     offerToSubscribeAgain();
   };
 
+  useEscape(shown, () => setShown(false));
+
   return (
-    <Modal transparent visible={shown} animationType="fade" onRequestClose={() => setShown(false)}>
+    <Modal
+      transparent
+      visible={shown}
+      animationType="fade"
+      onRequestClose={() => setShown(false)}
+      aria-label={t('cancelSubscription')}
+    >
       <View style={s.backdrop} testID={`cancel-modal-${subscription.id}`}>
         <View style={modalStyles.modalView}>
           <ModalTitleBar

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FAB } from 'react-native-paper';
 
 import { Layout } from '../../components/Layout';
@@ -73,8 +74,11 @@ export function MySubscription({ navigation }: Props) {
         />
         <FAB
           testID="subscriptions-add"
-          accessibilityLabel="+"
-          icon="plus"
+          accessibilityLabel={t('a11y.addSubscription')}
+          // Paper's own icon is an unnamed picture in the browser; this one is hidden from readers.
+          icon={({ size, color }) => (
+            <MaterialCommunityIcons name="plus" size={size} color={color} aria-hidden />
+          )}
           color={appColors.white}
           style={s.add}
           onPress={() =>

@@ -71,6 +71,7 @@ export function RenderTabItem({ status, item, navigation, handlePauseWindModal }
       <View style={s.secondRow}>
         <CachedImage
           testID={`${id}-pic`}
+          alt={item.product_name ?? ''}
           picUrl={item.product_pic_url ?? ''}
           defaultImage={defaultImage}
           style={item.product_pic_url ? s.pic : s.placeholderPic}

@@ -3,6 +3,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Modal, View } from 'react-native';
 
+import { useEscape } from '../../platform/focus';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { ModalTitleBar } from '../../components/ModalTitleBar';
@@ -57,8 +58,16 @@ export function ResumeModal({ toggleResumeModal, pause, navigation }: ResumeModa
     showFreshList(navigation);
   };
 
+  useEscape(true, toggleResumeModal);
+
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={toggleResumeModal}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={toggleResumeModal}
+      aria-label={t('Resume Subscription')}
+    >
       <View style={s.backdrop} testID="resume-modal">
         <View style={modalStyles.modalView}>
           <ModalTitleBar

@@ -11,6 +11,7 @@ import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, commonStyles } from '../../components/theme';
 import { HomeRoutes } from '../../navigation/routes';
 import type { HomeScreenProps } from '../../navigation/types';
+import { enterSends } from '../../platform/focus';
 import { Toast } from '../../services/errorHandler';
 import {
   createHelpTicketComment,
@@ -122,6 +123,8 @@ export function HelpComments({ navigation, route }: Props) {
                 placeholder: REPLY_PLACEHOLDER,
                 multiline: true,
                 maxLength: REPLY_MAX,
+                ...enterSends,
+                onSubmitEditing: () => void send(),
               }}
               onChange={(text) => {
                 setTyped(text);

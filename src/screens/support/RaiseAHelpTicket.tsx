@@ -108,6 +108,7 @@ export function RaiseAHelpTicket({ navigation, route }: Props) {
               accessibilityRole="radio"
               accessibilityLabel={t(label)}
               accessibilityState={{ checked: feedback === kind }}
+              aria-checked={feedback === kind}
               style={styles.kind}
               onPress={() => choose(kind)}
             >
@@ -120,7 +121,7 @@ export function RaiseAHelpTicket({ navigation, route }: Props) {
         <Pressable
           testID="ticket-title"
           accessibilityRole="button"
-          accessibilityLabel={t('title')}
+          accessibilityLabel={[t('title'), title].filter(Boolean).join(' ')}
           style={[supportStyles.titleBox, styles.titleBox]}
           onPress={() => titleWindowRef.current?.snapToIndex(0)}
         >

@@ -77,7 +77,6 @@ export function TicketTabs({ navigation, dairyId, filter }: TicketTabsProps) {
             <Pressable
               testID={`help-${item.id}`}
               accessibilityRole="button"
-              accessibilityLabel={item.title}
               android_ripple={{ color: appColors.dustyGray }}
               style={styles.row}
               onPress={() => open(item)}

@@ -9,6 +9,7 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
+import { sheetA11y } from '../../../components/sheetA11y';
 import type { BannerAd } from '../../../components/Banner';
 import { Layout } from '../../../components/Layout';
 import { appColors } from '../../../components/theme';
@@ -53,11 +54,15 @@ export function BannerDelails({ navigation, route }: Props) {
       <View testID="banner-details" style={s.body}>
         <Image
           testID="banner-details-image"
+          // The banner's text stands in the sheet below it.
+          alt=""
+          accessibilityLabel=""
           source={image ? { uri: image } : null}
           contentFit="fill"
           style={s.picture}
         />
         <BottomSheet
+          {...sheetA11y}
           index={MIDDLE}
           snapPoints={SNAP_POINTS}
           // Sized by its points: content sizing would start it at the text's height, not at 70 %.

@@ -7,7 +7,7 @@ import { CachedImage } from '../../../components/CachedImage';
 import { InputSpinnerField } from '../../../components/InputSpinnerField';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { isItEmpty, money } from '../../../utils';
-import { ProductPressable } from '../../catalogue/ProductRowParts';
+import { ProductName, ProductPressable } from '../../catalogue/ProductPress';
 import { productSectionStyles as s } from '../../home/homeStyles';
 import { OffTag } from '../../home/ProductCard';
 import { estoreCardStyles } from './estoreCatalogueStyles';
@@ -28,15 +28,18 @@ export function EstoreProductCard({ product, navigation }: Props) {
     'action',
   );
   return (
-    <ProductPressable tid={tid} name={product.product_name} style={s.card} onPress={open}>
+    <ProductPressable tid={tid} style={s.card} onPress={open}>
       <View>
-        <CachedImage picUrl={product.pic ?? ''} resizeMode="stretch" style={s.cardImage} />
+        <CachedImage
+          picUrl={product.pic ?? ''}
+          alt={product.product_name}
+          resizeMode="stretch"
+          style={s.cardImage}
+        />
         <OffTag off={product.price_per_off} />
       </View>
       <View style={s.cardBody}>
-        <Text numberOfLines={2} style={s.cardName}>
-          {product.product_name}
-        </Text>
+        <ProductName name={product.product_name} onPress={open} style={s.cardName} />
         {offered && (
           <>
             <View style={s.cardPriceRow}>

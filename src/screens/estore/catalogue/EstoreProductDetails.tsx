@@ -72,9 +72,9 @@ function Details({
     <View testID="estore-product-page" style={s.page}>
       <ScrollView style={s.body} contentContainerStyle={s.content}>
         {isItEmpty(product.pic) ? (
-          <CachedImage picUrl="" defaultImage={defaultImage} style={s.picture} />
+          <CachedImage picUrl="" alt={product.product_name} defaultImage={defaultImage} style={s.picture} />
         ) : (
-          <CachedImage picUrl={product.pic} resizeMode="cover" style={s.picture} />
+          <CachedImage picUrl={product.pic} alt={product.product_name} resizeMode="cover" style={s.picture} />
         )}
         <View style={s.card}>
           <View style={s.row}>

@@ -6,7 +6,8 @@ import { Text, View } from 'react-native';
 import { ActionBtns } from '../../../components/ActionBtns';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { catalogueListStyles as s } from '../../catalogue/catalogueListStyles';
-import { ProductPressable, ProductRowPictureTags, ProductRowTexts } from '../../catalogue/ProductRowParts';
+import { ProductPressable } from '../../catalogue/ProductPress';
+import { ProductRowPictureTags, ProductRowTexts } from '../../catalogue/ProductRowParts';
 import { useEstoreProductCard } from './useEstoreProductCart';
 
 type Props = { product: EstoreProduct; navigation: NavigationProp<ParamListBase> };
@@ -24,9 +25,10 @@ function EstoreProductListCardView({ product, navigation }: Props) {
     'plain',
   );
   return (
-    <ProductPressable tid={tid} name={product.product_name} style={s.row} onPress={open}>
+    <ProductPressable tid={tid} style={s.row} onPress={open}>
       <ProductRowPictureTags
         pic={product.pic}
+        name={product.product_name}
         off={product.price_per_off}
         marked={!offered}
         markTestID={`${tid}-ban`}
@@ -35,6 +37,7 @@ function EstoreProductListCardView({ product, navigation }: Props) {
         <ProductRowTexts
           tid={tid}
           name={product.product_name}
+          onOpen={open}
           detail={product.detail}
           blankDetailShows
           price={product.price}

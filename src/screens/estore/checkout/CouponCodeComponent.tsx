@@ -66,7 +66,7 @@ export function CouponCodeComponent({
           onPress={isCouponExistAndVerified ? handleRemovePress : handleVerifyPress}
         >
           {verifyingCoupon ? (
-            <ActivityIndicator size="small" color={appColors.secondColor} />
+            <ActivityIndicator size="small" color={appColors.secondColor} aria-hidden />
           ) : (
             <Text
               style={[

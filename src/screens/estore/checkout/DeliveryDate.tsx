@@ -23,12 +23,7 @@ export function DeliveryDate({ date, setDate }: DeliveryDateProps) {
   };
   return (
     <View style={s.card}>
-      <Pressable
-        testID="checkout-date"
-        accessibilityRole="button"
-        accessibilityLabel={t('estore.text.deliveryDate')}
-        onPress={toggleDatePiker}
-      >
+      <Pressable testID="checkout-date" accessibilityRole="button" onPress={toggleDatePiker}>
         <View style={s.titleRow}>
           <Text style={s.title}>{t('estore.text.deliveryDate')}</Text>
           <MaterialIcons name="edit" size={18} color={appColors.appThemeColor} />

@@ -56,7 +56,13 @@ export function EstoreCartItem({ product }: EstoreCartItemProps) {
   return (
     <View testID={testID} style={s.line}>
       <View style={s.lineTop}>
-        <CachedImage picUrl={product.pic} defaultImage={defaultImage} resizeMode="cover" style={s.linePic} />
+        <CachedImage
+          picUrl={product.pic}
+          alt={product.productName}
+          defaultImage={defaultImage}
+          resizeMode="cover"
+          style={s.linePic}
+        />
         <View style={s.lineBody}>
           <View style={s.titleRow}>
             <Text numberOfLines={2} style={[s.lineName, { flex: 1 }]}>

@@ -36,7 +36,6 @@ export function ShippingAddress({
       <Pressable
         testID="checkout-address-edit"
         accessibilityRole="button"
-        accessibilityLabel={t('estore.text.shippingAddress')}
         onPress={() => navigation.navigate(EstoreRouteNames.askLocationMap, { latitude, longitude })}
       >
         <View style={s.titleRow}>

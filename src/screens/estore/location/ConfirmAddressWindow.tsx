@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sheetA11y } from '../../../components/sheetA11y';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors } from '../../../components/theme';
 
@@ -35,6 +36,7 @@ export function ConfirmAddressWindow({
   const { t } = useTranslation();
   return (
     <BottomSheet
+      {...sheetA11y}
       ref={confirmAddWindowRef}
       index={0}
       snapPoints={SNAP_POINTS}

@@ -48,6 +48,8 @@ export function EstoreNotification(_props: Props) {
     <View style={styles.root}>
       <FlatList
         testID="estore-notifications"
+        // A keyboard scrolls the list from here: its rows hold no control to move to.
+        tabIndex={0}
         data={list.items}
         keyExtractor={(n) => `notification_id-${n.id}`}
         renderItem={({ item }) => <NotificationRow item={item} />}

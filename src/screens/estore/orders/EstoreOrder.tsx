@@ -1,6 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { appColors } from '../../../components/theme';
@@ -12,13 +11,11 @@ import { rememberEstoreOrder } from '../../../services/estoreLookups';
 
 /** One order of a list; a press opens its detail with this record. */
 export function EstoreOrder({ estoreOrder }: { estoreOrder: OnetimeOrderSummary }) {
-  const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<EstoreStackParamList>>();
   return (
     <Pressable
       testID={`estore-order-${estoreOrder.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${t('estore.text.orderId')} #${estoreOrder.order_no}`}
       android_ripple={{ color: appColors.dustyGray }}
       style={styles.row}
       onPress={() => {

@@ -37,7 +37,7 @@ beforeAll(() => loadFullApp(), 60_000);
 
 describe('StatusIcon', () => {
   it.each([
-    ['pg_payment_pending', 'calendar-alert', '#ACACB1'],
+    ['pg_payment_pending', 'calendar-alert', '#6E6E73'],
     ['pg_payment_failed', 'calendar-remove-outline', '#B55C58'],
     ['pg_payment_refunded', 'calendar-start', '#1B68DB'],
     ['pending', 'calendar-blank-outline', '#FCB040'],

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   line: { width: 1.5, height: 90, backgroundColor: appColors.lightGray },
   texts: { flex: 2, paddingRight: 10, paddingBottom: 10 },
   label: { fontSize: 16, color: appColors.charcoal, ...commonStyles.fSemiBold },
-  waiting: { color: appColors.yellow },
+  waiting: { color: appColors.yellowText },
   message: { fontSize: ms(12), color: appColors.lightGray, marginTop: 2 },
 });
 

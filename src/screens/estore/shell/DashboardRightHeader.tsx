@@ -37,6 +37,7 @@ export function DashboardLoginIcon({ navigation }: HeaderWidgetProps) {
  * bell and so a new count; coming back from the list does not.
  */
 export function DashboardNotificationIcon({ navigation }: HeaderWidgetProps) {
+  const { t } = useTranslation();
   const isMounted = useIsMounted();
   const [count, setCount] = useState(0);
 
@@ -52,7 +53,8 @@ export function DashboardNotificationIcon({ navigation }: HeaderWidgetProps) {
     <Pressable
       testID="estore-bell"
       accessibilityRole="button"
-      accessibilityLabel="Notifications"
+      // Holds the count it shows.
+      accessibilityLabel={[t('a11y.notifications'), badge].filter(Boolean).join(' ')}
       android_ripple={commonStyles.rippleEffect}
       style={styles.box}
       onPress={() => navigation.navigate(EstoreRouteNames.estoreNotification)}

@@ -88,7 +88,11 @@ export function JoinWithTokenWindow({ ref }: { ref?: Ref<JoinWithTokenHandle> })
       <InputField
         testID="join-sheet-token"
         label=""
-        input={{ value: token, placeholder: t('estore.placeholder.EnterTokenNumber') }}
+        input={{
+          value: token,
+          placeholder: t('estore.placeholder.EnterTokenNumber'),
+          onSubmitEditing: () => void handleSubmit(),
+        }}
         autoCapitalize="characters"
         onChange={setToken}
         error={error ? t(error) : ''}

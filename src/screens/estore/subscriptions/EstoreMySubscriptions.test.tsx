@@ -90,9 +90,9 @@ describe('EstoreMySubscriptions', () => {
 
   it.each([
     ['pending', true, 'Pending', '#FCB040'],
-    ['payment_pending', true, 'Payment Pending', '#F55656'],
-    ['declined', false, 'Declined', '#F55656'],
-    ['on_hold', false, 'on_hold', '#F55656'],
+    ['payment_pending', true, 'Payment Pending', '#D32F2F'],
+    ['declined', false, 'Declined', '#D32F2F'],
+    ['on_hold', false, 'on_hold', '#D32F2F'],
   ])('a %s card: withdrawable %s, labelled %s', async (status, withdrawable, label, colour) => {
     answerList(aRequest(1, status, { end_date: '2027-01-31' }));
     open();

@@ -105,6 +105,7 @@ export function RenderRow({ subscription: r, processToRemove }: RenderRowProps) 
       <View style={styles.product}>
         <CachedImage
           testID={`${id}-pic`}
+          alt={r.product_name}
           picUrl={r.product_pic_url}
           defaultImage={defaultImage}
           style={r.product_pic_url ? styles.avatar : styles.placeholder}

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+
+import { FRESH_LOGIN } from '../demo-server/seeds/dairy';
+import { login, openApp, signInWithDairy, title } from './app';
+import { expect, screenshot, test } from './fixtures';
+
+// The keyboard's roads through the browser build: Tab reaches only what shows and never moves the
+// page, Escape closes the top sheet, dialog or menu, and Enter sends a one-field form.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** How far the page and the frames around the app have scrolled (all stay at 0). */
+const pageScroll = (page: Page) =>
+  page.evaluate(() => {
+    const column = document.getElementById('app-column');
+    const frames: Element[] = [];
+    for (let e: Element | null = column; e; e = e.parentElement) frames.push(e);
+    return frames.reduce((sum, e) => sum + e.scrollTop + e.scrollLeft, 0);
+  });
+
+/** Whether the focused element stands inside the window, with a size. */
+const focusShows = (page: Page) =>
+  page.evaluate(() => {
+    const e = document.activeElement;
+    if (!e || e === document.body) return true;
+    const r = e.getBoundingClientRect();
+    return (
+      r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+    );
+  });
+
+test('Tab moves through what shows only, and the page never scrolls', async ({ page }) => {
+  await openApp(page);
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusShows(page), `focus ${i + 1} is on screen`).toBe(true);
+    expect(await pageScroll(page)).toBe(0);
+  }
+  await signInWithDairy(page);
+  await expect(page.getByTestId('header-dairy-name')).toBeInViewport();
+  for (let i = 0; i < 25; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusShows(page), `focus ${i + 1} is on screen`).toBe(true);
+  }
+  expect(await pageScroll(page)).toBe(0);
+  const header = await page.getByTestId('header-dairy-name').boundingBox();
+  expect(header?.y ?? -1).toBeGreaterThanOrEqual(0);
+});
+
+test('Escape closes the dairy switcher, the category sheet, the vacation dialog and the side menu', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInWithDairy(page);
+
+  await page.getByTestId('header-left').click();
+  await expect(page.getByTestId('dairy-select-11')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('dairy-select-11')).toHaveCount(0);
+
+  await page.getByTestId('categories-view-all').click();
+  await expect(page.getByTestId('category-sheet')).toBeInViewport();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('category-sheet')).not.toBeInViewport();
+
+  await page.getByTestId('top-vacation').click();
+  await expect(page.getByTestId('vacation-modal')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('vacation-modal')).toHaveCount(0);
+
+  await page.getByTestId('footer-menu').click();
+  await expect(page.getByTestId('side-menu-settings')).toBeInViewport();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('side-menu-settings')).not.toBeInViewport();
+  // The home is the top again and takes the keys.
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await screenshot(page, 'keyboard-home-after-escape');
+});
+
+test('Enter sends the join token and the amount to pay', async ({ page }) => {
+  await openApp(page);
+  await login(page, FRESH_LOGIN.mobile_no, FRESH_LOGIN.password);
+  await expect(page.getByTestId('join-dairy')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('join-supplier').click();
+  await page.getByTestId('join-token').fill('WRONG1');
+  await page.getByTestId('join-token').press('Enter');
+  await expect(page.getByText('Invalid token, please check it with your supplier')).toBeVisible();
+});
+
+test('Enter in the amount to pay opens the gateway', async ({ page }) => {
+  await openApp(page);
+  await signInWithDairy(page);
+  await page.getByTestId('pay-now').click();
+  await expect(title(page)).toHaveText('Payment');
+  await page.getByTestId('pay-now-amount').fill('150');
+  await page.getByTestId('pay-now-amount').press('Enter');
+  await expect(page.getByTestId('sandbox-gateway')).toBeVisible();
+  await expect(page.getByTestId('sandbox-amount')).toContainText('150');
+});
