@@ -3,8 +3,9 @@
 // context, unthrottled and at 4x CPU (CDP Emulation.setCPUThrottlingRate). Also the JavaScript each
 // start loads and the sizes of the Android and iOS bundles. Signed in, the time from a press in the
 // home's category sheet to the first row of a catalogue of 20 and of 1,000 products. The e-store of a
-// brand build (scripts/benchEstore.mjs): its dashboard and its categories of 20 and of 1,000. Runs
-// under tsx, to share the journeys' browser settings.
+// brand build (scripts/benchEstore.mjs): its dashboard and its categories of 20 and of 1,000.
+// Lighthouse on the start page, the home and the e-store dashboard (scripts/benchLighthouse.mjs).
+// Runs under tsx, to share the journeys' browser settings.
 //
 //   npm run bench
 //   BENCH_LOADS=9            cold loads per app and CPU rate (default 9)
@@ -13,6 +14,7 @@
 //   BENCH_NATIVE_DIR=dir     a folder of existing Android/iOS exports (`expo export --platform
 //                            android --platform ios`), instead of exporting them into a temporary one
 //   BENCH_NATIVE=0           leave the Android/iOS bundles out
+//   BENCH_LIGHTHOUSE_RUNS=3  Lighthouse runs per page (default 3; 0 leaves Lighthouse out)
 //   BENCH_API_PORT, BENCH_WEB_PORT   ports (default 4021, 8093; the blank app on the next one, the
 //                            brand build on the one after)
 import { execFileSync, spawn } from 'node:child_process';
@@ -25,6 +27,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/env.ts';
 import { estoreReport, loadEstore } from './benchEstore.mjs';
+import { lighthouseReport, lighthouseRuns } from './benchLighthouse.mjs';
 
 const OUT = process.env.BENCH_OUT ?? 'e2e/.out/bench';
 const BLANK_OUT = `${OUT}-blank`;
@@ -34,12 +37,20 @@ const BLANK_PORT = WEB_PORT + 1;
 const BRAND_OUT = `${OUT}-brand`;
 const BRAND_PORT = WEB_PORT + 2;
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const RATES = [1, 4];
 const DESIGNED_MS = 2000;
 const HOME = '[data-testid="home-screen"], [data-testid="not-yet-built-home"]';
 const FIRST_ROW = '[data-testid^="product-section-"]';
 const DASHBOARD_PATH = '/api/v1/buyer_customers/dashboard';
-const AIMS = { pressableRatio: 1.2, splashRatio: 1.5, startKiB: 350, typeableMs: 100, catalogueRatio: 1.3 };
+const AIMS = {
+  signInToRowMs: 600,
+  pressableRatio: 1.2,
+  splashRatio: 1.5,
+  startKiB: 350,
+  typeableMs: 100,
+  catalogueRatio: 1.3,
+};
 // The demo dairy's categories of 20 and of 1,000 products.
 const SMALL_CATEGORY = 8;
 const LARGE_CATEGORY = 9;
@@ -352,6 +363,17 @@ try {
     process.stdout.write(`\rcold loads: ${i + 1}/${LOADS}`);
   }
   await browser.close();
+  const lighthouse =
+    LIGHTHOUSE_RUNS > 0
+      ? await lighthouseRuns({
+          executablePath: chromiumPath(),
+          args: CHROMIUM_ARGS,
+          webUrl: `http://127.0.0.1:${WEB_PORT}/`,
+          brandUrl: `http://127.0.0.1:${BRAND_PORT}/`,
+          runs: LIGHTHOUSE_RUNS,
+          median,
+        })
+      : null;
   const native = nativeSizes();
 
   const m = (list, key) => median(list.map((r) => r[key]));
@@ -396,9 +418,11 @@ try {
       m(quorvale, 'catalogueLarge') / m(quorvale, 'catalogueSmall'),
       AIMS.catalogueRatio,
     );
-    const estore = estoreReport(runs[rate].estore, label, median, fmt);
+    if (rate === 4)
+      check('Sign In to the first product row', m(quorvale, 'firstRow'), AIMS.signInToRowMs, ' ms');
+    const estore = estoreReport(runs[rate].estore, label, median, fmt, blankText);
     rows.push(estore.row);
-    verdicts.push(estore.verdict);
+    verdicts.push(...estore.verdicts);
     if (rate === 1) {
       const q = quorvale;
       rows.push(
@@ -418,8 +442,11 @@ try {
       console.log(`${p} bundle: ${s ? `${fmt(kib(s.raw))} KiB (${fmt(kib(s.gz))} KiB gzip)` : 'not found'}`);
     }
   }
+  const audits = lighthouse && lighthouseReport(lighthouse, LIGHTHOUSE_RUNS, fmt);
+  audits?.rows.forEach((r) => console.log(r));
   console.log('');
   verdicts.forEach((v) => console.log(v));
+  audits?.verdicts.forEach((v) => console.log(v));
 } finally {
   stop();
 }

@@ -6,7 +6,9 @@
 const SERVED = { latitude: 19.07283, longitude: 72.88261 };
 const SHORT_CATEGORY = 505;
 const LONG_CATEGORY = 509;
-export const ESTORE_AIMS = { categoryRatio: 1.3 };
+export const ESTORE_AIMS = { categoryRatio: 1.3, dashboardRatio: 1.5 };
+// The brand start's designed wait: the splash picture, then its cover.
+const DESIGNED_MS = 2000;
 
 // Watches the page from its first line, at the frame each moment shows.
 const WATCHER = `(() => {
@@ -89,10 +91,11 @@ export async function loadEstore(browser, rate, url, i = 0) {
   }
 }
 
-/** The printed lines and the verdict of one CPU rate's e-store loads. */
-export function estoreReport(loads, label, median, fmt) {
+/** The printed line and the verdicts of one CPU rate's e-store loads. */
+export function estoreReport(loads, label, median, fmt, blankText) {
   const m = (key) => median(loads.map((r) => r[key]));
   const ratio = m('long') / m('short');
+  const start = (m('dashboard') - DESIGNED_MS) / blankText;
   const failed = loads.filter((r) => r.failed);
   return {
     row:
@@ -100,8 +103,11 @@ export function estoreReport(loads, label, median, fmt) {
       `${fmt(m('dashboard'))}, category tile to its first row: ${fmt(m('short'))} for 20 products, ` +
       `${fmt(m('long'))} for 1,000` +
       (failed.length ? ` (${failed.length} of ${loads.length} loads failed: ${failed[0].failed})` : ''),
-    verdict:
+    verdicts: [
+      `${label.padEnd(12)} (e-store dashboard's first row - ${DESIGNED_MS}) / blank first text: ${start.toFixed(2)} ` +
+        `(aim <= ${ESTORE_AIMS.dashboardRatio}) ${start <= ESTORE_AIMS.dashboardRatio ? 'met' : 'NOT met'}`,
       `${label.padEnd(12)} 1,000-product category / 20-product one: ${ratio.toFixed(2)} ` +
-      `(aim <= ${ESTORE_AIMS.categoryRatio}) ${ratio <= ESTORE_AIMS.categoryRatio ? 'met' : 'NOT met'}`,
+        `(aim <= ${ESTORE_AIMS.categoryRatio}) ${ratio <= ESTORE_AIMS.categoryRatio ? 'met' : 'NOT met'}`,
+    ],
   };
 }

@@ -7,6 +7,7 @@ import { Buffer } from 'node:buffer';
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const args = process.argv.slice(2);
 const wait = args.includes('--wait');
@@ -44,6 +45,8 @@ const cacheFor = (file) => {
   return 'no-cache';
 };
 const textTypes = new Set(['.html', '.js', '.css', '.json', '.map']);
+/** The body of a text file whose app server is changed, or null for a file served as it is. */
+const bodyOf = (file) => (apiPattern && textTypes.has(path.extname(file)) ? withApi(file) : null);
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -61,6 +64,30 @@ const types = {
   '.wasm': 'application/wasm',
   '.pdf': 'application/pdf',
 };
+
+// Files worth compressing; pictures and woff fonts are compressed already.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.ttf', '.wasm']);
+const compressed = new Map();
+/** The file in the encoding the browser takes best, made once for each version of the file. */
+const encoded = (file, accept) => {
+  const encoding = /\bbr\b/.test(accept) ? 'br' : /\bgzip\b/.test(accept) ? 'gzip' : null;
+  if (!encoding || !compressible.has(path.extname(file))) return null;
+  const { mtimeMs, size } = statSync(file);
+  const key = `${file}\0${encoding}`;
+  const had = compressed.get(key);
+  if (had?.version === `${mtimeMs}:${size}`) return { encoding, body: had.body };
+  const raw = bodyOf(file) ?? readFileSync(file);
+  // Brotli's top qualities take seconds on the app's largest chunks; 9 is near them at a fraction.
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+        })
+      : gzipSync(raw, { level: 9 });
+  compressed.set(key, { version: `${mtimeMs}:${size}`, body });
+  return { encoding, body };
+};
+
 
 const fileAt = (urlPath) => {
   let rel;
@@ -105,10 +132,19 @@ createServer((req, res) => {
     return;
   }
   const file = found ?? path.join(root, 'index.html');
-  res.writeHead(200, {
+  const headers = {
     'content-type': types[path.extname(file)] ?? 'application/octet-stream',
     'cache-control': cacheFor(file),
-  });
-  if (apiPattern && textTypes.has(path.extname(file))) res.end(withApi(file));
+    vary: 'Accept-Encoding',
+  };
+  const body = encoded(file, String(req.headers['accept-encoding'] ?? ''));
+  if (body) {
+    res.writeHead(200, { ...headers, 'content-encoding': body.encoding, 'content-length': body.body.length });
+    res.end(req.method === 'HEAD' ? undefined : body.body);
+    return;
+  }
+  res.writeHead(200, headers);
+  const plain = bodyOf(file);
+  if (plain) res.end(req.method === 'HEAD' ? undefined : plain);
   else createReadStream(file).pipe(res);
 }).listen(port, host, () => console.log(`serving ${root} at http://${host}:${port}`));

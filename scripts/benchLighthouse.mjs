@@ -1,0 +1,116 @@
+// Lighthouse's figures of the bench (scripts/bench.mjs runs them): its mobile preset (simulated slow
+// 4G, 4x CPU) on the start page, on the dairy home after sign-in and on a brand build's e-store
+// dashboard for a guest at a served position. Each page is audited from an empty HTTP cache; the
+// home keeps the signed-in session the sign-in left.
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+
+export const LIGHTHOUSE_AIMS = { start: 90, home: 75, estore: 75, layoutShift: 0.1 };
+const SERVED = { latitude: 19.07283, longitude: 72.88261 };
+const HOME = '[data-testid="home-screen"], [data-testid="not-yet-built-home"]';
+
+async function audit(page, url, keepStorage) {
+  const cdp = await page.createCDPSession();
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+  const result = await lighthouse(
+    url,
+    { output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: keepStorage },
+    undefined,
+    page,
+  );
+  const { categories, audits } = result.lhr;
+  return {
+    score: categories.performance.score * 100,
+    lcp: audits['largest-contentful-paint'].numericValue,
+    tbt: audits['total-blocking-time'].numericValue,
+    cls: audits['cumulative-layout-shift'].numericValue,
+    bytes: audits['total-byte-weight'].numericValue,
+  };
+}
+
+async function signIn(page, url) {
+  await page.goto(url);
+  // The start screen stands under the splash for its designed wait: press until the form comes.
+  const form = 'input[data-testid="Login-number"]';
+  for (let tries = 0; ; tries++) {
+    await page.locator('[data-testid="start-login"]').click();
+    if (await page.waitForSelector(form, { visible: true, timeout: 1000 }).then(Boolean, () => false)) break;
+    if (tries === 30) throw new Error('the sign-in form never came');
+  }
+  await page.locator('input[data-testid="Login-number"]').fill('9876543210');
+  await page.locator('input[data-testid="login-password"]').fill('demo1234');
+  await page.locator('[data-testid="login-submit"]').click();
+  await page.waitForSelector(HOME, { timeout: 60_000 });
+  return page.url();
+}
+
+/** Audits each page `runs` times, each in a browser of its own; the medians per page. */
+export async function lighthouseRuns({ executablePath, args, webUrl, brandUrl, runs, median }) {
+  const pages = { start: [], home: [], estore: [] };
+  const only = process.env.BENCH_LIGHTHOUSE_ONLY;
+  for (let i = 0; i < runs; i++) {
+    for (const name of Object.keys(pages).filter((n) => !only || n === only)) {
+      const browser = await puppeteer.launch({
+        executablePath,
+        args: [...args, '--no-sandbox'],
+        headless: true,
+      });
+      try {
+        const page = await browser.newPage();
+        if (name === 'start') pages.start.push(await audit(page, webUrl, false));
+        if (name === 'home') pages.home.push(await audit(page, await signIn(page, webUrl), true));
+        if (name === 'estore') {
+          await browser
+            .defaultBrowserContext()
+            .overridePermissions(new URL(brandUrl).origin, ['geolocation']);
+          await page.setGeolocation(SERVED);
+          pages.estore.push(await audit(page, brandUrl, false));
+        }
+      } catch (error) {
+        pages[name].push({ failed: String(error).split('\n')[0] });
+      } finally {
+        await browser.close();
+      }
+    }
+  }
+  return Object.fromEntries(
+    Object.entries(pages).map(([name, list]) => {
+      const ok = list.filter((r) => !r.failed);
+      const m = (key) => median(ok.map((r) => r[key]));
+      const failed = list.find((r) => r.failed)?.failed;
+      return [
+        name,
+        { score: m('score'), lcp: m('lcp'), tbt: m('tbt'), cls: m('cls'), bytes: m('bytes'), failed },
+      ];
+    }),
+  );
+}
+
+/** The printed lines and verdicts of the Lighthouse runs. */
+export function lighthouseReport(figures, runs, fmt) {
+  const names = {
+    start: 'the start page',
+    home: 'the dairy home after sign-in',
+    estore: "the brand's e-store dashboard",
+  };
+  const rows = [];
+  const verdicts = [];
+  for (const [key, f] of Object.entries(figures)) {
+    rows.push(
+      `Lighthouse (mobile, median of ${runs}) on ${names[key]}: performance ${fmt(f.score)}, LCP ${fmt(f.lcp)} ms,` +
+        ` TBT ${fmt(f.tbt)} ms, layout shift ${f.cls === undefined ? '-' : f.cls.toFixed(3)},` +
+        ` ${fmt(f.bytes / 1024)} KiB` +
+        (f.failed ? ` (a run failed: ${f.failed})` : ''),
+    );
+    const aim = LIGHTHOUSE_AIMS[key];
+    verdicts.push(
+      `Lighthouse   performance on ${names[key]}: ${fmt(f.score)} (aim >= ${aim}) ${f.score >= aim ? 'met' : 'NOT met'}`,
+    );
+    verdicts.push(
+      `Lighthouse   layout shift on ${names[key]}: ${f.cls === undefined ? '-' : f.cls.toFixed(3)}` +
+        ` (aim <= ${LIGHTHOUSE_AIMS.layoutShift}) ${f.cls <= LIGHTHOUSE_AIMS.layoutShift ? 'met' : 'NOT met'}`,
+    );
+  }
+  return { rows, verdicts };
+}
