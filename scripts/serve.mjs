@@ -88,7 +88,6 @@ const encoded = (file, accept) => {
   return { encoding, body };
 };
 
-
 const fileAt = (urlPath) => {
   let rel;
   try {
