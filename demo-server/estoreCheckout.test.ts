@@ -204,10 +204,10 @@ describe('placing an e-store order', () => {
   });
 
   it("counts the time limit from the order's latest payment: a replaced one cancels nothing", async () => {
-    await post('/__demo/estore-checkout', { unpaid_limit_ms: 40 }, {});
+    // Wide margins: on a busy machine a few tens of milliseconds pass between two requests.
+    await post('/__demo/estore-checkout', { unpaid_limit_ms: 500 }, {});
     const first = (await post(`${BASE}/checkout_with_pg`, orderOf([['Cow Milk', 2]]))).json();
-    await new Promise((resolve) => setTimeout(resolve, 25));
-    await post('/__demo/estore-checkout', { unpaid_limit_ms: 1000 }, {});
+    await post('/__demo/estore-checkout', { unpaid_limit_ms: 5000 }, {});
     const again = (
       await post(
         `${BASE}/checkout_with_pg`,
@@ -215,7 +215,8 @@ describe('placing an e-store order', () => {
       )
     ).json();
     expect(again.estore_onetime_order_id).toBe(first.estore_onetime_order_id);
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    // Past the first payment's limit, not the second's.
+    await new Promise((resolve) => setTimeout(resolve, 700));
     expect(state.estoreOrders.orders[0].delivery_status).toBe('pg_payment_pending');
   });
 
