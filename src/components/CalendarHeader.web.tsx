@@ -41,7 +41,7 @@ function WebCalendarHeader({ month, addMonth, firstDay = 0, testID, style }: Hea
         </Text>
         {arrow('rightArrow', 1, t('a11y.nextMonth'))}
       </View>
-      <View style={styles.week}>
+      <View testID={`${testID}.dayNames`} style={styles.week}>
         {(weekDayNames(firstDay) as string[]).map((day) => (
           <Text key={day} testID={`${testID}.dayName_${day}`} style={styles.dayName}>
             {day}

@@ -13,6 +13,8 @@ export const appColors = {
   layoutHeaderTextColor: '#FFFFFF',
   statusBar: '#0079B6',
   secondColor: '#008F6B',
+  // The secondary colour dark enough for small text on the page's pale background (4.5:1).
+  secondColorText: '#007A5A',
   thirdColor: '#F4F8FB',
   white: '#ffffff',
   charcoal: '#36454F',

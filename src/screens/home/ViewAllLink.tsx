@@ -9,7 +9,7 @@ import { productSectionStyles } from './homeStyles';
 export function ViewAllLink({
   onPress,
   testID,
-  color = appColors.appThemeColor,
+  color = appColors.appThemeColorText,
 }: {
   onPress?: () => void;
   testID?: string;

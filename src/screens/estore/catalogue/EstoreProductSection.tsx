@@ -25,7 +25,7 @@ export function EstoreProductSection({ categoryName, products, categoryId = null
       title={categoryName}
       style={dashboardContentStyles.section}
       titleStyle={dashboardContentStyles.sectionTitle}
-      viewAllColor={appColors.secondColor}
+      viewAllColor={appColors.secondColorText}
       products={products}
       onViewAll={handleViewAllItem}
       renderCard={(item) => <EstoreProductCard product={item} navigation={navigation} />}
