@@ -60,10 +60,8 @@ test('filters the payment history by a range', async ({ page }) => {
   // The start moves back to the first of the month shown in the picker.
   await page.getByTestId('filter-start').click();
   await screenshot(page, 'billing-filter-picker');
-  await page
-    .getByRole('button', { name: /Previous/i })
-    .first()
-    .click();
+  // The picker's own arrow, not the payment calendar's "Previous month" behind the modal.
+  await page.getByRole('button', { name: 'Previous', exact: true }).first().click();
   await page.getByRole('button', { name: /^1$/ }).first().click();
   await page.getByRole('button', { name: /Save/i }).click();
   await screenshot(page, 'billing-filter');
