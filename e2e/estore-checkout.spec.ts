@@ -143,7 +143,7 @@ test('a cash order with a coupon tried, removed and applied, on a picked day, en
   await page.getByTestId('estore-tab-menu').click();
   await page.getByTestId('estore-menu-myOrders').click();
   await expect(
-    page.getByRole('button', { name: /^Order Id #ES24112\b/ }).filter({ visible: true }),
+    page.getByRole('button', { name: /Order Id #ES24112\b/ }).filter({ visible: true }),
   ).toBeVisible();
 });
 

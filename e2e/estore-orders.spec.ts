@@ -35,8 +35,8 @@ async function openMyOrders(page: Page) {
 }
 
 const row = (page: Page, orderNo: string) =>
-  // The row is one button whose name holds all its visible text, the order number first.
-  page.getByRole('button', { name: new RegExp(`^Order Id #${orderNo}\\b`) }).filter({ visible: true });
+  // The row is one button whose name holds all its visible text (its icon, then the order number).
+  page.getByRole('button', { name: new RegExp(`Order Id #${orderNo}\\b`) }).filter({ visible: true });
 const tab = (page: Page, key: string) => page.getByTestId(`estore-orders-tab-${key}`).first();
 
 test('orders by status: open one, read its timeline, download its invoice, cancel another with a reason', async ({

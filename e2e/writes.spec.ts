@@ -162,7 +162,7 @@ test.describe('in the e-store', () => {
     await page.getByTestId('estore-menu-myOrders').click();
     await page.getByTestId('estore-orders-tab-confirmed').first().click();
     await page
-      .getByRole('button', { name: /^Order Id #ES24109\b/ })
+      .getByRole('button', { name: /Order Id #ES24109\b/ })
       .filter({ visible: true })
       .click();
   }
