@@ -11,6 +11,7 @@ import type { DairySummary } from '../store/types';
 import { isRecord, listOf, request, statusRecord, textsOf, type Parse } from './request';
 import type { FailedResponse, StatusResult } from './results';
 import { nextPageOf } from '../utils/paging';
+import { keyKeeper, sendOnce } from './writes';
 
 // The dairy dashboard, the products of a category and joining a dairy, with the store actions
 // that fill the `dairies` slice. The account changes live with the other account requests.
@@ -222,11 +223,14 @@ export const getProducts =
     return statusRecord(o);
   };
 
+// A join pressed again after a lost answer repeats the first one's key.
+const joinKeys = keyKeeper();
+
 /** Joins the dairy whose token this is; a refusal comes back with the server's reason. */
 export const joinDairy =
   ({ token }: { token: string }) =>
   async (): Promise<StatusResult<JoinAnswer>> => {
-    const o = await request({
+    const o = await sendOnce(joinKeys, token, {
       method: 'POST',
       path: '/api/v1/buyer_customers/join_dairy',
       body: { token },

@@ -79,18 +79,17 @@ export function AccountDetails({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { dairyId, dairyName } = route.params;
+  // The QR picture is asked for afresh with every answer, never from a cache.
+  const [fetchedAt, setFetchedAt] = useState(0);
   // A failed load is told as failed, with a retry, never as a dairy without payment details.
   const loaded = useRecordLoad<DairyPaymentDetails>(async () => {
     const result = await dispatch(getDairyAccountDetails({ dairyId }));
-    return result.success && result.data ? (result.data as DairyPaymentDetails) : null;
+    if (!result.success || !result.data) return null;
+    setFetchedAt(Date.now());
+    return result.data as DairyPaymentDetails;
   }, dairyId);
   const details = loaded.data ?? {};
   const loading = loaded.loading;
-  // The QR picture is asked for afresh with every answer, never from a cache.
-  const [fetchedAt, setFetchedAt] = useState(0);
-  useEffect(() => {
-    if (loaded.data) setFetchedAt(Date.now());
-  }, [loaded.data]);
   const [receiptOpen, setReceiptOpen] = useState(false);
 
   useEffect(() => {
