@@ -86,6 +86,11 @@ describe('AccountDetails', () => {
     ['a dropped connection', (r: ReturnType<typeof http.on>) => r.fail()],
     ['a server error', (r: ReturnType<typeof http.on>) => r.answer(500, { message: 'boom' })],
     ['a garbled answer', (r: ReturnType<typeof http.on>) => r.answer(200, '<html>oops</html>')],
+    [
+      'a record of another kind',
+      (r: ReturnType<typeof http.on>) => r.answer(200, { unexpected: [null], message: null }),
+    ],
+    ['a field holding a list', (r: ReturnType<typeof http.on>) => r.answer(200, { upi_id: ['x'] })],
   ])('after %s says loading failed, not "no details", and a retry loads them', async (_, fault) => {
     fault(http.on('GET', DETAILS));
     await open();

@@ -141,6 +141,15 @@ describe('MySubscription: tabs and cards', () => {
     expect(within(empty).queryAllByText(/touch on \(\+\) Plus button/)).toHaveLength(hint ? 1 : 0);
   });
 
+  it('an answer of another kind is a failed load, not an empty tab', async () => {
+    await open({ active: [daily] });
+    http.on('GET', LIST).answer(200, { unexpected: [null], message: null });
+    press('subscriptions-tab-cancelled');
+    await screen.findByTestId('route-before');
+    expect(screen.queryByTestId('subscriptions-cancelled-empty')).not.toBeOnTheScreen();
+    expect(toasts).toContain('Could not load My Subscriptions. Nothing was changed: open it again to retry.');
+  });
+
   it('a failed load of a later tab closes the list and says loading failed', async () => {
     await open({ active: [daily] });
     http.on('GET', LIST).fail();
