@@ -69,7 +69,7 @@ const EMPTY_TEXTS =
   /Record Not Found|No Record Found|Product not available|Order Not Found!|No subscriptions yet|No orders yet|cartIsEmpty/;
 /** Texts that say something failed or is unknown. */
 const FAILURE_TEXTS =
-  /could not|couldn't|failed|went wrong|try again|try later|not connect|unknown error|session|sign in|refused|please check/i;
+  /could not|couldn't|failed|went wrong|try again|try later|not connect|unknown error|expired|refused|please check/i;
 const UNCONFIRMED_TEXTS = /could not confirm|we checked|recorded only once/i;
 /** Raw values of an answer that did not fit, shown as if they were facts. */
 const RAW_TEXTS = /\bnull\b|\bundefined\b|NaN|\[object /;
@@ -95,6 +95,8 @@ export function classify(road: Road, fault: Fault, seen: Seen): { verdict: Verdi
       return { verdict: 'duplicate record', why: `${made} records for one press` };
     if (made === 0 && successShown && !UNCONFIRMED_TEXTS.test(seen.text))
       return { verdict: 'false success', why: 'success shown, nothing stored' };
+    if (made === 0 && seen.typedKept === false && !failureShown)
+      return { verdict: 'false success', why: 'closed as if done, nothing stored' };
     if (made === 0 && seen.typedKept === false)
       return { verdict: 'lost data', why: 'typed text gone, nothing stored' };
     if (made === 1 && !successShown && failureShown && !UNCONFIRMED_TEXTS.test(seen.text))
@@ -326,7 +328,7 @@ async function main() {
           road: road.name,
           fault: fault.name,
           ...r,
-          text: r.text.replace(/\s+/g, ' ').slice(0, 300),
+          text: r.text.replace(/\s+/g, ' '),
         });
         console.log(`${r.verdict.padEnd(16)} ${road.name} × ${fault.name}: ${r.why}`);
       }

@@ -117,7 +117,7 @@ export const ROADS: Road[] = [
     'viewAllProduct',
     `/api/v1/buyer_customers/${DAIRY}/cate_products`,
     { dairy: DAIRY, categoryId: 4 },
-    /Milk/,
+    /₹ ?\d/,
   ),
   {
     name: 'subscription create',

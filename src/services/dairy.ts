@@ -155,8 +155,12 @@ const parseCategoryProducts: Parse<CategoryProducts> = (body) => {
   return Array.isArray(body.dairies) ? { products, dairies: body.dairies } : { products };
 };
 
-const parseJoin: Parse<JoinAnswer> = (body) =>
-  isRecord(body) ? { error: body.error === true, message: textsOf(body.message) } : undefined;
+// Both a join and a refusal say what happened in words; an answer without them says nothing.
+const parseJoin: Parse<JoinAnswer> = (body) => {
+  if (!isRecord(body)) return undefined;
+  const message = textsOf(body.message);
+  return message.length > 0 ? { error: body.error === true, message } : undefined;
+};
 
 /** The selected-dairy record of a dashboard dairy; no dairy gives the nine fields empty. */
 export const dairySummaryOf = (d: DashboardDairy | undefined): DairySummary => ({
