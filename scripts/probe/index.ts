@@ -14,6 +14,7 @@ import { ROADS, type Api, type Road } from './roads';
 // e2e/.out first, as the journeys make them). Settings (environment):
 //   PROBE_API_PORT, PROBE_WEB_PORT  ports of its own (default 4450, 8450; each worker takes the next)
 //   PROBE_BUILT_API                 the demo server address the builds were made for
+//   PROBE_BUILD_DIR                 the general web build (default e2e/.out/dist; the brand one beside it)
 //   PROBE_WORKERS                   browsers at once, each with its own servers (default 2)
 //   PROBE_ROADS, PROBE_FAULTS       a regular expression picking roads or faults by name
 //   PROBE_SAMPLE                    1 in N cases, spread evenly (default 1: all)
@@ -23,6 +24,7 @@ const OUT = path.join(root, 'e2e/.out/probe');
 const API_BASE = Number(process.env.PROBE_API_PORT ?? 4450);
 const WEB_BASE = Number(process.env.PROBE_WEB_PORT ?? 8450);
 const BUILT_API = process.env.PROBE_BUILT_API ?? `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
+const BUILD_DIR = process.env.PROBE_BUILD_DIR ?? 'e2e/.out/dist';
 const WORKERS = Number(process.env.PROBE_WORKERS ?? 2);
 const SAMPLE = Math.max(1, Number(process.env.PROBE_SAMPLE ?? 1));
 /** How long the app is given to tell the outcome; a hang waits out the app's time limit (30 s). */
@@ -149,8 +151,8 @@ async function startWorker(i: number): Promise<Worker> {
   const rewrite = [`--api=${BUILT_API}=${api}`];
   const children = [
     start(['node_modules/.bin/tsx', 'demo-server/index.ts'], { DEMO_PORT: String(apiPort) }),
-    start(['node', 'scripts/serve.mjs', 'e2e/.out/dist', ...rewrite], { PORT: String(webPort) }),
-    start(['node', 'scripts/serve.mjs', 'e2e/.out/dist-brand', ...rewrite], { PORT: String(webPort + 1) }),
+    start(['node', 'scripts/serve.mjs', BUILD_DIR, ...rewrite], { PORT: String(webPort) }),
+    start(['node', 'scripts/serve.mjs', `${BUILD_DIR}-brand`, ...rewrite], { PORT: String(webPort + 1) }),
   ];
   const stop = () =>
     children.forEach((c) => {
