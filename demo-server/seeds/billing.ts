@@ -175,7 +175,8 @@ export function seedBilling(): BillingState {
     receipts: [],
     payments: lengthen(
       payments,
-      (p) => p.customerId === DEMO_CUSTOMER_ID && p.dairyId === 11,
+      // Today's, the day the payment history opens on.
+      (p) => p.customerId === DEMO_CUSTOMER_ID && p.dairyId === 11 && p.date === daysAgo(0),
       (p, n) => ({ ...p, id: 9_000_000 + n, date: daysAgo(0) }),
     ),
     invoices: lengthen(

@@ -1,28 +1,22 @@
 import { StatusBar } from 'expo-status-bar';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 // The blank app of the same SDK: the floor the bench compares Quorvale's start against. With
-// `?list=N` in the address it shows a plain list of N rows instead, the floor of the fling figures.
+// `?list=N` in the address it shows a plain list of N rows instead, the floor of the fling figures,
+// from a chunk of its own so that the blank start loads nothing more.
+const PlainList = lazy(() => import('./PlainList'));
 const listLength = (() => {
   const search = typeof location === 'undefined' ? '' : location.search;
   return Number(new URLSearchParams(search).get('list') ?? 0);
 })();
-const rows = Array.from({ length: listLength }, (_, i) => ({ id: String(i + 1) }));
 
 export default function App() {
   if (listLength > 0)
     return (
-      <FlatList
-        testID="plain-list"
-        data={rows}
-        keyExtractor={(r) => r.id}
-        renderItem={({ item }) => (
-          <View testID={`plain-row-${item.id}`} style={styles.row}>
-            <Text>{`Row ${item.id}`}</Text>
-            <Text>{`The plain list's row number ${item.id}`}</Text>
-          </View>
-        )}
-      />
+      <Suspense fallback={null}>
+        <PlainList length={listLength} />
+      </Suspense>
     );
   return (
     <View style={styles.container}>
@@ -34,5 +28,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  row: { padding: 16, borderBottomWidth: 1, borderColor: '#ddd' },
 });
