@@ -14,30 +14,31 @@ const LOGIN = { number: '9876543210', password: 'demo1234' };
 const LONG_CATEGORY = 9;
 const ESTORE_LONG_CATEGORY = 509;
 
-/** The lists flung: where each opens and the selector of its rows. */
+/** The lists flung: the route each opens on (the e-store's through its category sheet) and its rows. */
 export const FLING_LISTS = [
   {
     name: 'home catalogue',
-    path: `viewAllProduct?categoryId=${LONG_CATEGORY}`,
+    route: 'viewAllProduct',
+    params: { categoryId: LONG_CATEGORY },
     rows: '[data-testid^="product-row-"]',
   },
   { name: 'e-store category', brand: true, rows: '[data-testid^="estore-row-"]' },
   {
     name: 'subscriptions',
-    path: 'mySubscriptions',
+    route: 'mySubscriptions',
     rows: '[data-testid="subscriptions-active"] [data-testid^="subscription-"]',
   },
   {
     name: 'notifications',
-    path: 'notification',
+    route: 'notification',
     rows: '[data-testid="notifications"] [data-testid^="notification-"]',
   },
   {
     name: 'payment history',
-    path: 'paymentHistory?dairy=11',
+    route: 'paymentHistory',
     rows: '[data-testid="payments"] [data-testid^="payment-"]',
   },
-  { name: 'invoices', path: 'v2Invoice', rows: '[data-testid="invoices"] [data-testid^="invoice-"]' },
+  { name: 'invoices', route: 'v2Invoice', rows: '[data-testid="invoices"] [data-testid^="invoice-"]' },
 ];
 
 // Counts frames from `start` to `stop`: each gap of n frame times between two frames is n - 1 dropped.
@@ -71,7 +72,8 @@ async function scrollerPoint(page, rows) {
     if (!el) return null;
     window.__flingScroller = el;
     const r = el.getBoundingClientRect();
-    return { x: r.left + r.width / 2, y: r.top + r.height / 2, height: el.scrollHeight };
+    window.__flingAt = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    return { ...window.__flingAt, height: el.scrollHeight };
   }, rows);
 }
 
@@ -92,7 +94,15 @@ async function fling(page, cdp, rows, rate) {
   });
   const r = await page.evaluate(() => {
     window.__fling.on = false;
-    return { ...window.__fling, moved: window.__flingScroller.scrollTop };
+    // The scroller under the point now: a list may have put a new one in place of the first.
+    const at = window.__flingAt;
+    let el = document.elementFromPoint(at.x, at.y);
+    while (
+      el &&
+      !(el.scrollHeight > el.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(el).overflowY))
+    )
+      el = el.parentElement;
+    return { ...window.__fling, moved: Math.max(el?.scrollTop ?? 0, window.__flingScroller.scrollTop) };
   });
   // A fling that moved the list less than half its way was not a fling of this list.
   if (r.moved < FLING.distance / 2) throw new Error(`the list moved ${Math.round(r.moved)} px only`);
@@ -162,7 +172,10 @@ export async function flingRound(browser, { webUrl, brandUrl, plainUrl, rate }) 
           await signIn(page, webUrl);
           signedIn = true;
         }
-        await page.goto(new URL(list.path, webUrl).href);
+        // Through the app's own navigation, as a customer goes: home first, then the list.
+        await page.evaluate(() => window.__quorvale.navigate('home'));
+        await page.locator('[data-testid="home-screen"]').filter({ visible: true }).waitFor();
+        await page.evaluate(([r, p]) => window.__quorvale.navigate(r, p), [list.route, list.params]);
         return fling(page, cdp, list.rows, rate);
       });
     }

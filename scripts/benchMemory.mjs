@@ -28,7 +28,8 @@ async function backHome(page) {
   }
 }
 
-async function loop(page) {
+/** One loop of the main road, from the home back to it. */
+export async function mainRoadLoop(page) {
   await visible(page, 'categories-view-all').click();
   const tile = page.getByTestId(`sheet-category-${CATEGORY}`);
   await tile.waitFor({ state: 'visible' });
@@ -49,13 +50,34 @@ async function loop(page) {
   await page.waitForTimeout(800);
 }
 
-async function measure(page, cdp) {
+/**
+ * The heap's objects by a snapshot: all but compiled code, which grows as the engine optimises the
+ * functions a road runs again and holds no screen.
+ */
+async function heapObjects(cdp) {
+  const chunks = [];
+  const add = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', add);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', add);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let total = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (types[nodes[i + type]] !== 'code') total += nodes[i + size];
+  return total;
+}
+
+async function measure(page, cdp, snapshot) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name) => metrics.find((m) => m.name === name)?.value;
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes'), elements };
+  const objects = snapshot ? await heapObjects(cdp) : undefined;
+  return { heap: metric('JSHeapUsedSize'), objects, nodes: metric('Nodes'), elements };
 }
 
 /** The ten loops in a fresh context, unthrottled; the figures after each. */
@@ -74,8 +96,8 @@ export async function memoryLoops(browser, webUrl) {
     await page.locator('[data-testid^="product-section-"]').first().waitFor({ timeout: 60_000 });
     const after = [];
     for (let i = 0; i < LOOPS; i++) {
-      await loop(page);
-      after.push(await measure(page, cdp));
+      await mainRoadLoop(page);
+      after.push(await measure(page, cdp, i === 0 || i === LOOPS - 1));
     }
     return { after };
   } catch (error) {
@@ -94,15 +116,17 @@ export function memoryReport(result, fmt) {
   const last = result.after[result.after.length - 1];
   const mib = (n) => (n / 1048576).toFixed(1);
   const heap = last.heap / first.heap;
+  const objects = last.objects / first.objects;
   const dom = last.elements / first.elements;
   const verdict = (name, value) =>
     `memory after ${LOOPS} loops / after the first, ${name}: ${value.toFixed(2)} (aim <= ${MEMORY_AIM}) ${value <= MEMORY_AIM ? 'met' : 'NOT met'}`;
   return {
     rows: [
-      `Memory, ${LOOPS} loops of home → category → product → cart → home: JS heap ${mib(first.heap)} → ${mib(last.heap)} MiB,` +
+      `Memory, ${LOOPS} loops of home → category → product → cart → home: JS heap ${mib(first.heap)} → ${mib(last.heap)} MiB` +
+        ` (${heap.toFixed(2)}x; its objects without compiled code ${mib(first.objects)} → ${mib(last.objects)} MiB),` +
         ` page elements ${fmt(first.elements)} → ${fmt(last.elements)}, DOM nodes with detached ${fmt(first.nodes)} → ${fmt(last.nodes)}` +
         ` (per loop: ${result.after.map((r) => fmt(r.elements)).join(' ')})`,
     ],
-    verdicts: [verdict('JS heap', heap), verdict('page elements', dom)],
+    verdicts: [verdict('JS heap objects', objects), verdict('page elements', dom)],
   };
 }
