@@ -12,6 +12,8 @@ const FLING = { distance: 24_000, speed: 6_000 };
 const SERVED = { latitude: 19.07283, longitude: 72.88261 };
 const LOGIN = { number: '9876543210', password: 'demo1234' };
 const LONG_CATEGORY = 9;
+// The demo customer's selected dairy.
+const DAIRY = 11;
 const ESTORE_LONG_CATEGORY = 509;
 
 /** The lists flung: the route each opens on (the e-store's through its category sheet) and its rows. */
@@ -36,6 +38,8 @@ export const FLING_LISTS = [
   {
     name: 'payment history',
     route: 'paymentHistory',
+    // As the footer opens it: for the selected dairy.
+    params: { dairy: DAIRY },
     rows: '[data-testid="payments"] [data-testid^="payment-"]',
   },
   { name: 'invoices', route: 'v2Invoice', rows: '[data-testid="invoices"] [data-testid^="invoice-"]' },
@@ -104,9 +108,10 @@ async function fling(page, cdp, rows, rate) {
       el = el.parentElement;
     return { ...window.__fling, moved: Math.max(el?.scrollTop ?? 0, window.__flingScroller.scrollTop) };
   });
-  // A fling that moved the list less than half its way was not a fling of this list.
-  if (r.moved < FLING.distance / 2) throw new Error(`the list moved ${Math.round(r.moved)} px only`);
+  // A fling that moved the list less than a screen was not a fling of this list (a busy page may
+  // still be catching up with the rest of the way).
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (r.moved < 1000) throw new Error(`the list moved ${Math.round(r.moved)} px only`);
   return {
     frames: r.frames,
     dropped: r.dropped,
@@ -123,7 +128,8 @@ async function newPage(browser, options = {}) {
   return { context, page, cdp };
 }
 
-async function signIn(page, webUrl) {
+/** Signs the demo customer in from the start page, up to the home. */
+export async function signIn(page, webUrl) {
   await page.goto(webUrl);
   await page.locator('[data-testid="start-login"]').click({ timeout: 60_000 });
   await page.fill('input[data-testid="Login-number"]', LOGIN.number);

@@ -3,9 +3,10 @@
 // collection, the JS heap in use and the elements in the page. Aim: the tenth loop within 1.1x of
 // the first's.
 
+import { signIn } from './benchFling.mjs';
+
 export const MEMORY_AIM = 1.1;
 export const LOOPS = 10;
-const LOGIN = { number: '9876543210', password: 'demo1234' };
 // The demo dairy's category of 20 products.
 const CATEGORY = 8;
 
@@ -87,12 +88,7 @@ export async function memoryLoops(browser, webUrl) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   try {
-    await page.goto(webUrl);
-    await page.getByTestId('start-login').click({ timeout: 60_000 });
-    await page.fill('input[data-testid="Login-number"]', LOGIN.number);
-    await page.fill('input[data-testid="login-password"]', LOGIN.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
+    await signIn(page, webUrl);
     await page.locator('[data-testid^="product-section-"]').first().waitFor({ timeout: 60_000 });
     const after = [];
     for (let i = 0; i < LOOPS; i++) {
