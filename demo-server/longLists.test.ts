@@ -2,9 +2,7 @@ import type * as TestClient from './testClient';
 
 // The long lists are read from the environment as the server's modules load.
 process.env.DEMO_LONG_LISTS = '1000';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startDemoServer } = require('./testClient') as typeof TestClient;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { DEMO_LOGIN } = require('./seeds/core') as typeof import('./seeds/core');
 
 const { call, sessionOf } = startDemoServer();
