@@ -332,7 +332,10 @@ async function catalogueTime(page, categoryId) {
 const webFiles = jsFiles(path.join(OUT, '_expo'));
 const common = total(webFiles.filter((f) => path.basename(f).startsWith('__common')));
 const allWeb = total(webFiles);
-const blankJs = total(jsFiles(path.join(BLANK_OUT, '_expo')));
+// The blank app's start, without the plain list's chunk of the fling figures.
+const blankJs = total(
+  jsFiles(path.join(BLANK_OUT, '_expo')).filter((f) => !path.basename(f).startsWith('PlainList')),
+);
 
 const children = [
   spawn('node_modules/.bin/tsx', ['demo-server/index.ts'], {
