@@ -1,5 +1,5 @@
 import { t } from '../i18n';
-import { logger } from './logger';
+import { logger } from '../log/logger';
 import { request, type Outcome, type Parse, type RequestSpec } from './request';
 
 // Writes happen once, and their outcome is told as it is. Every create and payment start carries a

@@ -51,7 +51,7 @@ export function Home({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
   const dairy = useAppSelector(selectDairy);
-  const categories = useAppSelector(selectCategories) as DashboardPage['categories'];
+  const categories = useAppSelector(selectCategories);
 
   const [dairyList, setDairyList] = useState<DashboardDairy[]>([]);
   const [selectedId, setSelectedId] = useState<number | null>(null);

@@ -33,7 +33,7 @@ const nothing = () => {};
 export function MySubscription({ navigation }: Props) {
   const { t } = useTranslation();
   const dairyId = Number(useAppSelector(selectDairyId));
-  const categories = useAppSelector(selectCategories) as Category[] | undefined;
+  const categories = useAppSelector(selectCategories);
   const [index, setIndex] = useState(0);
   // Titles are looked up once, as the screen opens.
   const [tabs] = useState<Tab[]>(() => STATUS_TABS.map((key) => ({ key, title: t(key) })));

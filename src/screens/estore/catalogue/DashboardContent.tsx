@@ -13,7 +13,7 @@ import { LoadFailed } from '../../../components/LoadFailed';
 import { appColors } from '../../../components/theme';
 import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreCategorySection } from '../../../services/estoreCatalogue';
-import type { EstoreLocationState } from '../../../store/reducers/small';
+import type { EstoreLocationState } from '../../../store/reducers/estoreLocation';
 import { isItEmpty } from '../../../utils';
 import { CategoryListWindow } from '../../home/CategoryListWindow';
 import { ProductCategories } from '../../home/ProductCategories';

@@ -11,7 +11,7 @@ import {
   getAddressByLatLng,
   setUserAddressForEstore,
 } from '../../../services/estoreLocation';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../log/logger';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectEstoreLocation } from '../../../store/selectors';
 import {
