@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { Layout } from '../../components/Layout';
 import { LazyTabs } from '../../components/LazyTabs';
 import type { HomeScreenProps } from '../../navigation/types';
-import type { Category } from '../../services/dairy';
 import { useAppSelector } from '../../store';
 import { selectCategories } from '../../store/selectors';
 import { ProductList } from './ProductList';

@@ -12,7 +12,6 @@ import { LazyTabs } from '../../components/LazyTabs';
 import { appColors, commonStyles } from '../../components/theme';
 import { HomeRoutes } from '../../navigation/routes';
 import type { HomeScreenProps } from '../../navigation/types';
-import type { Category } from '../../services/dairy';
 import type { SubscriptionStatus } from '../../services/subscriptions';
 import { useAppSelector } from '../../store';
 import { selectCategories, selectDairyId } from '../../store/selectors';
