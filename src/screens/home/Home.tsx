@@ -30,18 +30,7 @@ type Props = HomeScreenProps<'home'>;
 export function Home({ navigation }: Props) {
   const dairy = useAppSelector(selectDairy);
   const categories = useAppSelector(selectCategories);
-  const {
-    dairyList,
-    selectedId,
-    appDetail,
-    balance,
-    delivered,
-    unread,
-    banners,
-    failed,
-    list,
-    ...dashboard
-  } = useDairyDashboard(navigation);
+  const board = useDairyDashboard(navigation);
 
   const [switcherOpen, setSwitcherOpen] = useState(false);
   const [vacationOpen, setVacationOpen] = useState(false);
@@ -50,25 +39,25 @@ export function Home({ navigation }: Props) {
 
   const handelDairy = ({ id }: { id: number | string }) => {
     setSwitcherOpen(false);
-    dashboard.chooseDairy(id);
+    board.chooseDairy(id);
   };
 
   const hasDairy = dairy.id !== null && dairy.id !== undefined && dairy.id !== '';
-  const loading = list.loadingFirst;
+  const loading = board.list.loadingFirst;
 
   const header = (
     <View>
       <TopSection
         dairy={dairy}
-        AdvanceOrDue={balance}
+        AdvanceOrDue={board.balance}
         v2={dairy.v2}
         navigation={navigation}
         handleVacationModal={() => setVacationOpen((o) => !o)}
       />
-      <VacationSection dairy={dairy} orderDeliDates={delivered} navigation={navigation} />
+      <VacationSection dairy={dairy} orderDeliDates={board.delivered} navigation={navigation} />
       <View style={homeStyles.banner}>
         <Banner
-          bannerAds={banners}
+          bannerAds={board.banners}
           handleBannerDetail={({ item }) => navigation.navigate('EstoreBannerDetails', { item })}
         />
       </View>
@@ -82,18 +71,19 @@ export function Home({ navigation }: Props) {
 
   const body = () => {
     if (loading) return null;
-    if (failed) {
+    if (board.failed) {
       return (
         <View style={homeStyles.failed}>
-          <LoadFailed testID="home-failed" retryTestID="home-retry" onRetry={dashboard.retry} />
+          <LoadFailed testID="home-failed" retryTestID="home-retry" onRetry={board.retry} />
         </View>
       );
     }
-    if (dairyList.length === 0) return <JoinDairy setChangeDairy={setSwitcherOpen} appDetail={appDetail} />;
+    if (board.dairyList.length === 0)
+      return <JoinDairy setChangeDairy={setSwitcherOpen} appDetail={board.appDetail} />;
     return (
       <FlatList
         testID="home-list"
-        data={list.items}
+        data={board.list.items}
         keyExtractor={(s, i) => `${s.id}-${i}`}
         ListHeaderComponent={header}
         renderItem={({ item, index }) => (
@@ -105,10 +95,10 @@ export function Home({ navigation }: Props) {
               productList={item.products}
               dairy={dairy}
             />
-            {banners[index] ? (
+            {board.banners[index] ? (
               <View style={homeStyles.banner}>
                 <Banner
-                  bannerAds={[banners[index]]}
+                  bannerAds={[board.banners[index]]}
                   handleBannerDetail={({ item: ad }) =>
                     navigation.navigate('EstoreBannerDetails', { item: ad })
                   }
@@ -118,15 +108,15 @@ export function Home({ navigation }: Props) {
           </View>
         )}
         ListFooterComponent={
-          list.loadingMore ? (
+          board.list.loadingMore ? (
             <LoadingMore testID="home-more" style={homeStyles.moreSpinner} />
-          ) : list.failedPage !== null && list.failedPage > 1 ? (
-            <LoadFailed testID="home-more-failed" onRetry={list.loadMore} />
+          ) : board.list.failedPage !== null && board.list.failedPage > 1 ? (
+            <LoadFailed testID="home-more-failed" onRetry={board.list.loadMore} />
           ) : (
             <View style={homeStyles.listEnd} />
           )
         }
-        {...list.listProps}
+        {...board.list.listProps}
         // The list's own distance from the end.
         onEndReachedThreshold={undefined}
         refreshing={false}
@@ -139,14 +129,14 @@ export function Home({ navigation }: Props) {
       <Layout
         navigation={navigation}
         keyBoardScroll={false}
-        dairyContactNum={appDetail?.mobile_no ?? null}
+        dairyContactNum={board.appDetail?.mobile_no ?? null}
         leftComponent={
           dairy.customerName ? <LeftHeader name={dairy.name} customerName={dairy.customerName} /> : undefined
         }
         leftComponentPress={() => setSwitcherOpen(true)}
         notification={hasDairy}
-        notiCount={unread}
-        notificationIconPress={dashboard.clearUnread}
+        notiCount={board.unread}
+        notificationIconPress={board.clearUnread}
         showCart={hasDairy}
         rightComponent={hasDairy ? <RightHeader /> : undefined}
         rightComponentPress={() => void linking.open(`tel:${dairy.mobileNo ?? ''}`, ['tel'])}
@@ -156,8 +146,8 @@ export function Home({ navigation }: Props) {
           <Loader loading={loading} />
           {switcherOpen ? (
             <ChangeDairyModal
-              dairies={dairyList}
-              selectedDairyId={selectedId}
+              dairies={board.dairyList}
+              selectedDairyId={board.selectedId}
               handelDairy={handelDairy}
               setShowDairiesModal={setSwitcherOpen}
               navigation={navigation}
