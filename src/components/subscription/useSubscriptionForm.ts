@@ -1,5 +1,5 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import { useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import { getFutureDate } from '../../utils';
 import { repeats, shifts, type CustomDay, type RepeatEntry, type ShiftEntry } from './choices';
@@ -47,6 +47,8 @@ export function useSubscriptionForm<R extends RepeatEntry | null>(
   const [startDate, setStartDate] = useState(initial.startDate);
   const [endDate, setEndDate] = useState(initial.endDate);
   const [customDays, setCustomDays] = useState(initial.customDays);
+  // Kept stable, as a state setter is: the sheet takes it.
+  const setRepeat = useCallback((entry: RepeatEntry) => setRepeatTo(entry as R), []);
   const repeatWindowRef = useRef<BottomSheet>(null);
   const shiftWindowRef = useRef<BottomSheet>(null);
   return {
@@ -57,8 +59,7 @@ export function useSubscriptionForm<R extends RepeatEntry | null>(
     endDate,
     customDays,
     setQuantity,
-    // A kind chosen on the sheet is always an entry.
-    setRepeat: (entry: RepeatEntry) => setRepeatTo(entry as R),
+    setRepeat,
     setShift,
     setStartDate,
     setEndDate,
