@@ -6,15 +6,17 @@ const prettier = require('eslint-plugin-prettier/recommended');
 // Each folder names the folders below it may not reach up to. Tests are outside the layering:
 // they seed the store and stub what they need.
 const LAYERS = {
+  // The logger's room: it writes to the console and nothing else, so every room may use it.
+  log: ['platform', 'store', 'services', 'components', 'screens', 'navigation', 'utils', 'i18n'],
   platform: ['store', 'services', 'components', 'screens', 'navigation', 'utils'],
   utils: ['store', 'services', 'components', 'screens', 'navigation'],
   store: ['services', 'components', 'screens', 'navigation'],
   services: ['components', 'screens', 'navigation'],
   components: ['services', 'screens', 'navigation'],
 };
-// What a lower layer may still use from above: the route-name tables, the typed params, the logger
+// What a lower layer may still use from above: the route-name tables, the typed params
 // and the lazy parts of the full app's chunk (docs/architecture.md).
-const ALLOWED = ['navigation/routes', 'navigation/types', 'navigation/chunks', 'services/logger'];
+const ALLOWED = ['navigation/routes', 'navigation/types', 'navigation/chunks'];
 const AXIOS = { name: 'axios', message: 'Only src/services/api talks HTTP.' };
 
 /** A relative import that climbs into one of the given top-level folders of src/. */
@@ -74,9 +76,9 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Logging goes through src/services/logger, which keeps secrets out and quiets tests.
+    // Logging goes through src/log/logger, which keeps secrets out and quiets tests.
     files: ['src/**'],
-    ignores: ['src/services/logger.ts'],
+    ignores: ['src/log/logger.ts'],
     rules: { 'no-console': 'error' },
   },
   {

@@ -3,7 +3,7 @@ import { Component, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { LottiePlayer } from '../navigation/chunks';
-import { logger } from '../services/logger';
+import { logger } from '../log/logger';
 import { useIsMounted } from './hooks/useIsMounted';
 
 type Props = {

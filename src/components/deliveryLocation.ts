@@ -5,7 +5,7 @@ import { alerts } from '../platform/alert';
 import { device } from '../platform/device';
 import { linking } from '../platform/linking';
 import { location } from '../platform/location';
-import { logger } from '../services/logger';
+import { logger } from '../log/logger';
 import { requestLocationPermission } from '../utils';
 
 // Permission, then one position, then the map picker at that position: the delivery-location flow

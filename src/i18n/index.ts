@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { initReactI18next } from 'react-i18next';
 
 import en from './en';
-import { logger } from '../services/logger';
+import { logger } from '../log/logger';
 import { preloadedTables, tableLoaders } from './otherTables';
 
 export type { TextTable } from './types';

@@ -5,7 +5,7 @@ import { SubmitButton } from '../components/SubmitButton';
 import { appColors, commonStyles } from '../components/theme';
 import { t } from '../i18n';
 import { appControl } from '../platform/app';
-import { logger } from '../services/logger';
+import { logger } from '../log/logger';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean; attempt: number };

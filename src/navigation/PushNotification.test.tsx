@@ -6,7 +6,7 @@ import { http } from '../../test-utils/httpStub';
 import SnackbarHost from '../components/SnackbarHost';
 import { pressAlertButton, shownAlerts } from '../platform/alert/double';
 import { deliver, pushState } from '../platform/push/double';
-import { logger } from '../services/logger';
+import { logger } from '../log/logger';
 import { store } from '../store';
 import { setUserData } from '../store/actions';
 import PushNotification, { buildNotification } from './PushNotification';

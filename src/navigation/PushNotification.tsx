@@ -4,7 +4,7 @@ import { alerts } from '../platform/alert';
 import { device } from '../platform/device';
 import { linking } from '../platform/linking';
 import { push, type Channel, type LocalNotification, type PushMessage } from '../platform/push';
-import { logger } from '../services/logger';
+import { logger } from '../log/logger';
 import { submitFCToken } from '../services/session';
 import { store, useAppSelector } from '../store';
 import { selectIsAuthenticated } from '../store/selectors';

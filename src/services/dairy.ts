@@ -7,7 +7,7 @@ import {
   setProducts,
   type AppInfoAnswer,
 } from '../store/actions';
-import type { DairySummary } from '../store/types';
+import type { Category, DairySummary } from '../store/types';
 import { isRecord, listOf, request, statusRecord, textsOf, type Parse } from './request';
 import type { FailedResponse, StatusResult } from './results';
 import { nextPageOf } from '../utils/paging';
@@ -30,7 +30,7 @@ export type DashboardDairy = {
   payment_gateway_enabled?: boolean | null;
 };
 
-export type Category = { id: number; name: string; category_image_url?: string | null };
+export type { Category };
 
 export type DairyProduct = {
   id: number;

@@ -2,7 +2,7 @@ import { t } from '../i18n';
 import { toast } from '../platform/toast';
 import { store } from '../store';
 import { errorOnPage } from '../store/actions';
-import { logger } from './logger';
+import { logger } from '../log/logger';
 import { sessionExpired } from './sessionExpired';
 
 /** What a caller hands over: an HTTP client failure, or a record it built itself. */

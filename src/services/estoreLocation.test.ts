@@ -11,7 +11,7 @@ import {
   SERVICE_AREA_PATH,
   setUserAddressForEstore,
 } from './estoreLocation';
-import { logger } from './logger';
+import { logger } from '../log/logger';
 
 const REVERSE = /^\/v1\/revgeocode\?/;
 const FORWARD = /^\/v1\/geocode\?/;

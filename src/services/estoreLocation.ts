@@ -7,7 +7,7 @@ import {
 } from '../store/actions';
 import type { GeocodedAddress } from '../utils';
 import { plainGet } from './api';
-import { logger } from './logger';
+import { logger } from '../log/logger';
 import { isRecord, request, type Parse } from './request';
 import { getGeoApiKey } from './session';
 

@@ -1,7 +1,7 @@
 import type { AuthHeaders } from '../store/types';
 import { apiDelete, apiGet, apiPatch, apiPost, apiPut, type Query } from './api';
 import { errorHandler, genericFailureText } from './errorHandler';
-import { logger } from './logger';
+import { logger } from '../log/logger';
 import type { FailedResponse, StatusResult, SuccessResult } from './results';
 
 // Every request family sends through `request`. It never rejects, hands every failure to

@@ -1,6 +1,6 @@
 import { PAYTM_URL_SCHEME } from '../config';
 import { gateways, type PayUReport, type PhonePeRequest, type SdkResult } from '../platform/payments';
-import { logger } from './logger';
+import { logger } from '../log/logger';
 import {
   getPayuPGSalt,
   PG_PAYTM,

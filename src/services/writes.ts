@@ -1,6 +1,6 @@
 import { t } from '../i18n';
+import { logger } from '../log/logger';
 import { Toast } from './errorHandler';
-import { logger } from './logger';
 import { request, type Outcome, type Parse, type RequestSpec } from './request';
 
 // Writes happen once, and their outcome is told as it is. Every create and payment start carries a

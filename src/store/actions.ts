@@ -1,6 +1,7 @@
 import * as T from './actionTypes';
 import type {
   AuthHeaders,
+  Category,
   CheckoutProductStatus,
   DairySummary,
   EstoreConfig,
@@ -26,7 +27,7 @@ export const setDairy = (data: Partial<DairySummary> & Record<string, unknown>) 
   data,
 });
 export const setProducts = (data: unknown[]) => ({ type: T.SET_PRODUCTS, data });
-export const setCategaries = (data: unknown[]) => ({ type: T.SET_CATEGORIES, data });
+export const setCategaries = (data: Category[]) => ({ type: T.SET_CATEGORIES, data });
 export const setAppInfo = (data: AppInfoAnswer | null | undefined) => ({
   type: T.SET_APPINFO,
   data,

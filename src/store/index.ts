@@ -11,7 +11,10 @@ import { cartItems } from './reducers/cart';
 import { dairies } from './reducers/dairies';
 import { order } from './reducers/order';
 import { payments } from './reducers/payments';
-import { estoreUserLocationReducer, footer, language, notifyReducer } from './reducers/small';
+import { estoreUserLocationReducer } from './reducers/estoreLocation';
+import { footer } from './reducers/footer';
+import { language } from './reducers/language';
+import { notifyReducer } from './reducers/notify';
 
 // The nine slices, in the order every action is offered to them.
 export const rootReducer = combineReducers({

@@ -72,7 +72,7 @@ describe('auth', () => {
       signIn,
       A.setDairy({ id: 4, name: 'D', customerName: 'Asha' }),
       A.setProducts([{ id: 1 }]),
-      A.setCategaries([{ id: 2 }]),
+      A.setCategaries([{ id: 2, name: 'Curd' }]),
       A.setAppInfo({ brand_mm_id: 7, dairy_name: 'B', is_brand_app: true, mobile_no: '5' }),
       A.changeLanguage('mh'),
       A.setAddressForStoreAction({ label: 'Home', latitude: 1, longitude: 2 }),

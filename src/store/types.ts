@@ -23,6 +23,9 @@ export type DairySummary = {
   pgEnabled: boolean;
 };
 
+/** A product category of the selected dairy, as its dashboard lists them. */
+export type Category = { id: number; name: string; category_image_url?: string | null };
+
 export type AppInfo = {
   brandMmId: number | string | null;
   dairyName: string | null;

@@ -19,6 +19,10 @@ export type PagedListOptions<T> = {
   onPage?: (page: number, answer: Page<T>) => void;
   /** After a page failed; the rows shown so far stay. */
   onFailure?: (page: number) => void;
+  /** While false nothing is asked for and nothing loads; page 1 follows once it turns true. */
+  enabled?: boolean;
+  /** A failed later page is asked for again by `loadMore` alone (a retry button), not by scrolling. */
+  retryByButton?: boolean;
 };
 
 /** The props a FlatList or FlashList takes to page, refresh and fill a tall screen. */
@@ -57,14 +61,23 @@ export type PagedList<T> = {
  */
 const END_THRESHOLD = 0.3;
 
-export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T>({
+  load,
+  reloadKey,
+  onPage,
+  onFailure,
+  enabled = true,
+  retryByButton = false,
+}: PagedListOptions<T>): PagedList<T> {
   const latest = useLatestRequest();
   const isMounted = useIsMounted();
   const [items, setItems] = useState<T[]>([]);
   const [nextPage, setNextPage] = useState<number | null>(null);
-  const [loadingFirst, setLoadingFirst] = useState(true);
+  const [loadingFirst, setLoadingFirst] = useState(enabled);
   const [loadingMore, setLoadingMore] = useState(false);
   const [failedPage, setFailedPage] = useState<number | null>(null);
+  // The failed page as end-of-list events see it, which can come faster than a render.
+  const failed = useRef<number | null>(null);
   // Read synchronously by end-of-list events, which can come faster than a render.
   const busy = useRef(false);
   // The page to ask for next, read by end-of-list events that may come before the render that
@@ -92,6 +105,7 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
         setLoadingFirst(false);
         setLoadingMore(false);
         setFailedPage(answer ? null : page);
+        failed.current = answer ? null : page;
         if (!answer) {
           handlers.current.onFailure?.(page);
           return;
@@ -122,21 +136,24 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
 
   // A new key's list starts empty: the old rows belong to another tab, range or dairy.
   const [shownKey, setShownKey] = useState(reloadKey);
-  if (shownKey !== reloadKey) {
+  const [shownEnabled, setShownEnabled] = useState(enabled);
+  if (shownKey !== reloadKey || shownEnabled !== enabled) {
     setShownKey(reloadKey);
+    setShownEnabled(enabled);
     setItems([]);
     setNextPage(null);
-    setLoadingFirst(true);
+    setLoadingFirst(enabled);
     setLoadingMore(false);
     setFailedPage(null);
   }
 
   useEffect(() => {
     next.current = null;
+    failed.current = null;
     scrolled.current = false;
     contentHeight.current = 0;
-    request(1);
-  }, [request, reloadKey]);
+    if (enabled) request(1);
+  }, [request, reloadKey, enabled]);
 
   const refresh = useCallback(() => loadPage(1), [loadPage]);
   const loadMore = useCallback(() => {
@@ -145,11 +162,15 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
   }, [loadPage]);
 
   const tooShort = () => contentHeight.current > 0 && contentHeight.current <= listHeight.current;
+  // What the list's own events ask for.
+  const scrolledToEnd = () => {
+    if (!(retryByButton && failed.current !== null)) loadMore();
+  };
   const listProps: PagedListProps = {
     // The list's own end event also comes without any scrolling (a first page that nearly fills
     // the screen, a list being hidden); it counts only after the customer scrolled.
     onEndReached: () => {
-      if (inSight() && (scrolled.current || tooShort())) loadMore();
+      if (inSight() && (scrolled.current || tooShort())) scrolledToEnd();
     },
     onEndReachedThreshold: END_THRESHOLD,
     onScroll: (e) => {
@@ -157,7 +178,7 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
       if (!inSight() || contentOffset.y <= 0) return;
       scrolled.current = true;
       const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
-      if (fromEnd <= layoutMeasurement.height * END_THRESHOLD) loadMore();
+      if (fromEnd <= layoutMeasurement.height * END_THRESHOLD) scrolledToEnd();
     },
     scrollEventThrottle: 100,
     refreshing: loadingFirst,
@@ -169,7 +190,7 @@ export function usePagedList<T>({ load, reloadKey, onPage, onFailure }: PagedLis
     // never reach page 2.
     onContentSizeChange: (_w, h) => {
       contentHeight.current = h;
-      if (inSight() && tooShort()) loadMore();
+      if (inSight() && tooShort()) scrolledToEnd();
     },
   };
 

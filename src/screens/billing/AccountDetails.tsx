@@ -15,7 +15,7 @@ import { clipboard } from '../../platform/clipboard';
 import { isAndroid } from '../../platform/os';
 import { toast } from '../../platform/toast';
 import { getDairyAccountDetails, type DairyPaymentDetails } from '../../services/billing';
-import { logger } from '../../services/logger';
+import { logger } from '../../log/logger';
 import { useAppDispatch } from '../../store';
 import { isItEmpty } from '../../utils';
 import { accountDetailsStyles as styles } from './accountDetailsStyles';

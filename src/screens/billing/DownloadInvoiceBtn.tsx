@@ -5,7 +5,7 @@ import { useIsMounted } from '../../components/hooks/useIsMounted';
 import type { HomeScreenProps } from '../../navigation/types';
 import { downloadInvoiceService, sessionHeadersFor } from '../../services/billing';
 import { DownloadHelper } from '../../services/DownloadHelper';
-import { logger } from '../../services/logger';
+import { logger } from '../../log/logger';
 import { useAppDispatch } from '../../store';
 import { showSnackbarMessage } from '../../utils';
 import { invoiceDetailStyles as styles } from './invoiceStyles';

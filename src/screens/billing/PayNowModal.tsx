@@ -15,7 +15,7 @@ import { appColors } from '../../components/theme';
 import { photoPicker, type PhotoPermission } from '../../platform/imagePicker';
 import { payNowOperation, receiptImageOf } from '../../services/billing';
 import { Toast } from '../../services/errorHandler';
-import { logger } from '../../services/logger';
+import { logger } from '../../log/logger';
 import { keyKeeper } from '../../services/writes';
 import { useAppDispatch } from '../../store';
 import { getFutureDate, numberOnly } from '../../utils';

@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { Layout } from '../../components/Layout';
 import { LazyTabs } from '../../components/LazyTabs';
 import type { HomeScreenProps } from '../../navigation/types';
-import type { Category } from '../../services/dairy';
 import { useAppSelector } from '../../store';
 import { selectCategories } from '../../store/selectors';
 import { ProductList } from './ProductList';
@@ -16,7 +15,7 @@ type Tab = { key: string; title: string; id: number | null };
 /** The dairy's products, one tab per category, opening on the category asked for. */
 export function ViewAllProduct({ navigation, route }: Props) {
   // The dashboard answer's check has kept only whole categories.
-  const categories = useAppSelector(selectCategories) as Category[] | undefined;
+  const categories = useAppSelector(selectCategories);
   // Tabs and the start tab are fixed as the screen opens.
   const [tabs] = useState<Tab[]>(() =>
     (categories ?? []).map((c) => ({

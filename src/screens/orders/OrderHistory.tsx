@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Image, Pressable, Text, View } from 'react-native';
 import { Calendar, type DateData } from '../../components/calendarParts';
@@ -10,32 +10,19 @@ import { calendarLocaleFor } from '../../components/calendarLocale';
 import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
 import { LoadFailed } from '../../components/LoadFailed';
-import { useIsMounted } from '../../components/hooks/useIsMounted';
-import { useLatestRequest } from '../../components/hooks/useLatestRequest';
 import { appColors, isAndroid } from '../../components/theme';
 import { orderTitles } from '../../constants';
 import type { HomeScreenProps } from '../../navigation/types';
-import { Toast } from '../../services/errorHandler';
-import { deleteLeave } from '../../services/leaves';
-import {
-  BOOKING,
-  DELIVERY,
-  deleteOrderBooking,
-  getDeliveries,
-  UPCOMING,
-  VACATION,
-  type DeliveryCalendarItem,
-  type MonthDeliveries,
-} from '../../services/orders';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { BOOKING, DELIVERY, UPCOMING, VACATION, type DeliveryCalendarItem } from '../../services/orders';
+import { useAppSelector } from '../../store';
 import { selectDairy } from '../../store/selectors';
-import { dateYYYYMMDD } from '../../utils';
 import { DeliveryBooking } from './DeliveryBooking';
 import { DeliveryCardContainer } from './DeliveryCardContainer';
-import { emptyMonth, filterDataByDate, formatMarkedDate } from './monthView';
+import { filterDataByDate, formatMarkedDate } from './monthView';
 import { OrderHistoryFooter } from './OrderHistoryFooter';
 import { orderHistoryStyles as styles } from './orderHistoryStyles';
 import { UpcomingDelivery } from './UpcomingDelivery';
+import { useMonthDeliveries } from './useMonthDeliveries';
 import { VacationContainer } from './VacationContainer';
 import { VacationModal } from './VacationModal';
 
@@ -47,86 +34,17 @@ export const PANEL_HEIGHT = 250;
 export function OrderHistory({ navigation }: Props) {
   const { t, i18n } = useTranslation();
   const calendarLocale = calendarLocaleFor(i18n.language);
-  const dispatch = useAppDispatch();
-  const isMounted = useIsMounted();
-  const latest = useLatestRequest();
   const dairy = useAppSelector(selectDairy);
   const dairyId = dairy.id ?? '';
+  const { month, calendarDay, selected, loading, searching, failed, ...deliveries } =
+    useMonthDeliveries(dairyId);
 
-  const [month, setMonth] = useState<MonthDeliveries>(emptyMonth);
-  const [selected, setSelected] = useState<string | null>(null);
-  // The day whose month the calendar shows, and the one whose month the list holds.
-  const [calendarDay, setCalendarDay] = useState(() => dateYYYYMMDD(new Date()));
-  const dayToLoad = useRef(calendarDay);
-  const loadedDay = useRef<string | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [searching, setSearching] = useState(true);
   const [vacationOpen, setVacationOpen] = useState(false);
-  // No month has loaded and the last try failed: say so rather than that the month is empty.
-  const [failed, setFailed] = useState(false);
   const [panelHeight, setPanelHeight] = useState(PANEL_HEIGHT);
   const [scroll] = useState(() => new Animated.Value(0));
 
-  // The month of the day to load. Its loader and placeholders are switched on by the caller (the
-  // first load starts with them on).
-  const fetchMonth = useCallback(() => {
-    const day = dayToLoad.current;
-    const isLatest = latest.begin();
-    void dispatch(getDeliveries({ dairyId, date: day, stillWanted: isLatest })).then((result) => {
-      // An answer for a month no longer shown (or a closed screen) is dropped.
-      if (!isLatest()) return;
-      setLoading(false);
-      setSearching(false);
-      setFailed(!result.success && !loadedDay.current);
-      if (result.success && result.data) {
-        loadedDay.current = day;
-        setMonth(result.data);
-        setSelected(null);
-      } else if (loadedDay.current && loadedDay.current.slice(0, 7) !== day.slice(0, 7)) {
-        // The calendar goes back to the month whose rows are still listed.
-        dayToLoad.current = loadedDay.current;
-        setCalendarDay(loadedDay.current);
-      }
-    });
-  }, [dispatch, dairyId, latest]);
-
-  const handleSearch = useCallback(() => {
-    setSearching(true);
-    setLoading(true);
-    fetchMonth();
-  }, [fetchMonth]);
-
-  // Today's month; later loads start from the calendar, the deletions and the modal.
-  useEffect(() => fetchMonth(), [fetchMonth]);
-
-  const onMonthChange = (m: DateData) => {
-    dayToLoad.current = m.dateString;
-    setCalendarDay(m.dateString);
-    handleSearch();
-  };
-
-  const handleDateSelected = (day: DateData) =>
-    setSelected((s) => (s === day.dateString ? null : day.dateString));
-
-  const delOrderBooking = async (id: DeliveryCalendarItem['id']) => {
-    setLoading(true);
-    const r = await dispatch(deleteOrderBooking({ dairyId, id }));
-    if (!isMounted()) return;
-    setLoading(false);
-    if (!r.status) return;
-    if (r.message) Toast(r.message);
-    handleSearch();
-  };
-
-  const deleteLeaves = async (id: DeliveryCalendarItem['id']) => {
-    setLoading(true);
-    const r = await dispatch(deleteLeave({ dairyId, id }));
-    if (!isMounted()) return;
-    setLoading(false);
-    if (!r.success) return;
-    if (r.message) Toast(r.message);
-    handleSearch();
-  };
+  const onMonthChange = (m: DateData) => deliveries.showMonth(m.dateString);
+  const handleDateSelected = (day: DateData) => deliveries.toggleDay(day.dateString);
 
   const items = useMemo(() => filterDataByDate(month, selected), [month, selected]);
   const marks = useMemo(() => formatMarkedDate(month, selected), [month, selected]);
@@ -143,9 +61,9 @@ export function OrderHistory({ navigation }: Props) {
       case DELIVERY:
         return <DeliveryCardContainer item={item} />;
       case BOOKING:
-        return <DeliveryBooking item={item} deleteOrderBooking={(id) => void delOrderBooking(id)} />;
+        return <DeliveryBooking item={item} deleteOrderBooking={(id) => void deliveries.deleteBooking(id)} />;
       case VACATION:
-        return <VacationContainer item={item} deleteLeaves={(id) => void deleteLeaves(id)} />;
+        return <VacationContainer item={item} deleteLeaves={(id) => void deliveries.deleteVacation(id)} />;
       case UPCOMING:
         return <UpcomingDelivery item={item} />;
       default:
@@ -157,7 +75,7 @@ export function OrderHistory({ navigation }: Props) {
     if (failed && !searching)
       return (
         <View style={styles.empty}>
-          <LoadFailed testID="orders-failed" retryTestID="orders-retry" onRetry={() => handleSearch()} />
+          <LoadFailed testID="orders-failed" retryTestID="orders-retry" onRetry={() => deliveries.reload()} />
         </View>
       );
     return searching ? (
@@ -246,7 +164,7 @@ export function OrderHistory({ navigation }: Props) {
         showModal={vacationOpen}
         toggleModal={() => setVacationOpen((o) => !o)}
         dairyId={dairyId}
-        callback={() => handleSearch()}
+        callback={() => deliveries.reload()}
       />
     </Layout>
   );

@@ -10,7 +10,7 @@ import { deviceState } from '../../platform/device/double';
 import { linkingState } from '../../platform/linking/double';
 import { locationState } from '../../platform/location/double';
 import { AppEventEmitter, type DeliveryAddressEvent } from '../../services/AppEventEmitter';
-import { logger } from '../../services/logger';
+import { logger } from '../../log/logger';
 import { showSnackbarMessage } from '../../utils/snackbar';
 import { ADDRESS_UPDATED, ChangeDeliveryAddress, SELECT_ADDRESS } from './ChangeDeliveryAddress';
 import { DENIED_MESSAGE, handleLocationRequest, POSITION_OPTIONS } from '../../components/deliveryLocation';

@@ -1,5 +1,3 @@
-import type BottomSheet from '@gorhom/bottom-sheet';
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,15 +5,11 @@ import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
-import { EndDateRow } from '../../components/subscription/EndDateRow';
 import { ProductDetail } from '../../components/subscription/ProductDetail';
-import { QuantityRow } from '../../components/subscription/QuantityRow';
-import { RepeatRow } from '../../components/subscription/RepeatRow';
-import { RepeatRowWindow } from '../../components/subscription/RepeatRowWindow';
-import { ShiftRow } from '../../components/subscription/ShiftRow';
-import { ShiftRowWindow } from '../../components/subscription/ShiftRowWindow';
-import { StartDateRow } from '../../components/subscription/StartDateRow';
+import { SubscriptionFormRows } from '../../components/subscription/SubscriptionFormRows';
+import { SubscriptionFormWindows } from '../../components/subscription/SubscriptionFormWindows';
 import { subscriptionStyles } from '../../components/subscription/subscriptionStyles';
+import { useSubscriptionForm } from '../../components/subscription/useSubscriptionForm';
 import { commonStyles } from '../../components/theme';
 import type { HomeScreenProps } from '../../navigation/types';
 import {
@@ -45,25 +39,17 @@ export function CreateSubscription({ navigation, route }: Props) {
   const dairyId = useAppSelector(selectDairyId);
   const params = route.params;
   const isEdit = isEditMode(params);
-  const [initial] = useState(() => editorState(params));
-  const [quantity, setQuantity] = useState(initial.quantity);
-  const [repeat, setRepeat] = useState(initial.repeat);
-  const [shift, setShift] = useState(initial.shift);
-  const [startDate, setStartDate] = useState(initial.startDate);
-  const [endDate, setEndDate] = useState(initial.endDate);
-  const [customDays, setCustomDays] = useState(initial.customDays);
-  const repeatWindowRef = useRef<BottomSheet>(null);
-  const shiftWindowRef = useRef<BottomSheet>(null);
+  const form = useSubscriptionForm(() => editorState(params));
   const sending = useSingleFlight();
 
   const send = (idempotencyKey: string): Promise<SubscriptionResult> => {
     const values = {
-      shift: shift.value,
-      quantity,
-      startDate,
-      endDate,
-      repeat: repeat?.value,
-      customDays,
+      shift: form.shift.value,
+      quantity: form.quantity,
+      startDate: form.startDate,
+      endDate: form.endDate,
+      repeat: form.repeat?.value,
+      customDays: form.customDays,
     };
     const failed = { success: false, message: isEdit ? SUBSCRIPTION_NOT_UPDATED : SUBSCRIPTION_NOT_CREATED };
     // Without a selected dairy there is nowhere to send it.
@@ -115,28 +101,7 @@ export function CreateSubscription({ navigation, route }: Props) {
             unit={params.unit}
             price={params.price}
           />
-          <QuantityRow unit={params.unit} quantity={quantity} setQuantity={setQuantity} />
-          <View style={subscriptionStyles.divider} />
-          <RepeatRow
-            repeat={repeat}
-            startDate={startDate}
-            endDate={endDate}
-            customDays={customDays}
-            setCustomDays={setCustomDays}
-            repeatWindowRef={repeatWindowRef}
-          />
-          <View style={subscriptionStyles.divider} />
-          <StartDateRow
-            startDate={startDate}
-            setStartDate={setStartDate}
-            endDate={endDate}
-            setEndDate={(day) => setEndDate(day ?? null)}
-          />
-          <View style={subscriptionStyles.divider} />
-          <EndDateRow endDate={endDate} setEndDate={(day) => setEndDate(day ?? null)} startDate={startDate} />
-          <View style={subscriptionStyles.divider} />
-          <ShiftRow shift={shift} shiftWindowRef={shiftWindowRef} />
-          <View style={subscriptionStyles.divider} />
+          <SubscriptionFormRows form={form} unit={params.unit} />
         </ScrollView>
         <SubmitButton
           testID="subscription-submit"
@@ -148,12 +113,7 @@ export function CreateSubscription({ navigation, route }: Props) {
           onPress={() => void submit()}
         />
       </Layout>
-      <RepeatRowWindow
-        repeatWindowRef={repeatWindowRef}
-        setRepeat={setRepeat}
-        setCustomDays={setCustomDays}
-      />
-      <ShiftRowWindow shiftWindowRef={shiftWindowRef} setShift={setShift} />
+      <SubscriptionFormWindows form={form} />
     </View>
   );
 }

@@ -12,7 +12,6 @@ import { LazyTabs } from '../../components/LazyTabs';
 import { appColors, commonStyles } from '../../components/theme';
 import { HomeRoutes } from '../../navigation/routes';
 import type { HomeScreenProps } from '../../navigation/types';
-import type { Category } from '../../services/dairy';
 import type { SubscriptionStatus } from '../../services/subscriptions';
 import { useAppSelector } from '../../store';
 import { selectCategories, selectDairyId } from '../../store/selectors';
@@ -33,7 +32,7 @@ const nothing = () => {};
 export function MySubscription({ navigation }: Props) {
   const { t } = useTranslation();
   const dairyId = Number(useAppSelector(selectDairyId));
-  const categories = useAppSelector(selectCategories) as Category[] | undefined;
+  const categories = useAppSelector(selectCategories);
   const [index, setIndex] = useState(0);
   // Titles are looked up once, as the screen opens.
   const [tabs] = useState<Tab[]>(() => STATUS_TABS.map((key) => ({ key, title: t(key) })));

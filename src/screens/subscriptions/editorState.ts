@@ -1,23 +1,14 @@
 import dayjs from 'dayjs';
 
+import { repeats, shifts } from '../../components/subscription/choices';
 import {
-  repeats,
-  shifts,
-  type CustomDay,
-  type RepeatEntry,
-  type ShiftEntry,
-} from '../../components/subscription/choices';
+  newSubscriptionValues,
+  type SubscriptionFormValues,
+} from '../../components/subscription/useSubscriptionForm';
 import type { SubscriptionEditorParams } from '../../navigation/types';
 import { getFutureDate } from '../../utils';
 
-export type EditorState = {
-  quantity: number;
-  repeat: RepeatEntry | null;
-  shift: ShiftEntry;
-  startDate: Date;
-  endDate: Date | null;
-  customDays: CustomDay[];
-};
+export type EditorState = SubscriptionFormValues;
 
 /** A server date text as a local date; "YYYY-MM-DD" is local midnight. Unreadable gives null. */
 const parsed = (text: string | null | undefined): Date | null => {
@@ -36,16 +27,7 @@ export const isEditMode = (p: SubscriptionEditorParams): boolean => String(p.isE
  */
 export function editorState(p: SubscriptionEditorParams, now: Date = new Date()): EditorState {
   const tomorrow = () => getFutureDate(1);
-  if (!isEditMode(p)) {
-    return {
-      quantity: 1,
-      repeat: repeats[0],
-      shift: shifts[0],
-      startDate: tomorrow(),
-      endDate: null,
-      customDays: [],
-    };
-  }
+  if (!isEditMode(p)) return newSubscriptionValues();
   // A list that a reloaded address turned into text brings no entries.
   const recurring = Array.isArray(p.recurringTypes) ? p.recurringTypes : [];
   const quantity = Number(p.editQuantity);

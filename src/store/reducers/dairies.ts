@@ -1,11 +1,11 @@
 import * as T from '../actionTypes';
 import type { AppAction } from '../actions';
-import type { AppInfo, DairySummary } from '../types';
+import type { AppInfo, Category, DairySummary } from '../types';
 
 export type DairiesState = {
   dairy: DairySummary;
   products: unknown[];
-  categories: unknown[];
+  categories: Category[];
   appInfo: AppInfo;
 };
 

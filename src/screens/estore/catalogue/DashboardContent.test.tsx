@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { anEstoreProduct } from '../../../../test-utils/factories';
 import { http } from '../../../../test-utils/httpStub';
+import { scrollToEnd } from '../../../../test-utils/lists';
 import { renderScreen } from '../../../../test-utils/render';
 import { DashboardContent } from './DashboardContent';
 import { DashboardContentLoader } from './DashboardContentLoader';
@@ -31,12 +32,10 @@ const banner = (n: number) => ({ image_url: `http://x/${n}.png`, description: `B
 /** The content as the dashboard screen holds it: page 1 at once, the skeleton while it loads. */
 function Dashboard() {
   const d = useDashboardData();
-  useEffect(() => {
-    void d.dashboardDataApiCall({ ...HERE, page: 1 });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  if (d.dashboardData.isLoading) return <DashboardContentLoader />;
-  return <DashboardContent {...d} userLocation={HERE} />;
+  const { show } = d;
+  useEffect(() => show(HERE), [show]);
+  if (d.isLoading) return <DashboardContentLoader />;
+  return <DashboardContent dashboard={d} />;
 }
 
 const show = () =>
@@ -47,7 +46,7 @@ const show = () =>
 
 const rows = () => screen.queryAllByTestId(/^estore-section-/).map((e) => e.props.testID);
 const dashboardPages = () => http.requests.filter((r) => r.path === DASHBOARD).map((r) => r.params?.page);
-const endOfList = () => act(() => fireEvent(screen.getByTestId('estore-dashboard'), 'endReached'));
+const endOfList = () => act(() => scrollToEnd(screen.getByTestId('estore-dashboard')));
 
 describe('DashboardContent', () => {
   beforeEach(() => {

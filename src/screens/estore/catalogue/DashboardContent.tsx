@@ -5,15 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, View } from 'react-native';
 
 import { Banner, type BannerAd } from '../../../components/Banner';
-import { useIsMounted } from '../../../components/hooks/useIsMounted';
-import { useSingleFlight } from '../../../components/hooks/useSingleFlight';
 import { LoadingMore } from '../../../components/LoadingMore';
 import { NoData } from '../../../components/NoData';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { appColors } from '../../../components/theme';
 import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreCategorySection } from '../../../services/estoreCatalogue';
-import type { EstoreLocationState } from '../../../store/reducers/small';
 import { isItEmpty } from '../../../utils';
 import { CategoryListWindow } from '../../home/CategoryListWindow';
 import { ProductCategories } from '../../home/ProductCategories';
@@ -21,70 +18,27 @@ import { DashboardBanner } from './DashboardBanner';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
 import { EstoreProductSection } from './EstoreProductSection';
 import { TopInfomationCard } from './TopInfomationCard';
-import type { DashboardData, DashboardDataApiCall } from './useDashboardData';
+import type { DashboardState } from './useDashboardData';
 
-export type DashboardContentProps = {
-  dashboardData: DashboardData;
-  isLoadingMoreData: boolean;
-  setIsLoadingMoreData: (on: boolean) => void;
-  refreshing: boolean;
-  setRefreshing: (on: boolean) => void;
-  dashboardDataApiCall: DashboardDataApiCall;
-  userLocation: Pick<EstoreLocationState, 'latitude' | 'longitude'>;
-};
+export type DashboardContentProps = { dashboard: DashboardState };
 
 /**
  * The served e-store dashboard: the store's message, the category grid, the banners, then one
- * product row per category with single banners woven in by position. It pages at half a screen
- * from the end, reloads on a pull, and offers a failed page again.
+ * product row per category with single banners woven in by position. It pages near the end of the
+ * list, reloads on a pull, and offers a failed page again.
  */
-export function DashboardContent({
-  dashboardData,
-  isLoadingMoreData,
-  setIsLoadingMoreData,
-  refreshing,
-  setRefreshing,
-  dashboardDataApiCall,
-  userLocation,
-}: DashboardContentProps) {
+export function DashboardContent({ dashboard }: DashboardContentProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const isMounted = useIsMounted();
   const [bannerImages, setBannerImages] = useState<BannerAd[]>([]);
   const categorySheet = useRef<BottomSheetModal>(null);
-  const listHeight = useRef(0);
-  // One later page at a time; end-of-list events can come faster than a render.
-  const paging = useSingleFlight();
-  const { categoryProducts, categories, topMessage, meta, failedPage } = dashboardData;
-  const position = { latitude: userLocation.latitude, longitude: userLocation.longitude };
+  const { list, categories, topMessage } = dashboard;
+  const { failedPage } = list;
 
   const handleCategory = (id: number | null | undefined) =>
     navigation.navigate(EstoreRouteNames.estoreCategories, { categoryId: isItEmpty(id) ? null : id });
   const handleBannerDetail = ({ item }: { item: BannerAd }) =>
     navigation.navigate(EstoreRouteNames.estoreBannerDetails, { item });
-
-  const loadPage = (page: number) =>
-    void paging.run(async () => {
-      setIsLoadingMoreData(true);
-      await dashboardDataApiCall({ ...position, page });
-      // The loader ends the spinner too; this covers an answer it dropped.
-      if (isMounted()) setIsLoadingMoreData(false);
-    });
-
-  // Page 1 is the screen's own load; the list asks only for the pages after it. A failed page is
-  // asked for again by the retry button, not by every scroll.
-  const nextPage = () => {
-    const page = meta.nextPage;
-    if (!isMounted() || paging.isBusy() || isLoadingMoreData || refreshing) return;
-    if (isItEmpty(page) || page === null || page <= 1 || failedPage === page) return;
-    loadPage(page);
-  };
-
-  const refresh = () => {
-    if (!isMounted()) return;
-    setRefreshing(true);
-    void dashboardDataApiCall({ ...position, isRefresh: true, page: 1 });
-  };
 
   const header = (
     <View>
@@ -103,13 +57,13 @@ export function DashboardContent({
   );
 
   const retry = (page: number, testID: string) => (
-    <LoadFailed testID={testID} onRetry={() => (page === 1 ? refresh() : loadPage(page))} />
+    <LoadFailed testID={testID} onRetry={page === 1 ? list.refresh : list.loadMore} />
   );
 
   const empty = () => {
     if (failedPage === 1) return retry(1, 'dashboard-failed');
     // Before page 1 has answered there is nothing to say yet.
-    if (meta.nextPage === 1) return null;
+    if (list.loadingFirst) return null;
     return <NoData text={t('estore.text.productNotAvailable')} />;
   };
 
@@ -133,30 +87,22 @@ export function DashboardContent({
     <View testID="estore-dashboard-content" style={s.content}>
       <FlatList
         testID="estore-dashboard"
-        data={categoryProducts}
+        data={list.items}
         keyExtractor={(section, i) => `${section.id}-${i}`}
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={header}
         ListEmptyComponent={empty()}
         ListFooterComponent={
-          failedPage !== null && failedPage > 1 && !isLoadingMoreData
+          failedPage !== null && failedPage > 1 && !list.loadingMore
             ? retry(failedPage, 'dashboard-more-failed')
             : null
         }
         renderItem={renderItem}
-        onEndReached={nextPage}
+        {...list.listProps}
+        // Half a screen from the end.
         onEndReachedThreshold={0.5}
-        refreshing={refreshing}
-        onRefresh={refresh}
-        onLayout={(e) => {
-          listHeight.current = e.nativeEvent.layout.height;
-        }}
-        // A page too short to scroll has its end in view already.
-        onContentSizeChange={(_w, h) => {
-          if (listHeight.current > 0 && h <= listHeight.current) nextPage();
-        }}
       />
-      {isLoadingMoreData && (
+      {list.loadingMore && (
         <LoadingMore testID="dashboard-loading-more" style={s.loadingMore} color={appColors.secondColor} />
       )}
       <CategoryListWindow

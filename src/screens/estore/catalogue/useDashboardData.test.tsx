@@ -11,47 +11,57 @@ const page = (id: number, next: number | null) => ({
   top_message: `Message ${id}`,
   meta: { next_page: next },
 });
+const pages = () => http.requests.filter((r) => r.path === DASHBOARD).map((r) => r.params);
 
 describe('useDashboardData', () => {
-  it('applies only the newest page 1 when the position changes twice, and ends every flag', async () => {
-    const first = http.on('GET', DASHBOARD).hang();
+  it('asks for nothing and shows no skeleton until a position is shown', async () => {
     const { result } = renderHook(() => useDashboardData());
-    let older: Promise<{ success: boolean }> = Promise.resolve({ success: false });
-    act(() => {
-      result.current.setRefreshing(true);
-      older = result.current.dashboardDataApiCall({ ...HERE, page: 1, isRefresh: true });
-    });
-    expect(result.current.dashboardData.isLoading).toBe(true);
-    http.on('GET', DASHBOARD).answer(200, page(2, null));
-    await act(() => result.current.dashboardDataApiCall({ latitude: 18.5, longitude: 73.8, page: 1 }));
-    await act(async () => first.answer(200, page(1, 2)));
-    expect(await older).toEqual({ success: false });
-    expect(result.current.dashboardData).toMatchObject({
-      isLoading: false,
-      topMessage: 'Message 2',
-      meta: { nextPage: null },
-    });
-    expect(result.current.refreshing).toBe(false);
+    await act(async () => {});
+    expect(result.current.isLoading).toBe(false);
+    expect(pages()).toEqual([]);
+    http.on('GET', DASHBOARD).answer(200, page(1, null));
+    act(() => result.current.show(HERE));
+    expect(result.current.isLoading).toBe(true);
+    await act(async () => {});
+    expect(pages()).toEqual([{ page: 1, ...HERE }]);
+    expect(result.current.isLoading).toBe(false);
   });
 
-  it('sends no later page while page 1 is out, and keeps the page data on a failure', async () => {
+  it('applies only the newest page 1 when the position changes twice, and ends loading', async () => {
     const first = http.on('GET', DASHBOARD).hang();
     const { result } = renderHook(() => useDashboardData());
-    act(() => void result.current.dashboardDataApiCall({ ...HERE, page: 1 }));
-    let later: { success: boolean } = { success: true };
-    await act(async () => {
-      later = await result.current.dashboardDataApiCall({ ...HERE, page: 2 });
+    act(() => result.current.show(HERE));
+    expect(result.current.isLoading).toBe(true);
+    http.on('GET', DASHBOARD).answer(200, page(2, null));
+    await act(async () => result.current.show({ latitude: 18.5, longitude: 73.8 }));
+    await act(async () => first.answer(200, page(1, 2)));
+    expect(result.current).toMatchObject({
+      isLoading: false,
+      topMessage: 'Message 2',
+      categories: [{ id: 2, name: 'Cat 2' }],
+      list: { nextPage: null, items: [expect.objectContaining({ id: 2 })] },
     });
-    expect(later).toEqual({ success: false });
-    expect(http.requests.map((r) => r.params?.page)).toEqual([1]);
+  });
+
+  it('sends no later page while page 1 is out, and keeps the rows and page 1 texts when one fails', async () => {
+    const first = http.on('GET', DASHBOARD).hang();
+    const { result } = renderHook(() => useDashboardData());
+    act(() => result.current.show(HERE));
+    act(() => result.current.list.loadMore());
+    expect(pages().map((p) => p?.page)).toEqual([1]);
     await act(async () => first.answer(200, page(1, 2)));
     http.on('GET', DASHBOARD).fail();
-    await act(() => result.current.dashboardDataApiCall({ ...HERE, page: 2 }));
-    expect(result.current.dashboardData).toMatchObject({
-      categoryProducts: [expect.objectContaining({ id: 1 })],
-      meta: { nextPage: 2 },
-      failedPage: 2,
+    await act(async () => result.current.list.loadMore());
+    expect(result.current).toMatchObject({
+      topMessage: 'Message 1',
+      list: { items: [expect.objectContaining({ id: 1 })], nextPage: 2, failedPage: 2, loadingMore: false },
     });
-    expect(result.current.isLoadingMoreData).toBe(false);
+    // The retry asks for the failed page again.
+    http.on('GET', DASHBOARD).answer(200, page(3, null));
+    await act(async () => result.current.list.loadMore());
+    expect(pages().map((p) => p?.page)).toEqual([1, 2, 2]);
+    expect(result.current.list.items.map((s) => s.id)).toEqual([1, 3]);
+    // Page 2's message and categories do not replace page 1's.
+    expect(result.current.topMessage).toBe('Message 1');
   });
 });

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useIsMounted } from '../../../components/hooks/useIsMounted';
-import { useLatestRequest } from '../../../components/hooks/useLatestRequest';
+import { usePagedList, type Page, type PagedList } from '../../../components/hooks/usePagedList';
 import type { Category } from '../../../services/dairy';
 import {
   fetchEstoreDashboardData,
@@ -9,111 +8,82 @@ import {
   type Position,
 } from '../../../services/estoreCatalogue';
 
-/** The e-store dashboard's pages as the screen keeps them between the content view's showings. */
-export type DashboardData = {
-  /** Page 1 is loading; the skeleton shows. */
-  isLoading: boolean;
-  categories: Category[];
-  categoryProducts: EstoreCategorySection[];
-  topMessage: string;
-  /** The page to ask for next; null once the last page is in. */
-  meta: { nextPage: number | null };
-  /** The page whose load failed last, to offer it again; null after a load that worked. */
-  failedPage: number | null;
-};
+/** A dashboard page with what only page 1's answer sets. */
+type DashboardRows = Page<EstoreCategorySection> & { categories: Category[]; topMessage: string };
 
-export const initialDashboardData: DashboardData = {
-  isLoading: false,
-  categories: [],
-  categoryProducts: [],
-  topMessage: '',
-  meta: { nextPage: 1 },
-  failedPage: null,
-};
-
-export type DashboardLoad = Position & { page: number; isRefresh?: boolean };
-export type DashboardDataApiCall = (load: DashboardLoad) => Promise<{ success: boolean }>;
+/** The position whose dashboard is shown; a new one (even the same pair again) loads page 1. */
+type Shown = Position;
 
 export type DashboardState = {
-  dashboardData: DashboardData;
-  refreshing: boolean;
-  setRefreshing: (on: boolean) => void;
-  isLoadingMoreData: boolean;
-  setIsLoadingMoreData: (on: boolean) => void;
-  dashboardDataApiCall: DashboardDataApiCall;
+  /** The category rows, paged; a failed page is offered again through `failedPage`. */
+  list: PagedList<EstoreCategorySection>;
+  categories: Category[];
+  topMessage: string;
+  /** Page 1 is out: the skeleton shows. */
+  isLoading: boolean;
+  /** The dashboard at this position from page 1, replacing whatever is out. */
+  show(position: Position): void;
 };
 
 /**
- * The dashboard's page data and its loader, held by the screen that outlives the content view.
- * Page 1 replaces the rows and later pages are appended. Every load makes the ones before it stale,
- * so a later page that was out when page 1 was asked for again (a refresh, a new position) is
- * dropped. Whatever happens, the newest load ends the skeleton, the refresh and the bottom spinner;
- * a failed page is kept in `failedPage` so the content can offer it again.
+ * The e-store dashboard's pages, held by the screen that outlives the content view. Nothing is
+ * asked for until a served position is shown. Page 1 sets the categories and the store's message;
+ * later pages only add rows. Every load makes the ones before it stale, so a later page that was
+ * out when page 1 was asked for again (a refresh, a new position) is dropped. A failed later page
+ * is asked for again by its retry button, not by every scroll.
  */
 export function useDashboardData(): DashboardState {
-  const [dashboardData, setDashboardData] = useState<DashboardData>(initialDashboardData);
-  const [refreshing, setRefreshing] = useState(false);
-  const [isLoadingMoreData, setIsLoadingMoreData] = useState(false);
-  const latest = useLatestRequest();
-  const isMounted = useIsMounted();
-  // Read at once: a later page asked for while page 1 is out would only be dropped by it.
-  const firstOut = useRef(false);
+  const [shown, setShown] = useState<Shown | null>(null);
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [topMessage, setTopMessage] = useState('');
+  // Counts the loads: an answer to any but the newest is no longer wanted.
+  const loads = useRef(0);
 
-  const dashboardDataApiCall = useCallback<DashboardDataApiCall>(
-    async ({ latitude, longitude, page }) => {
-      const first = page === 1;
-      if (!first && firstOut.current) {
-        setIsLoadingMoreData(false);
-        return { success: false };
-      }
-      const isLatest = latest.begin();
-      if (first) {
-        firstOut.current = true;
-        setDashboardData((d) => ({ ...d, isLoading: true, failedPage: null }));
-        // A later page still out is dropped; its spinner goes with it.
-        setIsLoadingMoreData(false);
-      }
-      const result = await fetchEstoreDashboardData({ latitude, longitude, page, stillWanted: isLatest });
-      if (!isLatest() || !isMounted()) return { success: false };
-      firstOut.current = false;
-      setRefreshing(false);
-      setIsLoadingMoreData(false);
-      if (!result.success) {
-        setDashboardData((d) => ({ ...d, isLoading: false, failedPage: page }));
-        return { success: false };
-      }
+  const load = useCallback(
+    async (page: number): Promise<DashboardRows | null> => {
+      if (!shown) return null;
+      const mine = ++loads.current;
+      const result = await fetchEstoreDashboardData({
+        latitude: shown.latitude,
+        longitude: shown.longitude,
+        page,
+        stillWanted: () => loads.current === mine,
+      });
+      if (!result.success) return null;
       const answer = result.data;
-      setDashboardData((d) =>
-        first
-          ? {
-              isLoading: false,
-              categories: answer.categories,
-              categoryProducts: answer.category_products,
-              topMessage: answer.top_message,
-              meta: { nextPage: answer.meta.next_page },
-              failedPage: null,
-            }
-          : {
-              ...d,
-              isLoading: false,
-              categoryProducts: [...d.categoryProducts, ...answer.category_products],
-              meta: { nextPage: answer.meta.next_page },
-              failedPage: null,
-            },
-      );
-      return { success: true };
+      return {
+        items: answer.category_products,
+        nextPage: answer.meta.next_page,
+        categories: answer.categories,
+        topMessage: answer.top_message,
+      };
     },
-    [latest, isMounted],
+    [shown],
   );
 
-  return {
-    dashboardData,
-    refreshing,
-    setRefreshing,
-    isLoadingMoreData,
-    setIsLoadingMoreData,
-    dashboardDataApiCall,
+  const onPage = (page: number, rows: Page<EstoreCategorySection>) => {
+    if (page !== 1) return;
+    const { categories: c, topMessage: m } = rows as DashboardRows;
+    setCategories(c);
+    setTopMessage(m);
   };
+
+  const list = usePagedList<EstoreCategorySection>({
+    load,
+    reloadKey: shown,
+    onPage,
+    enabled: shown !== null,
+    retryByButton: true,
+  });
+
+  const show = useCallback((position: Position) => {
+    // Nothing of the position before stays, not even when its page 1 fails.
+    setShown({ latitude: position.latitude, longitude: position.longitude });
+    setCategories([]);
+    setTopMessage('');
+  }, []);
+
+  return { list, categories, topMessage, isLoading: list.loadingFirst, show };
 }
 
 export default useDashboardData;

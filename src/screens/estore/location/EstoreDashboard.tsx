@@ -11,7 +11,7 @@ import {
   getAddressByLatLng,
   setUserAddressForEstore,
 } from '../../../services/estoreLocation';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../log/logger';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectEstoreLocation } from '../../../store/selectors';
 import {
@@ -45,7 +45,7 @@ export function EstoreDashboard({ navigation }: Props) {
   const [isLocating, setIsLocating] = useState(false);
   const [lookupFailed, setLookupFailed] = useState(false);
   const dashboard = useDashboardData();
-  const { dashboardData, dashboardDataApiCall } = dashboard;
+  const { show } = dashboard;
 
   /** Looks the pair up and stores it with its address; a failed lookup stores nothing. */
   const getLocationAddress = useCallback(
@@ -120,9 +120,9 @@ export function EstoreDashboard({ navigation }: Props) {
       if (!isMounted() || r.stale) return;
       setCheckedPair(`${latitude},${longitude}`);
       if (!r.success || !r.serviceAvailableInArea) return;
-      await dashboardDataApiCall({ latitude, longitude, page: 1 });
+      show({ latitude, longitude });
     })();
-  }, [latitude, longitude, dispatch, isMounted, dashboardDataApiCall]);
+  }, [latitude, longitude, dispatch, isMounted, show]);
 
   if (isLocating) return <InitialLocationFinding />;
   if (isItEmpty(latitude))
@@ -133,12 +133,12 @@ export function EstoreDashboard({ navigation }: Props) {
         lookupFailed={lookupFailed}
       />
     );
-  if (dashboardData.isLoading || (serviceAvailableInArea && checkedPair !== pair))
+  if (dashboard.isLoading || (serviceAvailableInArea && checkedPair !== pair))
     return <DashboardContentLoader />;
   if (serviceAvailableInArea) {
     return (
       <SafeAreaView style={styles.content} edges={['left', 'right', 'bottom']} testID="estore-dashboard-view">
-        <DashboardContent {...dashboard} userLocation={userLocation} />
+        <DashboardContent dashboard={dashboard} />
       </SafeAreaView>
     );
   }

@@ -8,7 +8,7 @@ import { AppAnimation } from '../../../components/AppAnimation';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors, commonStyles } from '../../../components/theme';
 import { EstoreRouteNames } from '../../../navigation/routes';
-import type { EstoreLocationState } from '../../../store/reducers/small';
+import type { EstoreLocationState } from '../../../store/reducers/estoreLocation';
 import { locationStyles } from './locationStyles';
 
 export const BLANK_MS = 1000;

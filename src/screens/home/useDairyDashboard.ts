@@ -1,0 +1,186 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { usePagedList, type Page, type PagedList } from '../../components/hooks/usePagedList';
+import { useIsMounted } from '../../components/hooks/useIsMounted';
+import type { HomeScreenProps } from '../../navigation/types';
+import {
+  dairySummaryOf,
+  getDairies,
+  resetProductToCartAction,
+  setDairyAction,
+  type BannerAd,
+  type CategorySection,
+  type DashboardDairy,
+  type DashboardPage,
+} from '../../services/dairy';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { setActiveFooter, type AppInfoAnswer } from '../../store/actions';
+import { selectDairy } from '../../store/selectors';
+import { showSnackbarMessage } from '../../utils';
+
+/** A dashboard page with the dairy its request carried. */
+type DashboardRows = Page<CategorySection> & { answer: DashboardPage; dairyId: number | null };
+
+export const CREDIT_NOTICE_DELAY_MS = 100;
+// Before the first answer no dairy has had its credit notice; that differs even from "no dairy".
+const NO_NOTICE_YET = Symbol('no notice yet');
+
+export type DairyDashboard = {
+  /** The dairies the customer has joined; none before the first answer. */
+  dairyList: DashboardDairy[];
+  selectedId: number | null;
+  appDetail: AppInfoAnswer | null;
+  /** Due (below 0) or advance of the selected dairy. */
+  balance: number;
+  delivered: string[];
+  unread: number;
+  banners: BannerAd[];
+  /** No first answer for the dairy shown, and its last try failed. */
+  failed: boolean;
+  /** The category rows, paged. */
+  list: PagedList<CategorySection>;
+  /** Shows another dairy: nothing of the old one stays while it loads; its cart goes. */
+  chooseDairy(id: number | string): void;
+  /** The bell was opened. */
+  clearUnread(): void;
+  retry(): void;
+};
+
+type Navigation = HomeScreenProps<'home'>['navigation'];
+
+/**
+ * The dairy home's data: the first answer names the dairy and its page 1 follows; later pages at the
+ * end of the list; page 1 again on coming back to the home. Answers of a dairy the customer has left
+ * are dropped, and a credit notice shows once per dairy.
+ */
+export function useDairyDashboard(navigation: Navigation): DairyDashboard {
+  const dispatch = useAppDispatch();
+  const isMounted = useIsMounted();
+  const dairy = useAppSelector(selectDairy);
+
+  const [dairyList, setDairyList] = useState<DashboardDairy[]>([]);
+  const [selectedId, setSelectedId] = useState<number | null>(null);
+  const [appDetail, setAppDetail] = useState<AppInfoAnswer | null>(null);
+  const [balance, setBalance] = useState(0);
+  const [delivered, setDelivered] = useState<string[]>([]);
+  const [unread, setUnread] = useState(0);
+  const [banners, setBanners] = useState<BannerAd[]>([]);
+  const [failed, setFailed] = useState(false);
+
+  // Read when an answer comes in: the dairy the home shows now, and whether it has a first answer.
+  const current = useRef<{ dairyId: number | null; answered: boolean }>({ dairyId: null, answered: false });
+  const noticeFor = useRef<number | null | typeof NO_NOTICE_YET>(NO_NOTICE_YET);
+
+  const load = useCallback(
+    async (page: number): Promise<DashboardRows | null> => {
+      const dairyId = selectedId;
+      const stillWanted = () => isMounted() && current.current.dairyId === dairyId;
+      const r = await dispatch(getDairies({ dairyId, page, stillWanted }));
+      if (!r.status || !r.data) return null;
+      return { items: r.data.category_products, nextPage: r.data.next_page, answer: r.data, dairyId };
+    },
+    [dispatch, isMounted, selectedId],
+  );
+
+  const onPage = (page: number, rows: Page<CategorySection>) => {
+    const { answer, dairyId } = rows as DashboardRows;
+    current.current.answered = true;
+    setFailed(false);
+    if (current.current.dairyId === null && answer.selected_dairy_id !== null) {
+      // The first answer names the dairy; the home then loads page 1 of it.
+      const chosen = answer.selected_dairy_id;
+      current.current = { dairyId: chosen, answered: false };
+      setSelectedId(chosen);
+      setDairyList(answer.dairies);
+      setAppDetail(answer.app_detail ?? null);
+      void dispatch(setDairyAction(dairySummaryOf(answer.dairies.find((d) => d.dairy_id === chosen))));
+    } else if (dairyId === null) {
+      setDairyList(answer.dairies);
+      setAppDetail(answer.app_detail ?? null);
+      // No dairy named: a dairy restored from the last run is not this customer's any more, and its
+      // name, bell, cart and phone must not stay on the welcome card.
+      if (answer.selected_dairy_id === null && dairy.id !== null && dairy.id !== undefined) {
+        void dispatch(setDairyAction(dairySummaryOf(undefined)));
+        void dispatch(resetProductToCartAction());
+      }
+    }
+    if (page === 1) {
+      setBalance(answer.due_or_advance);
+      setDelivered(answer.order_delivered);
+      setUnread(answer.unread_notification_count);
+      setBanners(answer.banner_ads_with_data);
+      const changed = noticeFor.current === NO_NOTICE_YET || noticeFor.current !== dairyId;
+      noticeFor.current = dairyId;
+      if (changed && answer.credit_limit_exhausted) {
+        const message = answer.credit_limit_exhausted_msg;
+        setTimeout(
+          () => showSnackbarMessage({ message, isInfinite: true, lines: 5 }),
+          CREDIT_NOTICE_DELAY_MS,
+        );
+      }
+    }
+    // A page that answers after the customer left for another tab must not take the highlight back.
+    if (navigation.isFocused()) dispatch(setActiveFooter('home'));
+  };
+
+  const onFailure = (page: number) => {
+    // Without a first answer for this dairy there is nothing to show: offer to try again.
+    if (page === 1 && !current.current.answered) setFailed(true);
+  };
+
+  const list = usePagedList<CategorySection>({ load, reloadKey: selectedId, onPage, onFailure });
+  const { refresh } = list;
+
+  // Coming back to the home reloads page 1 of its dairy (not the first show, which loads anyway).
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left && current.current.dairyId !== null) refresh();
+      left = false;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, refresh]);
+
+  const chooseDairy = (id: number | string) => {
+    const chosen = parseInt(String(id), 10);
+    if (chosen !== selectedId) {
+      // Nothing of the old dairy stays on screen while the new one loads.
+      current.current = { dairyId: chosen, answered: false };
+      setSelectedId(chosen);
+      setBalance(0);
+      setDelivered([]);
+      setUnread(0);
+      setBanners([]);
+    }
+    void dispatch(setDairyAction(dairySummaryOf(dairyList.find((d) => d.dairy_id === chosen))));
+    void dispatch(resetProductToCartAction());
+  };
+
+  const retry = () => {
+    setFailed(false);
+    refresh();
+  };
+
+  return {
+    dairyList,
+    selectedId,
+    appDetail,
+    balance,
+    delivered,
+    unread,
+    banners,
+    failed,
+    list,
+    chooseDairy,
+    clearUnread: () => setUnread(0),
+    retry,
+  };
+}
+
+export default useDairyDashboard;
