@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { EstoreRouteNames } from '../src/navigation/routes';
+import { EstoreRouteNames } from '../src/routes';
 
 function StandIn() {
   const route = useRoute();

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { EstoreRouteNames } from '../navigation/routes';
+import { EstoreRouteNames } from '../routes';
 import { alerts } from '../platform/alert';
 import { device } from '../platform/device';
 import { linking } from '../platform/linking';

@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import HomeNavigator from './HomeNavigator';
 import { DrawerScene } from './DrawerScene';
 import { lazyDrawerContent } from './lazyDrawerContent';
-import { DRAWER_HOME } from './routes';
+import { DRAWER_HOME } from '../routes';
 import SideMenu from './SideMenu';
 
 const Drawer = createDrawerNavigator();

@@ -21,8 +21,7 @@ import { AuthNavigator } from './AuthNavigator';
 import { estoreAreaScreens } from './estoreAreaScreens';
 import { EstoreNotJoinedTab } from './EstoreNotJoinedTab';
 import { estoreStackRouter } from './estoreStackRouter';
-import { EstoreRouteNames as R, type EstoreRouteName } from './routes';
-import type { EstoreStackParamList } from './types';
+import { EstoreRouteNames as R, type EstoreRouteName, type EstoreStackParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<EstoreStackParamList>();
 

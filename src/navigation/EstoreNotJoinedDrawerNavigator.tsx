@@ -4,7 +4,7 @@ import EstoreAuthNavigator from './EstoreAuthNavigator';
 import EstoreSideMenu from './EstoreSideMenu';
 import { DrawerScene } from './DrawerScene';
 import { lazyDrawerContent } from './lazyDrawerContent';
-import { DRAWER_HOME } from './routes';
+import { DRAWER_HOME } from '../routes';
 
 const Drawer = createDrawerNavigator();
 const Scene = () => (

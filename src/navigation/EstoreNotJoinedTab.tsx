@@ -22,8 +22,7 @@ import { useAppSelector } from '../store';
 import { selectCartLineCount, selectIsAuthenticated } from '../store/selectors';
 import { showSnackbarMessage } from '../utils';
 import { askLocationMapScreen, estoreHomeTabScreen } from './estoreAreaScreens';
-import { EstoreRouteNames as R } from './routes';
-import type { EstoreScreenProps } from './types';
+import { EstoreRouteNames as R, type EstoreScreenProps } from '../routes';
 
 type Props = EstoreScreenProps<'EstoreNavHome'>;
 

@@ -22,7 +22,7 @@ import { PayNowInputScreen } from '../screens/payment/PayNowInputScreen';
 import { PhonePeWebViewContainer } from '../screens/payment/PhonePeWebViewContainer';
 import { ShowPGTransactionStatus } from '../screens/payment/ShowPGTransactionStatus';
 import { WebViewContainer } from '../screens/webview/WebViewContainer';
-import { HomeRoutes } from './routes';
+import { HomeRoutes } from '../routes';
 import { settingsScreens } from './settingsScreens';
 import { supportScreens } from './supportScreens';
 

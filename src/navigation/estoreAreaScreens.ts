@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { estoreCatalogueScreens } from './estoreCatalogueScreens';
 import { estoreLocationScreens } from './estoreLocationScreens';
 import { estoreOrderScreens } from './estoreOrderScreens';
-import { EstoreRouteNames } from './routes';
+import { EstoreRouteNames } from '../routes';
 
 /** What the e-store's areas register, by route name. */
 export const estoreAreaScreens: Record<string, ComponentType<any>> = {

@@ -7,7 +7,7 @@ import { EstoreMyOrderDetail } from '../screens/estore/orders/EstoreMyOrderDetai
 import { MyOrders } from '../screens/estore/orders/MyOrders';
 import { EstoreMySubscriptions } from '../screens/estore/subscriptions/EstoreMySubscriptions';
 import { EstoreProductSubscription } from '../screens/estore/subscriptions/EstoreProductSubscription';
-import { EstoreRouteNames } from './routes';
+import { EstoreRouteNames } from '../routes';
 
 /** E-store stack screens of the checkout, orders and subscription-request area, by route name. */
 export const estoreOrderScreens: Record<string, ComponentType<any>> = {

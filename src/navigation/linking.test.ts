@@ -30,7 +30,7 @@ describe('addresses of routes', () => {
 });
 
 describe('params read from an address', () => {
-  const stateOf = (kind: 'dairy' | 'auth', path: string) => {
+  const stateOf = (kind: 'dairy' | 'auth' | 'estore', path: string) => {
     const linking = linkingFor(kind);
     return getStateFromPath(path, linking.config as never);
   };
@@ -54,6 +54,16 @@ describe('params read from an address', () => {
     ['/AskLocationMap?latitude=19.07283&longitude=72.88261', { latitude: 19.07283, longitude: 72.88261 }],
   ])('%s gives the screen %j', (path, params) => {
     expect(leafParams(stateOf('dairy', path))).toEqual(params);
+  });
+
+  // Ids typed as numbers reach the e-store's screens as numbers after a reload too.
+  it.each([
+    ['/EstoreOrderDetail?orderId=42', { orderId: 42 }],
+    ['/EstoreProductDetails?productId=7', { productId: 7 }],
+    ['/EstoreProductSubscription?productId=7&price=30', { productId: 7, price: '30' }],
+    ['/EstoreCategories?categoryId=3', { categoryId: '3' }],
+  ])('e-store: %s gives the screen %j', (path, params) => {
+    expect(leafParams(stateOf('estore', path))).toEqual(params);
   });
 
   it('reads the sign-up step flag as a flag and the number as text', () => {

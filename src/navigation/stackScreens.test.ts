@@ -1,7 +1,7 @@
 import { estoreHomeTabScreen, askLocationMapScreen } from './estoreAreaScreens';
 import { screenOf } from './EstoreAuthNavigator';
 import { homeScreens } from './HomeNavigator';
-import { EstoreRouteNames, HomeRoutes } from './routes';
+import { EstoreRouteNames, HomeRoutes } from '../routes';
 
 // A route without a screen would only fail when a customer opens it.
 describe('every route has its screen', () => {

@@ -10,7 +10,7 @@ import { isFailedResponse } from '../../services/results';
 import { deleteAccount, logout } from '../../services/session';
 import { useAppDispatch } from '../../store';
 import { showSnackbarMessage } from '../../utils';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { OTPTextView } from './OTPTextView';
 import { otpStyles } from './otpStyles';
 

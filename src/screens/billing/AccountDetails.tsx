@@ -9,7 +9,7 @@ import { PopupRoot } from '../../components/PopupRoot';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { appColors } from '../../components/theme';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { clipboard } from '../../platform/clipboard';
 import { isAndroid } from '../../platform/os';
 import { toast } from '../../platform/toast';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { aDairyProduct } from '../../../test-utils/factories';
 import { renderScreen } from '../../../test-utils/render';
 import { loadFullApp } from '../../navigation/chunks';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import type { DairyProduct } from '../../services/dairy';
 import { knownProduct } from '../../services/productLookup';
 import { store } from '../../store';

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { SubscriptionEditorParams } from '../../navigation/types';
+import type { SubscriptionEditorParams } from '../../routes';
 import type { DairyProduct } from '../../services/dairy';
 import { rememberProducts } from '../../services/productLookup';
 import { addProductToCart, removeProductToCart } from '../../store/actions';

@@ -14,7 +14,7 @@ import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useLatestRequest } from '../../components/hooks/useLatestRequest';
 import { appColors, isAndroid } from '../../components/theme';
 import { orderTitles } from '../../constants';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { Toast } from '../../services/errorHandler';
 import { deleteLeave } from '../../services/leaves';
 import {

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
-import { HomeRoutes } from '../../navigation/routes';
+import { HomeRoutes } from '../../routes';
 import { alerts } from '../../platform/alert';
 import { gateways } from '../../platform/payments';
 import { initiateTransaction, type GatewayTransaction } from '../../services/payments';

@@ -17,7 +17,7 @@ import { ShiftRowWindow } from '../../components/subscription/ShiftRowWindow';
 import { StartDateRow } from '../../components/subscription/StartDateRow';
 import { subscriptionStyles } from '../../components/subscription/subscriptionStyles';
 import { commonStyles } from '../../components/theme';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import {
   createSubscriptions,
   SUBSCRIPTION_NOT_CREATED,

@@ -6,8 +6,7 @@ import { usePagedList } from '../../components/hooks/usePagedList';
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
 import { commonStyles } from '../../components/theme';
-import { HomeRoutes } from '../../navigation/routes';
-import type { HomeScreenProps } from '../../navigation/types';
+import { HomeRoutes, type HomeScreenProps } from '../../routes';
 import {
   getMySubscriptions,
   type ProductSubscription,

@@ -7,7 +7,7 @@ import {
   type RepeatEntry,
   type ShiftEntry,
 } from '../../components/subscription/choices';
-import type { SubscriptionEditorParams } from '../../navigation/types';
+import type { SubscriptionEditorParams } from '../../routes';
 import { getFutureDate } from '../../utils';
 
 export type EditorState = {

@@ -4,8 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
 import { WebPage } from '../../platform/webview';
-import { EstoreRouteNames } from '../../navigation/routes';
-import type { HomeScreenProps } from '../../navigation/types';
+import { EstoreRouteNames, type HomeScreenProps } from '../../routes';
 
 type Props = HomeScreenProps<'webViewContainer'>;
 

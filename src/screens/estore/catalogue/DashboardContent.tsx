@@ -11,7 +11,7 @@ import { LoadingMore } from '../../../components/LoadingMore';
 import { NoData } from '../../../components/NoData';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { appColors } from '../../../components/theme';
-import { EstoreRouteNames } from '../../../navigation/routes';
+import { EstoreRouteNames } from '../../../routes';
 import type { EstoreCategorySection } from '../../../services/estoreCatalogue';
 import type { EstoreLocationState } from '../../../store/reducers/small';
 import { isItEmpty } from '../../../utils';

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { EstoreScreenProps } from '../../../navigation/types';
+import type { EstoreScreenProps } from '../../../routes';
 import { useIsMounted } from '../../../components/hooks/useIsMounted';
 import { LazyTabs } from '../../../components/LazyTabs';
 import { LoadFailed } from '../../../components/LoadFailed';

@@ -9,7 +9,7 @@ import { FooterComponent } from '../../../components/FooterComponent';
 import { idParam, useRecordById } from '../../../components/hooks/useRecordById';
 import { NoData } from '../../../components/NoData';
 import { appColors } from '../../../components/theme';
-import type { EstoreScreenProps } from '../../../navigation/types';
+import type { EstoreScreenProps } from '../../../routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { Toast } from '../../../services/errorHandler';
 import { findEstoreProduct, knownEstoreProduct } from '../../../services/estoreLookups';

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { appColors } from '../../../components/theme';
-import { EstoreRouteNames } from '../../../navigation/routes';
+import { EstoreRouteNames } from '../../../routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { ProductRow } from '../../home/ProductSection';
 import { dashboardContentStyles } from './estoreCatalogueStyles';

@@ -6,7 +6,7 @@ import { Pressable, View } from 'react-native';
 import { Badge, bellBadgeText } from '../../../components/Badge';
 import { layoutStyles } from '../../../components/layoutStyles';
 import { appColors } from '../../../components/theme';
-import { EstoreRouteNames } from '../../../navigation/routes';
+import { EstoreRouteNames } from '../../../routes';
 import { useAppSelector } from '../../../store';
 import { selectCartLineCount, selectIsAuthenticated } from '../../../store/selectors';
 import { showSnackbarMessage } from '../../../utils';

@@ -2,8 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { EstoreRouteNames } from '../../../navigation/routes';
-import type { EstoreSubscriptionParams } from '../../../navigation/types';
+import { EstoreRouteNames, type EstoreSubscriptionParams } from '../../../routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { showSnackbarMessage, type SnackbarKind } from '../../../utils';
 import { useProductCart } from '../../home/useProductCart';

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { OnetimeOrderCalcCard } from '../../../components/estore/OnetimeOrderCalcCard';
 import { useEstoreAuthenication } from '../../../components/hooks/useEstoreAuthenication';
-import type { EstoreScreenProps } from '../../../navigation/types';
+import type { EstoreScreenProps } from '../../../routes';
 import { useAppSelector } from '../../../store';
 import { selectEstoreLocation } from '../../../store/selectors';
 import { getFutureDate } from '../../../utils';

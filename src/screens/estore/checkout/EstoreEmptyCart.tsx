@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
 
 import { SubmitButton } from '../../../components/SubmitButton';
-import { EstoreRouteNames } from '../../../navigation/routes';
+import { EstoreRouteNames } from '../../../routes';
 import { checkoutStyles as s } from './checkoutStyles';
 import { EmptyCartShow } from './EmptyCartShow';
 import { OrderSuccessShow } from './OrderSuccessShow';

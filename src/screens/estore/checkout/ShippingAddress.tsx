@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { appColors } from '../../../components/theme';
-import { EstoreRouteNames } from '../../../navigation/routes';
+import { EstoreRouteNames } from '../../../routes';
 import { useAppSelector } from '../../../store';
 import { selectEstoreLocation } from '../../../store/selectors';
 import { checkoutStyles as s } from './checkoutStyles';

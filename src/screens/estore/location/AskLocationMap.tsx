@@ -8,7 +8,7 @@ import { useIsMounted } from '../../../components/hooks/useIsMounted';
 import { useLatestRequest } from '../../../components/hooks/useLatestRequest';
 import { appColors } from '../../../components/theme';
 import { LocationMap } from '../../../navigation/chunks';
-import type { HomeScreenProps } from '../../../navigation/types';
+import type { HomeScreenProps } from '../../../routes';
 import { getAddressByLatLng, getLatLngByAddress } from '../../../services/estoreLocation';
 import { useAppDispatch } from '../../../store';
 import { AnimatedMarker } from './AnimatedMarker';

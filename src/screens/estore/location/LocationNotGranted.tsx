@@ -8,7 +8,7 @@ import { handleLocationRequest, type SetCoords } from '../../../components/deliv
 import { useHideTabBar } from '../../../components/hooks/useHideTabBar';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors, commonStyles } from '../../../components/theme';
-import { EstoreRouteNames } from '../../../navigation/routes';
+import { EstoreRouteNames } from '../../../routes';
 
 type Props = {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;

@@ -7,7 +7,7 @@ import locationLayer from '../../../assets/animations/locationLayer.json';
 import { AppAnimation } from '../../../components/AppAnimation';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors, commonStyles } from '../../../components/theme';
-import { EstoreRouteNames } from '../../../navigation/routes';
+import { EstoreRouteNames } from '../../../routes';
 import type { EstoreLocationState } from '../../../store/reducers/small';
 import { locationStyles } from './locationStyles';
 

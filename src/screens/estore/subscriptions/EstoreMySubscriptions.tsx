@@ -7,7 +7,7 @@ import { componentStyles } from '../../../components/componentStyles';
 import { useLatestRequest } from '../../../components/hooks/useLatestRequest';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors, commonStyles, ms } from '../../../components/theme';
-import type { EstoreScreenProps } from '../../../navigation/types';
+import type { EstoreScreenProps } from '../../../routes';
 import {
   deleteEstoreSubscriptionRequest,
   getEstoreSubscriptionRequests,

@@ -8,7 +8,7 @@ import { http } from '../../../../test-utils/httpStub';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { seedStore } from '../../../../test-utils/store';
 import { loadFullApp } from '../../../navigation/chunks';
-import type { EstoreSubscriptionParams } from '../../../navigation/types';
+import type { EstoreSubscriptionParams } from '../../../routes';
 import { store } from '../../../store';
 import { setAddressForStoreAction } from '../../../store/actions';
 import * as snackbar from '../../../utils/snackbar';

@@ -18,8 +18,7 @@ import { ShiftRowWindow } from '../../../components/subscription/ShiftRowWindow'
 import { StartDateRow } from '../../../components/subscription/StartDateRow';
 import { subscriptionStyles } from '../../../components/subscription/subscriptionStyles';
 import { appColors, commonStyles } from '../../../components/theme';
-import { EstoreRouteNames } from '../../../navigation/routes';
-import type { EstoreScreenProps, EstoreSubscriptionParams } from '../../../navigation/types';
+import { EstoreRouteNames, type EstoreScreenProps, type EstoreSubscriptionParams } from '../../../routes';
 import { getEstoreCheckoutPageData } from '../../../services/estoreCheckout';
 import { createEstoreSubscriptionRequest } from '../../../services/estoreSubscriptionRequests';
 import { newIdempotencyKey } from '../../../services/writes';

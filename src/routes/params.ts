@@ -1,10 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { OrderInvoiceLine } from '../services/billing';
 import type { BannerAd } from '../services/dairy';
 import type { OnetimeOrderSummary } from '../services/estoreOrders';
 import type { RecurringType } from '../services/subscriptions';
-import type { AuthRoutes, EstoreRouteName, EstoreRouteNames, HomeRoutes } from './routes';
+import type { AuthRoutes, DRAWER_HOME, EstoreRouteNames, HomeRoutes } from './names';
 
 // The params each route takes. A route the side menu opens may also carry `dairy`, the selected
 // dairy's id, which only some screens read.
@@ -68,12 +68,45 @@ export type HomeStackParamList = {
   [HomeRoutes.mySubscriptions]: ({ initialPage?: number } & NonNullable<FromMenu>) | undefined;
   [HomeRoutes.accoutDeleteotp]: { mobile_no?: string } | undefined;
   [HomeRoutes.estoreBannerDetails]: { item: BannerAd };
-  // null (or none) opens the map at its default centre.
-  [HomeRoutes.askLocationMap]: { latitude?: number | '' | null; longitude?: number | '' | null } | undefined;
+  [HomeRoutes.askLocationMap]: LocationMapParams;
 };
 
-/** The params of the e-store routes whose screens are built. */
-type EstoreParams = {
+/** The map picker's centre; null (or none) opens it at its default centre. */
+export type LocationMapParams = { latitude?: number | '' | null; longitude?: number | '' | null } | undefined;
+
+/** The bottom tabs of the e-store's home route; all but the dashboard and the map only act when pressed. */
+export type EstoreTabParamList = {
+  [EstoreRouteNames.estoreHome]: undefined;
+  noCategory: undefined;
+  noRouteCheckout: undefined;
+  Join: undefined;
+  Menu: undefined;
+  [EstoreRouteNames.askLocationMap]: LocationMapParams;
+};
+
+/** What the e-store's subscription request form is opened with. */
+export type EstoreSubscriptionParams = {
+  productId: number;
+  productName: string;
+  price: number | string;
+  unit: string;
+  pic?: string | null;
+  productDescription?: string | null;
+  availableOnLocation: boolean;
+  custCanSubscribe: boolean;
+};
+
+export type EstoreStackParamList = {
+  [EstoreRouteNames.estoreNavHome]: NavigatorScreenParams<EstoreTabParamList> | undefined;
+  // The two tabs the stack's router sends to the home route (`rewriteEstoreAction`).
+  [EstoreRouteNames.estoreHome]: undefined;
+  [EstoreRouteNames.askLocationMap]: LocationMapParams;
+  [EstoreRouteNames.estoreAuthScreen]: NavigatorScreenParams<AuthStackParamList> | undefined;
+  [EstoreRouteNames.retryScreen]: undefined;
+  [EstoreRouteNames.estoreSettings]: undefined;
+  [EstoreRouteNames.estoreSupport]: undefined;
+  [EstoreRouteNames.webViewContainer]: { url: string };
+  [EstoreRouteNames.accoutDeleteotp]: { mobile_no?: string } | undefined;
   [EstoreRouteNames.estoreCheckout]: undefined;
   // The order id only, as on the dairy's side.
   [EstoreRouteNames.showPGTransactionStatus]: { orderId: string };
@@ -91,32 +124,17 @@ type EstoreParams = {
   [EstoreRouteNames.estoreMySubscriptions]: undefined;
 };
 
-/** What the e-store's subscription request form is opened with. */
-export type EstoreSubscriptionParams = {
-  productId: number;
-  productName: string;
-  price: number | string;
-  unit: string;
-  pic?: string | null;
-  productDescription?: string | null;
-  availableOnLocation: boolean;
-  custCanSubscribe: boolean;
+// What the side menu opens sits in the drawer's one route; each navigator the app shows at its
+// root is one of these.
+export type DairyDrawerParamList = { [DRAWER_HOME]: NavigatorScreenParams<HomeStackParamList> | undefined };
+export type EstoreDrawerParamList = {
+  [DRAWER_HOME]: NavigatorScreenParams<EstoreStackParamList> | undefined;
 };
 
-/** The e-store's routes; their params come with the e-store's screens. */
-export type EstoreStackParamList = {
-  [R in Exclude<EstoreRouteName, keyof EstoreParams>]: object | undefined;
-} & EstoreParams;
-
-export type AuthScreenProps<R extends keyof AuthStackParamList> = NativeStackScreenProps<
-  AuthStackParamList,
-  R
->;
-export type HomeScreenProps<R extends keyof HomeStackParamList> = NativeStackScreenProps<
-  HomeStackParamList,
-  R
->;
-export type EstoreScreenProps<R extends keyof EstoreStackParamList> = NativeStackScreenProps<
-  EstoreStackParamList,
-  R
->;
+/** Every route the app's container can hold at its root, whichever navigator it shows. */
+export type RootParamList = AuthStackParamList & {
+  [DRAWER_HOME]:
+    | NavigatorScreenParams<HomeStackParamList>
+    | NavigatorScreenParams<EstoreStackParamList>
+    | undefined;
+};
