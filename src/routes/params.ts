@@ -44,7 +44,7 @@ export type HomeStackParamList = {
   [HomeRoutes.createSubscription]: SubscriptionEditorParams;
   [HomeRoutes.viewAllProduct]: { categoryId?: number | null };
   // Ids only: the page finds the record (no product texts in a browser address).
-  [HomeRoutes.productDelails]: { productId: number; dairyId: number | string | null };
+  [HomeRoutes.productDelails]: { productId: number; dairyId?: number | string | null };
   [HomeRoutes.settings]: FromMenu;
   [HomeRoutes.orders]: FromMenu;
   [HomeRoutes.invoice]: { data: OrderInvoiceLine[] };
@@ -56,7 +56,7 @@ export type HomeStackParamList = {
   // Ids only: a ticket's texts would make the browser address as long as the ticket.
   [HomeRoutes.helpComments]: { dairyId: number; ticketId: number };
   [HomeRoutes.accountDetails]: { dairyId: number; dairyName: string };
-  [HomeRoutes.paymentHistory]: { dairy: number };
+  [HomeRoutes.paymentHistory]: { dairy: number | string | null };
   [HomeRoutes.aboutUs]: FromMenu;
   [HomeRoutes.notification]: FromMenu;
   [HomeRoutes.v2PayNowInputScreen]: { amountToPay?: string | number } | undefined;
@@ -123,6 +123,14 @@ export type EstoreStackParamList = {
   [EstoreRouteNames.estoreProductSubscription]: EstoreSubscriptionParams;
   [EstoreRouteNames.estoreMySubscriptions]: undefined;
 };
+
+/** The routes both stacks register under one name with the same params. */
+export type SharedParamList = Pick<
+  HomeStackParamList,
+  | typeof HomeRoutes.showPGTransactionStatus
+  | typeof HomeRoutes.estoreBannerDetails
+  | typeof HomeRoutes.askLocationMap
+>;
 
 // What the side menu opens sits in the drawer's one route; each navigator the app shows at its
 // root is one of these.

@@ -2,7 +2,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { AuthStackParamList, EstoreStackParamList, HomeStackParamList, RootParamList } from './params';
+import type {
+  AuthStackParamList,
+  EstoreStackParamList,
+  HomeStackParamList,
+  RootParamList,
+  SharedParamList,
+} from './params';
 
 declare global {
   // The container's own routes, so that `useNavigation()` and the container's ref know them.
@@ -26,10 +32,19 @@ export type EstoreScreenProps<R extends keyof EstoreStackParamList> = NativeStac
   R
 >;
 
+// A screen's children navigate on its behalf; they never set their screen's params, so any screen
+// of the stack can hand its navigation down.
+type ChildNavigation<PL extends ParamListBase> = Omit<
+  NativeStackNavigationProp<PL>,
+  'setParams' | 'replaceParams'
+>;
+
 /** What a child of a dairy-stack screen is handed to navigate with. */
-export type DairyNavigation = NativeStackNavigationProp<HomeStackParamList>;
+export type DairyNavigation = ChildNavigation<HomeStackParamList>;
 /** What a child of an e-store-stack screen is handed to navigate with. */
-export type EstoreNavigation = NativeStackNavigationProp<EstoreStackParamList>;
+export type EstoreNavigation = ChildNavigation<EstoreStackParamList>;
+/** What a piece that both stacks use navigates with: it opens only the routes they share. */
+export type SharedNavigation = ChildNavigation<SharedParamList>;
 export type AuthNavigation = NativeStackNavigationProp<AuthStackParamList>;
 
 /**

@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, View } from 'react-native';
@@ -11,7 +11,7 @@ import { LoadingMore } from '../../../components/LoadingMore';
 import { NoData } from '../../../components/NoData';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { appColors } from '../../../components/theme';
-import { EstoreRouteNames } from '../../../routes';
+import { EstoreRouteNames, type EstoreNavigation } from '../../../routes';
 import type { EstoreCategorySection } from '../../../services/estoreCatalogue';
 import type { EstoreLocationState } from '../../../store/reducers/small';
 import { isItEmpty } from '../../../utils';
@@ -48,7 +48,7 @@ export function DashboardContent({
   userLocation,
 }: DashboardContentProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<EstoreNavigation>();
   const isMounted = useIsMounted();
   const [bannerImages, setBannerImages] = useState<BannerAd[]>([]);
   const categorySheet = useRef<BottomSheetModal>(null);

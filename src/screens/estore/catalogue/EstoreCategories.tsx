@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -94,9 +93,7 @@ export function EstoreCategories({ navigation, route }: Props) {
         scrollable
         light
         testIDOf={(tab) => `estore-tab-${tab.id}`}
-        renderScene={(tab) => (
-          <EstoreProductList categoryId={tab.id} navigation={navigation as NavigationProp<ParamListBase>} />
-        )}
+        renderScene={(tab) => <EstoreProductList categoryId={tab.id} navigation={navigation} />}
       />
     </View>
   );

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -47,7 +46,7 @@ export function EstoreCart({ navigation }: Props) {
           keyboardShouldPersistTaps="handled"
         >
           <ShippingAddress
-            navigation={navigation as unknown as NavigationProp<ParamListBase>}
+            navigation={navigation}
             saveAddress={saveAddress}
             setSaveAddress={setSaveAddress}
             deliveryInstruction={deliveryInstruction}
