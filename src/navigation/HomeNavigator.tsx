@@ -22,7 +22,7 @@ import { PayNowInputScreen } from '../screens/payment/PayNowInputScreen';
 import { PhonePeWebViewContainer } from '../screens/payment/PhonePeWebViewContainer';
 import { ShowPGTransactionStatus } from '../screens/payment/ShowPGTransactionStatus';
 import { WebViewContainer } from '../screens/webview/WebViewContainer';
-import { HomeRoutes } from '../routes';
+import { HomeRoutes, type DairyScreens } from '../routes';
 import { settingsScreens } from './settingsScreens';
 import { supportScreens } from './supportScreens';
 
@@ -32,7 +32,7 @@ const Stack = createNativeStackNavigator();
 // chunk may use no library that another chunk uses).
 /** The screen of each route of the dairy stack (a test checks every route has one). */
 // Each screen types its own props by its route.
-export const homeScreens: Record<string, ComponentType<any>> = {
+export const homeScreens: DairyScreens = {
   [HomeRoutes.home]: Home,
   [HomeRoutes.notification]: Notification,
   [HomeRoutes.orders]: OrderHistory,

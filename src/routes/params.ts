@@ -124,6 +124,12 @@ export type EstoreStackParamList = {
   [EstoreRouteNames.estoreMySubscriptions]: undefined;
 };
 
+/** The routes the e-store's stack registers itself; the other two are tabs of its home route. */
+export type EstoreStackRoute = Exclude<
+  keyof EstoreStackParamList,
+  typeof EstoreRouteNames.estoreHome | typeof EstoreRouteNames.askLocationMap
+>;
+
 /** The routes both stacks register under one name with the same params. */
 export type SharedParamList = Pick<
   HomeStackParamList,
