@@ -24,7 +24,7 @@ type Props = {
   selectedDairyId: number | null;
   handelDairy: (arg: { id: number | string }) => void;
   setShowDairiesModal: (open: boolean) => void;
-  navigation: DairyNavigation;
+  navigation: Pick<DairyNavigation, 'dispatch'>;
 };
 
 /** The dairy switcher: the joined dairies to pick from, and a token to join one more. */

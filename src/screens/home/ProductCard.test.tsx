@@ -19,7 +19,7 @@ function show(product: DairyProduct, dairyId: number | string | null = 11) {
   const Screen = ({ navigation }: HomeScreenProps<'home'>) => (
     <ProductCard product={product} navigation={navigation} dairyId={dairyId} />
   );
-  renderScreen(Screen as never, { name: 'home', routes: ROUTES });
+  renderScreen(Screen, { name: 'home', routes: ROUTES });
 }
 
 const putInCart = (quantity = 3, dairyId: number | string = 11) =>

@@ -40,7 +40,7 @@ function Dashboard() {
 }
 
 const show = () =>
-  renderScreen(Dashboard as never, {
+  renderScreen(Dashboard, {
     name: 'EstoreHome',
     routes: ['EstoreCategories', 'EstoreBannerDetails', 'EstoreProductDetails'],
   });
