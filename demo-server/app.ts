@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { installFaults } from './faults';
-import { installIdempotency } from './idempotency';
+import { installIdempotency, repeatsKeptKey } from './idempotency';
 import accountRoutes from './routes/account';
 import authRoutes from './routes/auth';
 import billingRoutes from './routes/billing';
@@ -66,7 +66,8 @@ export async function buildServer(opts: { logger?: boolean } = {}): Promise<Fast
   installFaults(app);
 
   // Every route needs a session unless it is marked `open`; its customer is `req.customer`.
-  requireSessions(app);
+  // A repeat of a keyed write that ended its own session (closing the account) gets its answer.
+  requireSessions(app, repeatsKeptKey);
 
   // A body that is not JSON, or any other fault, is answered and never crashes the server.
   app.setErrorHandler((err, _req, reply) => {

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { clearFaults } from './faults';
 import { clearIdempotencyKeys, KEY_REUSED } from './idempotency';
+import { lastOtp } from './otp';
 import { DEMO_LOGIN } from './seeds/core';
 import { state } from './state';
 import { startDemoServer } from './testClient';
@@ -124,5 +125,48 @@ describe('a lost answer after the server stored', () => {
   it('refuses a hang after the route', async () => {
     const res = await fault({ method: 'POST', path: TICKETS, kind: 'hang', stored: true });
     expect(res.statusCode).toBe(422);
+  });
+});
+
+describe('keyed writes of the account', () => {
+  const signUp = (payload: object, key: string) =>
+    call({ method: 'POST', url: '/api/v1/auth', headers: { 'Idempotency-Key': key }, payload });
+
+  it('a repeated sign-up makes one account and hands back the same session', async () => {
+    const record = {
+      name: 'Ravi Kulkarni',
+      mobile_no: '9000000123',
+      password: 'secret1',
+      role: 'buyer_customer',
+    };
+    expect((await signUp(record, 'su-1')).statusCode).toBe(200);
+    const otp = lastOtp('signup', '9000000123');
+    const step = { ...record, otp, otpStep: true };
+    const first = await signUp(step, 'su-2');
+    expect(first.statusCode).toBe(200);
+    const again = await signUp(step, 'su-2');
+    expect(again.statusCode).toBe(200);
+    expect(again.json()).toEqual(first.json());
+    for (const h of ['access-token', 'client', 'uid']) expect(again.headers[h]).toBe(first.headers[h]);
+    expect(state.customers.filter((c) => c.mobile_no === '9000000123')).toHaveLength(1);
+  });
+
+  it('a repeated close, from the session it ended, gets the first answer', async () => {
+    const close = (payload: object, key: string) =>
+      call({
+        method: 'POST',
+        url: '/api/v1/users/close_bc_account',
+        headers: { ...session, 'Idempotency-Key': key },
+        payload,
+      });
+    expect((await close({ otp_step: false }, 'c-1')).json().success).toBe(true);
+    const otp = lastOtp('close', DEMO_LOGIN.mobile_no);
+    const first = await close({ otp_step: true, otp }, 'c-2');
+    expect(first.json()).toMatchObject({ success: true });
+    const again = await close({ otp_step: true, otp }, 'c-2');
+    expect(again.statusCode).toBe(200);
+    expect(again.json()).toEqual(first.json());
+    // Another write of the ended session is refused as before.
+    expect((await close({ otp_step: true, otp }, 'c-3')).statusCode).toBe(401);
   });
 });

@@ -66,11 +66,16 @@ export function endAllSessions(customerId: number): void {
  * Checks the session headers once for every route that is not marked open, and puts the customer
  * on the request (`req.customer`); without a good session the route never runs and the answer is 401.
  */
-export function requireSessions(app: FastifyInstance): void {
+export function requireSessions(
+  app: FastifyInstance,
+  /** A request without a good session that still goes on (it is answered without its route). */
+  letThrough: (req: FastifyRequest) => boolean = () => false,
+): void {
   app.decorateRequest('customer', null as unknown as Customer);
   app.addHook('onRequest', async (req, reply) => {
     if (req.method === 'OPTIONS' || req.routeOptions.config.open) return;
     const customer = sessionCustomer(req);
+    if (!customer && letThrough(req)) return;
     if (!customer) return reply.code(401).send({ errors: [SIGN_IN_FIRST] });
     req.customer = customer;
   });

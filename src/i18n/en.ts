@@ -338,6 +338,7 @@ const en = {
   error: {
     somethingWentWrong: 'Something went wrong',
     loadFailed: 'Could not load this. Check your connection and try again.',
+    loadFailedClosed: 'Could not load {{place}}. Nothing was changed: open it again to retry.',
     downloadTimedOut: 'The download took too long. Please try again.',
     photoUnreadable: 'This picture could not be read. Please choose another photo.',
     photoFailed: 'The photo could not be picked. Please try again.',

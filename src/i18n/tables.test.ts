@@ -109,11 +109,12 @@ const nested = (s: string) => [...s.matchAll(/\$t\(([^)]*)\)/g)].map((m) => m[1]
 const sorted = (a: string[]) => [...a].sort();
 
 describe('the English catalogue', () => {
-  // The error family also holds the two texts of the page shown when a screen fails to draw; the
-  // writes family the eleven of a write whose outcome had to be read back.
-  it('holds 582 texts: 298 at the top level, 284 in 13 families', () => {
+  // The error family also holds the two texts of the page shown when a screen fails to draw, and
+  // the one of a list closed on a failed load; the writes family the eleven of a write whose
+  // outcome had to be read back.
+  it('holds 583 texts: 298 at the top level, 285 in 13 families', () => {
     const all = texts(en);
-    expect(all.size).toBe(582);
+    expect(all.size).toBe(583);
     expect([...all.keys()].filter((k) => JSON.parse(k).length === 1)).toHaveLength(298);
     expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(13);
     expect(sorted([...families(en)].map((k) => (JSON.parse(k) as Path).join('.')))).toEqual(
@@ -146,7 +147,7 @@ describe('the English catalogue', () => {
     );
   });
 
-  it('has exactly ten texts with placeholders, with their names', () => {
+  it('has exactly eleven texts with placeholders, with their names', () => {
     const withValues = [...EN]
       .filter(([, v]) => placeholders(v).length > 0)
       .map(([k, v]) => [k, placeholders(v)]);
@@ -161,6 +162,7 @@ describe('the English catalogue', () => {
       [id(['newOrderPlace'])]: ['dairyName'],
       [id(['receiptNote'])]: ['name'],
       [id(['writes', 'unconfirmed'])]: ['place'],
+      [id(['error', 'loadFailedClosed'])]: ['place'],
     });
   });
 
@@ -238,7 +240,7 @@ describe.each(codes)('the %s table', (code) => {
   });
 
   it('has the expected sizes', () => {
-    const sizes = { hn: [581, 301, 280], mh: [584, 302, 282], guj: [584, 302, 282] }[code];
+    const sizes = { hn: [582, 301, 281], mh: [585, 302, 283], guj: [585, 302, 283] }[code];
     const top = [...mine.keys()].filter((k) => JSON.parse(k).length === 1).length;
     expect([mine.size, top, mine.size - top]).toEqual(sizes);
     expect([missing.length, extra.length]).toEqual({ hn: [28, 27], mh: [3, 5], guj: [3, 5] }[code]);

@@ -36,6 +36,36 @@ export type DairyPaymentDetails = {
   neft_ac_holder_name?: string | null;
 };
 
+const PAYMENT_DETAIL_KEYS = [
+  'qr_code_url',
+  'upi_url',
+  'paytm_mobile',
+  'google_pay',
+  'phonepe',
+  'upi_id',
+  'neft_bank_name',
+  'neft_ac_number',
+  'neft_ifsc',
+  'neft_ac_holder_name',
+] as const;
+
+/**
+ * Payment details: a record whose fields are texts, numbers or empty. An empty record is a dairy
+ * without details; one that names none of the fields, or holds something else in one, is not an
+ * answer of this kind, and is never shown as a dairy without details.
+ */
+export const parsePaymentDetails = (body: unknown): DairyPaymentDetails | undefined => {
+  if (!isRecord(body)) return undefined;
+  const keys = Object.keys(body);
+  const known = PAYMENT_DETAIL_KEYS.filter((k) => k in body);
+  if (keys.length > 0 && known.length === 0) return undefined;
+  const fits = known.every((k) => {
+    const v = body[k];
+    return v === null || v === undefined || isText(v) || isNumber(v);
+  });
+  return fits ? (body as DairyPaymentDetails) : undefined;
+};
+
 export type PaymentReceiptBody = {
   date: string;
   amount: string;
@@ -116,7 +146,7 @@ export const getDairyAccountDetails =
     const o = await request({
       method: 'GET',
       path: `/api/v1/buyer_customers/${dairyId}/invoice_settings/vorivaz_payment_details`,
-      parse: anyRecord<DairyPaymentDetails>,
+      parse: parsePaymentDetails,
     });
     return o.ok ? { success: true, data: o.data } : { success: false, data: o.response };
   };

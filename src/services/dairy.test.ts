@@ -179,13 +179,10 @@ describe('joinDairy', () => {
     ],
     ['a 201', 201, { message: ['Joined'] }, { status: false, data: { error: false, message: ['Joined'] } }],
     ['a failure', 500, { error: true, message: ['Down'] }, { status: false }],
-    // A null or a record where a text is due is nothing to show, never the word "null".
-    [
-      'a confirmation with nulls for texts',
-      200,
-      { message: [null, { a: 1 }, ' '] },
-      { status: true, data: { error: false, message: [] } },
-    ],
+    // A null or a record where a text is due is nothing to show, never the word "null"; an answer
+    // that says nothing in words says nothing of what happened (told as unconfirmed).
+    ['a confirmation with nulls for texts', 200, { message: [null, { a: 1 }, ' '] }, { status: false }],
+    ['a record of another kind', 200, { unexpected: [null], message: null }, { status: false }],
     [
       'a refusal with a null for its reason',
       200,

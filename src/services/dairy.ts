@@ -11,6 +11,7 @@ import type { DairySummary } from '../store/types';
 import { isRecord, listOf, request, statusRecord, textsOf, type Parse } from './request';
 import type { FailedResponse, StatusResult } from './results';
 import { nextPageOf } from '../utils/paging';
+import { keyKeeper, sendOnce } from './writes';
 
 // The dairy dashboard, the products of a category and joining a dairy, with the store actions
 // that fill the `dairies` slice. The account changes live with the other account requests.
@@ -154,8 +155,12 @@ const parseCategoryProducts: Parse<CategoryProducts> = (body) => {
   return Array.isArray(body.dairies) ? { products, dairies: body.dairies } : { products };
 };
 
-const parseJoin: Parse<JoinAnswer> = (body) =>
-  isRecord(body) ? { error: body.error === true, message: textsOf(body.message) } : undefined;
+// Both a join and a refusal say what happened in words; an answer without them says nothing.
+const parseJoin: Parse<JoinAnswer> = (body) => {
+  if (!isRecord(body)) return undefined;
+  const message = textsOf(body.message);
+  return message.length > 0 ? { error: body.error === true, message } : undefined;
+};
 
 /** The selected-dairy record of a dashboard dairy; no dairy gives the nine fields empty. */
 export const dairySummaryOf = (d: DashboardDairy | undefined): DairySummary => ({
@@ -222,11 +227,14 @@ export const getProducts =
     return statusRecord(o);
   };
 
+// A join pressed again after a lost answer repeats the first one's key.
+const joinKeys = keyKeeper();
+
 /** Joins the dairy whose token this is; a refusal comes back with the server's reason. */
 export const joinDairy =
   ({ token }: { token: string }) =>
   async (): Promise<StatusResult<JoinAnswer>> => {
-    const o = await request({
+    const o = await sendOnce(joinKeys, token, {
       method: 'POST',
       path: '/api/v1/buyer_customers/join_dairy',
       body: { token },

@@ -45,6 +45,15 @@ describe('e-store catalogue requests', () => {
     expect(r.success && r.data.meta).toEqual({ next_page: null });
   });
 
+  it.each([
+    ['a record of another kind', { unexpected: [null], message: null }],
+    ['sections that are no list', { categories: [], category_products: null }],
+  ])('take %s as a failed page, never as a store holding nothing', async (_name, body) => {
+    http.on('GET', DASHBOARD).answer(200, body);
+    const r = await fetchEstoreDashboardData({ latitude: 0, longitude: 0, page: 1 });
+    expect(r.success).toBe(false);
+  });
+
   it('take only a plain true as a product flag, so a missing flag offers nothing', async () => {
     const raw = { id: 7, product_name: 'Ghee', price: '550', unit: 'kg', in_stock: 'yes' };
     http.on('GET', productsPath('4')).answer(200, { category_products: [raw], meta: { next_page: null } });

@@ -64,11 +64,10 @@ const sectionOf = (v: unknown): EstoreCategorySection | undefined =>
     ? { id: v.id, category: v.category, products: productsOf(v.products) }
     : undefined;
 
+// A page without its sections is no dashboard page: never shown as a store with nothing in it.
 export const parseDashboardPage: Parse<EstoreDashboardPage> = (body) => {
-  if (!isRecord(body)) return undefined;
-  const sections = Array.isArray(body.category_products)
-    ? body.category_products.map(sectionOf).filter((s): s is EstoreCategorySection => !!s)
-    : [];
+  if (!isRecord(body) || !Array.isArray(body.category_products)) return undefined;
+  const sections = body.category_products.map(sectionOf).filter((s): s is EstoreCategorySection => !!s);
   return {
     categories: listOf(body.categories, isCategory) ?? [],
     category_products: sections,

@@ -15,6 +15,9 @@ import {
   submitFCToken,
 } from './session';
 import { sessionExpired } from './sessionExpired';
+import { joinDairy } from './dairy';
+import { unconfirmedResendText } from './writes';
+import { toasts } from '../platform/toast/double';
 
 const dispatch = store.dispatch;
 const auth = () => store.getState().auth;
@@ -89,19 +92,24 @@ describe('register', () => {
     ['no session headers', { data: user }, {}],
     ['no customer', { status: 'success' }, sessionHeaders],
     ['a body that is not JSON', 'OK', sessionHeaders],
-  ])('the OTP step signs nobody in on an answer with %s, and says so', async (_n, body, headers) => {
-    http.on('POST', '/api/v1/auth').answer(200, body, headers);
-    expect(await dispatch(register({ ...first, otp: '12345', otpStep: true }))).toMatchObject({
-      status: false,
-    });
-    expect(auth().isAuthenticated).toBe(false);
-    expect(pageError()).toMatchObject({ error: true, message: t('error.unknownError') });
-  });
+  ])(
+    'the OTP step signs nobody in on an answer with %s, and says it is unconfirmed',
+    async (_n, body, headers) => {
+      http.on('POST', '/api/v1/auth').answer(200, body, headers);
+      expect(await dispatch(register({ ...first, otp: '12345', otpStep: true }))).toMatchObject({
+        status: false,
+      });
+      expect(auth().isAuthenticated).toBe(false);
+      // The account may have been made: nothing says it failed, and sending again is safe.
+      expect(toasts).toEqual([unconfirmedResendText()]);
+      expect(pageError().error).toBe(false);
+    },
+  );
 
   it('the first step does not move on after an empty answer', async () => {
     http.on('POST', '/api/v1/auth').answer(200, '');
     expect(await dispatch(register(first))).toMatchObject({ status: false });
-    expect(pageError()).toMatchObject({ error: true, message: t('error.unknownError') });
+    expect(toasts).toEqual([unconfirmedResendText()]);
   });
 
   it('hands back the server answer of a refusal', async () => {
@@ -227,16 +235,68 @@ describe('password reset and account closing', () => {
     },
   );
 
-  it('deleteAccount counts an answer without its success flag as a failure and says so', async () => {
-    http.on('POST', '/api/v1/users/close_bc_account').answer(200, {});
-    expect(await dispatch(deleteAccount({ otpStep: false }))).toEqual({ status: false });
-    expect(pageError()).toMatchObject({ error: true, message: t('error.unknownError') });
+  it.each([
+    ['an answer without its success flag', (r: ReturnType<HttpStub['on']>) => r.answer(200, {})],
+    ['no network', (r: ReturnType<HttpStub['on']>) => r.fail()],
+  ])('deleteAccount after %s resolves false and says it is unconfirmed', async (_n, fault) => {
+    fault(http.on('POST', '/api/v1/users/close_bc_account'));
+    expect(await dispatch(deleteAccount({ otpStep: false }))).toMatchObject({ status: false });
+    expect(toasts).toEqual([unconfirmedResendText()]);
+    expect(pageError().error).toBe(false);
+  });
+});
+
+describe('writes of the account carry a key kept while their outcome is unknown', () => {
+  const signUp = { name: 'New', mobile_no: '9000000001', password: 'secret1', role: 'buyer_customer' };
+  const cases: [string, string, () => Promise<unknown>][] = [
+    ['join', '/api/v1/buyer_customers/join_dairy', () => dispatch(joinDairy({ token: 'SVD11' }))],
+    ['sign-up', '/api/v1/auth', () => dispatch(register({ ...signUp, otp: '12345', otpStep: true }))],
+    [
+      'the push token',
+      '/api/v1/push_notifications/save_token',
+      () => dispatch(submitFCToken({ token: 'fcm', deviceId: 'dev' })),
+    ],
+    [
+      'closing the account',
+      '/api/v1/users/close_bc_account',
+      () => dispatch(deleteAccount({ otpStep: true, otp: '12345' })),
+    ],
+  ];
+  const keys = (path: string) =>
+    http.requests.filter((r) => r.path === path).map((r) => r.headers['Idempotency-Key']);
+
+  it.each(cases)(
+    '%s: a lost answer keeps the key for the resend; an answer ends it',
+    async (_n, path, send) => {
+      http.on('POST', path).fail();
+      await send();
+      await send();
+      http.on('POST', path).answer(200, { success: true, message: ['ok'], data: user }, sessionHeaders);
+      await send();
+      await send();
+      const [lost, resent, answered, next] = keys(path);
+      expect(lost).toMatch(/.{16,}/);
+      expect(resent).toBe(lost);
+      expect(answered).toBe(lost);
+      expect(next).not.toBe(lost);
+    },
+  );
+
+  it('another content takes another key', async () => {
+    http.on('POST', '/api/v1/buyer_customers/join_dairy').fail();
+    await dispatch(joinDairy({ token: 'SVD11' }));
+    await dispatch(joinDairy({ token: 'SVD12' }));
+    const [a, b] = keys('/api/v1/buyer_customers/join_dairy');
+    expect(b).not.toBe(a);
   });
 
-  it('deleteAccount without a network resolves false with no answer', async () => {
-    http.on('POST', '/api/v1/users/close_bc_account').fail();
-    expect(await dispatch(deleteAccount({ otpStep: false }))).toEqual({ status: false, data: undefined });
-    expect(pageError().message).toBe('Could not connect to the server, try again');
+  it('the push token, saved with nobody pressing, tells nothing of a lost answer', async () => {
+    http.on('POST', '/api/v1/push_notifications/save_token').fail();
+    expect(await dispatch(submitFCToken({ token: 'other', deviceId: 'dev' }))).toMatchObject({
+      status: false,
+    });
+    expect(toasts).toEqual([]);
+    expect(pageError().error).toBe(false);
   });
 });
 

@@ -6,6 +6,7 @@ import { genericFailureText } from './errorHandler';
 import { anyRecord, isRecord, request, statusRecord, textsOf } from './request';
 import type { FailedResponse, StatusResult } from './results';
 import { recordCache } from './recordCache';
+import { keyKeeper, sendOnce } from './writes';
 
 export { sessionExpired } from './sessionExpired';
 
@@ -57,10 +58,17 @@ export type SignUpAnswer = { success?: boolean; message?: string; status?: strin
 const parseSignedUp = (body: unknown): SignUpAnswer | undefined =>
   isRecord(body) && isUser(body.data) ? (body as SignUpAnswer) : undefined;
 
+// Each of these writes, sent again while its first outcome is unknown, repeats the first key: the
+// server then answers with the first answer (the same session, the same code sent, the account
+// closed once) instead of refusing a code already used.
+const signUpKeys = keyKeeper();
+const tokenKeys = keyKeeper();
+const closeKeys = keyKeeper();
+
 export const register =
   (record: SignUpRecord) =>
   async (dispatch: AppDispatch): Promise<StatusResult<SignUpAnswer | FailedResponse>> => {
-    const o = await request({
+    const o = await sendOnce(signUpKeys, record, {
       method: 'POST',
       path: '/api/v1/auth',
       body: record,
@@ -97,12 +105,14 @@ export const submitFCToken =
   ({ token, deviceId }: { token: string; deviceId: string }) =>
   async (_dispatch: AppDispatch, getState: GetState): Promise<StatusResult<TokenAnswer | FailedResponse>> => {
     const { isAuthenticated, user } = getState().auth;
-    const o = await request({
-      method: 'POST',
-      path: '/api/v1/push_notifications/save_token',
-      body: { token, android_device_id: deviceId, email: isAuthenticated ? (user.email ?? '') : '' },
-      parse: anyRecord<TokenAnswer>,
-    });
+    const body = { token, android_device_id: deviceId, email: isAuthenticated ? (user.email ?? '') : '' };
+    // Nobody pressed anything: an unknown outcome is not told, and the next save repeats the key.
+    const o = await sendOnce(
+      tokenKeys,
+      body,
+      { method: 'POST', path: '/api/v1/push_notifications/save_token', body, parse: anyRecord<TokenAnswer> },
+      { quiet: true },
+    );
     return statusRecord(o);
   };
 
@@ -148,10 +158,11 @@ const parseClosing = (body: unknown): CloseAccountAnswer | undefined => {
 export const deleteAccount =
   ({ otpStep, otp }: { otpStep: boolean; otp?: string }) =>
   async (): Promise<StatusResult<CloseAccountAnswer | FailedResponse>> => {
-    const o = await request({
+    const body = { otp_step: otpStep, otp };
+    const o = await sendOnce(closeKeys, body, {
       method: 'POST',
       path: '/api/v1/users/close_bc_account',
-      body: { otp_step: otpStep, otp },
+      body,
       parse: parseClosing,
     });
     if (!o.ok) return statusRecord(o);

@@ -94,6 +94,8 @@ type ListAnswer = { my_subscriptions?: ProductSubscription[] };
 
 const parseList: Parse<ListAnswer> = (body) => {
   if (!isRecord(body)) return undefined;
+  // A body without the list is an empty list, unless it is some other body altogether.
+  if (!('my_subscriptions' in body) && Object.keys(body).length > 0) return undefined;
   if (body.my_subscriptions === undefined || body.my_subscriptions === null) return {};
   const list = listOf(body.my_subscriptions, isSubscription);
   return list ? { my_subscriptions: list } : undefined;

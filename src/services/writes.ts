@@ -1,4 +1,5 @@
 import { t } from '../i18n';
+import { Toast } from './errorHandler';
 import { logger } from './logger';
 import { request, type Outcome, type Parse, type RequestSpec } from './request';
 
@@ -80,6 +81,29 @@ export function keyKeeper() {
 
 /** What a write that cannot be read back tells when its outcome is unknown. */
 export const unconfirmedResendText = (): string => t('writes.unconfirmedResend');
+
+export type KeyKeeper = ReturnType<typeof keyKeeper>;
+
+/**
+ * Sends a write that cannot be read back, under the key `keys` keeps for `content`: pressing again
+ * after an unknown outcome repeats the key, so the server answers with the first answer and keeps
+ * one record. An unknown outcome is told as such (sending again is safe), unless `quiet`; it comes
+ * back as a plain failure, already reported.
+ */
+export async function sendOnce<T>(
+  keys: KeyKeeper,
+  content: unknown,
+  spec: Omit<RequestSpec<T>, 'idempotencyKey'>,
+  { quiet = false }: { quiet?: boolean } = {},
+): Promise<Exclude<Outcome<T>, { unsure: true }>> {
+  const o = await write({ ...spec, idempotencyKey: keys.keyFor(content) }, null);
+  if (!('readBack' in o)) {
+    keys.settled();
+    return o;
+  }
+  if (!quiet && !spec.quiet) Toast(unconfirmedResendText());
+  return { ok: false };
+}
 
 /**
  * Sends a create that shows in a list. The list is read first, so that reading back after a lost

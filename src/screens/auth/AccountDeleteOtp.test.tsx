@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, type HttpStub } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
-import { store as appStore } from '../../store';
+import { toasts } from '../../platform/toast/double';
+import { unconfirmedResendText } from '../../services/writes';
 import { appColors } from '../../components/theme';
 import { showSnackbarMessage } from '../../utils/snackbar';
 import { AccountDeleteOtp, ACCOUNT_DELETED } from './AccountDeleteOtp';
@@ -73,13 +74,11 @@ describe('AccountDeleteOtp', () => {
     expect(http.last('DELETE', SIGN_OUT)).toBeUndefined();
   });
 
-  it('sends an empty code unchanged and leaves a lost network to the failure report', async () => {
+  it('sends an empty code unchanged and tells a lost answer as unconfirmed', async () => {
     http.on('POST', CLOSE).fail();
     const store = open();
     confirm();
-    await waitFor(() =>
-      expect(appStore.getState().notifyReducer.message).toBe('Could not connect to the server, try again'),
-    );
+    await waitFor(() => expect(toasts).toEqual([unconfirmedResendText()]));
     expect(http.last('POST', CLOSE)?.body).toEqual({ otp_step: true, otp: '' });
     expect(showSnackbarMessage).not.toHaveBeenCalled();
     expect(store.getState().auth.isAuthenticated).toBe(true);

@@ -4,6 +4,7 @@ import { http, type HttpStub } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
 import { toasts } from '../../platform/toast/double';
+import { unconfirmedResendText } from '../../services/writes';
 import { store as appStore } from '../../store';
 import { Otp } from './Otp';
 
@@ -79,14 +80,19 @@ describe('Otp resend', () => {
   });
 
   it.each([
-    ['a refusal', (s: HttpStub) => s.on('POST', AUTH).answer(422, { status: 'error', errors: ['Too many'] })],
-    ['no network', (s: HttpStub) => s.on('POST', AUTH).fail()],
-  ])('says "Try Again" after %s and keeps the control', async (_case, arrange) => {
+    [
+      'a refusal',
+      (s: HttpStub) => s.on('POST', AUTH).answer(422, { status: 'error', errors: ['Too many'] }),
+      ['Try Again'],
+    ],
+    // Trying again is safe there: the resend repeats the key of the unknown one.
+    ['no network', (s: HttpStub) => s.on('POST', AUTH).fail(), [unconfirmedResendText(), 'Try Again']],
+  ])('says "Try Again" after %s and keeps the control', async (_case, arrange, said) => {
     arrange(http);
     open();
     tick(60);
     fireEvent.press(screen.getByTestId('otp-resend'));
-    await waitFor(() => expect(toasts).toEqual(['Try Again']));
+    await waitFor(() => expect(toasts).toEqual(said));
     expect(screen.getByTestId('otp-resend')).toBeOnTheScreen();
   });
 
@@ -136,9 +142,7 @@ describe('Otp verification', () => {
     http.on('POST', AUTH).fail();
     open();
     fireEvent.press(screen.getByTestId('otp-submit'));
-    await waitFor(() =>
-      expect(appStore.getState().notifyReducer.message).toBe('Could not connect to the server, try again'),
-    );
+    await waitFor(() => expect(toasts).toEqual([unconfirmedResendText()]));
     expect(http.last('POST', AUTH)?.body).toMatchObject({ otp: '' });
     expect(screen.getByTestId('otp-submit').props.accessibilityState).toMatchObject({ busy: false });
   });

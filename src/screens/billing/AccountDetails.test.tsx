@@ -82,14 +82,35 @@ describe('AccountDetails', () => {
     expect(screen.queryByTestId('account-details-loading')).toBeNull();
   });
 
-  it('shows no detail cards and no placeholders after a failed load', async () => {
-    http.on('GET', DETAILS).fail();
+  it.each([
+    ['a dropped connection', (r: ReturnType<typeof http.on>) => r.fail()],
+    ['a server error', (r: ReturnType<typeof http.on>) => r.answer(500, { message: 'boom' })],
+    ['a garbled answer', (r: ReturnType<typeof http.on>) => r.answer(200, '<html>oops</html>')],
+    [
+      'a record of another kind',
+      (r: ReturnType<typeof http.on>) => r.answer(200, { unexpected: [null], message: null }),
+    ],
+    ['a field holding a list', (r: ReturnType<typeof http.on>) => r.answer(200, { upi_id: ['x'] })],
+  ])('after %s says loading failed, not "no details", and a retry loads them', async (_, fault) => {
+    fault(http.on('GET', DETAILS));
+    await open();
+    expect(await screen.findByTestId('account-details-failed')).toHaveTextContent(/could not/i);
+    expect(screen.queryByTestId('account-details-loading')).toBeNull();
+    expect(screen.getByTestId('receipt-note')).toHaveTextContent(/verified by Sahyadri Valley Dairy/);
+    expect(screen.queryByTestId('wallet-card')).toBeNull();
+    http.on('GET', DETAILS).answer(200, { upi_id: 'ok@upi' });
+    fireEvent.press(screen.getByTestId('account-details-failed-retry'));
+    expect(await screen.findByTestId('copy-upiId')).toHaveTextContent(/ok@upi/);
+    expect(screen.queryByTestId('account-details-failed')).toBeNull();
+  });
+
+  it('an empty answer shows no cards and no failure', async () => {
+    http.on('GET', DETAILS).answer(200, {});
     await open();
     await waitFor(() => expect(screen.queryByTestId('account-details-loading')).toBeNull());
-    expect(screen.getByTestId('receipt-note')).toHaveTextContent(/verified by Sahyadri Valley Dairy/);
+    expect(screen.queryByTestId('account-details-failed')).toBeNull();
     expect(screen.queryByTestId('qr-card')).toBeNull();
     expect(screen.queryByTestId('wallet-card')).toBeNull();
-    expect(screen.queryByTestId('neft-card')).toBeNull();
   });
 
   it.each([

@@ -6,8 +6,9 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { Layout } from '../../components/Layout';
 import { Popup } from '../../components/Popup';
 import { PopupRoot } from '../../components/PopupRoot';
+import { LoadFailed } from '../../components/LoadFailed';
 import { SubmitButton } from '../../components/SubmitButton';
-import { useIsMounted } from '../../components/hooks/useIsMounted';
+import { useRecordLoad } from '../../components/hooks/useRecordLoad';
 import { appColors } from '../../components/theme';
 import type { HomeScreenProps } from '../../routes';
 import { clipboard } from '../../platform/clipboard';
@@ -77,12 +78,18 @@ function CopyRow({ title, value, divider }: { title: string; value: string; divi
 export function AccountDetails({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const isMounted = useIsMounted();
   const { dairyId, dairyName } = route.params;
-  const [details, setDetails] = useState<DairyPaymentDetails>({});
-  const [loading, setLoading] = useState(true);
   // The QR picture is asked for afresh with every answer, never from a cache.
   const [fetchedAt, setFetchedAt] = useState(0);
+  // A failed load is told as failed, with a retry, never as a dairy without payment details.
+  const loaded = useRecordLoad<DairyPaymentDetails>(async () => {
+    const result = await dispatch(getDairyAccountDetails({ dairyId }));
+    if (!result.success || !result.data) return null;
+    setFetchedAt(Date.now());
+    return result.data as DairyPaymentDetails;
+  }, dairyId);
+  const details = loaded.data ?? {};
+  const loading = loaded.loading;
   const [receiptOpen, setReceiptOpen] = useState(false);
 
   useEffect(() => {
@@ -96,14 +103,6 @@ export function AccountDetails({ navigation, route }: Props) {
         callback: () => Popup.hide(),
       }),
     );
-    void dispatch(getDairyAccountDetails({ dairyId })).then((result) => {
-      if (!isMounted()) return;
-      setLoading(false);
-      if (result.success && result.data) {
-        setDetails(result.data as DairyPaymentDetails);
-        setFetchedAt(Date.now());
-      }
-    });
     return () => clearTimeout(shown);
     // Once per opening of the screen.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -172,6 +171,9 @@ export function AccountDetails({ navigation, route }: Props) {
                 </Fragment>
               ))}
             </View>
+          ) : null}
+          {loaded.failed && !loading ? (
+            <LoadFailed testID="account-details-failed" onRetry={loaded.reload} />
           ) : null}
           {loading && !hasDetails ? (
             <View testID="account-details-loading">

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { aDairy } from '../../../test-utils/factories';
+import { toasts } from '../../platform/toast/double';
+import { unconfirmedResendText } from '../../services/writes';
 import { http, type HttpStub } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
@@ -174,10 +176,8 @@ describe('closing the account', () => {
     await waitFor(() => expect(http.last('POST', CLOSE)).toBeDefined());
     if (shown)
       await waitFor(() => expect(currentSnackbar()).toMatchObject({ message: shown, kind: 'plain' }));
-    else
-      await waitFor(() =>
-        expect(appStore.getState().notifyReducer.message).toBe('Could not connect to the server, try again'),
-      );
+    // The code may have been sent: the outcome is told as unknown, and pressing again is safe.
+    else await waitFor(() => expect(toasts).toEqual([unconfirmedResendText()]));
     expect(screen.queryByTestId('route-accoutDeleteotp')).toBeNull();
     expect(screen.getByTestId('settings-screen')).toBeOnTheScreen();
   });

@@ -8,6 +8,7 @@ import { renderScreen, renderWithProviders } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
 import { DayPicker } from '../../components/subscription/DayPicker';
 import { pressAlertButton, shownAlerts } from '../../platform/alert/double';
+import { toasts } from '../../platform/toast/double';
 import type { ProductSubscription } from '../../services/subscriptions';
 import { dateDDMMYYF, useSnackbar } from '../../utils';
 import { MySubscription } from './MySubscription';
@@ -141,12 +142,22 @@ describe('MySubscription: tabs and cards', () => {
     expect(within(empty).queryAllByText(/touch on \(\+\) Plus button/)).toHaveLength(hint ? 1 : 0);
   });
 
-  it('a failed load of a later tab closes the list', async () => {
+  it('an answer of another kind is a failed load, not an empty tab', async () => {
+    await open({ active: [daily] });
+    http.on('GET', LIST).answer(200, { unexpected: [null], message: null });
+    press('subscriptions-tab-cancelled');
+    await screen.findByTestId('route-before');
+    expect(screen.queryByTestId('subscriptions-cancelled-empty')).not.toBeOnTheScreen();
+    expect(toasts).toContain('Could not load My Subscriptions. Nothing was changed: open it again to retry.');
+  });
+
+  it('a failed load of a later tab closes the list and says loading failed', async () => {
     await open({ active: [daily] });
     http.on('GET', LIST).fail();
     press('subscriptions-tab-cancelled');
     await screen.findByTestId('route-before');
     expect(screen.queryByTestId('subscriptions-tab-active')).not.toBeOnTheScreen();
+    expect(toasts).toContain('Could not load My Subscriptions. Nothing was changed: open it again to retry.');
   });
 
   it('"+" opens the catalogue on the first category', async () => {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { usePagedList } from '../../components/hooks/usePagedList';
+import { leaveAfterFailedLoad } from '../../components/leaveAfterFailedLoad';
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
 import { commonStyles } from '../../components/theme';
@@ -39,8 +40,7 @@ export function SubscriptionTab({ status, dairyId, navigation, handlePauseWindMo
     // nothing.
     onFailure: () => {
       if (!navigation.isFocused()) return;
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.navigate(HomeRoutes.home);
+      leaveAfterFailedLoad(navigation, 'subscriptions', () => navigation.navigate(HomeRoutes.home));
     },
   });
   // One function for the list's life: a recycled row re-renders only for another subscription.

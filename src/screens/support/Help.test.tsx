@@ -6,6 +6,7 @@ import { aTicket } from '../../../test-utils/factories';
 import { http, type Gate } from '../../../test-utils/httpStub';
 import { renderWithProviders } from '../../../test-utils/render';
 import { keyValueStorage } from '../../platform/storage/double';
+import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
 import { Help } from './Help';
 import { scrollToEnd } from '../../../test-utils/lists';
@@ -102,14 +103,18 @@ describe('Help list', () => {
     await waitFor(() => expect(ticketRequests('sopen')).toEqual([1]));
   });
 
-  it('closes the screen when page 1 is refused', async () => {
+  it.each([
+    ['refused', 500, true],
+    ['answered without a page (202)', 202, false],
+  ])('closes the screen when page 1 is %s and says loading failed', async (_c, status, dialog) => {
     http.on('GET', URL).answer(200, page([1, 2], 2));
     await open();
     await waitFor(() => expect(screen.getByTestId('help-1')).toBeOnTheScreen());
-    http.on('GET', URL).answer(500, {});
+    http.on('GET', URL).answer(status, {});
     await pullToRefresh();
     await waitFor(() => expect(screen.getByTestId('route-before')).toBeOnTheScreen());
-    expect(appStore.getState().notifyReducer.error).toBe(true);
+    expect(appStore.getState().notifyReducer.error).toBe(dialog);
+    expect(toasts).toEqual(['Could not load Help/Support. Nothing was changed: open it again to retry.']);
   });
 
   it('keeps the tickets shown and the screen open when page 2 finds no network', async () => {

@@ -75,13 +75,15 @@ describe('HelpComments replies', () => {
   });
 
   it.each([
-    ['refused', (s: HttpStub) => s.on('GET', URL).answer(500, {})],
-    ['without network', (s: HttpStub) => s.on('GET', URL).fail()],
-  ])('closes when the replies are %s', async (_c, arrange) => {
+    ['refused', (s: HttpStub) => s.on('GET', URL).answer(500, {}), true],
+    ['without network', (s: HttpStub) => s.on('GET', URL).fail(), true],
+    ['answered with a 204', (s: HttpStub) => s.on('GET', URL).answer(204, {}), false],
+  ])('closes when the replies are %s, saying loading failed', async (_c, arrange, dialog) => {
     arrange(http);
     await open('New');
     await waitFor(() => expect(screen.getByTestId('route-help')).toBeOnTheScreen());
-    expect(appStore.getState().notifyReducer.error).toBe(true);
+    expect(appStore.getState().notifyReducer.error).toBe(dialog);
+    expect(toasts).toContain('Could not load Help/Support. Nothing was changed: open it again to retry.');
   });
 });
 

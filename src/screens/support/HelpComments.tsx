@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InputField } from '../../components/InputField';
 import { Layout } from '../../components/Layout';
+import { leaveAfterFailedLoad } from '../../components/leaveAfterFailedLoad';
 import { Loader } from '../../components/Loader';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
@@ -55,7 +56,7 @@ export function HelpComments({ navigation, route }: Props) {
       if (!isMounted()) return;
       setLoading(false);
       if (!result.success) {
-        navigation.goBack();
+        leaveAfterFailedLoad(navigation, 'tickets');
         return;
       }
       setComments(Array.isArray(result.data?.comments) ? result.data.comments : []);

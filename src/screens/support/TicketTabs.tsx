@@ -6,6 +6,7 @@ import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { usePagedList } from '../../components/hooks/usePagedList';
+import { leaveAfterFailedLoad } from '../../components/leaveAfterFailedLoad';
 import { appColors, commonStyles } from '../../components/theme';
 import { LoadingMore } from '../../components/LoadingMore';
 import { HomeRoutes, type HomeScreenProps } from '../../routes';
@@ -40,7 +41,7 @@ export function TicketTabs({ navigation, dairyId, filter }: TicketTabsProps) {
     },
     // A failed first page closes the list; a failed later page keeps the rows already shown.
     onFailure: (page) => {
-      if (page === 1) navigation.goBack();
+      if (page === 1) leaveAfterFailedLoad(navigation, 'tickets');
     },
   });
   const { refresh } = list;

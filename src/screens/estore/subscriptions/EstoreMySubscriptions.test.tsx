@@ -10,6 +10,7 @@ import { appState } from '../../../platform/app/double';
 import { pressAlertButton, shownAlerts } from '../../../platform/alert/double';
 import { emitPayU } from '../../../platform/payments/double';
 import { keyValueStorage } from '../../../platform/storage/double';
+import { toasts } from '../../../platform/toast/double';
 import type { SubscriptionRequest } from '../../../services/estoreSubscriptionRequests';
 import * as snackbar from '../../../utils/snackbar';
 import { EstorePgTransactionStatus } from '../checkout/EstorePgTransactionStatus';
@@ -80,12 +81,15 @@ describe('EstoreMySubscriptions', () => {
     await waitFor(() => expect(screen.queryByTestId('subscription-requests-empty')).toBeNull());
   });
 
-  it('closes when the list cannot be loaded', async () => {
+  it('closes when the list cannot be loaded, saying loading failed', async () => {
     http.on('GET', BASE).answer(500, { errors: ['down'] });
     openFromMenu();
     await waitFor(() => expect(http.requests.some((r) => r.path === BASE)).toBe(true));
     await waitFor(() => expect(screen.queryByTestId('subscription-requests-loading')).toBeNull());
     expect(screen.queryByTestId('subscription-requests-empty')).toBeNull();
+    expect(toasts).toContain(
+      'Could not load Subscription Requests. Nothing was changed: open it again to retry.',
+    );
   });
 
   it.each([

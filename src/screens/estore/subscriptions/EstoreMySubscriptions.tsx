@@ -5,6 +5,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { noRecordFound } from '../../../assets/images';
 import { componentStyles } from '../../../components/componentStyles';
 import { useLatestRequest } from '../../../components/hooks/useLatestRequest';
+import { leaveAfterFailedLoad } from '../../../components/leaveAfterFailedLoad';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors, commonStyles, ms } from '../../../components/theme';
 import type { EstoreScreenProps } from '../../../routes';
@@ -42,7 +43,7 @@ export function EstoreMySubscriptions({ navigation }: Props) {
       if (!isLatest()) return;
       setRefreshing(false);
       if (r.success) setList(r.subscriptionRequests);
-      else navigation.goBack();
+      else leaveAfterFailedLoad(navigation, 'subscriptionRequests');
     });
   }, [dispatch, latest, navigation]);
 
