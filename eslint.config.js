@@ -13,10 +13,13 @@ const LAYERS = {
   store: ['services', 'components', 'screens', 'navigation'],
   services: ['components', 'screens', 'navigation'],
   components: ['services', 'screens', 'navigation'],
+  // Route names and param types sit below everything that navigates (the params' record types
+  // come from services, as types only).
+  routes: ['platform', 'utils', 'store', 'components', 'screens', 'navigation'],
 };
-// What a lower layer may still use from above: the route-name tables, the typed params
-// and the lazy parts of the full app's chunk (docs/architecture.md).
-const ALLOWED = ['navigation/routes', 'navigation/types', 'navigation/chunks'];
+// What a lower layer may still use from above: the lazy parts of the full app's chunk
+// (docs/architecture.md).
+const ALLOWED = ['navigation/chunks'];
 const AXIOS = { name: 'axios', message: 'Only src/services/api talks HTTP.' };
 
 /** A relative import that climbs into one of the given top-level folders of src/. */

@@ -42,18 +42,36 @@ export function renderWithProviders(
 
 const Stack = createNativeStackNavigator();
 
+type RouteOf<P> = P extends { route: infer R } ? R : never;
+/** The params a screen's route takes, from the screen's own props (any object for a plain component). */
+type ParamsOf<P> = [RouteOf<P>] extends [never]
+  ? object
+  : RouteOf<P> extends { params?: infer Q }
+    ? Q
+    : never;
+type NameOf<P> = [RouteOf<P>] extends [never] ? string : RouteOf<P> extends { name: infer N } ? N : string;
+
 /**
  * Renders a screen as the first route of a stack, with the given params. Other route names can be
- * registered so that the screen can navigate to them; each shows its name and params.
+ * registered so that the screen can navigate to them; each shows its name and params. The params
+ * must be the route's own (typed by the screen's props).
  */
-export function renderScreen(
-  Screen: ComponentType<never>,
+export function renderScreen<P extends object>(
+  Screen: ComponentType<P>,
   {
     name = 'screen',
     params,
+    addressParams = params as object | undefined,
     routes = [],
     store = appStore,
-  }: { name?: string; params?: object; routes?: string[]; store?: TestStore } = {},
+  }: {
+    name?: NameOf<P> | 'screen';
+    params?: ParamsOf<P>;
+    /** Params as an address can bring them, whatever they are: for the screen's checks of its params. */
+    addressParams?: object;
+    routes?: string[];
+    store?: TestStore;
+  } = {},
 ) {
   const Visited = ({ route }: { route: { name: string; params?: object } }) => {
     const { Text } = require('react-native');
@@ -63,7 +81,7 @@ export function renderScreen(
   };
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={name} component={Screen as ComponentType} initialParams={params} />
+      <Stack.Screen name={name as string} component={Screen as ComponentType} initialParams={addressParams} />
       {routes.map((r) => (
         <Stack.Screen key={r} name={r} component={Visited as ComponentType} />
       ))}

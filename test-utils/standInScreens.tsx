@@ -1,8 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { EstoreRouteNames } from '../src/navigation/routes';
+import { EstoreRouteNames, type EstoreAreaScreens } from '../src/routes';
 
 function StandIn() {
   const route = useRoute();
@@ -10,6 +9,6 @@ function StandIn() {
 }
 
 /** A plain screen for every e-store route, so a navigator can be tested without the areas' screens. */
-export function estoreStandIns(): Record<string, ComponentType<any>> {
+export function estoreStandIns(): EstoreAreaScreens {
   return Object.fromEntries(Object.values(EstoreRouteNames).map((name) => [name, StandIn]));
 }

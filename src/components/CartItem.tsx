@@ -1,5 +1,4 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
 import { useAppSelector } from '../store';
@@ -7,9 +6,10 @@ import { selectCartLineCount } from '../store/selectors';
 import { Badge } from './Badge';
 import { layoutStyles } from './layoutStyles';
 import { appColors } from './theme';
+import type { DairyNavigation } from '../routes';
 
 /** The header's cart icon with the number of cart lines (not quantities), uncapped. */
-export function CartItem({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function CartItem({ navigation }: { navigation: Pick<DairyNavigation, 'navigate'> }) {
   const lines = useAppSelector(selectCartLineCount);
   return (
     <Pressable

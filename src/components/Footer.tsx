@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { dairyNotJoined } from './dairyNotJoined';
 import { useBottomBarClearance } from './hooks/useBottomBarClearance';
 import { layoutStyles } from './layoutStyles';
 import { appColors } from './theme';
+import type { DairyNavigation } from '../routes';
 
 type Tab = {
   key: 'home' | 'orders' | 'paymentHistory' | 'menu';
@@ -29,7 +30,7 @@ const RIGHT: Tab[] = [
 ];
 
 export type FooterProps = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: Pick<DairyNavigation, 'navigate' | 'dispatch'>;
   dairyContactNum?: string | number | null;
 };
 

@@ -1,5 +1,4 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -8,11 +7,12 @@ import { bellBadgeText, Badge } from './Badge';
 import { CartItem } from './CartItem';
 import { layoutStyles } from './layoutStyles';
 import { appColors, commonStyles, ms } from './theme';
+import type { AnyNavigation } from '../routes';
 
 export type HeaderProps = {
   /** Already translated. */
   title?: string;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AnyNavigation;
   backBtn?: boolean;
   leftComponent?: ReactNode;
   leftComponentStyle?: StyleProp<ViewStyle>;

@@ -35,14 +35,14 @@ describe('Layout header', () => {
     [10, '9+'],
     [250, '9+'],
   ])('shows a bell count of %s as %s', (count, shown) => {
-    renderScreen(framed({ notification: true, notiCount: count }) as never);
+    renderScreen(framed({ notification: true, notiCount: count }));
     if (shown === null) expect(screen.queryByTestId('bell-badge')).not.toBeOnTheScreen();
     else expect(screen.getByTestId('bell-badge')).toHaveTextContent(shown);
   });
 
   it('calls the bell handler before opening the notifications', () => {
     const order: string[] = [];
-    renderScreen(framed({ notification: true, notificationIconPress: () => order.push('press') }) as never, {
+    renderScreen(framed({ notification: true, notificationIconPress: () => order.push('press') }), {
       routes: ['notification'],
     });
     fireEvent.press(screen.getByTestId('header-bell'));
@@ -55,7 +55,7 @@ describe('Layout header', () => {
     [12, '12'],
   ])('counts %s cart lines without a cap', (lines, shown) => {
     const products = Array.from({ length: lines }, (_, i) => ({ productId: i, quantity: 5 }));
-    renderScreen(framed({ showCart: true }) as never, {
+    renderScreen(framed({ showCart: true }), {
       store: seedStore({ cartItems: { products: products as never } }),
       routes: ['cartDetail'],
     });
@@ -66,15 +66,15 @@ describe('Layout header', () => {
   });
 
   it('translates a key title and shows a composed one unchanged', () => {
-    const { unmount } = renderScreen(framed({ title: 'Required' }) as never);
+    const { unmount } = renderScreen(framed({ title: 'Required' }));
     expect(screen.getByTestId('header-title')).toHaveTextContent('Required');
     unmount();
-    renderScreen(framed({ title: 'My Cart (3)' }) as never);
+    renderScreen(framed({ title: 'My Cart (3)' }));
     expect(screen.getByTestId('header-title')).toHaveTextContent('My Cart (3)');
   });
 
   it('shows no title text for an empty title and a back arrow only when asked', () => {
-    renderScreen(framed() as never);
+    renderScreen(framed());
     expect(screen.queryByTestId('header-title')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('header-back')).not.toBeOnTheScreen();
   });
@@ -88,7 +88,7 @@ describe('Layout header', () => {
         leftComponentPress: left,
         rightComponent: <Text>R</Text>,
         rightComponentPress: right,
-      }) as never,
+      }),
     );
     fireEvent.press(screen.getByTestId('header-left'));
     fireEvent.press(screen.getByTestId('header-right'));
@@ -101,21 +101,21 @@ describe('Layout footer', () => {
   it('marks the tab of a lazily loaded screen on its first opening', async () => {
     const store = seedStore({ footer: { activefooter: 'home' } });
     // The screen's chunk comes in after the stack has focused the route.
-    const Lazy = lazyScreen(async () => ({ default: framed() as never }));
-    renderScreen(Lazy as never, { name: 'paymentHistory', store });
+    const Lazy = lazyScreen(async () => ({ default: framed() }));
+    renderScreen(Lazy, { name: 'paymentHistory', store });
     await waitFor(() => expect(screen.getByText('content')).toBeOnTheScreen());
     await waitFor(() => expect(store.getState().footer.activefooter).toBe('paymentHistory'));
   });
 
   it('writes the focused route name as the active tab, footer shown or not', async () => {
     const store = seedStore({ footer: { activefooter: 'home' } });
-    renderScreen(framed({ footer: false }) as never, { name: 'settings', store });
+    renderScreen(framed({ footer: false }), { name: 'settings', store });
     await waitFor(() => expect(store.getState().footer.activefooter).toBe('settings'));
     expect(screen.queryByTestId('footer')).not.toBeOnTheScreen();
   });
 
   it('highlights the tab of the focused screen and none elsewhere', async () => {
-    renderScreen(framed() as never, { name: 'home' });
+    renderScreen(framed(), { name: 'home' });
     await waitFor(() => expect(screen.getByTestId('footer-home')).toBeSelected());
     expect(screen.getByTestId('footer-orders')).not.toBeSelected();
     expect(screen.getByTestId('footer-menu')).not.toBeSelected();
@@ -127,7 +127,7 @@ describe('Layout footer', () => {
     ['home', 'route-home', '{}'],
   ])('the %s tab navigates with the selected dairy', async (tab, route, params) => {
     const store = withDairy(7);
-    renderScreen(framed() as never, {
+    renderScreen(framed(), {
       name: 'settings',
       routes: ['home', 'orders', 'paymentHistory'],
       store,
@@ -139,7 +139,7 @@ describe('Layout footer', () => {
 
   it.each(['orders', 'paymentHistory'])('without a dairy the %s tab shows the notice and stays', (tab) => {
     const store = withDairy(null);
-    renderScreen(framed({ dairyContactNum: '9999900000' }) as never, {
+    renderScreen(framed({ dairyContactNum: '9999900000' }), {
       name: 'settings',
       routes: ['orders', 'paymentHistory'],
       store,
@@ -155,7 +155,7 @@ describe('Layout footer', () => {
   });
 
   it('Home works without a dairy', () => {
-    renderScreen(framed() as never, { name: 'settings', routes: ['home'], store: withDairy(null) });
+    renderScreen(framed(), { name: 'settings', routes: ['home'], store: withDairy(null) });
     fireEvent.press(screen.getByTestId('footer-home'));
     expect(screen.getByTestId('route-home')).toBeOnTheScreen();
   });
@@ -163,7 +163,7 @@ describe('Layout footer', () => {
 
 describe('Layout body', () => {
   it('curves the plain body too', () => {
-    renderScreen(framed({ keyBoardScroll: false, curve: true }) as never);
+    renderScreen(framed({ keyBoardScroll: false, curve: true }));
     expect(screen.getByTestId('layout-body')).toHaveStyle({
       borderTopLeftRadius: 30,
       borderTopRightRadius: 30,

@@ -1,6 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
-import { EstoreRouteNames } from '../navigation/routes';
+import { EstoreRouteNames, type SharedNavigation } from '../routes';
 import { alerts } from '../platform/alert';
 import { device } from '../platform/device';
 import { linking } from '../platform/linking';
@@ -12,7 +10,7 @@ import { requestLocationPermission } from '../utils';
 // of the dairy settings and of the e-store.
 
 export type SetCoords = (coords: { latitude: number; longitude: number }) => void;
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = Pick<SharedNavigation, 'navigate'>;
 
 export const DENIED_MESSAGE =
   'Location permission was denied,\nbut is needed to show location based available products list,\n\nwould you like to retry?';

@@ -216,7 +216,7 @@ async function walk(cases: Case[]) {
   const english = fallbacks(TABLES[i18n.language as keyof typeof TABLES]);
   const found: Record<string, string[]> = {};
   for (const c of cases) {
-    const Screen = (c.Screen ?? homeScreens[c.route]) as ComponentType<never>;
+    const Screen = (c.Screen ?? homeScreens[c.route as keyof typeof homeScreens]) as ComponentType<never>;
     const params = typeof c.params === 'function' ? c.params() : c.params;
     const view = renderScreen(Screen, { name: c.route, params, routes: c.routes });
     await settle();

@@ -2,8 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Start } from '../screens/auth/Start';
 import { ForgotePassword, Login, Otp, prefetchFullAppWhenIdle, SignUp, TempProductList } from './chunks';
-import { AuthRoutes } from './routes';
-import type { AuthStackParamList } from './types';
+import { AuthRoutes, type AuthStackParamList } from '../routes';
 
 // The start page is on the start path; the other sign-in screens come in one chunk that the shell
 // fetches during the splash. The guest list belongs to the full app.

@@ -3,10 +3,10 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import HomeNavigator from './HomeNavigator';
 import { DrawerScene } from './DrawerScene';
 import { lazyDrawerContent } from './lazyDrawerContent';
-import { DRAWER_HOME } from './routes';
+import { DRAWER_HOME, type DairyDrawerParamList } from '../routes';
 import SideMenu from './SideMenu';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DairyDrawerParamList>();
 const Scene = () => (
   <DrawerScene>
     <HomeNavigator />

@@ -21,14 +21,19 @@ import { AuthNavigator } from './AuthNavigator';
 import { estoreAreaScreens } from './estoreAreaScreens';
 import { EstoreNotJoinedTab } from './EstoreNotJoinedTab';
 import { estoreStackRouter } from './estoreStackRouter';
-import { EstoreRouteNames as R, type EstoreRouteName } from './routes';
-import type { EstoreStackParamList } from './types';
+import {
+  EstoreRouteNames as R,
+  type EstoreRouteName,
+  type EstoreStackParamList,
+  type EstoreStackRoute,
+  type EstoreStackScreens,
+} from '../routes';
 
 const Stack = createNativeStackNavigator<EstoreStackParamList>();
 
 // Every e-store screen is a static import here or in an area's table: all of them land in the
 // full app's chunk with the drawer (docs/architecture.md).
-const shellScreens: Record<string, ComponentType<any>> = {
+const shellScreens = {
   [R.estoreNavHome]: EstoreNotJoinedTab,
   [R.estoreSettings]: EstoreSettings,
   [R.estoreSupport]: EstoreSupport,
@@ -36,26 +41,26 @@ const shellScreens: Record<string, ComponentType<any>> = {
   [R.retryScreen]: RetryScreen,
   [R.webViewContainer]: WebViewContainer,
   [R.accoutDeleteotp]: AccountDeleteOtp,
-};
+} satisfies Partial<EstoreStackScreens>;
 
 /** The screen of each route by name; the areas' tables fill the rest (a test checks every route has one). */
-export const estoreScreens: Record<string, ComponentType<any>> = {
+export const estoreScreens: Partial<EstoreStackScreens> = {
   ...shellScreens,
   ...estoreAreaScreens,
   // The tabs hold the dashboard: an area's screen under this name fills the home tab instead.
   [R.estoreNavHome]: EstoreNotJoinedTab,
 };
 
-export const screenOf = (name: string): ComponentType<any> => estoreScreens[name];
+export const screenOf = (name: EstoreStackRoute) => estoreScreens[name];
 
 /** Shown to a guest in place of their screen: the sign-in stack. */
-export const GUEST_GATED: readonly EstoreRouteName[] = [
+export const GUEST_GATED: readonly EstoreStackRoute[] = [
   R.estoreMyOrders,
   R.estoreMySubscriptions,
   R.estoreProductSubscription,
 ];
 
-type Route = { name: EstoreRouteName; title?: string; header?: boolean };
+type Route = { name: EstoreStackRoute; title?: string; header?: boolean };
 
 // In the order the stack registers them; a title is a translation key.
 const ROUTES: Route[] = [

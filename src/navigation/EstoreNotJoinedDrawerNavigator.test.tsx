@@ -152,7 +152,7 @@ describe('the e-store shell', () => {
     async (route) => {
       renderEstore();
       await screen.findByTestId('estore-login');
-      act(() => nav.navigate(route as never));
+      act(() => nav.navigate(route));
       expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
       act(() => signIn());
       await waitFor(() => expect(screen.queryByTestId('start-screen')).toBeNull());
@@ -164,9 +164,9 @@ describe('the e-store shell', () => {
     signIn();
     renderEstore();
     await screen.findByTestId('estore-bell');
-    act(() => nav.navigate('EstoreSettings' as never));
+    act(() => nav.navigate('EstoreSettings'));
     await waitFor(() => expect(stackOf()).toEqual(['EstoreNavHome', 'EstoreSettings']));
-    act(() => nav.navigate('EstoreSupport' as never));
+    act(() => nav.navigate('EstoreSupport'));
     await waitFor(() => expect(stackOf()).toEqual(['EstoreNavHome', 'EstoreSettings', 'EstoreSupport']));
     act(() => nav.dispatch(CommonActions.navigate('AskLocationMap', { latitude: 19, longitude: 72 })));
     await waitFor(() => expect(stackOf()).toEqual(['EstoreNavHome']));

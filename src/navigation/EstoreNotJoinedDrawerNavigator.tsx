@@ -4,9 +4,9 @@ import EstoreAuthNavigator from './EstoreAuthNavigator';
 import EstoreSideMenu from './EstoreSideMenu';
 import { DrawerScene } from './DrawerScene';
 import { lazyDrawerContent } from './lazyDrawerContent';
-import { DRAWER_HOME } from './routes';
+import { DRAWER_HOME, type EstoreDrawerParamList } from '../routes';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<EstoreDrawerParamList>();
 const Scene = () => (
   <DrawerScene>
     <EstoreAuthNavigator />

@@ -22,12 +22,11 @@ import { useAppSelector } from '../store';
 import { selectCartLineCount, selectIsAuthenticated } from '../store/selectors';
 import { showSnackbarMessage } from '../utils';
 import { askLocationMapScreen, estoreHomeTabScreen } from './estoreAreaScreens';
-import { EstoreRouteNames as R } from './routes';
-import type { EstoreScreenProps } from './types';
+import { EstoreRouteNames as R, type EstoreScreenProps, type EstoreTabParamList } from '../routes';
 
 type Props = EstoreScreenProps<'EstoreNavHome'>;
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<EstoreTabParamList>();
 
 type IconOf = (p: { focused: boolean; color: string; size: number }) => ReactNode;
 

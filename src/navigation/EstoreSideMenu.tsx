@@ -22,7 +22,7 @@ import { useAppDispatch, useAppSelector, type AppDispatch } from '../store';
 import { resetProductToCart } from '../store/actions';
 import { selectIsAuthenticated, selectUser } from '../store/selectors';
 import { drawerStyles } from './drawerStyles';
-import { EstoreRouteNames as R } from './routes';
+import { EstoreRouteNames as R } from '../routes';
 
 type Entry = { key: string; icon: ReactNode; route?: string; params?: object };
 

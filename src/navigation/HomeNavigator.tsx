@@ -22,17 +22,17 @@ import { PayNowInputScreen } from '../screens/payment/PayNowInputScreen';
 import { PhonePeWebViewContainer } from '../screens/payment/PhonePeWebViewContainer';
 import { ShowPGTransactionStatus } from '../screens/payment/ShowPGTransactionStatus';
 import { WebViewContainer } from '../screens/webview/WebViewContainer';
-import { HomeRoutes } from './routes';
+import { HomeRoutes, type DairyScreens, type HomeStackParamList } from '../routes';
 import { settingsScreens } from './settingsScreens';
 import { supportScreens } from './supportScreens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 // The whole dairy stack is one chunk with the drawer (docs/architecture.md: a screen of its own
 // chunk may use no library that another chunk uses).
 /** The screen of each route of the dairy stack (a test checks every route has one). */
 // Each screen types its own props by its route.
-export const homeScreens: Record<string, ComponentType<any>> = {
+export const homeScreens: DairyScreens = {
   [HomeRoutes.home]: Home,
   [HomeRoutes.notification]: Notification,
   [HomeRoutes.orders]: OrderHistory,

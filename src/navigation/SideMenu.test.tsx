@@ -18,7 +18,7 @@ function Shown({ route }: { route: { params?: { screen?: string; params?: object
 const renderMenu = () =>
   renderWithProviders(
     <Drawer.Navigator drawerContent={(p) => <SideMenu {...p} />} defaultStatus="open">
-      <Drawer.Screen name="homeNav" component={Shown as never} />
+      <Drawer.Screen name="homeNav" component={Shown} />
     </Drawer.Navigator>,
     { store: store as never },
   );

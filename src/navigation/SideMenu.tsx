@@ -23,7 +23,7 @@ import { resetProductToCart } from '../store/actions';
 import { selectAppInfo, selectDairy, selectUser } from '../store/selectors';
 import { isItEmpty } from '../utils';
 import { drawerStyles } from './drawerStyles';
-import { HomeRoutes } from './routes';
+import { HomeRoutes } from '../routes';
 
 type Entry = { key: string; icon: ComponentProps<typeof Ionicons>['name']; route?: string };
 

@@ -1,19 +1,20 @@
-import type { ComponentType } from 'react';
-
 import { estoreCatalogueScreens } from './estoreCatalogueScreens';
 import { estoreLocationScreens } from './estoreLocationScreens';
 import { estoreOrderScreens } from './estoreOrderScreens';
-import { EstoreRouteNames } from './routes';
+import { EstoreRouteNames, type EstoreAreaScreens, type EstoreTabScreens } from '../routes';
 
-/** What the e-store's areas register, by route name. */
-export const estoreAreaScreens: Record<string, ComponentType<any>> = {
+const areas = {
   ...estoreCatalogueScreens,
   ...estoreLocationScreens,
   ...estoreOrderScreens,
-};
+} satisfies EstoreAreaScreens;
+
+/** What the e-store's areas register, by route name. */
+export const estoreAreaScreens: EstoreAreaScreens = areas;
 
 /** The dashboard of the home tab: registered under the tab's name or under the home route's. */
-export const estoreHomeTabScreen: ComponentType<any> =
-  estoreAreaScreens[EstoreRouteNames.estoreHome] ?? estoreAreaScreens[EstoreRouteNames.estoreNavHome];
+export const estoreHomeTabScreen: EstoreTabScreens[typeof EstoreRouteNames.estoreHome] =
+  estoreAreaScreens[EstoreRouteNames.estoreHome] ?? areas[EstoreRouteNames.estoreNavHome];
 
-export const askLocationMapScreen: ComponentType<any> = estoreAreaScreens[EstoreRouteNames.askLocationMap];
+export const askLocationMapScreen: EstoreTabScreens[typeof EstoreRouteNames.askLocationMap] =
+  areas[EstoreRouteNames.askLocationMap];

@@ -1,11 +1,9 @@
-import type { ComponentType } from 'react';
-
 import { AskLocationMap } from '../screens/estore/location/AskLocationMap';
 import { EstoreDashboard } from '../screens/estore/location/EstoreDashboard';
-import { EstoreRouteNames } from './routes';
+import { EstoreRouteNames, type EstoreAreaScreens } from '../routes';
 
 /** E-store stack screens of the delivery-position (map picker and the dashboard that gates on it) area, by route name. */
-export const estoreLocationScreens: Record<string, ComponentType<any>> = {
+export const estoreLocationScreens = {
   [EstoreRouteNames.askLocationMap]: AskLocationMap,
   [EstoreRouteNames.estoreNavHome]: EstoreDashboard,
-};
+} satisfies EstoreAreaScreens;

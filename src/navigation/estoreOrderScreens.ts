@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { EstoreCart } from '../screens/estore/checkout/EstoreCart';
 import { EstorePgTransactionStatus } from '../screens/estore/checkout/EstorePgTransactionStatus';
 import { EstoreNotification } from '../screens/estore/notification/EstoreNotification';
@@ -7,10 +5,10 @@ import { EstoreMyOrderDetail } from '../screens/estore/orders/EstoreMyOrderDetai
 import { MyOrders } from '../screens/estore/orders/MyOrders';
 import { EstoreMySubscriptions } from '../screens/estore/subscriptions/EstoreMySubscriptions';
 import { EstoreProductSubscription } from '../screens/estore/subscriptions/EstoreProductSubscription';
-import { EstoreRouteNames } from './routes';
+import { EstoreRouteNames, type EstoreAreaScreens } from '../routes';
 
 /** E-store stack screens of the checkout, orders and subscription-request area, by route name. */
-export const estoreOrderScreens: Record<string, ComponentType<any>> = {
+export const estoreOrderScreens = {
   [EstoreRouteNames.estoreCheckout]: EstoreCart,
   [EstoreRouteNames.showPGTransactionStatus]: EstorePgTransactionStatus,
   [EstoreRouteNames.estoreMyOrders]: MyOrders,
@@ -18,4 +16,4 @@ export const estoreOrderScreens: Record<string, ComponentType<any>> = {
   [EstoreRouteNames.estoreNotification]: EstoreNotification,
   [EstoreRouteNames.estoreMySubscriptions]: EstoreMySubscriptions,
   [EstoreRouteNames.estoreProductSubscription]: EstoreProductSubscription,
-};
+} satisfies EstoreAreaScreens;

@@ -1,6 +1,6 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
-import { EstoreRouteNames } from './routes';
+import { EstoreRouteNames } from '../routes';
 
 /** Routes of the tab screen that screens of the stack navigate to by name. */
 export const ESTORE_TAB_ROUTES: readonly string[] = [

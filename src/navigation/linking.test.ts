@@ -23,16 +23,16 @@ describe('addresses of routes', () => {
         { name: 'otp', params: { name: 'Ravi', mobile_no: '9', password: 'secret1', otpStep: true } },
       ],
     };
-    const path = linking.getPathFromState!(state as never, linking.config as never);
+    const path = linking.getPathFromState!(state as never, linking.config);
     expect(path).not.toContain('secret1');
-    expect(getPathFromState(state as never, linking.config as never)).toContain('secret1');
+    expect(getPathFromState(state as never, linking.config)).toContain('secret1');
   });
 });
 
 describe('params read from an address', () => {
-  const stateOf = (kind: 'dairy' | 'auth', path: string) => {
+  const stateOf = (kind: 'dairy' | 'auth' | 'estore', path: string) => {
     const linking = linkingFor(kind);
-    return getStateFromPath(path, linking.config as never);
+    return getStateFromPath(path, linking.config);
   };
   const leafParams = (state: unknown): unknown => {
     let node = state as { routes: { params?: unknown; state?: unknown }[] } | undefined;
@@ -56,6 +56,16 @@ describe('params read from an address', () => {
     expect(leafParams(stateOf('dairy', path))).toEqual(params);
   });
 
+  // Ids typed as numbers reach the e-store's screens as numbers after a reload too.
+  it.each([
+    ['/EstoreOrderDetail?orderId=42', { orderId: 42 }],
+    ['/EstoreProductDetails?productId=7', { productId: 7 }],
+    ['/EstoreProductSubscription?productId=7&price=30', { productId: 7, price: '30' }],
+    ['/EstoreCategories?categoryId=3', { categoryId: '3' }],
+  ])('e-store: %s gives the screen %j', (path, params) => {
+    expect(leafParams(stateOf('estore', path))).toEqual(params);
+  });
+
   it('reads the sign-up step flag as a flag and the number as text', () => {
     expect(leafParams(stateOf('auth', '/otp?name=Ravi&mobile_no=0900000001&otpStep=true'))).toEqual({
       name: 'Ravi',
@@ -67,7 +77,7 @@ describe('params read from an address', () => {
 
 describe('addresses of the e-store', () => {
   const linking = linkingFor('estore');
-  const config = linking.config as never;
+  const config = linking.config;
   const names = (state: unknown): unknown => {
     const node = state as { routes: { name: string; params?: unknown; state?: unknown }[] } | undefined;
     return node?.routes.map((r) => (r.state ? { [r.name]: names(r.state) } : r.name));

@@ -1,30 +1,34 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import { AuthRoutes, DRAWER_HOME, EstoreRouteNames, HomeRoutes } from './routes';
+import {
+  AuthRoutes,
+  DAIRY_MENU_PARAM,
+  DRAWER_HOME,
+  EstoreRouteNames,
+  HomeRoutes,
+  NUMBER_PARAMS,
+} from '../routes';
 
 type Linking = LinkingOptions<ReactNavigation.RootParamList>;
 export type NavigatorKind = 'estore' | 'dairy' | 'auth';
-
-// One URL per route, so the browser's address bar and back button follow the app. Each navigator
-// has its own table; "/" is its first screen.
-const pathsOf = (names: readonly string[], first: string) =>
-  Object.fromEntries(names.map((n) => [n, n === first ? '' : n]));
 
 /** A number typed into an address arrives as text; text that is not a number stays as it is. */
 export const toNumber = (v: string): number | string =>
   v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : v;
 
-// Params of the dairy stack that are numbers; the side menu's `dairy` goes to every route.
-const NUMBER_PARAMS: Partial<Record<string, string[]>> = {
-  [HomeRoutes.viewAllProduct]: ['categoryId'],
-  [HomeRoutes.productDelails]: ['productId', 'dairyId'],
-  [HomeRoutes.createSubscription]: ['productId', 'subscriptionId', 'editQuantity'],
-  [HomeRoutes.raiseAHelpTicket]: ['dairyId'],
-  [HomeRoutes.helpComments]: ['dairyId', 'ticketId'],
-  [HomeRoutes.accountDetails]: ['dairyId'],
-  [HomeRoutes.v2InvoiceDetail]: ['invoiceId'],
-  [HomeRoutes.askLocationMap]: ['latitude', 'longitude'],
-};
+const numbersOf = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, toNumber]));
+
+/** A route's own path, with its number params read as numbers. */
+const pathOf = (path: string, numbers?: readonly string[]) =>
+  numbers ? { path, parse: numbersOf(numbers) } : path;
+
+// One URL per route, so the browser's address bar and back button follow the app. Each navigator
+// has its own table; "/" is its first screen.
+const pathsOf = (
+  names: readonly string[],
+  first: string,
+  numbers: Partial<Record<string, readonly string[]>> = {},
+) => Object.fromEntries(names.map((n) => [n, pathOf(n === first ? '' : n, numbers[n])]));
 
 const dairyScreens = () =>
   Object.fromEntries(
@@ -32,7 +36,7 @@ const dairyScreens = () =>
       name,
       {
         path: name === HomeRoutes.home ? '' : name,
-        parse: Object.fromEntries(['dairy', ...(NUMBER_PARAMS[name] ?? [])].map((k) => [k, toNumber])),
+        parse: numbersOf([DAIRY_MENU_PARAM, ...(NUMBER_PARAMS.dairy[name] ?? [])]),
       },
     ]),
   );
@@ -60,16 +64,17 @@ const tables: Record<NavigatorKind, Linking['config']> = {
           ...pathsOf(
             Object.values(EstoreRouteNames).filter(isEstoreStackRoute),
             EstoreRouteNames.estoreNavHome,
+            NUMBER_PARAMS.estore,
           ),
           // The dashboard and the map are tabs of the home route.
           [EstoreRouteNames.estoreNavHome]: {
             path: '',
             screens: {
               [EstoreRouteNames.estoreHome]: '',
-              [EstoreRouteNames.askLocationMap]: {
-                path: EstoreRouteNames.askLocationMap,
-                parse: { latitude: toNumber, longitude: toNumber },
-              },
+              [EstoreRouteNames.askLocationMap]: pathOf(
+                EstoreRouteNames.askLocationMap,
+                NUMBER_PARAMS.estoreTabs[EstoreRouteNames.askLocationMap],
+              ),
             },
           },
         },

@@ -1,6 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { DRAWER_HOME } from './routes';
+import { DRAWER_HOME } from '../routes';
 
 /**
  * Opens a screen from the side menu: the menu closes first and the screen opens a moment later.

@@ -1,11 +1,9 @@
-import type { ComponentType } from 'react';
-
 import { AboutUs } from '../screens/settings/AboutUs';
 import { Settings } from '../screens/settings/Settings';
-import { HomeRoutes } from './routes';
+import { HomeRoutes, type DairyScreens } from '../routes';
 
 /** Dairy-stack screens of the settings area, by route name. */
-export const settingsScreens: Record<string, ComponentType<any>> = {
+export const settingsScreens = {
   [HomeRoutes.settings]: Settings,
   [HomeRoutes.aboutUs]: AboutUs,
-};
+} satisfies Partial<DairyScreens>;

@@ -1,7 +1,7 @@
 import { estoreHomeTabScreen, askLocationMapScreen } from './estoreAreaScreens';
 import { screenOf } from './EstoreAuthNavigator';
 import { homeScreens } from './HomeNavigator';
-import { EstoreRouteNames, HomeRoutes } from './routes';
+import { EstoreRouteNames, HomeRoutes, type EstoreStackRoute } from '../routes';
 
 // A route without a screen would only fail when a customer opens it.
 describe('every route has its screen', () => {
@@ -10,7 +10,8 @@ describe('every route has its screen', () => {
   });
 
   const tabs: string[] = [EstoreRouteNames.estoreHome, EstoreRouteNames.askLocationMap];
-  it.each(Object.values(EstoreRouteNames).filter((n) => !tabs.includes(n)))('e-store stack: %s', (name) => {
+  const stackRoutes = Object.values(EstoreRouteNames).filter((n): n is EstoreStackRoute => !tabs.includes(n));
+  it.each(stackRoutes)('e-store stack: %s', (name) => {
     expect(screenOf(name)).toBeDefined();
   });
 

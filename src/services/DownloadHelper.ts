@@ -1,11 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { API_URL } from '../config';
 import { t } from '../i18n';
 import { DownloadFault, files, type SaveOutcome } from '../platform/files';
 import { linking } from '../platform/linking';
 import { showSnackbarMessage } from '../utils';
 import { userHeader } from './api';
+import type { DairyNavigation } from '../routes';
 
 const WEB_SCHEMES = ['http', 'https'];
 const PDF = 'application/pdf';
@@ -21,7 +20,7 @@ export type DownloadWithProgressArgs = {
   fileName: string;
   url: string;
   fileType?: string;
-  navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation?: Pick<DairyNavigation, 'navigate'>;
   /** Sent with the download, for a file that needs the session. */
   headers?: Record<string, string>;
 };

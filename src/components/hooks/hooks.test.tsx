@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { renderScreen, renderWithProviders } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
-import { EstoreRouteNames } from '../../navigation/routes';
+import { EstoreRouteNames } from '../../routes';
 import SnackbarHost from '../SnackbarHost';
 import { useEstoreAuthenication } from './useEstoreAuthenication';
 import { useHideTabBar } from './useHideTabBar';

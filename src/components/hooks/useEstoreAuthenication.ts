@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { EstoreRouteNames } from '../../navigation/routes';
+import { EstoreRouteNames } from '../../routes';
 import { useAppSelector } from '../../store';
 import { selectIsAuthenticated } from '../../store/selectors';
 import { showSnackbarMessage } from '../../utils/snackbar';

@@ -1,14 +1,10 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { commonStyles } from '../theme';
+import type { AnyNavigation } from '../../routes';
 
-type Nav = NavigationProp<ParamListBase>;
+type Nav = AnyNavigation;
 
 /**
  * The navigation object of the tab that shows the screen: the screen itself when a tab navigator

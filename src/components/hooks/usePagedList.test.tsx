@@ -186,7 +186,7 @@ describe('usePagedList on a screen', () => {
     });
 
   it('asks for page 2 only once the customer scrolls there, and for nothing while hidden', async () => {
-    renderScreen(Rows as never, { routes: ['other'] });
+    renderScreen(Rows, { routes: ['other'] });
     await act(async () => pending[0].answer(page(['a', 'b'], 2)));
     fireEvent(rows(), 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
     fireEvent(rows(), 'contentSizeChange', 400, 1200);

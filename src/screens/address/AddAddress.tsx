@@ -5,7 +5,7 @@ import { InputField } from '../../components/InputField';
 import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
 import { appColors, ms } from '../../components/theme';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 
 type Props = HomeScreenProps<'address'>;
 

@@ -10,11 +10,12 @@ import { isFailedResponse } from '../../services/results';
 import { deleteAccount, logout } from '../../services/session';
 import { useAppDispatch } from '../../store';
 import { showSnackbarMessage } from '../../utils';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { EstoreScreenProps, HomeScreenProps } from '../../routes';
 import { OTPTextView } from './OTPTextView';
 import { otpStyles } from './otpStyles';
 
-type Props = HomeScreenProps<'accoutDeleteotp'>;
+// Both stacks open it, each under its own name.
+type Props = HomeScreenProps<'accoutDeleteotp'> | EstoreScreenProps<'AccoutDeleteotp'>;
 
 export const ACCOUNT_DELETED = 'Your account has been deleted successfully.';
 

@@ -12,7 +12,7 @@ import { TextLink } from '../../components/TextLink';
 import { Toast } from '../../services/errorHandler';
 import { register } from '../../services/session';
 import { useAppDispatch } from '../../store';
-import type { AuthScreenProps, AuthStackParamList } from '../../navigation/types';
+import type { AuthScreenProps, AuthStackParamList } from '../../routes';
 import { OTPTextView } from './OTPTextView';
 import { otpStyles } from './otpStyles';
 

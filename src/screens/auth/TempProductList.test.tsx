@@ -9,6 +9,7 @@ import { defaultImage } from '../../assets/images';
 import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
 import { TempProductList, LOGIN_FIRST, NO_PRODUCTS } from './TempProductList';
+import type { AuthStackParamList } from '../../routes';
 
 const URL = '/api/v1/buyer_customers/temp_ios_cate_products';
 const categories = [
@@ -21,7 +22,7 @@ const milk = [
 ];
 const curd = [aProduct(103, { product_name: 'Fresh Curd', price: 40, unit: 'packet' })];
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 function StartStub({ navigation }: { navigation: { navigate(name: string): void } }) {
   return (
     <Text testID="route-start" onPress={() => navigation.navigate('tempProductList')}>
@@ -34,7 +35,7 @@ const open = () => {
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="start" component={StartStub} />
-      <Stack.Screen name="tempProductList" component={TempProductList as never} />
+      <Stack.Screen name="tempProductList" component={TempProductList} />
     </Stack.Navigator>,
   );
   fireEvent.press(screen.getByTestId('route-start'));

@@ -18,8 +18,7 @@ import {
   type GuestCategory,
   type GuestProduct,
 } from '../../services/guest';
-import { AuthRoutes } from '../../navigation/routes';
-import type { AuthScreenProps } from '../../navigation/types';
+import { AuthRoutes, type AuthScreenProps } from '../../routes';
 import { useAppDispatch } from '../../store';
 
 type Props = AuthScreenProps<'tempProductList'>;

@@ -1,9 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 
 import { loadSignIn, whenIdle } from '../../navigation/chunks';
-import { AuthRoutes } from '../../navigation/routes';
+import { AuthRoutes, type AuthScreenProps } from '../../routes';
 import { holdShellReady } from '../../navigation/splashStage';
-import type { AuthScreenProps } from '../../navigation/types';
 
 // A page's first drawing in a browser costs more than twice a later one: its code is compiled,
 // its styles become rules, and the first layout of the icon font and of a text field sets them up.

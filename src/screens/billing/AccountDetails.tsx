@@ -10,7 +10,7 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useRecordLoad } from '../../components/hooks/useRecordLoad';
 import { appColors } from '../../components/theme';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { clipboard } from '../../platform/clipboard';
 import { isAndroid } from '../../platform/os';
 import { toast } from '../../platform/toast';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { SubmitButton } from '../../components/SubmitButton';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { downloadInvoiceService, sessionHeadersFor } from '../../services/billing';
 import { DownloadHelper } from '../../services/DownloadHelper';
 import { logger } from '../../log/logger';

@@ -4,11 +4,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Layout } from '../../components/Layout';
 import { NoData } from '../../components/NoData';
 import { appColors, commonStyles } from '../../components/theme';
-import type { HomeScreenProps } from '../../navigation/types';
+import { type HomeScreenProps, HomeRoutes } from '../../routes';
 import type { OrderInvoiceLine } from '../../services/billing';
 import { useAppDispatch } from '../../store';
 import { setActiveFooter } from '../../store/actions';
-import { HomeRoutes } from '../../navigation/routes';
 import { useEffect } from 'react';
 
 type Props = HomeScreenProps<'invoice'>;

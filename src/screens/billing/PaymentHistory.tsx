@@ -8,7 +8,7 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { appColors, commonStyles, fullWidth, isAndroid } from '../../components/theme';
 import { noRecordFound } from '../../assets/images';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { getPaymentHistory, shownPayments, type PaymentRecord } from '../../services/billing';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectDairy, selectPayments } from '../../store/selectors';

@@ -1,5 +1,5 @@
 import { Layout } from '../../components/Layout';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';
 import { InvoiceList } from './InvoiceList';

@@ -15,6 +15,7 @@ import * as snackbarModule from '../../utils/snackbar';
 import { CartDetail } from './CartDetail';
 import { buildDateRanges, selectedDatesOf, toggleDate } from './dateRanges';
 import { dayStamp } from '../../utils/dates';
+import type { HomeStackParamList } from '../../routes';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../test-utils/bottomSheet'));
 
@@ -27,7 +28,7 @@ const milk = aCartLine(101, { productName: 'Cow Milk', quantity: 1.5, price: 40,
 const curd = aCartLine(103, { productName: 'Fresh Curd', quantity: 2, price: 30, unit: 'packet' });
 const ghee = aCartLine(105, { productName: 'Desi Ghee', quantity: 1, price: 650, unit: 'bottle' });
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 function Home({ navigation }: { navigation: { navigate(name: string): void } }) {
   return (
     <Text testID="route-home" onPress={() => navigation.navigate('cartDetail')}>
@@ -41,8 +42,8 @@ const open = (lines: CartLine[] = [milk, curd, ghee]) => {
   seedStore({ dairies: { dairy: aDairy() }, cartItems: { dairyId: 11, products: lines } });
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="home" component={Home as never} />
-      <Stack.Screen name="cartDetail" component={CartDetail as never} />
+      <Stack.Screen name="home" component={Home} />
+      <Stack.Screen name="cartDetail" component={CartDetail} />
     </Stack.Navigator>,
   );
   fireEvent.press(screen.getByTestId('route-home'));

@@ -11,7 +11,7 @@ import { FormRow } from '../../components/subscription/FormRow';
 import { ShiftRowWindow } from '../../components/subscription/ShiftRowWindow';
 import { shifts, type ShiftEntry } from '../../components/subscription/choices';
 import { commonStyles } from '../../components/theme';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { getScheduledProducts, type ScheduledProduct } from '../../services/booking';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectCartLines, selectDairy } from '../../store/selectors';

@@ -6,8 +6,7 @@ import { useBottomBarClearance } from '../../components/hooks/useBottomBarCleara
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { subscriptionStyles } from '../../components/subscription/subscriptionStyles';
 import type { ShiftEntry } from '../../components/subscription/choices';
-import type { HomeScreenProps } from '../../navigation/types';
-import { HomeRoutes } from '../../navigation/routes';
+import { type HomeScreenProps, HomeRoutes } from '../../routes';
 import { bookingLines, placeOrdersOperation } from '../../services/booking';
 import { newIdempotencyKey } from '../../services/writes';
 import { useAppDispatch, useAppSelector } from '../../store';

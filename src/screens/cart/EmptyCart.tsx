@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
 import { appColors } from '../../components/theme';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { cartStyles as s } from './cartStyles';
 
 export type EmptyCartProps = { navigation: HomeScreenProps<'cartDetail'>['navigation'] };

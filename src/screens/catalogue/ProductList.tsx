@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,8 +12,9 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';
 import { catalogueListStyles as s } from './catalogueListStyles';
 import { ProductListCard } from './ProductListCard';
+import type { DairyNavigation } from '../../routes';
 
-type Props = { categoryId: number | null; navigation: NavigationProp<ParamListBase> };
+type Props = { categoryId: number | null; navigation: DairyNavigation };
 
 const LINE_WIDTHS = ['50%', '70%', '40%'] as const;
 

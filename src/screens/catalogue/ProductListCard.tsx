@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
@@ -9,10 +8,11 @@ import { useProductCart } from '../home/useProductCart';
 import { catalogueListStyles as s } from './catalogueListStyles';
 import { ProductPressable } from './ProductPress';
 import { ProductRowPictureTags, ProductRowTexts } from './ProductRowParts';
+import type { DairyNavigation } from '../../routes';
 
 type Props = {
   product: DairyProduct;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: DairyNavigation;
   dairyId: number | string | null;
 };
 

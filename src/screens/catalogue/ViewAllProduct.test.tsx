@@ -19,9 +19,9 @@ const asked = () => http.requests.filter((r) => r.path === PRODUCTS).map((r) => 
 
 const show = (categoryId: unknown) => {
   seedStore({ dairies: { dairy: aDairy({ id: 11 }), categories: CATEGORIES } });
-  return renderScreen(ViewAllProduct as never, {
+  return renderScreen(ViewAllProduct, {
     name: 'viewAllProduct',
-    params: { categoryId },
+    addressParams: { categoryId },
     routes: ['productDelails', 'createSubscription', 'cartDetail'],
   });
 };

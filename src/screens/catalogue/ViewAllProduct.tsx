@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Layout } from '../../components/Layout';
 import { LazyTabs } from '../../components/LazyTabs';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { useAppSelector } from '../../store';
 import { selectCategories } from '../../store/selectors';
 import { ProductList } from './ProductList';

@@ -20,7 +20,7 @@ const open = (over: Partial<Parameters<typeof ChangeDairyModal>[0]> = {}) => {
       selectedDairyId={12}
       handelDairy={handelDairy}
       setShowDairiesModal={setShowDairiesModal}
-      navigation={navigation as never}
+      navigation={navigation}
       {...over}
     />,
   );

@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +15,7 @@ import { Toast } from '../../services/errorHandler';
 import { useAppDispatch } from '../../store';
 import { dismissSnackbar, showSnackbarMessage } from '../../utils';
 import { RadioBtn } from './RadioBtn';
+import type { DairyNavigation } from '../../routes';
 
 export const BLANK_TOKEN = 'Please enter your token';
 
@@ -23,7 +24,7 @@ type Props = {
   selectedDairyId: number | null;
   handelDairy: (arg: { id: number | string }) => void;
   setShowDairiesModal: (open: boolean) => void;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: Pick<DairyNavigation, 'dispatch'>;
 };
 
 /** The dairy switcher: the joined dairies to pick from, and a token to join one more. */

@@ -42,7 +42,7 @@ const two = [
 ];
 const dashboardCalls = () => http.requests.filter((r) => r.path === DASHBOARD);
 
-const show = () => renderScreen(Home as never, { name: 'home', routes: ROUTES });
+const show = () => renderScreen(Home, { name: 'home', routes: ROUTES });
 
 beforeAll(() => loadFullApp(), 60_000);
 
@@ -291,7 +291,7 @@ beforeEach(() => seedStore());
 describe('Home and the footer highlight', () => {
   it('keeps the tab the customer went to when a page of the home answers late', async () => {
     http.on('GET', DASHBOARD).answer(200, aDashboard({ dairies: two }));
-    renderScreen(Home as never, { name: 'home', routes: [...ROUTES, 'paymentHistory'] });
+    renderScreen(Home, { name: 'home', routes: [...ROUTES, 'paymentHistory'] });
     await screen.findByTestId('product-section-1');
     const late = http.on('GET', DASHBOARD).hang();
     fireEvent(screen.getByTestId('home-list'), 'refresh');

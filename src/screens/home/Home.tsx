@@ -7,7 +7,7 @@ import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingMore } from '../../components/LoadingMore';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { linking } from '../../platform/linking';
 import { useAppSelector } from '../../store';
 import { selectCategories, selectDairy } from '../../store/selectors';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { aDairyProduct } from '../../../test-utils/factories';
 import { renderScreen } from '../../../test-utils/render';
 import { loadFullApp } from '../../navigation/chunks';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import type { DairyProduct } from '../../services/dairy';
 import { knownProduct } from '../../services/productLookup';
 import { store } from '../../store';
@@ -19,7 +19,7 @@ function show(product: DairyProduct, dairyId: number | string | null = 11) {
   const Screen = ({ navigation }: HomeScreenProps<'home'>) => (
     <ProductCard product={product} navigation={navigation} dairyId={dairyId} />
   );
-  renderScreen(Screen as never, { name: 'home', routes: ROUTES });
+  renderScreen(Screen, { name: 'home', routes: ROUTES });
 }
 
 const putInCart = (quantity = 3, dairyId: number | string = 11) =>

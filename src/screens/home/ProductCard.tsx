@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, Text, View } from 'react-native';
 
@@ -11,10 +10,11 @@ import type { DairyProduct } from '../../services/dairy';
 import { isItEmpty, money } from '../../utils';
 import { productSectionStyles } from './homeStyles';
 import { useProductCart } from './useProductCart';
+import type { DairyNavigation } from '../../routes';
 
 type Props = {
   product: DairyProduct;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: DairyNavigation;
   dairyId: number | string | null;
 };
 

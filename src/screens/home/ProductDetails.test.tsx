@@ -16,9 +16,9 @@ import { NOT_SUBSCRIBABLE } from './useProductCart';
 const PRODUCTS = '/api/v1/buyer_customers/11/cate_products';
 
 const open = (params: { productId: unknown; dairyId: unknown }) => {
-  return renderScreen(ProductDetails as never, {
+  return renderScreen(ProductDetails, {
     name: 'productDelails',
-    params,
+    addressParams: params,
     routes: ['createSubscription', 'cartDetail'],
   });
 };

@@ -9,7 +9,7 @@ import { Layout } from '../../components/Layout';
 import { LoadFailed } from '../../components/LoadFailed';
 import { NoData } from '../../components/NoData';
 import { appColors, ms } from '../../components/theme';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import type { DairyProduct } from '../../services/dairy';
 import { findDairyProduct, knownProduct, LOOKUP_FAILED } from '../../services/productLookup';
 import { useAppDispatch, useAppSelector } from '../../store';

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { FlatList, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -8,9 +7,10 @@ import { CARD_GAP, CARD_WIDTH, ROW_PADDING, productSectionStyles } from './homeS
 import { LastElementProductCard } from './LastElementProductCard';
 import { ProductCard } from './ProductCard';
 import { ViewAllLink } from './ViewAllLink';
+import type { DairyNavigation } from '../../routes';
 
 type Props = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: DairyNavigation;
   categoryId?: number | null;
   name: string;
   productList?: DairyProduct[] | null;

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
@@ -6,12 +5,13 @@ import { Shimmer } from '../../components/shimmer/Shimmer';
 import type { DairySummary } from '../../store/types';
 import { money } from '../../utils';
 import { homeStyles } from './homeStyles';
+import type { DairyNavigation } from '../../routes';
 
 type Props = {
   dairy: DairySummary;
   AdvanceOrDue: number;
   v2: boolean;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: DairyNavigation;
   handleVacationModal: () => void;
 };
 
@@ -25,9 +25,10 @@ export const calAmount = (balance: number, t: Translate): string => {
 };
 
 /** Where pay-now leads: the gateway when the dairy takes online payments, its account details otherwise. */
-export function payNow(dairy: DairySummary, navigation: NavigationProp<ParamListBase>) {
+export function payNow(dairy: DairySummary, navigation: DairyNavigation) {
   if (dairy.v2 && dairy.pgEnabled) navigation.navigate('v2PayNowInputScreen', { amountToPay: '' });
-  else navigation.navigate('accountDetails', { dairyId: dairy.id, dairyName: dairy.name });
+  else
+    navigation.navigate('accountDetails', { dairyId: Number(dairy.id), dairyName: String(dairy.name ?? '') });
 }
 
 /** The balance card of the home. */

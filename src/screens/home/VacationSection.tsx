@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
@@ -8,8 +7,9 @@ import { dashCaleBadges } from '../../constants';
 import { dateLocaleOf } from '../../i18n/dateLocale';
 import type { DairySummary } from '../../store/types';
 import { homeStyles } from './homeStyles';
+import type { DairyNavigation } from '../../routes';
 
-type Props = { dairy: DairySummary; orderDeliDates: string[]; navigation: NavigationProp<ParamListBase> };
+type Props = { dairy: DairySummary; orderDeliDates: string[]; navigation: DairyNavigation };
 
 /** The last seven days, oldest first, ending today on the device's clock. */
 export const lastSevenDays = (today = dayjs()) =>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePagedList, type Page, type PagedList } from '../../components/hooks/usePagedList';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import {
   dairySummaryOf,
   getDairies,

@@ -1,8 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { SubscriptionEditorParams } from '../../navigation/types';
+import type { SubscriptionEditorParams, DairyNavigation } from '../../routes';
 import type { DairyProduct } from '../../services/dairy';
 import { rememberProducts } from '../../services/productLookup';
 import { addProductToCart, removeProductToCart } from '../../store/actions';
@@ -30,7 +29,7 @@ export const subscriptionParams = (p: DairyProduct): SubscriptionEditorParams =>
 export function useProductCart(
   product: DairyProduct,
   dairyId: number | string | null | undefined,
-  navigation: NavigationProp<ParamListBase>,
+  navigation: DairyNavigation,
   /** How the refusal to subscribe shows: a plain snackbar on the cards, with "Close" on the page. */
   refusalKind: SnackbarKind = 'plain',
 ) {

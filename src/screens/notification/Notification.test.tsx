@@ -13,7 +13,7 @@ const page = (ids: number[], next: number | null) => ({
   notifications: ids.map((id) => aNotification(id, { read: id % 2 === 0 })),
   meta: { next_page: next },
 });
-const show = () => renderScreen(Notification as never, { name: 'notification' });
+const show = () => renderScreen(Notification, { name: 'notification' });
 const pagesAsked = () => http.requests.filter((r) => r.path === PATH).map((r) => r.params);
 
 beforeAll(() => loadFullApp(), 60_000);

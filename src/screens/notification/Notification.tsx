@@ -10,7 +10,7 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { SkeletonRows } from '../../components/SkeletonRows';
 import { appColors, ms } from '../../components/theme';
 import { LoadingMore } from '../../components/LoadingMore';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { getNotification, type NotificationItem } from '../../services/notifications';
 import { useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';

@@ -12,7 +12,7 @@ import { Loader } from '../../components/Loader';
 import { LoadFailed } from '../../components/LoadFailed';
 import { appColors, isAndroid } from '../../components/theme';
 import { orderTitles } from '../../constants';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { BOOKING, DELIVERY, UPCOMING, VACATION, type DeliveryCalendarItem } from '../../services/orders';
 import { useAppSelector } from '../../store';
 import { selectDairy } from '../../store/selectors';

@@ -8,7 +8,7 @@ import { FormField } from '../../components/FormField';
 import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
 import { appColors } from '../../components/theme';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { selectDairy } from '../../store/selectors';
 import { payNowAmountSchema } from './payNowAmountSchema';
 import { PaymentHost, usePayment } from './usePayment';

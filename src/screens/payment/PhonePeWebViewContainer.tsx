@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { alerts } from '../../platform/alert';
 import { WebPage } from '../../platform/webview';
 

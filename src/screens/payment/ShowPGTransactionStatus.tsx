@@ -7,7 +7,7 @@ import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
 import { appColors } from '../../components/theme';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { isRecord } from '../../services/request';
 import { verifyTransactionStatus, type TransactionStatus } from '../../services/payments';
 import { selectDairy } from '../../store/selectors';

@@ -70,7 +70,7 @@ const statusParams = () => {
 
 function openPayNow(amountToPay: string | number = '') {
   seedStore({ dairies: { dairy } });
-  renderScreen(PayNowInputScreen as never, {
+  renderScreen(PayNowInputScreen, {
     name: 'v2PayNowInputScreen',
     params: { amountToPay },
     routes: [STATUS],
@@ -443,9 +443,9 @@ describe('the payment outcome', () => {
 
 describe('ShowPGTransactionStatus', () => {
   const open = (transactionResult: object) =>
-    renderScreen(ShowPGTransactionStatus as never, {
+    renderScreen(ShowPGTransactionStatus, {
       name: STATUS,
-      params: { transactionResult, orderId: 'ORD-1', dairy },
+      addressParams: { transactionResult, orderId: 'ORD-1', dairy },
     });
 
   it('verifies once and shows the settled outcome', async () => {
@@ -475,8 +475,7 @@ describe('ShowPGTransactionStatus', () => {
 
 describe('PhonePeWebViewContainer', () => {
   const URL = 'https://mercury.phonepe.example/transact/1';
-  const open = () =>
-    renderScreen(PhonePeWebViewContainer as never, { params: { url: URL }, routes: ['other'] });
+  const open = () => renderScreen(PhonePeWebViewContainer, { params: { url: URL }, routes: ['other'] });
 
   it.each([
     ['another origin', 'https://evil.example', false],

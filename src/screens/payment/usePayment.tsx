@@ -1,9 +1,8 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
-import { HomeRoutes } from '../../navigation/routes';
+import { HomeRoutes, type SharedNavigation } from '../../routes';
 import { alerts } from '../../platform/alert';
 import { gateways } from '../../platform/payments';
 import { initiateTransaction, type GatewayTransaction } from '../../services/payments';
@@ -47,7 +46,7 @@ function show(notice: PaymentNotice) {
 }
 
 export function usePayment() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SharedNavigation>();
   const isMounted = useIsMounted();
   const paying = useSingleFlight();
 

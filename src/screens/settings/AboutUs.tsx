@@ -10,7 +10,7 @@ import { linking } from '../../platform/linking';
 import { useAppSelector } from '../../store';
 import { selectDairy } from '../../store/selectors';
 import { isItEmpty } from '../../utils';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 
 type Props = HomeScreenProps<'aboutUs'>;
 

@@ -6,7 +6,7 @@ import { SubmitButton } from '../../components/SubmitButton';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { isBrandBuild } from '../../config';
 import { EventEmitterKeys } from '../../constants';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { changeDeliveryAddressAction } from '../../services/account';
 import { AppEventEmitter } from '../../services/AppEventEmitter';
 import { useAppDispatch } from '../../store';

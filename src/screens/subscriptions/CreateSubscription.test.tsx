@@ -4,7 +4,7 @@ import { aDairy } from '../../../test-utils/factories';
 import { http } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
-import type { SubscriptionEditorParams } from '../../navigation/types';
+import type { SubscriptionEditorParams } from '../../routes';
 import { DayPicker } from '../../components/subscription/DayPicker';
 import { useSnackbar } from '../../utils';
 import { CreateSubscription } from './CreateSubscription';

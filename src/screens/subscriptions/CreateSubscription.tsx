@@ -11,7 +11,7 @@ import { SubscriptionFormWindows } from '../../components/subscription/Subscript
 import { subscriptionStyles } from '../../components/subscription/subscriptionStyles';
 import { useSubscriptionForm } from '../../components/subscription/useSubscriptionForm';
 import { commonStyles } from '../../components/theme';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import {
   createSubscriptions,
   SUBSCRIPTION_NOT_CREATED,

@@ -5,8 +5,7 @@ import { Dimensions, Modal, Pressable, Text, View } from 'react-native';
 
 import { Confirmation } from '../../components/Confirmation';
 import { appColors } from '../../components/theme';
-import { HomeRoutes } from '../../navigation/routes';
-import type { HomeScreenProps } from '../../navigation/types';
+import { HomeRoutes, type HomeScreenProps } from '../../routes';
 import { alerts } from '../../platform/alert';
 import type { ProductSubscription } from '../../services/subscriptions';
 import { CancelSubscriptionModal, type CancelSubscriptionHandle } from './CancelSubscriptionModal';

@@ -13,6 +13,7 @@ import type { ProductSubscription } from '../../services/subscriptions';
 import { dateDDMMYYF, useSnackbar } from '../../utils';
 import { MySubscription } from './MySubscription';
 import { PauseNote } from './PauseNote';
+import type { HomeScreenProps, HomeStackParamList } from '../../routes';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../test-utils/bottomSheet'));
 
@@ -20,7 +21,7 @@ const LIST = '/api/v2/bc/dairy/11/scheduled_products/my_subscriptions';
 const PAUSES = '/api/v2/bc/dairy/11/pause_product_subscriptions';
 const now = new Date('2027-01-28T10:00:00');
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList & { before: undefined }>();
 function Before({ navigation }: { navigation: { navigate(name: string): void } }) {
   return (
     <Text testID="route-before" onPress={() => navigation.navigate('mySubscriptions')}>
@@ -51,10 +52,10 @@ const open = async (by: Partial<Record<string, ProductSubscription[]>> = {}) => 
   screen = renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="before" component={Before} />
-      <Stack.Screen name="mySubscriptions" component={MySubscription as never} />
-      <Stack.Screen name="createSubscription" component={Visited as never} />
-      <Stack.Screen name="viewAllProduct" component={Visited as never} />
-      <Stack.Screen name="home" component={Visited as never} />
+      <Stack.Screen name="mySubscriptions" component={MySubscription} />
+      <Stack.Screen name="createSubscription" component={Visited} />
+      <Stack.Screen name="viewAllProduct" component={Visited} />
+      <Stack.Screen name="home" component={Visited} />
     </Stack.Navigator>,
   );
   fireEvent.press(screen.getByTestId('route-before'));
@@ -291,9 +292,9 @@ describe('MySubscription: the pause note', () => {
   const openNote = () => {
     seedStore({ dairies: { dairy: aDairy() } });
     screen = renderScreen(
-      (({ navigation }: { navigation: never }) => (
+      ({ navigation }: HomeScreenProps<'mySubscriptions'>) => (
         <PauseNote status="active" pause={pausedAhead.pause_product_subscription} navigation={navigation} />
-      )) as never,
+      ),
       { name: 'mySubscriptions' },
     );
   };

@@ -6,7 +6,7 @@ import { Confirmation } from '../../components/Confirmation';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { SubmitButton } from '../../components/SubmitButton';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { cancelPauseSubscriptionOperation, type SubscriptionPause } from '../../services/subscriptions';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { FormSheet } from '../../components/FormSheet';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { pauseSubscriptionOperation } from '../../services/subscriptions';
 import { newIdempotencyKey } from '../../services/writes';
 import { useAppDispatch, useAppSelector } from '../../store';

@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { defaultImage } from '../../assets/images';
 import { CachedImage } from '../../components/CachedImage';
 import { unitText } from '../../components/subscription/unitText';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import type { ProductSubscription, RecurringType } from '../../services/subscriptions';
 import { dateDDMMYYF } from '../../utils';
 import { capitalised } from './lifecycleRules';

@@ -8,8 +8,7 @@ import { leaveAfterFailedLoad } from '../../components/leaveAfterFailedLoad';
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
 import { commonStyles } from '../../components/theme';
-import { HomeRoutes } from '../../navigation/routes';
-import type { HomeScreenProps } from '../../navigation/types';
+import { HomeRoutes, type HomeScreenProps } from '../../routes';
 import {
   getMySubscriptions,
   type ProductSubscription,

@@ -1,4 +1,4 @@
-import type { SubscriptionEditorParams } from '../../navigation/types';
+import type { SubscriptionEditorParams } from '../../routes';
 import { editorState } from './editorState';
 
 const now = new Date('2027-01-28T10:00:00');

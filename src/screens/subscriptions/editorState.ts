@@ -5,7 +5,7 @@ import {
   newSubscriptionValues,
   type SubscriptionFormValues,
 } from '../../components/subscription/useSubscriptionForm';
-import type { SubscriptionEditorParams } from '../../navigation/types';
+import type { SubscriptionEditorParams } from '../../routes';
 import { getFutureDate } from '../../utils';
 
 export type EditorState = SubscriptionFormValues;

@@ -1,7 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { HomeRoutes } from '../../navigation/routes';
-import type { HomeScreenProps } from '../../navigation/types';
+import { HomeRoutes, type HomeScreenProps } from '../../routes';
 
 type Navigation = Pick<HomeScreenProps<'mySubscriptions'>['navigation'], 'dispatch'>;
 

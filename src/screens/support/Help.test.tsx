@@ -10,6 +10,7 @@ import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
 import { Help } from './Help';
 import { scrollToEnd } from '../../../test-utils/lists';
+import type { HomeStackParamList } from '../../routes';
 
 const URL = '/api/v1/dairy/11/support_tickets';
 
@@ -22,7 +23,7 @@ const ticketRequests = (filter = 'snew') =>
   http.requests.filter((r) => r.path === URL && r.params?.filter === filter).map((r) => r.params?.page);
 const shownIds = () => screen.queryAllByTestId(/^help-\d+$/).map((e) => e.props.testID);
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList & { before: undefined }>();
 function Before({ navigation }: { navigation: { navigate(name: string, p: object): void } }) {
   return (
     <Text testID="route-before" onPress={() => navigation.navigate('help', { dairy: 11 })}>
@@ -48,9 +49,9 @@ const open = async () => {
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="before" component={Before} />
-      <Stack.Screen name="help" component={Help as never} />
-      <Stack.Screen name="helpComments" component={Visited as never} />
-      <Stack.Screen name="raiseAHelpTicket" component={Visited as never} />
+      <Stack.Screen name="help" component={Help} />
+      <Stack.Screen name="helpComments" component={Visited} />
+      <Stack.Screen name="raiseAHelpTicket" component={Visited} />
     </Stack.Navigator>,
   );
   fireEvent.press(screen.getByTestId('route-before'));

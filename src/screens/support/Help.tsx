@@ -6,8 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Layout } from '../../components/Layout';
 import { LazyTabs } from '../../components/LazyTabs';
 import { appColors } from '../../components/theme';
-import { HomeRoutes } from '../../navigation/routes';
-import type { HomeScreenProps } from '../../navigation/types';
+import { HomeRoutes, type HomeScreenProps } from '../../routes';
 import { supportStyles } from './supportStyles';
 import { TicketTabs } from './TicketTabs';
 

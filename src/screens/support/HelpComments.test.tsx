@@ -8,6 +8,7 @@ import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
 import { rememberTickets } from '../../services/ticketLookup';
 import { HelpComments } from './HelpComments';
+import type { HomeScreenProps, HomeStackParamList } from '../../routes';
 
 const URL = '/api/v1/dairy/11/support_tickets/7/support_ticket_comments';
 const comments = [
@@ -22,16 +23,13 @@ const ticket = {
   created_at: '01 Jan, 2025',
 };
 
-const Stack = createNativeStackNavigator();
-function Before({
-  navigation,
-  route,
-}: {
-  navigation: { navigate(n: string, p: object): void };
-  route: { params: object };
-}) {
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+function Before({ navigation }: HomeScreenProps<'help'>) {
   return (
-    <Text testID="route-help" onPress={() => navigation.navigate('helpComments', route.params)}>
+    <Text
+      testID="route-help"
+      onPress={() => navigation.navigate('helpComments', { dairyId: 11, ticketId: 7 })}
+    >
       help
     </Text>
   );
@@ -41,8 +39,8 @@ const open = async (status?: string) => {
   rememberTickets(11, [{ ...ticket, status } as never]);
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="help" component={Before as never} initialParams={{ dairyId: 11, ticketId: 7 }} />
-      <Stack.Screen name="helpComments" component={HelpComments as never} />
+      <Stack.Screen name="help" component={Before} initialParams={{ dairy: 11 }} />
+      <Stack.Screen name="helpComments" component={HelpComments} />
     </Stack.Navigator>,
   );
   fireEvent.press(screen.getByTestId('route-help'));
@@ -162,7 +160,7 @@ describe('HelpComments opened by its address', () => {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name="helpComments"
-          component={HelpComments as never}
+          component={HelpComments}
           initialParams={{ dairyId: 11, ticketId }}
         />
       </Stack.Navigator>,

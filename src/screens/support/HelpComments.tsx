@@ -10,8 +10,7 @@ import { Loader } from '../../components/Loader';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, commonStyles } from '../../components/theme';
-import { HomeRoutes } from '../../navigation/routes';
-import type { HomeScreenProps } from '../../navigation/types';
+import { HomeRoutes, type HomeScreenProps } from '../../routes';
 import { enterSends } from '../../platform/focus';
 import { Toast } from '../../services/errorHandler';
 import {

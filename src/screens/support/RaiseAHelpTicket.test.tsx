@@ -8,6 +8,7 @@ import { keyValueStorage } from '../../platform/storage/double';
 import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
 import { ENTER_MESSAGE, RaiseAHelpTicket } from './RaiseAHelpTicket';
+import type { HomeStackParamList } from '../../routes';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../test-utils/bottomSheet'));
 
@@ -15,7 +16,7 @@ const TITLES = '/api/v1/dairy/support_tickets/default_title_list';
 const TICKETS = '/api/v1/dairy/11/support_tickets';
 const titles = { complaints: ['Late delivery', 'Wrong quantity'], suggestions: ['New product', 'Timing'] };
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList & { before: undefined }>();
 function Before({ navigation }: { navigation: { navigate(name: string, p: object): void } }) {
   return (
     <Text testID="route-before" onPress={() => navigation.navigate('raiseAHelpTicket', { dairyId: 11 })}>
@@ -27,7 +28,7 @@ const open = async () => {
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="before" component={Before} />
-      <Stack.Screen name="raiseAHelpTicket" component={RaiseAHelpTicket as never} />
+      <Stack.Screen name="raiseAHelpTicket" component={RaiseAHelpTicket} />
     </Stack.Navigator>,
   );
   fireEvent.press(screen.getByTestId('route-before'));
@@ -97,11 +98,7 @@ describe('RaiseAHelpTicket titles', () => {
     // Opened by its address: the form is the first screen of the stack.
     renderWithProviders(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="raiseAHelpTicket"
-          component={RaiseAHelpTicket as never}
-          initialParams={{ dairyId: 11 }}
-        />
+        <Stack.Screen name="raiseAHelpTicket" component={RaiseAHelpTicket} initialParams={{ dairyId: 11 }} />
       </Stack.Navigator>,
     );
     expect(screen.getByTestId('ticket-title-loading')).toBeOnTheScreen();

@@ -16,7 +16,7 @@ import { createHelpTicket, getHelpTitles, type HelpTitles } from '../../services
 import { newIdempotencyKey } from '../../services/writes';
 import { useAppDispatch } from '../../store';
 import { flagCreateTicket, showWriteFailure } from '../../utils';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { HomeScreenProps } from '../../routes';
 import { supportStyles } from './supportStyles';
 import { TitleRowWindow } from './TitleRowWindow';
 

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
 import { WebPage } from '../../platform/webview';
-import { EstoreRouteNames } from '../../navigation/routes';
-import type { HomeScreenProps } from '../../navigation/types';
+import { EstoreRouteNames, type EstoreScreenProps, type HomeScreenProps } from '../../routes';
 
-type Props = HomeScreenProps<'webViewContainer'>;
+// Both stacks open it, each under its own name.
+type Props = HomeScreenProps<'webViewContainer'> | EstoreScreenProps<'WebViewContainer'>;
 
 // Pages come from the server; only web addresses are shown.
 const isWebAddress = (url: unknown): url is string =>

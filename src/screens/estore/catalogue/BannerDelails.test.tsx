@@ -7,7 +7,7 @@ import { BannerDelails } from './BannerDelails';
 jest.mock('@gorhom/bottom-sheet', () => require('../../../../test-utils/bottomSheet'));
 
 const show = (item: unknown) =>
-  renderScreen(BannerDelails as never, { name: 'EstoreBannerDetails', params: { item } });
+  renderScreen(BannerDelails, { name: 'EstoreBannerDetails', addressParams: { item } });
 
 describe('BannerDelails', () => {
   it('shows the picture, "Watch", the heading and the text, and hands the video link on', () => {

@@ -4,7 +4,7 @@ import BottomSheet, {
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
@@ -15,9 +15,10 @@ import { Layout } from '../../../components/Layout';
 import { appColors } from '../../../components/theme';
 import { linking } from '../../../platform/linking';
 import { bannerPageStyles as s } from './estoreCatalogueStyles';
+import type { AnyNavigation } from '../../../routes';
 
 type Props = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AnyNavigation;
   route: RouteProp<{ EstoreBannerDetails: { item: BannerAd } }, 'EstoreBannerDetails'>;
 };
 

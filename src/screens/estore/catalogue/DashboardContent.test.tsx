@@ -39,7 +39,7 @@ function Dashboard() {
 }
 
 const show = () =>
-  renderScreen(Dashboard as never, {
+  renderScreen(Dashboard, {
     name: 'EstoreHome',
     routes: ['EstoreCategories', 'EstoreBannerDetails', 'EstoreProductDetails'],
   });

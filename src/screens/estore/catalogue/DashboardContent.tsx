@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, View } from 'react-native';
@@ -9,7 +9,7 @@ import { LoadingMore } from '../../../components/LoadingMore';
 import { NoData } from '../../../components/NoData';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { appColors } from '../../../components/theme';
-import { EstoreRouteNames } from '../../../navigation/routes';
+import { EstoreRouteNames, type EstoreNavigation } from '../../../routes';
 import type { EstoreCategorySection } from '../../../services/estoreCatalogue';
 import { isItEmpty } from '../../../utils';
 import { CategoryListWindow } from '../../home/CategoryListWindow';
@@ -29,7 +29,7 @@ export type DashboardContentProps = { dashboard: DashboardState };
  */
 export function DashboardContent({ dashboard }: DashboardContentProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<EstoreNavigation>();
   const [bannerImages, setBannerImages] = useState<BannerAd[]>([]);
   const categorySheet = useRef<BottomSheetModal>(null);
   const { list, categories, topMessage } = dashboard;

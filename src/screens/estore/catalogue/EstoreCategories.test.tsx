@@ -41,7 +41,7 @@ describe('EstoreCategories', () => {
         </>
       );
     };
-    renderScreen(Screen as never, {
+    renderScreen(Screen, {
       name: 'EstoreCategories',
       params: { categoryId },
       routes: ['EstoreProductDetails', 'EstoreProductSubscription'],
@@ -94,7 +94,7 @@ describe('EstoreProductList', () => {
       switchTo = setId;
       return <EstoreProductList categoryId={id} navigation={navigation} />;
     };
-    renderScreen(Screen as never, { name: 'EstoreCategories', routes: ['EstoreProductDetails'] });
+    renderScreen(Screen, { name: 'EstoreCategories', routes: ['EstoreProductDetails'] });
     return (id: number | null) => act(() => switchTo(id));
   }
   const endOfList = (id: number) => act(async () => scrollToEnd(screen.getByTestId(`estore-list-${id}`)));

@@ -1,8 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { EstoreScreenProps } from '../../../navigation/types';
+import type { EstoreScreenProps } from '../../../routes';
 import { useIsMounted } from '../../../components/hooks/useIsMounted';
 import { LazyTabs } from '../../../components/LazyTabs';
 import { LoadFailed } from '../../../components/LoadFailed';
@@ -94,9 +93,7 @@ export function EstoreCategories({ navigation, route }: Props) {
         scrollable
         light
         testIDOf={(tab) => `estore-tab-${tab.id}`}
-        renderScene={(tab) => (
-          <EstoreProductList categoryId={tab.id} navigation={navigation as NavigationProp<ParamListBase>} />
-        )}
+        renderScene={(tab) => <EstoreProductList categoryId={tab.id} navigation={navigation} />}
       />
     </View>
   );

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
@@ -12,8 +11,9 @@ import { productSectionStyles as s } from '../../home/homeStyles';
 import { OffTag } from '../../home/ProductCard';
 import { estoreCardStyles } from './estoreCatalogueStyles';
 import { useEstoreProductCard } from './useEstoreProductCart';
+import type { EstoreNavigation } from '../../../routes';
 
-type Props = { product: EstoreProduct; navigation: NavigationProp<ParamListBase> };
+type Props = { product: EstoreProduct; navigation: EstoreNavigation };
 
 /**
  * A product of a dashboard row. Price and controls show only while the product is in stock and

@@ -24,7 +24,7 @@ function show(kind: Kind, product: EstoreProduct) {
   const Screen = ({ navigation }: { navigation: never }) => (
     <Card product={product} navigation={navigation} />
   );
-  renderScreen(Screen as never, { name: 'EstoreHome', routes: ROUTES });
+  renderScreen(Screen, { name: 'EstoreHome', routes: ROUTES });
 }
 
 const putInCart = (quantity = 3) =>
@@ -152,7 +152,7 @@ describe('e-store product cards: the cart and subscribe rules', () => {
         <EstoreProductListCard product={product} navigation={navigation} />
       </>
     );
-    renderScreen(Screen as never, { name: 'EstoreHome', routes: ROUTES });
+    renderScreen(Screen, { name: 'EstoreHome', routes: ROUTES });
     fireEvent.press(screen.getByTestId('estore-card-7-add'));
     expect(screen.getByTestId('estore-row-7-btns-qty-value')).toHaveTextContent('1');
     fireEvent.press(screen.getByTestId('estore-row-7-btns-delete'));

@@ -23,7 +23,7 @@ const show = (product: EstoreProduct) => {
   return open({ productId: product.id });
 };
 const open = (params: object) =>
-  renderScreen(EstoreProductDetails as never, { name: 'EstoreProductDetails', params, routes: ROUTES });
+  renderScreen(EstoreProductDetails, { name: 'EstoreProductDetails', addressParams: params, routes: ROUTES });
 const CATEGORIES = '/api/v2/bc/estore/estore_product_categories';
 const inCategory = (id: number) => `${CATEGORIES}/${id}/estore_category_products`;
 
@@ -159,8 +159,7 @@ describe('EstoreProductDetails', () => {
 });
 
 describe('TopCart', () => {
-  const showCart = () =>
-    renderScreen((() => <TopCart />) as never, { name: 'EstoreProductDetails', routes: ROUTES });
+  const showCart = () => renderScreen(() => <TopCart />, { name: 'EstoreProductDetails', routes: ROUTES });
 
   it.each([
     [0, null],

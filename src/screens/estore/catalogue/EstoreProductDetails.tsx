@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
@@ -9,7 +8,7 @@ import { FooterComponent } from '../../../components/FooterComponent';
 import { idParam, useRecordById } from '../../../components/hooks/useRecordById';
 import { NoData } from '../../../components/NoData';
 import { appColors } from '../../../components/theme';
-import type { EstoreScreenProps } from '../../../navigation/types';
+import type { EstoreScreenProps, EstoreNavigation } from '../../../routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { Toast } from '../../../services/errorHandler';
 import { findEstoreProduct, knownEstoreProduct } from '../../../services/estoreLookups';
@@ -45,16 +44,10 @@ export function EstoreProductDetails({ navigation, route }: Props) {
       />
     );
   if (product === null) return <NoData text={t('estore.text.productNotAvailable')} />;
-  return <Details product={product} navigation={navigation as NavigationProp<ParamListBase>} />;
+  return <Details product={product} navigation={navigation} />;
 }
 
-function Details({
-  product,
-  navigation,
-}: {
-  product: EstoreProduct;
-  navigation: NavigationProp<ParamListBase>;
-}) {
+function Details({ product, navigation }: { product: EstoreProduct; navigation: EstoreNavigation }) {
   const { t } = useTranslation();
   const { cartLine, isAdded, handleOnChange, handleAddBtn, handleSubscriptionBtn } = useEstoreProductCart(
     product,

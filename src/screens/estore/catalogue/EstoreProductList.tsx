@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,8 +13,9 @@ import { selectEstoreLocation } from '../../../store/selectors';
 import { LoadingRows } from '../../catalogue/ProductList';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
 import { EstoreProductListCard } from './EstoreProductListCard';
+import type { EstoreNavigation } from '../../../routes';
 
-type Props = { categoryId: number | null; navigation: NavigationProp<ParamListBase> };
+type Props = { categoryId: number | null; navigation: EstoreNavigation };
 
 /**
  * One category's products at the stored position, page by page into a recycling list. A category

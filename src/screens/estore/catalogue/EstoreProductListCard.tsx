@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
@@ -9,8 +8,9 @@ import { catalogueListStyles as s } from '../../catalogue/catalogueListStyles';
 import { ProductPressable } from '../../catalogue/ProductPress';
 import { ProductRowPictureTags, ProductRowTexts } from '../../catalogue/ProductRowParts';
 import { useEstoreProductCard } from './useEstoreProductCart';
+import type { EstoreNavigation } from '../../../routes';
 
-type Props = { product: EstoreProduct; navigation: NavigationProp<ParamListBase> };
+type Props = { product: EstoreProduct; navigation: EstoreNavigation };
 
 /**
  * A row of a category's product list. The price always shows; the cart and subscribe buttons only

@@ -1,7 +1,5 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { appColors } from '../../../components/theme';
-import { EstoreRouteNames } from '../../../navigation/routes';
+import { EstoreRouteNames, type EstoreNavigation } from '../../../routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { ProductRow } from '../../home/ProductSection';
 import { dashboardContentStyles } from './estoreCatalogueStyles';
@@ -11,7 +9,7 @@ type Props = {
   categoryName: string;
   products: EstoreProduct[];
   categoryId?: number | null;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: EstoreNavigation;
 };
 
 /** One category row of the e-store dashboard: its name, "View all" and its products side by side. */

@@ -1,12 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import { Badge, bellBadgeText } from '../../../components/Badge';
 import { layoutStyles } from '../../../components/layoutStyles';
 import { appColors } from '../../../components/theme';
-import { EstoreRouteNames } from '../../../navigation/routes';
+import { EstoreRouteNames, type EstoreNavigation } from '../../../routes';
 import { useAppSelector } from '../../../store';
 import { selectCartLineCount, selectIsAuthenticated } from '../../../store/selectors';
 import { showSnackbarMessage } from '../../../utils';
@@ -14,7 +14,7 @@ import { showSnackbarMessage } from '../../../utils';
 /** The header's cart: the number of cart lines ("9+" above nine); checkout, or sign-in first for a guest. */
 export function TopCart() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<EstoreNavigation>();
   const lines = useAppSelector(selectCartLineCount);
   const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const press = () => {

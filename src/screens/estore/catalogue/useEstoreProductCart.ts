@@ -1,9 +1,12 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { EstoreRouteNames } from '../../../navigation/routes';
-import type { EstoreSubscriptionParams } from '../../../navigation/types';
+import {
+  EstoreRouteNames,
+  type EstoreSubscriptionParams,
+  type EstoreNavigation,
+  type DairyNavigation,
+} from '../../../routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { showSnackbarMessage, type SnackbarKind } from '../../../utils';
 import { useProductCart } from '../../home/useProductCart';
@@ -28,12 +31,17 @@ export const estoreSubscriptionParams = (p: EstoreProduct): EstoreSubscriptionPa
  */
 export function useEstoreProductCart(
   product: EstoreProduct,
-  navigation: NavigationProp<ParamListBase>,
+  navigation: EstoreNavigation,
   showMsg: (text: string) => void,
 ) {
   const { t } = useTranslation();
-  // No owner: the line belongs to the e-store.
-  const { cartLine, isAdded, changeQuantity } = useProductCart(product, undefined, navigation);
+  // No owner: the line belongs to the e-store. Only the cart part is used here, so the dairy
+  // routes the hook can open are never reached from the e-store.
+  const { cartLine, isAdded, changeQuantity } = useProductCart(
+    product,
+    undefined,
+    navigation as unknown as DairyNavigation,
+  );
 
   const handleAddBtn = useCallback(() => {
     if (isAdded) {
@@ -62,7 +70,7 @@ export function useEstoreProductCart(
  */
 export function useEstoreProductCard(
   product: EstoreProduct,
-  navigation: NavigationProp<ParamListBase>,
+  navigation: EstoreNavigation,
   tidPrefix: string,
   /** The dashboard card tells with "Close"; the list row with a plain snackbar. */
   kind: SnackbarKind,

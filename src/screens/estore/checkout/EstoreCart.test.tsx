@@ -78,7 +78,7 @@ function open(lines: CartLine[] = LINES) {
       },
     },
   });
-  return renderScreen(EstoreCart as never, {
+  return renderScreen(EstoreCart, {
     name: 'EstoreCheckout',
     routes: ['showPGTransactionStatus', 'EstoreHome', 'EstoreAuthScreen', 'AskLocationMap'],
   });
@@ -263,7 +263,7 @@ describe('pricing', () => {
 
   it('sends a guest on to the sign-in in place of the checkout', async () => {
     seedStore({ auth: { isAuthenticated: false }, cartItems: { products: LINES, dairyId: undefined } });
-    renderScreen(EstoreCart as never, { name: 'EstoreCheckout', routes: ['EstoreAuthScreen'] });
+    renderScreen(EstoreCart, { name: 'EstoreCheckout', routes: ['EstoreAuthScreen'] });
     await wait(0);
     expect(screen.getByTestId('route-EstoreAuthScreen')).toBeTruthy();
   });

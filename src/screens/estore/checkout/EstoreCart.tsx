@@ -1,10 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { OnetimeOrderCalcCard } from '../../../components/estore/OnetimeOrderCalcCard';
 import { useEstoreAuthenication } from '../../../components/hooks/useEstoreAuthenication';
-import type { EstoreScreenProps } from '../../../navigation/types';
+import type { EstoreScreenProps } from '../../../routes';
 import { useAppSelector } from '../../../store';
 import { selectEstoreLocation } from '../../../store/selectors';
 import { getFutureDate } from '../../../utils';
@@ -47,7 +46,7 @@ export function EstoreCart({ navigation }: Props) {
           keyboardShouldPersistTaps="handled"
         >
           <ShippingAddress
-            navigation={navigation as unknown as NavigationProp<ParamListBase>}
+            navigation={navigation}
             saveAddress={saveAddress}
             setSaveAddress={setSaveAddress}
             deliveryInstruction={deliveryInstruction}

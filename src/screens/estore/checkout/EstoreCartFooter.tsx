@@ -17,8 +17,7 @@ import {
   type CouponData,
   type EstoreOrder,
 } from '../../../services/estoreCheckout';
-import { EstoreRouteNames } from '../../../navigation/routes';
-import type { EstoreStackParamList } from '../../../navigation/types';
+import { EstoreRouteNames, type EstoreStackParamList } from '../../../routes';
 import { PG_PAYTM, PG_PAYU, PG_PHONEPE } from '../../../services/payments';
 import { newIdempotencyKey } from '../../../services/writes';
 import { useAppDispatch } from '../../../store';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
 
 import { SubmitButton } from '../../../components/SubmitButton';
-import { EstoreRouteNames } from '../../../navigation/routes';
+import { EstoreRouteNames, type EstoreNavigation } from '../../../routes';
 import { checkoutStyles as s } from './checkoutStyles';
 import { EmptyCartShow } from './EmptyCartShow';
 import { OrderSuccessShow } from './OrderSuccessShow';
@@ -11,7 +11,7 @@ export type EstoreEmptyCartProps = { orderPlaced: boolean };
 
 /** In place of the whole checkout: the order just placed, or the empty cart; both lead to the store. */
 export function EstoreEmptyCart({ orderPlaced }: EstoreEmptyCartProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<EstoreNavigation>();
   return (
     <ScrollView contentContainerStyle={s.empty}>
       {orderPlaced ? <OrderSuccessShow /> : <EmptyCartShow />}
@@ -19,7 +19,7 @@ export function EstoreEmptyCart({ orderPlaced }: EstoreEmptyCartProps) {
         testID="checkout-add-products"
         label="estore.btnLabel.addProducts"
         btnStyle={s.emptyButton}
-        onPress={() => navigation.navigate(EstoreRouteNames.estoreHome as never)}
+        onPress={() => navigation.navigate(EstoreRouteNames.estoreHome)}
       />
     </ScrollView>
   );

@@ -31,7 +31,7 @@ const gatewayReport = { TXNAMOUNT: '150.00', TXNID: 'PTM1', RESPMSG: 'Txn Succes
 /** The status screen as the gateway's launcher opens it: the order id, its report kept in the app. */
 function open(transactionResult: object | undefined = gatewayReport) {
   seedStore({ auth: { isAuthenticated: true } });
-  return renderScreen(EstorePgTransactionStatus as never, {
+  return renderScreen(EstorePgTransactionStatus, {
     name: 'showPGTransactionStatus',
     params: transactionResult ? statusRoute(transactionResult as never, 'QV7') : { orderId: 'QV7' },
     routes: ['EstoreNavHome'],

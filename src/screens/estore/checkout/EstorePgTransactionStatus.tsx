@@ -8,7 +8,7 @@ import { Loader } from '../../../components/Loader';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors, commonStyles, ms } from '../../../components/theme';
 import { LocalStorageKey } from '../../../constants';
-import type { EstoreScreenProps } from '../../../navigation/types';
+import type { EstoreScreenProps } from '../../../routes';
 import { appControl } from '../../../platform/app';
 import { verifyTransactionStatus, type TransactionStatus } from '../../../services/payments';
 import { getLocalData, showSnackbarMessage } from '../../../utils';

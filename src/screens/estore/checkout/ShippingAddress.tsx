@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { appColors } from '../../../components/theme';
-import { EstoreRouteNames } from '../../../navigation/routes';
+import { EstoreRouteNames, type EstoreNavigation } from '../../../routes';
 import { useAppSelector } from '../../../store';
 import { selectEstoreLocation } from '../../../store/selectors';
 import { checkoutStyles as s } from './checkoutStyles';
@@ -13,7 +12,7 @@ import { TickBox } from './TickBox';
 export const INSTRUCTION_MAX_LENGTH = 100;
 
 export type ShippingAddressProps = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: EstoreNavigation;
   saveAddress: boolean;
   setSaveAddress: (v: boolean) => void;
   deliveryInstruction: string;

@@ -8,7 +8,7 @@ import { useIsMounted } from '../../../components/hooks/useIsMounted';
 import { useLatestRequest } from '../../../components/hooks/useLatestRequest';
 import { appColors } from '../../../components/theme';
 import { LocationMap } from '../../../navigation/chunks';
-import type { HomeScreenProps } from '../../../navigation/types';
+import type { SharedScreenProps } from '../../../routes';
 import { getAddressByLatLng, getLatLngByAddress } from '../../../services/estoreLocation';
 import { useAppDispatch } from '../../../store';
 import { AnimatedMarker } from './AnimatedMarker';
@@ -18,7 +18,7 @@ import { LocationSearchHeader } from './LocationSearchHeader';
 import { lookedUp, noAddress, type LookedUpAddress } from './lookedUpAddress';
 import type { MapControl, MapRegion } from './mapTypes';
 
-type Props = HomeScreenProps<'AskLocationMap'>;
+type Props = SharedScreenProps<'AskLocationMap'>;
 
 export const DEFAULT_CENTRE = { latitude: 19.07283, longitude: 72.88261 };
 export const SPAN = 0.0015;

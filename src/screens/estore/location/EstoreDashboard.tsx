@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,10 +26,11 @@ import { useDashboardData } from '../catalogue/useDashboardData';
 import { InitialLocationFinding } from './InitialLocationFinding';
 import { LocationNotGranted } from './LocationNotGranted';
 import { ServiceNotAvailableAtLocation } from './ServiceNotAvailableAtLocation';
+import type { EstoreNavigation } from '../../../routes';
 
 export const GPS_OFF = 'GPS is turned off. Please enable GPS to use this feature.';
 
-type Props = { navigation: NavigationProp<ParamListBase> };
+type Props = { navigation: EstoreNavigation };
 
 /**
  * The e-store's home: it gets a delivery position (the device's, or one set on the map), asks the

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,10 +7,10 @@ import { handleLocationRequest, type SetCoords } from '../../../components/deliv
 import { useHideTabBar } from '../../../components/hooks/useHideTabBar';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors, commonStyles } from '../../../components/theme';
-import { EstoreRouteNames } from '../../../navigation/routes';
+import { EstoreRouteNames, type EstoreNavigation } from '../../../routes';
 
 type Props = {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<EstoreNavigation, 'navigate'>;
   getLocationAddress: SetCoords;
   /** The device gave a position but its lookup failed: said so in place of "no location". */
   lookupFailed?: boolean;

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,14 +6,14 @@ import locationLayer from '../../../assets/animations/locationLayer.json';
 import { AppAnimation } from '../../../components/AppAnimation';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors, commonStyles } from '../../../components/theme';
-import { EstoreRouteNames } from '../../../navigation/routes';
+import { EstoreRouteNames, type EstoreNavigation } from '../../../routes';
 import type { EstoreLocationState } from '../../../store/reducers/estoreLocation';
 import { locationStyles } from './locationStyles';
 
 export const BLANK_MS = 1000;
 
 type Props = {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<EstoreNavigation, 'navigate'>;
   userLocation: EstoreLocationState;
 };
 

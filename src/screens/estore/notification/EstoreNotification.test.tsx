@@ -12,7 +12,7 @@ const page = (ids: number[], next: number | null) => ({
   notifications: ids.map((id) => aNotification(id, { title: `Note ${id}` })),
   meta: { next_page: next },
 });
-const show = () => renderScreen(EstoreNotification as never, { name: 'EstoreNotification' });
+const show = () => renderScreen(EstoreNotification, { name: 'EstoreNotification' });
 const pagesAsked = () => http.requests.filter((r) => r.path === PATH).map((r) => r.params);
 
 beforeAll(() => loadFullApp(), 60_000);

@@ -7,7 +7,7 @@ import { LoadingMore } from '../../../components/LoadingMore';
 import { NoData } from '../../../components/NoData';
 import { SkeletonRows } from '../../../components/SkeletonRows';
 import { appColors, ms } from '../../../components/theme';
-import type { EstoreScreenProps } from '../../../navigation/types';
+import type { EstoreScreenProps } from '../../../routes';
 import { getEstoreNotification, type NotificationItem } from '../../../services/notifications';
 
 type Props = EstoreScreenProps<'EstoreNotification'>;

@@ -52,9 +52,9 @@ const open = (order: OnetimeOrderSummary = summary()) => {
   return openAt({ orderId: order.id });
 };
 const openAt = (params: object) =>
-  renderScreen(EstoreMyOrderDetail as never, {
+  renderScreen(EstoreMyOrderDetail, {
     name: 'EstoreOrderDetail',
-    params,
+    addressParams: params,
     routes: ['EstoreMyOrders'],
   });
 const LIST = '/api/v2/bc/estore/estore_onetime_orders';

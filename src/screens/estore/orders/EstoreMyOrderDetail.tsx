@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LazyTabs } from '../../../components/LazyTabs';
 import { appColors, commonStyles } from '../../../components/theme';
-import type { EstoreScreenProps } from '../../../navigation/types';
+import type { EstoreScreenProps } from '../../../routes';
 import { idParam, useRecordById } from '../../../components/hooks/useRecordById';
 import { findEstoreOrder, knownEstoreOrder } from '../../../services/estoreLookups';
 import { useAppDispatch } from '../../../store';

@@ -3,8 +3,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { appColors } from '../../../components/theme';
-import { EstoreRouteNames } from '../../../navigation/routes';
-import type { EstoreStackParamList } from '../../../navigation/types';
+import { EstoreRouteNames, type EstoreStackParamList } from '../../../routes';
 import type { OnetimeOrderSummary } from '../../../services/estoreOrders';
 import { OrderSummaryLines } from './OrderSummaryLines';
 import { rememberEstoreOrder } from '../../../services/estoreLookups';

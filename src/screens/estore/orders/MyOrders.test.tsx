@@ -11,6 +11,7 @@ import { MyOrders, TAB_ROUTES } from './MyOrders';
 import { STATUS_ICON_ATTRS, StatusIcon } from './StatusIcon';
 import { scrollToEnd } from '../../../../test-utils/lists';
 import { knownEstoreOrder } from '../../../services/estoreLookups';
+import type { EstoreStackParamList } from '../../../routes';
 
 const ORDERS = '/api/v2/bc/estore/estore_onetime_orders';
 const order = (id: number, over: Partial<OnetimeOrderSummary> = {}): OnetimeOrderSummary => ({
@@ -28,10 +29,10 @@ const page = (orders: OnetimeOrderSummary[], next: number | null = null) => ({
 });
 const asked = () => http.requests.filter((r) => r.path === ORDERS).map((r) => r.params);
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<EstoreStackParamList>();
 
 const show = (params?: object) =>
-  renderScreen(MyOrders as never, { name: 'EstoreMyOrders', params, routes: ['EstoreOrderDetail'] });
+  renderScreen(MyOrders, { name: 'EstoreMyOrders', params, routes: ['EstoreOrderDetail'] });
 
 beforeAll(() => loadFullApp(), 60_000);
 
@@ -157,8 +158,8 @@ describe('MyOrders', () => {
     http.on('GET', ORDERS).answer(200, page([order(1), seven]));
     renderWithProviders(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="EstoreMyOrders" component={MyOrders as never} />
-        <Stack.Screen name="EstoreOrderDetail" component={EstoreMyOrderDetail as never} />
+        <Stack.Screen name="EstoreMyOrders" component={MyOrders} />
+        <Stack.Screen name="EstoreOrderDetail" component={EstoreMyOrderDetail} />
       </Stack.Navigator>,
     );
     await screen.findByTestId('estore-order-7');

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LazyTabs } from '../../../components/LazyTabs';
 import { appColors, commonStyles } from '../../../components/theme';
-import type { EstoreScreenProps } from '../../../navigation/types';
+import type { EstoreScreenProps } from '../../../routes';
 import {
   ORDER_ALL,
   ORDER_CANCELLED,

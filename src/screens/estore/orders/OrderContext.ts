@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
-import { EstoreRouteNames } from '../../../navigation/routes';
+import { EstoreRouteNames } from '../../../routes';
 
 import type { OnetimeOrderSummary } from '../../../services/estoreOrders';
 

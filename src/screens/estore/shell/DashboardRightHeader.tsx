@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { bellBadgeText } from '../../../components/Badge';
 import { useIsMounted } from '../../../components/hooks/useIsMounted';
 import { appColors, commonStyles } from '../../../components/theme';
-import { EstoreRouteNames } from '../../../navigation/routes';
+import { EstoreRouteNames } from '../../../routes';
 import { PaperBadge } from '../../../navigation/chunks';
 import { getEstoreUnreadNotifiCount } from '../../../services/notifications';
 import { useAppSelector } from '../../../store';

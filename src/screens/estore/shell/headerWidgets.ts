@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { EstoreNavigation } from '../../../routes';
 
 /** The e-store home header's widgets take the navigation object of the screen they sit on. */
-export type HeaderWidgetProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+export type HeaderWidgetProps = { navigation: Pick<EstoreNavigation, 'navigate'> };

@@ -16,6 +16,7 @@ import * as snackbar from '../../../utils/snackbar';
 import { EstorePgTransactionStatus } from '../checkout/EstorePgTransactionStatus';
 import { EstoreMySubscriptions } from './EstoreMySubscriptions';
 import { PAYMENT_PENDING_NOTICE } from './FooterSubsComponent';
+import type { EstoreStackParamList } from '../../../routes';
 
 const BASE = '/api/v2/bc/estore/estore_subscription_requests';
 const PAY = `${BASE}/checkout_with_pg`;
@@ -51,20 +52,19 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 beforeAll(() => loadFullApp(), 60_000);
 
-const open = () =>
-  renderScreen(EstoreMySubscriptions as never, { name: 'EstoreMySubscriptions', routes: [STATUS] });
+const open = () => renderScreen(EstoreMySubscriptions, { name: 'EstoreMySubscriptions', routes: [STATUS] });
 
 /** The list opened from a first screen, so that going back shows it. */
 function openFromMenu() {
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<EstoreStackParamList & { menu: undefined }>();
   const Menu = ({ navigation }: { navigation: { navigate(n: string): void } }) => {
     useEffect(() => navigation.navigate('EstoreMySubscriptions'), [navigation]);
     return <Text testID="menu">menu</Text>;
   };
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="menu" component={Menu as never} />
-      <Stack.Screen name="EstoreMySubscriptions" component={EstoreMySubscriptions as never} />
+      <Stack.Screen name="menu" component={Menu} />
+      <Stack.Screen name="EstoreMySubscriptions" component={EstoreMySubscriptions} />
     </Stack.Navigator>,
   );
 }
@@ -152,11 +152,11 @@ describe('EstoreMySubscriptions', () => {
     http
       .on('POST', VERIFY)
       .answer(200, { success: true, transaction: { t_status: 'success', t_amount: 420 } });
-    const Stack = createNativeStackNavigator();
+    const Stack = createNativeStackNavigator<EstoreStackParamList & { menu: undefined }>();
     renderWithProviders(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="EstoreMySubscriptions" component={EstoreMySubscriptions as never} />
-        <Stack.Screen name={STATUS} component={EstorePgTransactionStatus as never} />
+        <Stack.Screen name="EstoreMySubscriptions" component={EstoreMySubscriptions} />
+        <Stack.Screen name={STATUS} component={EstorePgTransactionStatus} />
       </Stack.Navigator>,
     );
     fireEvent.press(await screen.findByTestId('subscription-requests-pay-now'));

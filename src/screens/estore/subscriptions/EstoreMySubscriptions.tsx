@@ -8,7 +8,7 @@ import { useLatestRequest } from '../../../components/hooks/useLatestRequest';
 import { leaveAfterFailedLoad } from '../../../components/leaveAfterFailedLoad';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors, commonStyles, ms } from '../../../components/theme';
-import type { EstoreScreenProps } from '../../../navigation/types';
+import type { EstoreScreenProps } from '../../../routes';
 import {
   deleteEstoreSubscriptionRequest,
   getEstoreSubscriptionRequests,

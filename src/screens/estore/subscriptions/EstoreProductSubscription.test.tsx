@@ -8,7 +8,7 @@ import { http } from '../../../../test-utils/httpStub';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { seedStore } from '../../../../test-utils/store';
 import { loadFullApp } from '../../../navigation/chunks';
-import type { EstoreSubscriptionParams } from '../../../navigation/types';
+import type { EstoreSubscriptionParams, EstoreStackParamList } from '../../../routes';
 import { store } from '../../../store';
 import { setAddressForStoreAction } from '../../../store/actions';
 import * as snackbar from '../../../utils/snackbar';
@@ -58,7 +58,7 @@ beforeAll(() => loadFullApp(), 60_000);
 
 /** The form opened from the product page; the map stands in as a page with a back button. */
 function open(p: EstoreSubscriptionParams = params()) {
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<EstoreStackParamList & { product: undefined }>();
   const Product = ({ navigation }: { navigation: { navigate(n: string, p: object): void } }) => {
     useEffect(() => navigation.navigate('EstoreProductSubscription', p), [navigation]);
     return <Text testID="product-page">product</Text>;
@@ -71,9 +71,9 @@ function open(p: EstoreSubscriptionParams = params()) {
   const List = () => <Text testID="request-list">list</Text>;
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="product" component={Product as never} />
-      <Stack.Screen name="EstoreProductSubscription" component={EstoreProductSubscription as never} />
-      <Stack.Screen name="AskLocationMap" component={Map as never} />
+      <Stack.Screen name="product" component={Product} />
+      <Stack.Screen name="EstoreProductSubscription" component={EstoreProductSubscription} />
+      <Stack.Screen name="AskLocationMap" component={Map} />
       <Stack.Screen name="EstoreMySubscriptions" component={List} />
     </Stack.Navigator>,
   );

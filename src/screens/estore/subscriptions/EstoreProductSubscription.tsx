@@ -12,8 +12,7 @@ import {
   useSubscriptionForm,
 } from '../../../components/subscription/useSubscriptionForm';
 import { appColors, commonStyles } from '../../../components/theme';
-import { EstoreRouteNames } from '../../../navigation/routes';
-import type { EstoreScreenProps, EstoreSubscriptionParams } from '../../../navigation/types';
+import { EstoreRouteNames, type EstoreScreenProps, type EstoreSubscriptionParams } from '../../../routes';
 import { createEstoreSubscriptionRequest } from '../../../services/estoreSubscriptionRequests';
 import { newIdempotencyKey } from '../../../services/writes';
 import { useAppDispatch, useAppSelector } from '../../../store';

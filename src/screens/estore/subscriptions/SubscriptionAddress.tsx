@@ -1,15 +1,14 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors, commonStyles, ms } from '../../../components/theme';
-import { EstoreRouteNames } from '../../../navigation/routes';
+import { EstoreRouteNames, type EstoreNavigation } from '../../../routes';
 import type { RootState } from '../../../store';
 
 export type SubscriptionAddressProps = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: EstoreNavigation;
   userLocation: RootState['estoreUserLocationReducer'];
 };
 

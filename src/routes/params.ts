@@ -1,10 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { OrderInvoiceLine } from '../services/billing';
 import type { BannerAd } from '../services/dairy';
 import type { OnetimeOrderSummary } from '../services/estoreOrders';
 import type { RecurringType } from '../services/subscriptions';
-import type { AuthRoutes, EstoreRouteName, EstoreRouteNames, HomeRoutes } from './routes';
+import type { AuthRoutes, DRAWER_HOME, EstoreRouteNames, HomeRoutes } from './names';
 
 // The params each route takes. A route the side menu opens may also carry `dairy`, the selected
 // dairy's id, which only some screens read.
@@ -44,7 +44,7 @@ export type HomeStackParamList = {
   [HomeRoutes.createSubscription]: SubscriptionEditorParams;
   [HomeRoutes.viewAllProduct]: { categoryId?: number | null };
   // Ids only: the page finds the record (no product texts in a browser address).
-  [HomeRoutes.productDelails]: { productId: number; dairyId: number | string | null };
+  [HomeRoutes.productDelails]: { productId: number; dairyId?: number | string | null };
   [HomeRoutes.settings]: FromMenu;
   [HomeRoutes.orders]: FromMenu;
   [HomeRoutes.invoice]: { data: OrderInvoiceLine[] };
@@ -56,7 +56,7 @@ export type HomeStackParamList = {
   // Ids only: a ticket's texts would make the browser address as long as the ticket.
   [HomeRoutes.helpComments]: { dairyId: number; ticketId: number };
   [HomeRoutes.accountDetails]: { dairyId: number; dairyName: string };
-  [HomeRoutes.paymentHistory]: { dairy: number };
+  [HomeRoutes.paymentHistory]: { dairy: number | string | null };
   [HomeRoutes.aboutUs]: FromMenu;
   [HomeRoutes.notification]: FromMenu;
   [HomeRoutes.v2PayNowInputScreen]: { amountToPay?: string | number } | undefined;
@@ -68,12 +68,45 @@ export type HomeStackParamList = {
   [HomeRoutes.mySubscriptions]: ({ initialPage?: number } & NonNullable<FromMenu>) | undefined;
   [HomeRoutes.accoutDeleteotp]: { mobile_no?: string } | undefined;
   [HomeRoutes.estoreBannerDetails]: { item: BannerAd };
-  // null (or none) opens the map at its default centre.
-  [HomeRoutes.askLocationMap]: { latitude?: number | '' | null; longitude?: number | '' | null } | undefined;
+  [HomeRoutes.askLocationMap]: LocationMapParams;
 };
 
-/** The params of the e-store routes whose screens are built. */
-type EstoreParams = {
+/** The map picker's centre; null (or none) opens it at its default centre. */
+export type LocationMapParams = { latitude?: number | '' | null; longitude?: number | '' | null } | undefined;
+
+/** The bottom tabs of the e-store's home route; all but the dashboard and the map only act when pressed. */
+export type EstoreTabParamList = {
+  [EstoreRouteNames.estoreHome]: undefined;
+  noCategory: undefined;
+  noRouteCheckout: undefined;
+  Join: undefined;
+  Menu: undefined;
+  [EstoreRouteNames.askLocationMap]: LocationMapParams;
+};
+
+/** What the e-store's subscription request form is opened with. */
+export type EstoreSubscriptionParams = {
+  productId: number;
+  productName: string;
+  price: number | string;
+  unit: string;
+  pic?: string | null;
+  productDescription?: string | null;
+  availableOnLocation: boolean;
+  custCanSubscribe: boolean;
+};
+
+export type EstoreStackParamList = {
+  [EstoreRouteNames.estoreNavHome]: NavigatorScreenParams<EstoreTabParamList> | undefined;
+  // The two tabs the stack's router sends to the home route (`rewriteEstoreAction`).
+  [EstoreRouteNames.estoreHome]: undefined;
+  [EstoreRouteNames.askLocationMap]: LocationMapParams;
+  [EstoreRouteNames.estoreAuthScreen]: NavigatorScreenParams<AuthStackParamList> | undefined;
+  [EstoreRouteNames.retryScreen]: undefined;
+  [EstoreRouteNames.estoreSettings]: undefined;
+  [EstoreRouteNames.estoreSupport]: undefined;
+  [EstoreRouteNames.webViewContainer]: { url: string };
+  [EstoreRouteNames.accoutDeleteotp]: { mobile_no?: string } | undefined;
   [EstoreRouteNames.estoreCheckout]: undefined;
   // The order id only, as on the dairy's side.
   [EstoreRouteNames.showPGTransactionStatus]: { orderId: string };
@@ -91,32 +124,31 @@ type EstoreParams = {
   [EstoreRouteNames.estoreMySubscriptions]: undefined;
 };
 
-/** What the e-store's subscription request form is opened with. */
-export type EstoreSubscriptionParams = {
-  productId: number;
-  productName: string;
-  price: number | string;
-  unit: string;
-  pic?: string | null;
-  productDescription?: string | null;
-  availableOnLocation: boolean;
-  custCanSubscribe: boolean;
+/** The routes the e-store's stack registers itself; the other two are tabs of its home route. */
+export type EstoreStackRoute = Exclude<
+  keyof EstoreStackParamList,
+  typeof EstoreRouteNames.estoreHome | typeof EstoreRouteNames.askLocationMap
+>;
+
+/** The routes both stacks register under one name with the same params. */
+export type SharedParamList = Pick<
+  HomeStackParamList,
+  | typeof HomeRoutes.showPGTransactionStatus
+  | typeof HomeRoutes.estoreBannerDetails
+  | typeof HomeRoutes.askLocationMap
+>;
+
+// What the side menu opens sits in the drawer's one route; each navigator the app shows at its
+// root is one of these.
+export type DairyDrawerParamList = { [DRAWER_HOME]: NavigatorScreenParams<HomeStackParamList> | undefined };
+export type EstoreDrawerParamList = {
+  [DRAWER_HOME]: NavigatorScreenParams<EstoreStackParamList> | undefined;
 };
 
-/** The e-store's routes; their params come with the e-store's screens. */
-export type EstoreStackParamList = {
-  [R in Exclude<EstoreRouteName, keyof EstoreParams>]: object | undefined;
-} & EstoreParams;
-
-export type AuthScreenProps<R extends keyof AuthStackParamList> = NativeStackScreenProps<
-  AuthStackParamList,
-  R
->;
-export type HomeScreenProps<R extends keyof HomeStackParamList> = NativeStackScreenProps<
-  HomeStackParamList,
-  R
->;
-export type EstoreScreenProps<R extends keyof EstoreStackParamList> = NativeStackScreenProps<
-  EstoreStackParamList,
-  R
->;
+/** Every route the app's container can hold at its root, whichever navigator it shows. */
+export type RootParamList = AuthStackParamList & {
+  [DRAWER_HOME]:
+    | NavigatorScreenParams<HomeStackParamList>
+    | NavigatorScreenParams<EstoreStackParamList>
+    | undefined;
+};
