@@ -60,6 +60,11 @@ export function DashboardContent({
 
   const handleCategory = (id: number | null | undefined) =>
     navigation.navigate(EstoreRouteNames.estoreCategories, { categoryId: isItEmpty(id) ? null : id });
+  // The sheet goes as its category's list opens, so that back from the list lands on the dashboard.
+  const chooseFromSheet = (id: number) => {
+    categorySheet.current?.dismiss();
+    handleCategory(id);
+  };
   const handleBannerDetail = ({ item }: { item: BannerAd }) =>
     navigation.navigate(EstoreRouteNames.estoreBannerDetails, { item });
 
@@ -162,7 +167,7 @@ export function DashboardContent({
       <CategoryListWindow
         bottomSheetModalRef={categorySheet}
         categories={categories}
-        handleCategory={handleCategory}
+        handleCategory={chooseFromSheet}
       />
     </View>
   );
