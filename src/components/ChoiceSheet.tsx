@@ -11,7 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEscape } from '../platform/focus';
+import { focusTarget, hiddenFromFocus, useEscape, useFocusWhileOpen } from '../platform/focus';
 import { sheetA11y } from './sheetA11y';
 import { TextLink } from './TextLink';
 import { appColors, commonStyles } from './theme';
@@ -30,6 +30,13 @@ export type ChoiceSheetProps<E extends { title: string; value: string }> = {
   backdropFullAt?: number;
 };
 
+/**
+ * Closes a sheet for good. The library's plain close gives way to its own re-evaluations of the
+ * position (a layout or a re-render while the sheet slides down), and on a busy page that left the
+ * sheet halfway up, covering the screen; a forced close is not interrupted.
+ */
+export const closeSheet = (sheetRef: RefObject<BottomSheet | null>) => sheetRef.current?.forceClose();
+
 /** Dims the screen behind a sheet: fully from the point `fullAt`, and not at all once it is closed. */
 export function SheetBackdrop({
   fullAt,
@@ -40,11 +47,13 @@ export function SheetBackdrop({
 
 /**
  * A bottom sheet that pulling down closes, over a screen dimmed fully from the point
- * `backdropFullAt`; closed (-1) at first unless `index` says otherwise.
+ * `backdropFullAt`; closed (-1) at first unless `index` says otherwise. Open, it is a dialog named
+ * `title` that has the focus; closed, nothing in it takes the focus.
  */
 export function SheetFrame({
   sheetRef,
   index = -1,
+  title,
   snapPoints,
   backdropFullAt,
   footerComponent,
@@ -53,6 +62,8 @@ export function SheetFrame({
 }: {
   sheetRef: RefObject<BottomSheet | null>;
   index?: number;
+  /** Already translated. */
+  title?: string;
   snapPoints: string[];
   backdropFullAt: number;
   footerComponent: FC<BottomSheetFooterProps>;
@@ -61,32 +72,43 @@ export function SheetFrame({
 }) {
   // Closed, the sheet's rounded top still shows a sliver above the bottom edge in the browser.
   const [shown, setShown] = useState(index >= 0);
-  useEscape(shown, () => sheetRef.current?.close());
+  useEscape(shown, () => closeSheet(sheetRef));
+  const frame = useFocusWhileOpen(shown);
 
   return (
-    <BottomSheet
-      ref={sheetRef}
-      {...sheetA11y}
-      index={index}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      style={shown ? undefined : styles.hidden}
-      onAnimate={(_from, to) => {
-        if (to >= 0) setShown(true);
-      }}
-      onChange={(at) => {
-        setShown(at >= 0);
-        onChange?.(at);
-      }}
-      // Gone once the sheet is closed.
-      backdropComponent={(props: BottomSheetBackdropProps) => (
-        <SheetBackdrop {...props} fullAt={backdropFullAt} />
-      )}
-      footerComponent={footerComponent}
+    <View
+      ref={frame as RefObject<View | null>}
+      {...focusTarget}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      role={shown ? 'dialog' : undefined}
+      aria-label={shown ? title : undefined}
+      {...hiddenFromFocus(!shown)}
     >
-      {children}
-    </BottomSheet>
+      <BottomSheet
+        ref={sheetRef}
+        {...sheetA11y}
+        index={index}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        style={shown ? undefined : styles.hidden}
+        onAnimate={(_from, to) => {
+          if (to >= 0) setShown(true);
+        }}
+        onChange={(at) => {
+          setShown(at >= 0);
+          onChange?.(at);
+        }}
+        // Gone once the sheet is closed.
+        backdropComponent={(props: BottomSheetBackdropProps) => (
+          <SheetBackdrop {...props} fullAt={backdropFullAt} />
+        )}
+        footerComponent={footerComponent}
+      >
+        {children}
+      </BottomSheet>
+    </View>
   );
 }
 
@@ -126,11 +148,12 @@ export function ChoiceSheet<E extends { title: string; value: string }>({
   onChoose,
   backdropFullAt = 1,
 }: ChoiceSheetProps<E>) {
-  const close = () => sheetRef.current?.close();
+  const close = () => closeSheet(sheetRef);
 
   return (
     <SheetFrame
       sheetRef={sheetRef}
+      title={title}
       snapPoints={snapPoints}
       backdropFullAt={backdropFullAt}
       footerComponent={(props: BottomSheetFooterProps) => (
