@@ -121,6 +121,8 @@ test('Join: a sign-up with its OTP lands on the open join sheet', async ({ page,
   await expect(page.getByTestId('join-sheet-token')).toBeInViewport({ timeout: 15_000 });
   await expect(page.getByTestId('estore-bell')).toBeVisible();
   await screenshot(page, 'guest-signed-up-join');
+  // A named dialog.
+  await expect(page.getByRole('dialog', { name: 'Join Supplier!' })).toBeVisible();
 });
 
 test('a guest who leaves the sign-in is not sent on later: a sign-in from the menu lands on the home', async ({

@@ -58,10 +58,13 @@ export function SheetFrame({
   backdropFullAt,
   footerComponent,
   onChange,
+  onClose,
   children,
 }: {
   sheetRef: RefObject<BottomSheet | null>;
   index?: number;
+  /** What Escape does in place of sliding the sheet down. */
+  onClose?: () => void;
   /** Already translated. */
   title?: string;
   snapPoints: string[];
@@ -72,8 +75,16 @@ export function SheetFrame({
 }) {
   // Closed, the sheet's rounded top still shows a sliver above the bottom edge in the browser.
   const [shown, setShown] = useState(index >= 0);
-  useEscape(shown, () => closeSheet(sheetRef));
-  const frame = useFocusWhileOpen(shown);
+  // Open for the keyboard and readers from the moment it moves up until it starts down: the
+  // library does not always report the end of a close.
+  const [open, setOpen] = useState(index >= 0);
+  // Escape closes as the sheet's own Close does.
+  useEscape(open, () => {
+    if (onClose) onClose();
+    else closeSheet(sheetRef);
+    setOpen(false);
+  });
+  const frame = useFocusWhileOpen(open);
 
   return (
     <View
@@ -81,9 +92,9 @@ export function SheetFrame({
       {...focusTarget}
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
-      role={shown ? 'dialog' : undefined}
-      aria-label={shown ? title : undefined}
-      {...hiddenFromFocus(!shown)}
+      role={open ? 'dialog' : undefined}
+      aria-label={open ? title : undefined}
+      {...hiddenFromFocus(!open)}
     >
       <BottomSheet
         ref={sheetRef}
@@ -95,9 +106,11 @@ export function SheetFrame({
         style={shown ? undefined : styles.hidden}
         onAnimate={(_from, to) => {
           if (to >= 0) setShown(true);
+          setOpen(to >= 0);
         }}
         onChange={(at) => {
           setShown(at >= 0);
+          setOpen(at >= 0);
           onChange?.(at);
         }}
         // Gone once the sheet is closed.

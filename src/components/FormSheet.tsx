@@ -60,6 +60,7 @@ export function FormSheet({
       sheetRef={sheetRef}
       index={index}
       title={title}
+      onClose={onClose}
       snapPoints={snapPoints}
       backdropFullAt={0}
       footerComponent={(props: BottomSheetFooterProps) => (
