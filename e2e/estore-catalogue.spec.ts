@@ -100,6 +100,36 @@ test('a category from the grid, its 1,000 products page by page, add from a row,
   await expect(visible(page, 'top-cart-badge')).toHaveText('1');
 });
 
+for (const [name, viewport] of [
+  ['phone', { width: 390, height: 844 }],
+  ['desktop', { width: 1440, height: 900 }],
+] as const) {
+  test(`back from a category's list returns to the dashboard, from the sheet and from the grid (${name})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openDashboard(page);
+    const sheet = page.getByTestId('category-sheet');
+    const dashboard = page.getByTestId('categories-view-all');
+    await dashboard.click();
+    await visible(page, `sheet-category-${PANTRY}`).click();
+    await expect(visible(page, `estore-list-${PANTRY}`)).toBeVisible({ timeout: 10_000 });
+    await page.goBack();
+    await expect(dashboard).toBeInViewport();
+    await expect(sheet).not.toBeInViewport();
+    await screenshot(page, `estore-back-from-sheet-category-${name}`);
+    // The dashboard takes the next press: no backdrop is left over it.
+    await page.getByTestId('categories').getByTestId('category-501').click();
+    await expect(visible(page, 'estore-list-501')).toBeVisible({ timeout: 10_000 });
+    await page.getByLabel('Go back').filter({ visible: true }).click();
+    await expect(dashboard).toBeInViewport();
+    await expect(sheet).not.toBeInViewport();
+    // The sheet opens again as before.
+    await dashboard.click();
+    await expect(visible(page, `sheet-category-${PANTRY}`)).toBeInViewport();
+  });
+}
+
 test('add from a dashboard card and from the product page; the header and tab badges follow', async ({
   page,
 }) => {

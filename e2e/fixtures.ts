@@ -39,6 +39,14 @@ export const test = base.extend<{ consoleErrors: string[] }, { servers: void }>(
           errors.push(m.text());
       });
       page.on('pageerror', (e) => errors.push(String(e)));
+      // E2E_CPU_THROTTLE=N runs the page N times slower, as on a busy machine (for flaky journeys).
+      const throttle = Number(process.env.E2E_CPU_THROTTLE);
+      if (throttle > 1)
+        await (
+          await page.context().newCDPSession(page)
+        ).send('Emulation.setCPUThrottlingRate', {
+          rate: throttle,
+        });
       page.on('request', (r) => {
         const url = new URL(r.url());
         if (!/^https?:$/.test(url.protocol) || r.resourceType() === 'document') return;

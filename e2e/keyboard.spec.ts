@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FRESH_LOGIN } from '../demo-server/seeds/dairy';
-import { login, openApp, signInWithDairy, title } from './app';
+import { login, openApp, openDrawer, signInWithDairy, title } from './app';
 import { expect, screenshot, test } from './fixtures';
 
 // The keyboard's roads through the browser build: Tab reaches only what shows and never moves the
@@ -96,4 +96,51 @@ test('Enter in the amount to pay opens the gateway', async ({ page }) => {
   await page.getByTestId('pay-now-amount').press('Enter');
   await expect(page.getByTestId('sandbox-gateway')).toBeVisible();
   await expect(page.getByTestId('sandbox-amount')).toContainText('150');
+});
+
+/** The data-testid of the focused element, and whether it stands inside the element with `within`. */
+const focused = (page: Page, within: string) =>
+  page.evaluate((id) => {
+    const e = document.activeElement;
+    return {
+      id: e?.getAttribute('data-testid') ?? null,
+      inside: !!e?.closest(`[data-testid="${id}"]`),
+      dialog: e?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null,
+    };
+  }, within);
+
+test('one main landmark; the ticket-title sheet is a named dialog that takes the focus, Escape gives it back, and closed it takes none', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await signInWithDairy(page);
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await openDrawer(page);
+  await page.getByTestId('side-menu-help-Support').click();
+  await page.getByTestId('help-add').click();
+  await expect(title(page)).toHaveText('Raise a Ticket');
+  await expect(page.getByRole('main')).toHaveCount(1);
+
+  // Closed, nothing of the sheet takes the focus.
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    expect((await focused(page, 'title-sheet')).inside, `focus ${i + 1} is outside the sheet`).toBe(false);
+  }
+
+  await page.getByTestId('ticket-title').click();
+  const sheet = page.getByRole('dialog', { name: 'Title' });
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('feedback-complaints-2')).toBeInViewport();
+  await expect.poll(async () => (await focused(page, 'title-sheet')).dialog).toBe('Title');
+  await screenshot(page, 'keyboard-title-sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('feedback-complaints-2')).not.toBeInViewport();
+  await expect(sheet).toHaveCount(0);
+  // Back on the row that opened it.
+  await expect.poll(async () => (await focused(page, 'title-sheet')).id).toBe('ticket-title');
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect((await focused(page, 'title-sheet')).inside).toBe(false);
+  }
 });

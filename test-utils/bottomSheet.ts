@@ -6,14 +6,26 @@ import { FlatList, ScrollView, View } from 'react-native';
 
 type Props = {
   children?: ReactNode;
+  onAnimate?: (from: number, to: number) => void;
+  onChange?: (index: number) => void;
   footerComponent?: (p: object) => ReactNode;
   testID?: string;
   index?: number;
 };
 
+// Like the real one, it reports each move to its owner.
 const BottomSheet = forwardRef(function BottomSheet(props: Props, ref) {
   const [index, setIndex] = useState(props.index ?? -1);
-  useImperativeHandle(ref, () => ({ snapToIndex: (i: number) => setIndex(i), close: () => setIndex(-1) }));
+  const go = (to: number) => {
+    props.onAnimate?.(index, to);
+    setIndex(to);
+    props.onChange?.(to);
+  };
+  useImperativeHandle(ref, () => ({
+    snapToIndex: go,
+    close: () => go(-1),
+    forceClose: () => go(-1),
+  }));
   if (index < 0) return null;
   return createElement(View, { testID: `sheet-at-${index}` }, props.children, props.footerComponent?.({}));
 });

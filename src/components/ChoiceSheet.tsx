@@ -11,7 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEscape } from '../platform/focus';
+import { focusTarget, hiddenFromFocus, useEscape, useFocusWhileOpen } from '../platform/focus';
 import { sheetA11y } from './sheetA11y';
 import { TextLink } from './TextLink';
 import { appColors, commonStyles } from './theme';
@@ -30,6 +30,13 @@ export type ChoiceSheetProps<E extends { title: string; value: string }> = {
   backdropFullAt?: number;
 };
 
+/**
+ * Closes a sheet for good. The library's plain close gives way to its own re-evaluations of the
+ * position (a layout or a re-render while the sheet slides down), and on a busy page that left the
+ * sheet halfway up, covering the screen; a forced close is not interrupted.
+ */
+export const closeSheet = (sheetRef: RefObject<BottomSheet | null>) => sheetRef.current?.forceClose();
+
 /** Dims the screen behind a sheet: fully from the point `fullAt`, and not at all once it is closed. */
 export function SheetBackdrop({
   fullAt,
@@ -40,19 +47,26 @@ export function SheetBackdrop({
 
 /**
  * A bottom sheet that pulling down closes, over a screen dimmed fully from the point
- * `backdropFullAt`; closed (-1) at first unless `index` says otherwise.
+ * `backdropFullAt`; closed (-1) at first unless `index` says otherwise. Open, it is a dialog named
+ * `title` that has the focus; closed, nothing in it takes the focus.
  */
 export function SheetFrame({
   sheetRef,
   index = -1,
+  title,
   snapPoints,
   backdropFullAt,
   footerComponent,
   onChange,
+  onClose,
   children,
 }: {
   sheetRef: RefObject<BottomSheet | null>;
   index?: number;
+  /** What Escape does in place of sliding the sheet down. */
+  onClose?: () => void;
+  /** Already translated. */
+  title?: string;
   snapPoints: string[];
   backdropFullAt: number;
   footerComponent: FC<BottomSheetFooterProps>;
@@ -61,32 +75,53 @@ export function SheetFrame({
 }) {
   // Closed, the sheet's rounded top still shows a sliver above the bottom edge in the browser.
   const [shown, setShown] = useState(index >= 0);
-  useEscape(shown, () => sheetRef.current?.close());
+  // Open for the keyboard and readers from the moment it moves up until it starts down: the
+  // library does not always report the end of a close.
+  const [open, setOpen] = useState(index >= 0);
+  // Escape closes as the sheet's own Close does.
+  useEscape(open, () => {
+    if (onClose) onClose();
+    else closeSheet(sheetRef);
+    setOpen(false);
+  });
+  const frame = useFocusWhileOpen(open);
 
   return (
-    <BottomSheet
-      ref={sheetRef}
-      {...sheetA11y}
-      index={index}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      style={shown ? undefined : styles.hidden}
-      onAnimate={(_from, to) => {
-        if (to >= 0) setShown(true);
-      }}
-      onChange={(at) => {
-        setShown(at >= 0);
-        onChange?.(at);
-      }}
-      // Gone once the sheet is closed.
-      backdropComponent={(props: BottomSheetBackdropProps) => (
-        <SheetBackdrop {...props} fullAt={backdropFullAt} />
-      )}
-      footerComponent={footerComponent}
+    <View
+      ref={frame as RefObject<View | null>}
+      {...focusTarget}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      role={open ? 'dialog' : undefined}
+      aria-label={open ? title : undefined}
+      {...hiddenFromFocus(!open)}
     >
-      {children}
-    </BottomSheet>
+      <BottomSheet
+        ref={sheetRef}
+        {...sheetA11y}
+        index={index}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        style={shown ? undefined : styles.hidden}
+        onAnimate={(_from, to) => {
+          if (to >= 0) setShown(true);
+          setOpen(to >= 0);
+        }}
+        onChange={(at) => {
+          setShown(at >= 0);
+          setOpen(at >= 0);
+          onChange?.(at);
+        }}
+        // Gone once the sheet is closed.
+        backdropComponent={(props: BottomSheetBackdropProps) => (
+          <SheetBackdrop {...props} fullAt={backdropFullAt} />
+        )}
+        footerComponent={footerComponent}
+      >
+        {children}
+      </BottomSheet>
+    </View>
   );
 }
 
@@ -126,11 +161,12 @@ export function ChoiceSheet<E extends { title: string; value: string }>({
   onChoose,
   backdropFullAt = 1,
 }: ChoiceSheetProps<E>) {
-  const close = () => sheetRef.current?.close();
+  const close = () => closeSheet(sheetRef);
 
   return (
     <SheetFrame
       sheetRef={sheetRef}
+      title={title}
       snapPoints={snapPoints}
       backdropFullAt={backdropFullAt}
       footerComponent={(props: BottomSheetFooterProps) => (

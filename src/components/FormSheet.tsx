@@ -7,7 +7,7 @@ import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SheetFrame } from './ChoiceSheet';
+import { closeSheet, SheetFrame } from './ChoiceSheet';
 import { SubmitButton } from './SubmitButton';
 import { TextLink } from './TextLink';
 import { appColors, ms } from './theme';
@@ -53,12 +53,14 @@ export function FormSheet({
   children,
 }: FormSheetProps) {
   const insets = useSafeAreaInsets();
-  const close = onClose ?? (() => sheetRef.current?.close());
+  const close = onClose ?? (() => closeSheet(sheetRef));
 
   return (
     <SheetFrame
       sheetRef={sheetRef}
       index={index}
+      title={title}
+      onClose={onClose}
       snapPoints={snapPoints}
       backdropFullAt={0}
       footerComponent={(props: BottomSheetFooterProps) => (

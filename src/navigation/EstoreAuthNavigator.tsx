@@ -2,7 +2,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions, View } from 'react-native';
 
@@ -28,8 +29,15 @@ import {
   type EstoreStackRoute,
   type EstoreStackScreens,
 } from '../routes';
+import { leaveSignIn } from '../components/estore/signInGoal';
 
 const Stack = createNativeStackNavigator<EstoreStackParamList>();
+
+/** The sign-in asked of a guest; one who leaves it unsigned is not sent on after a later sign-in. */
+function EstoreSignIn() {
+  useFocusEffect(useCallback(() => leaveSignIn, []));
+  return <AuthNavigator />;
+}
 
 // Every e-store screen is a static import here or in an area's table: all of them land in the
 // full app's chunk with the drawer (docs/architecture.md).
@@ -37,7 +45,7 @@ const shellScreens = {
   [R.estoreNavHome]: EstoreNotJoinedTab,
   [R.estoreSettings]: EstoreSettings,
   [R.estoreSupport]: EstoreSupport,
-  [R.estoreAuthScreen]: AuthNavigator,
+  [R.estoreAuthScreen]: EstoreSignIn,
   [R.retryScreen]: RetryScreen,
   [R.webViewContainer]: WebViewContainer,
   [R.accoutDeleteotp]: AccountDeleteOtp,

@@ -18,10 +18,15 @@ import {
 import EstoreNotJoinedDrawerNavigator from './EstoreNotJoinedDrawerNavigator';
 import { rewriteEstoreAction } from './estoreStackRouter';
 import { loadFullApp } from './chunks';
+import { currentSnackbar } from '../utils/snackbar';
 
-// The shell alone: every area's route shows a plain stand-in.
+// The shell alone: every area's route shows a plain stand-in; the sign-in is the shell's own.
 jest.mock('./estoreCatalogueScreens', () => ({
-  estoreCatalogueScreens: jest.requireActual('../../test-utils/standInScreens').estoreStandIns(),
+  estoreCatalogueScreens: Object.fromEntries(
+    Object.entries(jest.requireActual('../../test-utils/standInScreens').estoreStandIns()).filter(
+      ([name]) => name !== 'EstoreAuthScreen',
+    ),
+  ),
 }));
 jest.mock('./estoreLocationScreens', () => ({ estoreLocationScreens: {} }));
 jest.mock('./estoreOrderScreens', () => ({ estoreOrderScreens: {} }));
@@ -118,6 +123,40 @@ describe('the e-store shell', () => {
       expect(focusedTab()).toBe('EstoreHome');
       act(() => nav.goBack());
     }
+  });
+
+  // A sign-in mounts the shell afresh (the navigation shell does it); here, a second render.
+  it.each([
+    ['estore-tab-checkout', ['EstoreNavHome', 'EstoreCheckout'], false],
+    ['estore-tab-join', ['EstoreNavHome'], true],
+  ])('a guest who signs in after pressing %s goes on there', async (tab, stack, sheet) => {
+    const first = renderEstore();
+    fireEvent.press(await screen.findByTestId(tab));
+    await waitFor(() => expect(stackOf()).toEqual(['EstoreNavHome', 'EstoreAuthScreen']));
+    act(() => signIn());
+    first.unmount();
+    renderEstore();
+    await waitFor(() => expect(stackOf()).toEqual(stack));
+    if (sheet) expect(await screen.findByTestId('join-sheet')).toBeOnTheScreen();
+    else expect(screen.queryByTestId('join-sheet')).toBeNull();
+    // The message that asked for the sign-in has gone.
+    expect(currentSnackbar()).toBeNull();
+  });
+
+  it('a guest who left the sign-in first is not sent on by a later sign-in', async () => {
+    const first = renderEstore();
+    fireEvent.press(await screen.findByTestId('estore-tab-checkout'));
+    await waitFor(() => expect(stackOf()).toEqual(['EstoreNavHome', 'EstoreAuthScreen']));
+    act(() => nav.goBack());
+    await waitFor(() => expect(stackOf()).toEqual(['EstoreNavHome']));
+    await waitFor(() => expect(currentSnackbar()).toBeNull());
+    act(() => signIn());
+    first.unmount();
+    renderEstore();
+    await screen.findByTestId('estore-bell');
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(stackOf()).toEqual(['EstoreNavHome']);
+    expect(screen.queryByTestId('join-sheet')).toBeNull();
   });
 
   it('a customer pressing Join gets the sheet, Checkout the checkout; the highlight stays on Home', async () => {

@@ -10,7 +10,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { DrawerActions } from '@react-navigation/native';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,9 +20,9 @@ import { EmptyScreen } from '../screens/estore/shell/EmptyScreen';
 import { JoinWithTokenWindow, type JoinWithTokenHandle } from '../screens/estore/shell/JoinWithTokenWindow';
 import { useAppSelector } from '../store';
 import { selectCartLineCount, selectIsAuthenticated } from '../store/selectors';
-import { showSnackbarMessage } from '../utils';
 import { askLocationMapScreen, estoreHomeTabScreen } from './estoreAreaScreens';
 import { EstoreRouteNames as R, type EstoreScreenProps, type EstoreTabParamList } from '../routes';
+import { sendGuestToSignIn, takeSignInGoal, type SignInGoal } from '../components/estore/signInGoal';
 
 type Props = EstoreScreenProps<'EstoreNavHome'>;
 
@@ -79,10 +79,19 @@ export function EstoreNotJoinedTab({ navigation }: Props) {
   const cartLines = useAppSelector(selectCartLineCount);
   const joinWindow = useRef<JoinWithTokenHandle>(null);
 
-  const signInFirst = () => {
-    showSnackbarMessage({ message: t('estore.text.pleaseLoginOrSign'), isError: true });
-    navigation.navigate(R.estoreAuthScreen);
-  };
+  const signInFirst = (goal: SignInGoal) =>
+    sendGuestToSignIn(navigation, goal, { message: t('estore.text.pleaseLoginOrSign') });
+
+  // Just signed in on the way to the checkout or the join sheet: on there, once the container has
+  // put the home into the browser's history, so that back returns to it.
+  useEffect(() => {
+    const goal = takeSignInGoal();
+    if (!goal) return;
+    const later = setTimeout(() =>
+      goal === 'checkout' ? navigation.navigate(R.estoreCheckout) : joinWindow.current?.openWindow(),
+    );
+    return () => clearTimeout(later);
+  }, [navigation]);
 
   const tab = (label: string, icon: string, testID: string): BottomTabNavigationOptions => ({
     title: t(label),
@@ -123,7 +132,7 @@ export function EstoreNotJoinedTab({ navigation }: Props) {
               tabBarBadge: cartLines > 0 ? cartLines : undefined,
             }}
             listeners={instead(() =>
-              isAuthenticated ? navigation.navigate(R.estoreCheckout) : signInFirst(),
+              isAuthenticated ? navigation.navigate(R.estoreCheckout) : signInFirst('checkout'),
             )}
           />
           <Tab.Screen
@@ -134,7 +143,7 @@ export function EstoreNotJoinedTab({ navigation }: Props) {
               tabPress: (e) => {
                 e.preventDefault();
                 if (isAuthenticated) joinWindow.current?.openWindow();
-                else signInFirst();
+                else signInFirst('join');
               },
             }}
           />

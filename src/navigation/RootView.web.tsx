@@ -17,7 +17,8 @@ export function RootView({ children }: { children: ReactNode }) {
   useRootStaysPut();
   return (
     <View style={styles.page}>
-      <View nativeID={COLUMN_ID} style={styles.column}>
+      {/* The page's one main landmark: every screen, sheet and dialog of the app stands in it. */}
+      <View nativeID={COLUMN_ID} role="main" style={styles.column}>
         <PortalHost>{children}</PortalHost>
       </View>
     </View>

@@ -1,14 +1,13 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { EstoreRouteNames } from '../../routes';
+import { sendGuestToSignIn } from '../estore/signInGoal';
 import { useAppSelector } from '../../store';
 import { selectIsAuthenticated } from '../../store/selectors';
-import { showSnackbarMessage } from '../../utils/snackbar';
 
 /**
- * Sends a guest from the calling screen to the e-store sign-in, in place of the screen. Checked
- * once, when the screen is first shown.
+ * Sends a guest from the calling screen (the checkout) to the e-store sign-in, in place of the
+ * screen. Checked once, when the screen is first shown.
  */
 export function useEstoreAuthenication(): void {
   const navigation = useNavigation();
@@ -20,8 +19,11 @@ export function useEstoreAuthenication(): void {
     if (checked.current) return;
     checked.current = true;
     if (signedInAtFirstShow.current) return;
-    showSnackbarMessage({ message: 'Please login or sign up before continuing', isError: true });
-    navigation.dispatch(StackActions.replace(EstoreRouteNames.estoreAuthScreen));
+    // Fixed English here. After a sign-in the e-store comes back to the checkout.
+    sendGuestToSignIn(navigation, 'checkout', {
+      message: 'Please login or sign up before continuing',
+      replace: true,
+    });
   }, [navigation]);
 }
 

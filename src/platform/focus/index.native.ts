@@ -1,4 +1,6 @@
-import type { EnterSends, HiddenFromFocus, UseEscape } from './types';
+import { useRef } from 'react';
+
+import type { EnterSends, HiddenFromFocus, UseEscape, UseFocusWhileOpen } from './types';
 
 // The phones: an off-screen subtree takes no touch anyway; screen readers skip it.
 export const hiddenFromFocus: HiddenFromFocus = (hidden) => ({
@@ -7,6 +9,9 @@ export const hiddenFromFocus: HiddenFromFocus = (hidden) => ({
 });
 // The phones have no Escape key; their back button closes through the navigators and modals.
 export const useEscape: UseEscape = () => {};
+// The phones' readers move into a sheet or dialog themselves.
+export const useFocusWhileOpen: UseFocusWhileOpen = () => useRef(null);
+export const focusTarget = {};
 // A phone's return key keeps making a new line.
 export const enterSends: EnterSends = {};
-export type { EnterSends, HiddenFromFocus, UseEscape };
+export type { EnterSends, HiddenFromFocus, UseEscape, UseFocusWhileOpen };

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ViewProps } from 'react-native';
 
-import type { EnterSends, HiddenFromFocus, UseEscape } from './types';
+import type { EnterSends, HiddenFromFocus, UseEscape, UseFocusWhileOpen } from './types';
 
 // The browser: an inert subtree takes no focus, no clicks and says nothing to screen readers.
 export const hiddenFromFocus: HiddenFromFocus = (hidden) => ({ inert: hidden }) as ViewProps;
@@ -33,6 +33,27 @@ export const useEscape: UseEscape = (active, close) => {
   }, [active]);
 };
 
+export const useFocusWhileOpen: UseFocusWhileOpen = (open) => {
+  const ref = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const frame = ref.current;
+    if (!open || !frame) return;
+    const opener = document.activeElement;
+    frame.focus({ preventScroll: true });
+    return () => {
+      // Back to the opener, unless the customer has moved on to something else meanwhile.
+      const now = document.activeElement;
+      const stayed = !now || now === document.body || frame.contains(now);
+      if (stayed && opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
+    };
+  }, [open]);
+  return ref;
+};
+
+// Focusable by script only, so Tab does not stop on the frame itself.
+export const focusTarget = { tabIndex: -1 } as ViewProps;
+
 // Enter sends; Shift+Enter still makes a new line.
 export const enterSends: EnterSends = { blurOnSubmit: true };
-export type { EnterSends, HiddenFromFocus, UseEscape };
+export type { EnterSends, HiddenFromFocus, UseEscape, UseFocusWhileOpen };

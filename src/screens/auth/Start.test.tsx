@@ -1,6 +1,9 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
+import { Text } from 'react-native';
 
-import { renderScreen } from '../../../test-utils/render';
+import { renderScreen, renderWithProviders } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
 import { forgetSignInNumber, rememberSignInNumber } from '../../services/signInHint';
 import { Start, GUEST_LABEL } from './Start';
@@ -68,5 +71,31 @@ describe('Start after a change of mobile number', () => {
     open(null);
     expect(screen.queryByTestId('route-login')).not.toBeOnTheScreen();
     expect(screen.getByTestId('start-login')).toBeOnTheScreen();
+  });
+});
+
+describe('Start above another screen', () => {
+  const Stack = createNativeStackNavigator();
+  // A screen that opens the start page over itself, as the e-store's sign-in does.
+  function Below({ navigation }: { navigation: { navigate(name: string): void } }) {
+    useEffect(() => navigation.navigate('start'), [navigation]);
+    return <Text testID="below">below</Text>;
+  }
+
+  it('has no way back at the bottom of the sign-in', () => {
+    open(null);
+    expect(screen.queryByTestId('start-back')).not.toBeOnTheScreen();
+  });
+
+  it('leads back to the screen it opened over', async () => {
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="below" component={Below} />
+        <Stack.Screen name="start" component={Start as ComponentType} />
+      </Stack.Navigator>,
+    );
+    fireEvent.press(await screen.findByTestId('start-back'));
+    expect(await screen.findByTestId('below')).toBeOnTheScreen();
+    expect(screen.queryByTestId('start-back')).not.toBeOnTheScreen();
   });
 });

@@ -1,10 +1,12 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back } from '../../assets/images';
+import { useBottomBarClearance } from '../../components/hooks/useBottomBarClearance';
 import { appColors, commonStyles, ms } from '../../components/theme';
 import { TextLink } from '../../components/TextLink';
 import { SKIP_FOR_IOS } from '../../config';
@@ -20,11 +22,17 @@ type Props = AuthScreenProps<'start'>;
 /** Fixed English: the guest entry is not translated. */
 export const GUEST_LABEL = 'Continue as Guest';
 
-/** The first page of a visitor: the picture, "Login" and "Sign Up", and in some brand builds a guest entry. */
+/**
+ * The first page of a visitor: the picture, "Login" and "Sign Up", and in some brand builds a guest
+ * entry. Where the sign-in opens above other screens (the e-store's), a back arrow leads there again.
+ */
 export function Start({ navigation }: Props) {
   const { t } = useTranslation();
   const estoreEnabled = useAppSelector(selectEstoreEnabled);
   const showGuest = SKIP_FOR_IOS && !estoreEnabled;
+  const canGoBack = navigation.canGoBack();
+  // The message that sent a guest here stands above the buttons.
+  const buttonsClearance = useBottomBarClearance();
 
   // Signed out after a change of number: straight on to the login, which has the number.
   useEffect(() => {
@@ -36,17 +44,32 @@ export function Start({ navigation }: Props) {
   return (
     <ImageBackground source={Back} style={styles.background} resizeMode="cover" testID="start-screen">
       <SafeAreaView style={styles.safe}>
-        {showGuest ? (
-          <TextLink
-            testID="start-guest"
-            text={GUEST_LABEL}
-            ripple={commonStyles.rippleEffect}
-            style={styles.guest}
-            textStyle={styles.guestText}
-            onPress={() => navigation.navigate(AuthRoutes.tempProductList)}
-          />
-        ) : null}
-        <View style={styles.buttons}>
+        <View style={styles.top}>
+          {canGoBack ? (
+            <Pressable
+              testID="start-back"
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={8}
+              android_ripple={commonStyles.rippleEffect}
+              style={styles.back}
+              onPress={() => navigation.goBack()}
+            >
+              <AntDesign name="arrow-left" size={ms(22)} color={appColors.white} />
+            </Pressable>
+          ) : null}
+          {showGuest ? (
+            <TextLink
+              testID="start-guest"
+              text={GUEST_LABEL}
+              ripple={commonStyles.rippleEffect}
+              style={styles.guest}
+              textStyle={styles.guestText}
+              onPress={() => navigation.navigate(AuthRoutes.tempProductList)}
+            />
+          ) : null}
+        </View>
+        <View style={styles.buttons} {...buttonsClearance}>
           <StartButton
             testID="start-login"
             label={t('Login')}
@@ -66,9 +89,16 @@ export function Start({ navigation }: Props) {
 const styles = StyleSheet.create({
   background: { flex: 1, width: '100%', height: '100%' },
   safe: { flex: 1, justifyContent: 'space-between' },
-  guest: {
-    alignSelf: 'flex-end',
+  top: { flexDirection: 'row', justifyContent: 'space-between' },
+  back: {
     margin: 12,
+    padding: ms(8),
+    borderRadius: 50,
+    backgroundColor: 'rgba(0, 121, 182, 0.6)',
+  },
+  guest: {
+    margin: 12,
+    marginLeft: 'auto',
     paddingVertical: ms(6),
     paddingHorizontal: 12,
     borderRadius: 15,

@@ -4,6 +4,7 @@ import { Controller, type UseFormReturn } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
+import { closeSheet } from '../../components/ChoiceSheet';
 import { FormSheet } from '../../components/FormSheet';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
@@ -35,7 +36,7 @@ export function PauseWindow({ sheetRef, form, navigation }: PauseWindowProps) {
   const isMounted = useIsMounted();
   const sending = useSingleFlight();
   const { control, handleSubmit } = form;
-  const close = () => sheetRef.current?.close();
+  const close = () => closeSheet(sheetRef);
 
   const pause = async ({ startDate, resumeDate, subscriptionId }: PauseForm) => {
     const result = await sending.run(() =>

@@ -37,6 +37,11 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
 
   const handleCategory = (id: number | null | undefined) =>
     navigation.navigate(EstoreRouteNames.estoreCategories, { categoryId: isItEmpty(id) ? null : id });
+  // The sheet goes as its category's list opens, so that back from the list lands on the dashboard.
+  const chooseFromSheet = (id: number) => {
+    categorySheet.current?.dismiss();
+    handleCategory(id);
+  };
   const handleBannerDetail = ({ item }: { item: BannerAd }) =>
     navigation.navigate(EstoreRouteNames.estoreBannerDetails, { item });
 
@@ -108,7 +113,7 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
       <CategoryListWindow
         bottomSheetModalRef={categorySheet}
         categories={categories}
-        handleCategory={handleCategory}
+        handleCategory={chooseFromSheet}
       />
     </View>
   );

@@ -7,9 +7,9 @@ import { Badge, bellBadgeText } from '../../../components/Badge';
 import { layoutStyles } from '../../../components/layoutStyles';
 import { appColors } from '../../../components/theme';
 import { EstoreRouteNames, type EstoreNavigation } from '../../../routes';
+import { sendGuestToSignIn } from '../../../components/estore/signInGoal';
 import { useAppSelector } from '../../../store';
 import { selectCartLineCount, selectIsAuthenticated } from '../../../store/selectors';
-import { showSnackbarMessage } from '../../../utils';
 
 /** The header's cart: the number of cart lines ("9+" above nine); checkout, or sign-in first for a guest. */
 export function TopCart() {
@@ -17,14 +17,10 @@ export function TopCart() {
   const navigation = useNavigation<EstoreNavigation>();
   const lines = useAppSelector(selectCartLineCount);
   const isAuthenticated = useAppSelector(selectIsAuthenticated);
-  const press = () => {
-    if (isAuthenticated) {
-      navigation.navigate(EstoreRouteNames.estoreCheckout);
-      return;
-    }
-    showSnackbarMessage({ message: t('estore.text.pleaseLoginOrSign'), isError: true });
-    navigation.navigate(EstoreRouteNames.estoreAuthScreen);
-  };
+  const press = () =>
+    isAuthenticated
+      ? navigation.navigate(EstoreRouteNames.estoreCheckout)
+      : sendGuestToSignIn(navigation, 'checkout', { message: t('estore.text.pleaseLoginOrSign') });
   return (
     <Pressable
       testID="top-cart"

@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SheetFrame } from '../../../components/ChoiceSheet';
+import { closeSheet, SheetFrame } from '../../../components/ChoiceSheet';
 import { FormField } from '../../../components/FormField';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors, commonStyles } from '../../../components/theme';
@@ -136,7 +136,7 @@ export function EditAddressLabelWindow({ editAddWindowRef, address, isLoading, r
       if (openRef.current) editAddWindowRef.current?.snapToIndex(1);
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      if (openRef.current) editAddWindowRef.current?.close();
+      if (openRef.current) closeSheet(editAddWindowRef);
     });
     return () => {
       shown.remove();
@@ -167,7 +167,7 @@ export function EditAddressLabelWindow({ editAddWindowRef, address, isLoading, r
         longitude,
       }),
     );
-    editAddWindowRef.current?.close();
+    closeSheet(editAddWindowRef);
     onSaved();
   };
 
@@ -186,7 +186,7 @@ export function EditAddressLabelWindow({ editAddWindowRef, address, isLoading, r
               isDisable={isLoading}
               btnStyle={[styles.button, styles.close]}
               labelStyle={styles.closeText}
-              onPress={() => editAddWindowRef.current?.close()}
+              onPress={() => closeSheet(editAddWindowRef)}
             />
             <SubmitButton
               testID="address-submit"
