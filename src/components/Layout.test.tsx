@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderScreen } from '../../test-utils/render';
 import { loadFullApp } from '../navigation/chunks';
-import { lazyScreen } from '../navigation/lazyScreen';
+import { lazyScreen } from '../lazy/lazyChunk';
 import { seedStore } from '../../test-utils/store';
 import { shownAlerts } from '../platform/alert/double';
 import { store as appStore } from '../store';

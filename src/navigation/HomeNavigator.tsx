@@ -12,24 +12,23 @@ import { PaymentHistory } from '../screens/billing/PaymentHistory';
 import { V2Invoice } from '../screens/billing/V2Invoice';
 import { CartDetail } from '../screens/cart/CartDetail';
 import { ViewAllProduct } from '../screens/catalogue/ViewAllProduct';
-import { BannerDelails } from '../screens/estore/catalogue/BannerDelails';
 import { Home } from '../screens/home/Home';
 import { ProductDetails } from '../screens/home/ProductDetails';
-import { AskLocationMap } from '../screens/estore/location/AskLocationMap';
 import { Notification } from '../screens/notification/Notification';
 import { OrderHistory } from '../screens/orders/OrderHistory';
 import { PayNowInputScreen } from '../screens/payment/PayNowInputScreen';
 import { PhonePeWebViewContainer } from '../screens/payment/PhonePeWebViewContainer';
 import { ShowPGTransactionStatus } from '../screens/payment/ShowPGTransactionStatus';
 import { WebViewContainer } from '../screens/webview/WebViewContainer';
+import { AskLocationMap, BannerDelails } from './chunks';
 import { HomeRoutes } from './routes';
 import { settingsScreens } from './settingsScreens';
 import { supportScreens } from './supportScreens';
 
 const Stack = createNativeStackNavigator();
 
-// The whole dairy stack is one chunk with the drawer (docs/architecture.md: a screen of its own
-// chunk may use no library that another chunk uses).
+// The dairy stack is the dairy area's chunk with the drawer; the two e-store screens it opens come
+// from the e-store area (docs/architecture.md).
 /** The screen of each route of the dairy stack (a test checks every route has one). */
 // Each screen types its own props by its route.
 export const homeScreens: Record<string, ComponentType<any>> = {
