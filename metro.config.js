@@ -1,9 +1,9 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { installAreaChunks } = require('./metro/areaChunks');
+const { installAreaChunks } = require('./scripts/metroAreaChunks');
 
-// The signed-in app's chunks by area (metro/areaChunks.js).
+// The signed-in app's chunks by area (scripts/metroAreaChunks.js).
 installAreaChunks();
 
 const config = getDefaultConfig(__dirname);

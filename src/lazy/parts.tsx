@@ -32,5 +32,7 @@ export function providePart<K extends keyof Provided>(name: K, part: Provided[K]
  */
 export function PaperBadge(props: BadgeProps) {
   const Part = useSyncExternalStore(subscribe, () => provided.PaperBadge);
+  // The part is handed in once and stays the same component from then on.
+  // eslint-disable-next-line react-hooks/static-components
   return Part ? <Part {...props} /> : null;
 }

@@ -55,9 +55,7 @@ const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
 export const loadSignIn = () => signIn.preload();
 /** Fetches the whole signed-in app (base and every area) and readies each part of it. */
 export const loadFullApp = () =>
-  Promise.all([signedIn.preload(), dairy.preload(), estore.preload(), map.preload()]).then(
-    () => undefined,
-  );
+  Promise.all([signedIn.preload(), dairy.preload(), estore.preload(), map.preload()]).then(() => undefined);
 
 /** Starts fetching the sign-in screens. */
 export const prefetchSignIn = () => quietly(loadSignIn());

@@ -23,9 +23,7 @@ function splitAreas(chunks) {
   const has = (c, file) => [...c.entries].some((m) => m.path === file);
   const base = list.find((c) => has(c, BASE));
   if (!base) return;
-  const areas = list.filter(
-    (c) => c !== base && [...c.entries].some((m) => m.path.startsWith(AREAS)),
-  );
+  const areas = list.filter((c) => c !== base && [...c.entries].some((m) => m.path.startsWith(AREAS)));
   const seen = new Map();
   for (const area of areas) {
     for (const dep of area.deps) {
@@ -53,12 +51,15 @@ function installAreaChunks() {
   if (original.__areaChunks) return;
   const source = fs.readFileSync(file, 'utf8');
   if (source.split(ANCHOR).length !== 2)
-    throw new Error(`metro/areaChunks.js: Expo's ${file} no longer has the step this rule follows`);
+    throw new Error(`scripts/metroAreaChunks.js: Expo's ${file} no longer has the step this rule follows`);
   const patched = new Module(file, module);
   patched.filename = file;
   patched.paths = Module._nodeModulePaths(path.dirname(file));
   patched._compile(
-    source.replace(ANCHOR, `${ANCHOR}\n        require(${JSON.stringify(__filename)}).splitAreas(chunks);`),
+    source.replace(
+      ANCHOR,
+      `${ANCHOR}\n        require(${JSON.stringify(path.join(__dirname, 'metroAreaChunks.js'))}).splitAreas(chunks);`,
+    ),
     file,
   );
   original.graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
