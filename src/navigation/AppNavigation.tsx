@@ -36,7 +36,7 @@ export function chooseNavigator(a: {
   return 'auth';
 }
 
-// The sign-in stack is on the start path; the drawers come with the full app's chunk.
+// The sign-in stack is on the start path; each drawer comes with its area's chunk.
 const LAZY_NAVIGATORS = { estore: EstoreNotJoinedDrawerNavigator, dairy: DrawerNavigator };
 const NAVIGATORS = { ...LAZY_NAVIGATORS, auth: AuthNavigator };
 

@@ -27,7 +27,7 @@ import type { EstoreStackParamList } from './types';
 const Stack = createNativeStackNavigator<EstoreStackParamList>();
 
 // Every e-store screen is a static import here or in an area's table: all of them land in the
-// full app's chunk with the drawer (docs/architecture.md).
+// e-store area's chunk with the drawer (docs/architecture.md).
 const shellScreens: Record<string, ComponentType<any>> = {
   [R.estoreNavHome]: EstoreNotJoinedTab,
   [R.estoreSettings]: EstoreSettings,
