@@ -59,6 +59,14 @@ export const loadFullApp = () =>
 
 /** Starts fetching the sign-in screens. */
 export const prefetchSignIn = () => quietly(loadSignIn());
+/**
+ * Starts fetching the e-store area beside the base, without running it: a brand start that loads
+ * its configuration will most likely show the e-store next.
+ */
+export const prefetchEstoreArea = () => {
+  prefetchEstore();
+  quietly(signedIn.load());
+};
 /** Starts fetching the signed-in base and the dairy area. */
 export const prefetchFullApp = () => quietly(dairy.preload());
 
