@@ -1,6 +1,11 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { installAreaChunks } = require('./scripts/metroAreaChunks');
+
+// The signed-in app's chunks by area (scripts/metroAreaChunks.js).
+installAreaChunks();
+
 const config = getDefaultConfig(__dirname);
 
 // The browser has no software keyboard for the app to follow: there the keyboard-aware views are

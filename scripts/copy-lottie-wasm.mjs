@@ -1,5 +1,5 @@
 // Copies the browser animation player's WebAssembly module into public/, so the web build serves it
-// itself (src/components/lottieSetup.web.ts points the player there) instead of the player fetching
+// itself (src/lazy/lottieSetup.web.ts points the player there) instead of the player fetching
 // it from a public CDN. Run after every install (npm's postinstall), so the copy always matches the
 // installed player. Usage: node scripts/copy-lottie-wasm.mjs [targetDir]   (default: public)
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';

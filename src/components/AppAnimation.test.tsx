@@ -14,9 +14,9 @@ jest.mock('lottie-react-native', () => {
 });
 // The chunk's arrival: `mockChunk.offline` makes the next fetch of it fail.
 const mockChunk = { offline: false };
-jest.mock('../navigation/lottieChunk', () => {
+jest.mock('../lazy/lottieChunk', () => {
   if (mockChunk.offline) throw new Error('chunk request failed');
-  return jest.requireActual('../navigation/lottieChunk');
+  return jest.requireActual('../lazy/lottieChunk');
 });
 
 type PlayerProps = {

@@ -2,7 +2,7 @@ import type { AnimationObject } from 'lottie-react-native';
 import { Component, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { LottiePlayer } from '../navigation/chunks';
+import { LottiePlayer } from '../lazy/parts';
 import { logger } from '../log/logger';
 import { useIsMounted } from './hooks/useIsMounted';
 

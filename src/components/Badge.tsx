@@ -1,4 +1,4 @@
-import { PaperBadge } from '../navigation/chunks';
+import { PaperBadge } from '../lazy/parts';
 
 import { layoutStyles } from './layoutStyles';
 

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Badge as PaperBadge } from 'react-native-paper';
 
 import { renderScreen } from '../../test-utils/render';
-import { loadFullApp } from '../navigation/chunks';
-import { lazyScreen } from '../navigation/lazyScreen';
+import { lazyScreen } from '../lazy/lazyChunk';
+import { providePart } from '../lazy/parts';
 import { seedStore } from '../../test-utils/store';
 import { shownAlerts } from '../platform/alert/double';
 import { store as appStore } from '../store';
@@ -23,8 +24,8 @@ const framed =
 
 const withDairy = (id: number | null) => seedStore({ dairies: { dairy: { id } as never } });
 
-// The badges come with the full app's chunk, which the app fetches before any framed screen shows.
-beforeAll(() => loadFullApp(), 60_000);
+// The count disc comes with the signed-in base, which the app runs before any framed screen shows.
+beforeAll(() => providePart('PaperBadge', PaperBadge));
 
 describe('Layout header', () => {
   it.each([

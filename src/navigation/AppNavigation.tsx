@@ -15,7 +15,13 @@ import {
 } from '../store/selectors';
 import { isItEmpty, showSnackbarMessage } from '../utils';
 import { AuthNavigator } from './AuthNavigator';
-import { DrawerNavigator, EstoreNotJoinedDrawerNavigator, LoadingPage, prefetchSignIn } from './chunks';
+import {
+  DrawerNavigator,
+  EstoreNotJoinedDrawerNavigator,
+  LoadingPage,
+  prefetchEstoreArea,
+  prefetchSignIn,
+} from './chunks';
 import { linkingFor, type NavigatorKind } from './linking';
 import { navigationRef } from './navigationRef';
 import { markShellReady } from './splashStage';
@@ -36,7 +42,7 @@ export function chooseNavigator(a: {
   return 'auth';
 }
 
-// The sign-in stack is on the start path; the drawers come with the full app's chunk.
+// The sign-in stack is on the start path; each drawer comes with its area's chunk.
 const LAZY_NAVIGATORS = { estore: EstoreNotJoinedDrawerNavigator, dairy: DrawerNavigator };
 const NAVIGATORS = { ...LAZY_NAVIGATORS, auth: AuthNavigator };
 
@@ -87,6 +93,12 @@ export default function AppNavigation() {
     setLoadedFor(isAuthenticated);
     if (isBrandBuild() && !selectJoinedBrandAppDairy(store.getState())) setLoading(true);
   }
+  // The e-store is the likely next page of a brand start: its chunk comes while the configuration
+  // loads, beside the loading page's.
+  const [estoreLikely] = useState(loading);
+  useEffect(() => {
+    if (estoreLikely) prefetchEstoreArea();
+  }, [estoreLikely]);
   const newest = useRef(0);
   const slowNotices = useRef(new Set<ReturnType<typeof setTimeout>>());
 

@@ -5,7 +5,7 @@ import { ForgotePassword, Login, Otp, prefetchFullAppWhenIdle, SignUp, TempProdu
 import { AuthRoutes, type AuthStackParamList } from '../routes';
 
 // The start page is on the start path; the other sign-in screens come in one chunk that the shell
-// fetches during the splash. The guest list belongs to the full app.
+// fetches during the splash. The guest list belongs to the signed-in base.
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -40,7 +40,7 @@ function EstoreSignIn() {
 }
 
 // Every e-store screen is a static import here or in an area's table: all of them land in the
-// full app's chunk with the drawer (docs/architecture.md).
+// e-store area's chunk with the drawer (docs/architecture.md).
 const shellScreens = {
   [R.estoreNavHome]: EstoreNotJoinedTab,
   [R.estoreSettings]: EstoreSettings,

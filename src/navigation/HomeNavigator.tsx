@@ -12,10 +12,8 @@ import { PaymentHistory } from '../screens/billing/PaymentHistory';
 import { V2Invoice } from '../screens/billing/V2Invoice';
 import { CartDetail } from '../screens/cart/CartDetail';
 import { ViewAllProduct } from '../screens/catalogue/ViewAllProduct';
-import { BannerDelails } from '../screens/estore/catalogue/BannerDelails';
 import { Home } from '../screens/home/Home';
 import { ProductDetails } from '../screens/home/ProductDetails';
-import { AskLocationMap } from '../screens/estore/location/AskLocationMap';
 import { Notification } from '../screens/notification/Notification';
 import { OrderHistory } from '../screens/orders/OrderHistory';
 import { PayNowInputScreen } from '../screens/payment/PayNowInputScreen';
@@ -23,13 +21,14 @@ import { PhonePeWebViewContainer } from '../screens/payment/PhonePeWebViewContai
 import { ShowPGTransactionStatus } from '../screens/payment/ShowPGTransactionStatus';
 import { WebViewContainer } from '../screens/webview/WebViewContainer';
 import { HomeRoutes, type DairyScreens, type HomeStackParamList } from '../routes';
+import { AskLocationMap, BannerDelails } from './chunks';
 import { settingsScreens } from './settingsScreens';
 import { supportScreens } from './supportScreens';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-// The whole dairy stack is one chunk with the drawer (docs/architecture.md: a screen of its own
-// chunk may use no library that another chunk uses).
+// The dairy stack is the dairy area's chunk with the drawer; the two e-store screens it opens come
+// from the e-store area (docs/architecture.md).
 /** The screen of each route of the dairy stack (a test checks every route has one). */
 // Each screen types its own props by its route.
 export const homeScreens: DairyScreens = {
@@ -52,8 +51,9 @@ export const homeScreens: DairyScreens = {
   [HomeRoutes.v2PayNowInputScreen]: PayNowInputScreen,
   [HomeRoutes.showPGTransactionStatus]: ShowPGTransactionStatus,
   [HomeRoutes.phonePeWebViewContainer]: PhonePeWebViewContainer,
-  [HomeRoutes.estoreBannerDetails]: BannerDelails,
-  [HomeRoutes.askLocationMap]: AskLocationMap,
+  // Lazy parts are typed by the e-store's props, which take any stack's navigation.
+  [HomeRoutes.estoreBannerDetails]: BannerDelails as DairyScreens['EstoreBannerDetails'],
+  [HomeRoutes.askLocationMap]: AskLocationMap as DairyScreens['AskLocationMap'],
   ...settingsScreens,
   ...supportScreens,
 };

@@ -10,8 +10,8 @@ keepLoadedFonts();
 /**
  * The root of the browser app. Gesture-handler needs no root view here and the browser has no
  * keyboard to follow, so neither is on the start path; of paper only the portal host is, which
- * the dialogs of the full app's chunk draw into; that chunk gives its parts the app's paper theme
- * (fullApp.ts).
+ * the dialogs of the signed-in chunks draw into; those chunks give their parts the app's paper theme
+ * (areas/signedIn.ts).
  */
 export function RootView({ children }: { children: ReactNode }) {
   useRootStaysPut();

@@ -1,32 +1,42 @@
-import { lazyChunk, type LazyComponent } from './lazyScreen';
+import { lazyChunk, type LazyComponent } from '../lazy/lazyChunk';
+import { prefetchDairy, prefetchEstore } from './chunkPrefetch';
 
-// The two chunks past the start path (docs/architecture.md): the sign-in screens, fetched while
-// the splash shows, and the full app, fetched while the login page idles or as soon as a signed-in
-// start needs it. Every lazy part of either goes through one of these two loaders. The map
-// library, which only the location picker uses, and the animation player have chunks of their own.
+// The chunks past the start path (docs/architecture.md): the sign-in screens, fetched while the
+// splash shows, and the signed-in app by area. The signed-in base holds what every area uses; an
+// area (the dairy, the e-store, the map) runs only once the base is in, so its chunk is fetched
+// beside the base's and run after it. Every lazy part goes through one of these loaders; the
+// animation player and the count disc, which components draw, come through src/lazy/parts.tsx.
 
 const signIn = lazyChunk(() => import('./signInScreens'));
-const fullApp = lazyChunk(() => import('./fullApp'));
-const map = lazyChunk(() => import('./mapChunk'));
-const lottie = lazyChunk(() => import('./lottieChunk'));
+const signedIn = lazyChunk(() => import('./areas/signedIn'));
+const afterBase = <M,>(load: () => Promise<M>) => signedIn.load().then(load);
+const dairy = lazyChunk(() => {
+  prefetchDairy();
+  return afterBase(() => import('./areas/dairy'));
+});
+const estore = lazyChunk(() => {
+  prefetchEstore();
+  return afterBase(() => import('./areas/estore'));
+});
+const map = lazyChunk(() => afterBase(() => import('./areas/map')));
 
 export const Login = signIn.part('Login');
 export const SignUp = signIn.part('SignUp');
 export const Otp = signIn.part('Otp');
 export const ForgotePassword = signIn.part('ForgotePassword');
 
-export const DrawerNavigator = fullApp.part('DrawerNavigator');
-export const EstoreNotJoinedDrawerNavigator = fullApp.part('EstoreNotJoinedDrawerNavigator');
-export const LoadingPage = fullApp.part('LoadingPage');
-export const TempProductList = fullApp.part('TempProductList');
-export const SnackbarHost = fullApp.part('SnackbarHost');
-export const Notify = fullApp.part('Notify');
-/** Paper's count disc, for the header's bell and cart: only signed-in screens show a count. */
-export const PaperBadge = fullApp.part('PaperBadge');
+export const LoadingPage = signedIn.part('LoadingPage');
+export const TempProductList = signedIn.part('TempProductList');
+export const SnackbarHost = signedIn.part('SnackbarHost');
+export const Notify = signedIn.part('Notify');
+
+export const DrawerNavigator = dairy.part('DrawerNavigator');
+export const EstoreNotJoinedDrawerNavigator = estore.part('EstoreNotJoinedDrawerNavigator');
+/** E-store screens of the dairy stack, from the e-store's chunk. */
+export const BannerDelails = estore.part('BannerDelails');
+export const AskLocationMap = estore.part('AskLocationMap');
 /** The map of the location picker, fetched when the picker first opens. */
 export const LocationMap = map.part('LocationMap');
-/** The animation player, fetched when the first animation is to be shown (see AppAnimation). */
-export const LottiePlayer = lottie.part('LottiePlayer');
 
 /** A dialog fetched the first time it is to be shown; before that it draws nothing. */
 function lazyDialog<P extends { visibility: boolean }>(Dialog: LazyComponent<P>) {
@@ -35,21 +45,30 @@ function lazyDialog<P extends { visibility: boolean }>(Dialog: LazyComponent<P>)
   };
 }
 
-export const ForgotPassword = lazyDialog(fullApp.part('ForgotPassword'));
-export const LanguageDialogBox = lazyDialog(fullApp.part('LanguageDialogBox'));
+export const ForgotPassword = lazyDialog(signedIn.part('ForgotPassword'));
+export const LanguageDialogBox = lazyDialog(signedIn.part('LanguageDialogBox'));
 
 // A failed prefetch is tried again when the part is needed.
 const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
 
 /** Fetches the sign-in screens and readies each of them. */
 export const loadSignIn = () => signIn.preload();
-/** Fetches the full app and readies each part of it. */
-export const loadFullApp = () => fullApp.preload();
+/** Fetches the whole signed-in app (base and every area) and readies each part of it. */
+export const loadFullApp = () =>
+  Promise.all([signedIn.preload(), dairy.preload(), estore.preload(), map.preload()]).then(() => undefined);
 
 /** Starts fetching the sign-in screens. */
 export const prefetchSignIn = () => quietly(loadSignIn());
-/** Starts fetching the full app. */
-export const prefetchFullApp = () => quietly(loadFullApp());
+/**
+ * Starts fetching the e-store area beside the base, without running it: a brand start that loads
+ * its configuration will most likely show the e-store next.
+ */
+export const prefetchEstoreArea = () => {
+  prefetchEstore();
+  quietly(signedIn.load());
+};
+/** Starts fetching the signed-in base and the dairy area. */
+export const prefetchFullApp = () => quietly(dairy.preload());
 
 /** Runs the task once the page has nothing else to do, or after `timeoutMs` at the latest. */
 export function whenIdle(task: () => void, timeoutMs: number): void {
@@ -59,7 +78,7 @@ export function whenIdle(task: () => void, timeoutMs: number): void {
   else setTimeout(task, 200);
 }
 
-/** Fetches the full app once the page has nothing else to do. */
+/** Fetches the signed-in app once the page has nothing else to do. */
 export function prefetchFullAppWhenIdle(): void {
   whenIdle(prefetchFullApp, 2000);
 }

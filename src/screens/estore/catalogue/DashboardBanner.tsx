@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { Banner, type BannerAd, type BannerProps } from '../../../components/Banner';
+import { BANNER_HEIGHT } from '../../../components/bannerStyles';
 import { useIsMounted } from '../../../components/hooks/useIsMounted';
 import { fetchEstoreDashboardBanners } from '../../../services/estoreCatalogue';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
@@ -12,16 +13,24 @@ type Props = {
   handleBannerDetail: BannerProps['handleBannerDetail'];
 };
 
-/** The e-store's banners, asked for each time the content view comes up; a failure shows none. */
+/**
+ * The e-store's banners, asked for each time the content view comes up; a failure shows none.
+ * Until they answer, their place is kept at the carousel's size, so the rows below do not jump
+ * down when they come.
+ */
 export function DashboardBanner({ bannerImages, setBannerImages, handleBannerDetail }: Props) {
   const isMounted = useIsMounted();
+  const [answered, setAnswered] = useState(false);
   useEffect(() => {
     void fetchEstoreDashboardBanners().then((r) => {
-      if (r.success && isMounted()) setBannerImages(r.bannersData ?? []);
+      if (!isMounted()) return;
+      if (r.success) setBannerImages(r.bannersData ?? []);
+      setAnswered(true);
     });
     // Once per showing of the content view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  if (!answered) return <View testID="banner-placeholder" style={[s.banner, { height: BANNER_HEIGHT }]} />;
   if (bannerImages.length === 0) return null;
   return (
     <View style={s.banner}>

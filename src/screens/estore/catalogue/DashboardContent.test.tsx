@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { anEstoreProduct } from '../../../../test-utils/factories';
-import { http } from '../../../../test-utils/httpStub';
+import { http, type Gate } from '../../../../test-utils/httpStub';
 import { scrollToEnd } from '../../../../test-utils/lists';
 import { renderScreen } from '../../../../test-utils/render';
+import { BANNER_HEIGHT } from '../../../components/bannerStyles';
 import { DashboardContent } from './DashboardContent';
 import { DashboardContentLoader } from './DashboardContentLoader';
 import { useDashboardData } from './useDashboardData';
@@ -177,6 +179,22 @@ describe('DashboardContent', () => {
     expect(screen.getByTestId('route-EstoreCategories')).toHaveTextContent(
       'EstoreCategories {"categoryId":1}',
     );
+  });
+
+  it.each([
+    ['the carousel takes it', (gate: Gate) => gate.answer(200, { banner_with_data: [banner(0)] }), true],
+    ['a failure gives it up', (gate: Gate) => gate.fail(), false],
+  ])("keeps the banner's place at its size until the banners answer: %s", async (_, settle, shown) => {
+    const gate = http.on('GET', BANNERS).hang();
+    http.on('GET', DASHBOARD).answer(200, pageOf([1, 2], null));
+    show();
+    await screen.findByTestId('estore-section-2');
+    expect(StyleSheet.flatten(screen.getByTestId('banner-placeholder').props.style)).toMatchObject({
+      height: BANNER_HEIGHT,
+    });
+    await act(async () => settle(gate));
+    await waitFor(() => expect(screen.queryByTestId('banner-placeholder')).toBeNull());
+    expect(screen.queryAllByTestId('banner-carousel').length > 0).toBe(shown);
   });
 
   it('keeps the rows and shows no banner when the banners fail', async () => {

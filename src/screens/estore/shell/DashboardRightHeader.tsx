@@ -8,7 +8,7 @@ import { bellBadgeText } from '../../../components/Badge';
 import { useIsMounted } from '../../../components/hooks/useIsMounted';
 import { appColors, commonStyles } from '../../../components/theme';
 import { EstoreRouteNames } from '../../../routes';
-import { PaperBadge } from '../../../navigation/chunks';
+import { PaperBadge } from '../../../lazy/parts';
 import { getEstoreUnreadNotifiCount } from '../../../services/notifications';
 import { useAppSelector } from '../../../store';
 import { selectIsAuthenticated } from '../../../store/selectors';

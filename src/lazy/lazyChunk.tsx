@@ -66,5 +66,7 @@ export function lazyChunk<M>(load: () => Promise<M>) {
       return part as unknown as LazyComponent<PropsOf<M[K]>>;
     },
     preload: () => Promise.all(parts.map((p) => p.preload())).then(() => undefined),
+    /** The chunk's module itself. */
+    load,
   };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyChunk, lazyComponent } from './lazyScreen';
+import { lazyChunk, lazyComponent } from './lazyChunk';
 
 /** A module whose arrival the test decides; like `import()`, every load until it settles shares it. */
 function deferredModule<M>() {

@@ -12,7 +12,7 @@ export type LottiePlayerProps = {
 
 /**
  * The Lottie library's player, started at once and fitted into its box. Only the animation chunk
- * (src/navigation/lottieChunk.ts) imports this file; everything else draws `AppAnimation`.
+ * (src/lazy/lottieChunk.ts) imports this file; everything else draws `AppAnimation`.
  */
 export function LottiePlayer({ source, loop, width, height, onFailure }: LottiePlayerProps) {
   return (

@@ -1,0 +1,27 @@
+// The signed-in app's base chunk: what every area of it uses (paper, reanimated, the bottom sheet,
+// the lists, the shared controls; the build moves into it whatever two areas share), and the parts
+// drawn outside any area: the brand's loading page, the guest list, the snackbar, the page-error
+// dialog and the sign-in dialogs. Every area chunk runs only once this one is in
+// (docs/architecture.md).
+import { Badge } from 'react-native-paper';
+
+import LanguageDialogBoxPart from '../../components/LanguageDialogBox';
+import NotifyPart from '../../components/Notify';
+import SnackbarHostPart from '../../components/SnackbarHost';
+import { providePart } from '../../lazy/parts';
+import ForgotPasswordPart from '../../screens/auth/ForgotPassword';
+import TempProductListPart from '../../screens/auth/TempProductList';
+import LoadingPagePart from '../LoadingPage';
+import { withPaperTheme } from '../withPaperTheme';
+
+// In the browser the root holds no paper provider (it would pull paper onto the start path), so
+// each part brings the app's paper theme with it.
+export const LoadingPage = withPaperTheme(LoadingPagePart);
+export const TempProductList = withPaperTheme(TempProductListPart);
+export const ForgotPassword = withPaperTheme(ForgotPasswordPart);
+export const LanguageDialogBox = withPaperTheme(LanguageDialogBoxPart);
+export const SnackbarHost = withPaperTheme(SnackbarHostPart);
+export const Notify = withPaperTheme(NotifyPart);
+
+// The count disc of the header's bell and cart: only signed-in screens show a count.
+providePart('PaperBadge', withPaperTheme(Badge));
