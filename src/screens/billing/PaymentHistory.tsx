@@ -1,13 +1,13 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Layout } from '../../components/Layout';
+import { NoData } from '../../components/NoData';
 import { LoadFailed } from '../../components/LoadFailed';
 import { usePagedList } from '../../components/hooks/usePagedList';
-import { appColors, commonStyles, fullWidth, isAndroid } from '../../components/theme';
-import { noRecordFound } from '../../assets/images';
+import { appColors, fullWidth, isAndroid } from '../../components/theme';
 import type { HomeScreenProps } from '../../navigation/types';
 import {
   getPaymentHistory,
@@ -146,9 +146,9 @@ export function PaymentHistory({ navigation, route }: Props) {
                   </View>
                 ))}
               </View>
-            ) : null}
-            <Image source={noRecordFound} style={styles.noRecord} />
-            <Text style={styles.noRecordText}>{t('No Record Found')}</Text>
+            ) : (
+              <NoData text={t('No Record Found')} />
+            )}
           </View>
         ) : (
           <Animated.FlatList
@@ -225,8 +225,6 @@ const styles = StyleSheet.create({
   filterText: { color: appColors.white, fontSize: 13 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: appColors.lightGray },
   empty: { flex: 1, alignItems: 'center' },
-  noRecord: { width: 120, height: 120, marginTop: 20 },
-  noRecordText: { fontSize: 14, color: appColors.charcoal, marginTop: 8, ...commonStyles.fSemiBold },
   skeleton: { width: fullWidth * 0.9, paddingVertical: 10, gap: 6 },
   skeletonPair: { flexDirection: 'row', justifyContent: 'space-between' },
   bone: { height: 10, borderRadius: 4, backgroundColor: appColors.whiteGray },
