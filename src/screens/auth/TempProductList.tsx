@@ -21,6 +21,7 @@ import {
 import { AuthRoutes } from '../../navigation/routes';
 import type { AuthScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store';
+import { moneyTight } from '../../utils';
 
 type Props = AuthScreenProps<'tempProductList'>;
 
@@ -68,7 +69,7 @@ export function ProductContainer({
       <View style={styles.details}>
         <Text style={styles.name}>
           {json.product_name}
-          <Text style={styles.price}>{` (₹${json.price}/${json.unit})`}</Text>
+          <Text style={styles.price}>{` (${moneyTight(json.price, json.unit)})`}</Text>
         </Text>
         <SubmitButton
           testID={`product-${sIndex}-add`}

@@ -10,6 +10,7 @@ import { useAppDispatch } from '../../store';
 import { setActiveFooter } from '../../store/actions';
 import { HomeRoutes } from '../../navigation/routes';
 import { useEffect } from 'react';
+import { moneyTight } from '../../utils';
 
 type Props = HomeScreenProps<'invoice'>;
 
@@ -63,7 +64,9 @@ export function Invoice({ navigation, route }: Props) {
           />
           <View style={styles.totalRow}>
             <Text style={styles.total}>{t('Total Amount')}</Text>
-            <Text testID="order-invoice-total" style={styles.total}>{`₹${orderTotal(lines)}`}</Text>
+            <Text testID="order-invoice-total" style={styles.total}>
+              {moneyTight(orderTotal(lines))}
+            </Text>
           </View>
         </View>
       )}
