@@ -35,7 +35,15 @@ export default function Notify() {
   if (!error) return null;
   const code = statusCode ?? '';
   return (
-    <WindowFrame onClose={clear} label={t('error.name')} role="alert" testID="page-error" style={styles.card}>
+    // The dialog is itself the message: a snackbar sent meanwhile stays on the screen below.
+    <WindowFrame
+      onClose={clear}
+      label={t('error.name')}
+      role="alert"
+      testID="page-error"
+      style={styles.card}
+      messages={false}
+    >
       <Text style={styles.title}>{t('error.name')}</Text>
       <Text style={styles.message} testID="page-error-message">
         {message}

@@ -21,13 +21,15 @@ export type WindowFrameProps = {
   style?: StyleProp<ViewStyle>;
   /** "alert" for a window that tells of a failure. */
   role?: 'alert';
+  /** Whether the messages sent while it is up show inside it; a window that is itself a message says no. */
+  messages?: boolean;
   children: ReactNode;
 };
 
 /**
  * A window in the middle of a dimmed screen: the twin of `SheetFrame` for dialogs. It draws above
- * everything, so it carries its own snackbar host for the messages sent while it is up. The full
- * app's chunk only: the snackbar needs paper.
+ * everything, so it carries its own snackbar host for the messages sent while it is up, unless
+ * told not to. The full app's chunk only: the snackbar needs paper.
  */
 export function WindowFrame({
   visible = true,
@@ -36,6 +38,7 @@ export function WindowFrame({
   testID,
   style,
   role,
+  messages = true,
   children,
 }: WindowFrameProps) {
   useEscape(visible && !!onClose, () => onClose?.());
@@ -53,7 +56,7 @@ export function WindowFrame({
           {children}
         </View>
       </View>
-      <ModalSnackbarHost />
+      {messages ? <ModalSnackbarHost /> : null}
     </Modal>
   );
 }

@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { appColors, fullWidth, ms } from '../../components/theme';
+
+export const settingsStyles = StyleSheet.create({
+  page: { paddingBottom: ms(20) },
+  row: {
+    width: fullWidth * 0.93,
+    alignSelf: 'center',
+    alignItems: 'flex-start',
+    borderRadius: 7,
+    backgroundColor: appColors.appThemeColorLite,
+    marginTop: 13,
+  },
+  // The shared button centres its content; a full-width label puts the text at the left.
+  rowLabel: {
+    width: fullWidth * 0.93 - 15,
+    marginLeft: 15,
+    fontWeight: 'bold',
+    color: appColors.appThemeColor,
+    textAlign: 'left',
+  },
+  logoutRow: { backgroundColor: appColors.liteRed, marginTop: 15, marginBottom: 15 },
+  logoutLabel: { color: appColors.darkRed },
+});

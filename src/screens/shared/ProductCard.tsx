@@ -1,0 +1,93 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+
+import { AddButton, DeleteButton, SubscribeButton } from '../../components/ActionBtns';
+import { CachedImage } from '../../components/CachedImage';
+import { OffTag } from '../../components/catalogue/OffTag';
+import { InputSpinnerField } from '../../components/InputSpinnerField';
+import { ProductName, ProductPressable } from '../../components/catalogue/ProductPress';
+import type { DairyProduct } from '../../services/dairy';
+import { isItEmpty, money } from '../../utils';
+import { productSectionStyles } from './homeStyles';
+import { useProductCart } from './useProductCart';
+
+type Props = {
+  product: DairyProduct;
+  navigation: NavigationProp<ParamListBase>;
+  dairyId: number | string | null;
+};
+
+/**
+ * A product of a home row: picture, name, price and, while in stock, its cart and subscribe
+ * controls. A press anywhere else opens the product page.
+ */
+export function ProductCard({ product, navigation, dairyId }: Props) {
+  const { t } = useTranslation();
+  const { cartLine, isAdded, toggle, changeQuantity, subscribe, open } = useProductCart(
+    product,
+    dairyId,
+    navigation,
+  );
+  const unitText = t(`estore.sUnit.${product.unit}`);
+  const tid = `product-card-${product.id}`;
+  return (
+    <ProductPressable tid={tid} style={productSectionStyles.card} onPress={open}>
+      <View>
+        <CachedImage
+          picUrl={product.pic ?? ''}
+          alt={product.product_name}
+          resizeMode="stretch"
+          style={productSectionStyles.cardImage}
+        />
+        <OffTag off={product.price_per_off} label={t('off')} />
+      </View>
+      <View style={productSectionStyles.cardBody}>
+        <ProductName name={product.product_name} onPress={open} style={productSectionStyles.cardName} />
+        {product.in_stock !== false ? (
+          <>
+            <View style={productSectionStyles.cardPriceRow}>
+              <Text
+                testID={`${tid}-price`}
+                numberOfLines={1}
+                style={[productSectionStyles.cardPrice, productSectionStyles.grow]}
+              >
+                {`${money(product.price)}/${unitText}`}
+              </Text>
+              {isAdded && <DeleteButton testID={`${tid}-delete`} onPress={toggle} />}
+            </View>
+            {!isItEmpty(product.product_mrp) && (
+              <Text testID={`${tid}-mrp`} numberOfLines={1} style={productSectionStyles.cardMrp}>
+                {`${t('estore.text.mrp')} `}
+                <Text style={productSectionStyles.struck}>{`${money(product.product_mrp)}/${unitText}`}</Text>
+              </Text>
+            )}
+            <View style={productSectionStyles.cardActions}>
+              {isAdded ? (
+                <InputSpinnerField
+                  testID={`${tid}-qty`}
+                  unit={product.unit}
+                  initialValue={cartLine?.quantity}
+                  onChangeCallback={changeQuantity}
+                  height={26}
+                  containerStyle={productSectionStyles.cardStepper}
+                />
+              ) : (
+                product.can_cust_order_book === true && <AddButton testID={`${tid}-add`} onPress={toggle} />
+              )}
+              <SubscribeButton
+                testID={`${tid}-subscribe`}
+                canSubscribe={product.cust_can_subscribe === true}
+                onPress={subscribe}
+              />
+            </View>
+          </>
+        ) : (
+          <Text style={productSectionStyles.outOfStock}>{t('estore.text.outOfStock')}</Text>
+        )}
+      </View>
+    </ProductPressable>
+  );
+}
+
+export default ProductCard;

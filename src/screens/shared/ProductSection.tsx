@@ -1,0 +1,102 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { FlatList, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { DairyProduct } from '../../services/dairy';
+import type { DairySummary } from '../../store/types';
+import { CARD_GAP, CARD_WIDTH, ROW_PADDING, productSectionStyles } from './homeStyles';
+import { LastElementProductCard } from './LastElementProductCard';
+import { ProductCard } from './ProductCard';
+import { ViewAllLink } from './ViewAllLink';
+
+type Props = {
+  navigation: NavigationProp<ParamListBase>;
+  categoryId?: number | null;
+  name: string;
+  productList?: DairyProduct[] | null;
+  dairy: DairySummary;
+};
+
+const cardLayout = (_: unknown, index: number) => ({
+  length: CARD_WIDTH + CARD_GAP,
+  offset: ROW_PADDING + index * (CARD_WIDTH + CARD_GAP),
+  index,
+});
+
+type RowProps<P> = {
+  /** The ids of the row, of its "View all" link and of its last card. */
+  testID: string;
+  viewAllTestID: string;
+  lastCardTestID: string;
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  /** The colour of the title's "View all". */
+  viewAllColor?: string;
+  products: P[];
+  onViewAll: () => void;
+  renderCard: (product: P) => ReactElement;
+};
+
+/** A row of product cards side by side under its title and "View all", with a last "View all" card. */
+export function ProductRow<P extends { id: number | string }>({
+  testID,
+  viewAllTestID,
+  lastCardTestID,
+  title,
+  style,
+  titleStyle,
+  viewAllColor,
+  products,
+  onViewAll,
+  renderCard,
+}: RowProps<P>) {
+  return (
+    <View testID={testID} style={[productSectionStyles.section, style]}>
+      <View style={productSectionStyles.sectionHead}>
+        <Text numberOfLines={1} style={[productSectionStyles.sectionTitle, titleStyle]}>
+          {title}
+        </Text>
+        <ViewAllLink testID={viewAllTestID} onPress={onViewAll} color={viewAllColor} />
+      </View>
+      <FlatList
+        horizontal
+        data={products}
+        keyExtractor={(p) => String(p.id)}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={productSectionStyles.rowList}
+        // A row may hold a whole category: only the cards near the visible ones are built.
+        getItemLayout={cardLayout}
+        initialNumToRender={3}
+        maxToRenderPerBatch={4}
+        windowSize={3}
+        renderItem={({ item }) => renderCard(item)}
+        ListFooterComponent={
+          <LastElementProductCard
+            testID={lastCardTestID}
+            showLastElement={products.length > 3}
+            handleViewAllItem={onViewAll}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+/** One category row of the home: its title, "View all" and the products side by side. */
+export function ProductSection({ navigation, categoryId = null, name, productList, dairy }: Props) {
+  const viewAll = () => navigation.navigate('viewAllProduct', { categoryId });
+  return (
+    <ProductRow
+      testID={`product-section-${categoryId}`}
+      viewAllTestID={`view-all-${categoryId}`}
+      lastCardTestID={`view-all-card-${categoryId}`}
+      title={name}
+      products={productList ?? []}
+      onViewAll={viewAll}
+      renderCard={(item) => <ProductCard product={item} navigation={navigation} dairyId={dairy.id} />}
+    />
+  );
+}
+
+export default ProductSection;
