@@ -50,3 +50,10 @@ const UNITS: Record<string, string> = {
 
 export const shortUnit = (unit: string): string =>
   Object.prototype.hasOwnProperty.call(UNITS, unit) ? UNITS[unit] : unit;
+
+/** Every word with a capital first letter. */
+export const capitalised = (text: string) =>
+  text
+    .split(' ')
+    .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+    .join(' ');

@@ -1,4 +1,4 @@
-export { groupBy, isItEmpty, numberOnly, shortUnit } from './format';
+export { capitalised, groupBy, isItEmpty, numberOnly, shortUnit } from './format';
 export { lineAmount, money, moneyTight, twoDecimals } from './money';
 export {
   alternateDays,

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Shimmer } from '../../components/shimmer/Shimmer';
 import type { DairySummary } from '../../store/types';
 import { money } from '../../utils';
-import { homeStyles } from './homeStyles';
+import { homeStyles } from '../shared/homeStyles';
 
 type Props = {
   dairy: DairySummary;

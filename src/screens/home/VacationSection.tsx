@@ -7,7 +7,7 @@ import { appColors } from '../../components/theme';
 import { dashCaleBadges } from '../../constants';
 import type { DairySummary } from '../../store/types';
 import { dateYYYYMMDD, dayOfMonth, weekdayShort } from '../../utils';
-import { homeStyles } from './homeStyles';
+import { homeStyles } from '../shared/homeStyles';
 
 type Props = { dairy: DairySummary; orderDeliDates: string[]; navigation: NavigationProp<ParamListBase> };
 

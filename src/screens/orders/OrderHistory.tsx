@@ -37,7 +37,7 @@ import { OrderHistoryFooter } from './OrderHistoryFooter';
 import { orderHistoryStyles as styles } from './orderHistoryStyles';
 import { UpcomingDelivery } from './UpcomingDelivery';
 import { VacationContainer } from './VacationContainer';
-import { VacationModal } from './VacationModal';
+import { VacationModal } from '../shared/VacationModal';
 
 type Props = HomeScreenProps<'orders'>;
 

@@ -7,9 +7,9 @@ import { CachedImage } from '../../../components/CachedImage';
 import { InputSpinnerField } from '../../../components/InputSpinnerField';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { isItEmpty, money } from '../../../utils';
-import { ProductName, ProductPressable } from '../../catalogue/ProductPress';
-import { productSectionStyles as s } from '../../home/homeStyles';
-import { OffTag } from '../../home/ProductCard';
+import { ProductName, ProductPressable } from '../../../components/catalogue/ProductPress';
+import { productSectionStyles as s } from '../../shared/homeStyles';
+import { OffTag } from '../../../components/catalogue/OffTag';
 import { estoreCardStyles } from './estoreCatalogueStyles';
 import { useEstoreProductCard } from './useEstoreProductCart';
 

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { appColors } from '../../../components/theme';
 import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
-import { ProductRow } from '../../home/ProductSection';
+import { ProductRow } from '../../shared/ProductSection';
 import { dashboardContentStyles } from './estoreCatalogueStyles';
 import { EstoreProductCard } from './EstoreProductCard';
 

@@ -6,7 +6,7 @@ import { EstoreRouteNames } from '../../../navigation/routes';
 import type { EstoreSubscriptionParams } from '../../../navigation/types';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { showSnackbarMessage, type SnackbarKind } from '../../../utils';
-import { useProductCart } from '../../home/useProductCart';
+import { useProductCart } from '../../shared/useProductCart';
 import { rememberEstoreProduct } from '../../../services/estoreLookups';
 
 /** The eight values the e-store's subscription request form is opened with. */
