@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { appColors, fullWidth, ms } from '../../components/theme';
+import { appColors, fullWidth, ms } from '../theme';
 
 export const settingsStyles = StyleSheet.create({
   page: { paddingBottom: ms(20) },
