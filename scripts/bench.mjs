@@ -5,6 +5,9 @@
 // home's category sheet to the first row of a catalogue of 20 and of 1,000 products. The e-store of a
 // brand build (scripts/benchEstore.mjs): its dashboard and its categories of 20 and of 1,000.
 // Lighthouse on the start page, the home and the e-store dashboard (scripts/benchLighthouse.mjs).
+// Frames dropped flinging each 1,000-row list beside a plain list (scripts/benchFling.mjs), memory
+// after ten loops of the main road (scripts/benchMemory.mjs), and the phones' Hermes bundles with
+// their largest packages beside the blank app's (scripts/benchBundles.mjs).
 // Runs under tsx, to share the journeys' browser settings.
 //
 //   npm run bench
@@ -13,7 +16,10 @@
 //   BENCH_OUT=dir            where the web builds go (default e2e/.out/bench)
 //   BENCH_NATIVE_DIR=dir     a folder of existing Android/iOS exports (`expo export --platform
 //                            android --platform ios`), instead of exporting them into a temporary one
+//   BENCH_NATIVE_BLANK_DIR=dir  the same for the blank app
 //   BENCH_NATIVE=0           leave the Android/iOS bundles out
+//   BENCH_FLINGS=3           flings of each long list (default 3; 0 leaves them out)
+//   BENCH_MEMORY=0           leave the ten loops out
 //   BENCH_LIGHTHOUSE_RUNS=3  Lighthouse runs per page (default 3; 0 leaves Lighthouse out)
 //   BENCH_API_PORT, BENCH_WEB_PORT   ports (default 4021, 8093; the blank app on the next one, the
 //                            brand build on the one after)
@@ -26,8 +32,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/env.ts';
+import { bundleOf, bundleRows, exportNative, PLATFORMS } from './benchBundles.mjs';
 import { estoreReport, loadEstore } from './benchEstore.mjs';
+import { FLING_ROWS, flingReport, flingRound } from './benchFling.mjs';
 import { lighthouseReport, lighthouseRuns } from './benchLighthouse.mjs';
+import { memoryLoops, memoryReport } from './benchMemory.mjs';
 
 const OUT = process.env.BENCH_OUT ?? 'e2e/.out/bench';
 const BLANK_OUT = `${OUT}-blank`;
@@ -38,6 +47,8 @@ const BRAND_OUT = `${OUT}-brand`;
 const BRAND_PORT = WEB_PORT + 2;
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const FLINGS = Number(process.env.BENCH_FLINGS ?? 3);
+const FLING_RATE = 4;
 const RATES = [1, 4];
 const DESIGNED_MS = 2000;
 const HOME = '[data-testid="home-screen"], [data-testid="not-yet-built-home"]';
@@ -119,28 +130,24 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
   );
 }
 
-// The phones' bundles: exported here into a temporary folder unless a folder of exports is given.
+// The phones' bundles, the app's and the blank app's: exported here into temporary folders unless
+// folders of exports are given.
 function nativeSizes() {
   if (process.env.BENCH_NATIVE === '0') return null;
-  let dir = process.env.BENCH_NATIVE_DIR;
-  let temporary = null;
-  if (!dir) {
-    temporary = mkdtempSync(path.join(tmpdir(), 'quorvale-native-'));
-    dir = temporary;
-    execFileSync(
-      path.resolve('node_modules/.bin/expo'),
-      ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', dir],
-      { stdio: 'inherit', env: { ...expoEnv, API_URL: `http://127.0.0.1:${API_PORT}`, APP_VARIANT: 'demo' } },
-    );
-  }
-  const result = Object.fromEntries(
-    ['android', 'ios'].map((p) => {
-      const files = jsFiles(dir).filter((f) => f.split(path.sep).includes(p));
-      return [p, files.length ? total(files) : null];
-    }),
-  );
-  if (temporary) rmSync(temporary, { recursive: true, force: true });
-  return result;
+  const env = { ...expoEnv, API_URL: `http://127.0.0.1:${API_PORT}`, APP_VARIANT: 'demo' };
+  const of = (given, cwd) => {
+    const dir = given ?? mkdtempSync(path.join(tmpdir(), 'quorvale-native-'));
+    try {
+      if (!given) exportNative(dir, cwd, env);
+      return Object.fromEntries(PLATFORMS.map((p) => [p, bundleOf(dir, p)]));
+    } finally {
+      if (!given) rmSync(dir, { recursive: true, force: true });
+    }
+  };
+  return {
+    app: of(process.env.BENCH_NATIVE_DIR, '.'),
+    blank: of(process.env.BENCH_NATIVE_BLANK_DIR, 'scripts/bench-blank'),
+  };
 }
 
 // Watches the page from its first line: the moments the bench measures, at the frame they show.
@@ -325,11 +332,15 @@ async function catalogueTime(page, categoryId) {
 const webFiles = jsFiles(path.join(OUT, '_expo'));
 const common = total(webFiles.filter((f) => path.basename(f).startsWith('__common')));
 const allWeb = total(webFiles);
-const blankJs = total(jsFiles(path.join(BLANK_OUT, '_expo')));
+// The blank app's start, without the plain list's chunk of the fling figures.
+const blankJs = total(
+  jsFiles(path.join(BLANK_OUT, '_expo')).filter((f) => !path.basename(f).startsWith('PlainList')),
+);
 
 const children = [
   spawn('node_modules/.bin/tsx', ['demo-server/index.ts'], {
-    env: { ...process.env, DEMO_PORT: String(API_PORT) },
+    // The long lists are the fling figures' own; the start-up roads read none of them.
+    env: { ...process.env, DEMO_PORT: String(API_PORT), DEMO_LONG_LISTS: String(FLING_ROWS) },
     stdio: 'ignore',
   }),
   spawn('node', ['scripts/serve.mjs', OUT], {
@@ -362,6 +373,18 @@ try {
     }
     process.stdout.write(`\rcold loads: ${i + 1}/${LOADS}`);
   }
+  const urls = {
+    webUrl: `http://127.0.0.1:${WEB_PORT}/`,
+    brandUrl: `http://127.0.0.1:${BRAND_PORT}/`,
+    plainUrl: `http://127.0.0.1:${BLANK_PORT}/`,
+    rate: FLING_RATE,
+  };
+  const flings = [];
+  for (let i = 0; i < FLINGS; i++) {
+    flings.push(await flingRound(browser, urls));
+    process.stdout.write(`\rflings: ${i + 1}/${FLINGS}   `);
+  }
+  const memory = process.env.BENCH_MEMORY === '0' ? null : await memoryLoops(browser, urls.webUrl);
   await browser.close();
   const lighthouse =
     LIGHTHOUSE_RUNS > 0
@@ -437,16 +460,18 @@ try {
       `${fmt(kib(allWeb.raw))} KiB raw / ${fmt(kib(allWeb.gz))} KiB gzip (${webFiles.length} files);` +
       ` blank app JS: ${fmt(kib(blankJs.raw))} KiB raw / ${fmt(kib(blankJs.gz))} KiB gzip`,
   );
-  if (native) {
-    for (const [p, s] of Object.entries(native)) {
-      console.log(`${p} bundle: ${s ? `${fmt(kib(s.raw))} KiB (${fmt(kib(s.gz))} KiB gzip)` : 'not found'}`);
-    }
-  }
+  if (native) bundleRows(native.app, native.blank, fmt).forEach((r) => console.log(r));
+  const fling = FLINGS > 0 ? flingReport(flings, FLING_RATE, median, fmt) : null;
+  fling?.rows.forEach((r) => console.log(r));
+  const mem = memory && memoryReport(memory, fmt);
+  mem?.rows.forEach((r) => console.log(r));
   const audits = lighthouse && lighthouseReport(lighthouse, LIGHTHOUSE_RUNS, fmt);
   audits?.rows.forEach((r) => console.log(r));
   console.log('');
   verdicts.forEach((v) => console.log(v));
   audits?.verdicts.forEach((v) => console.log(v));
+  fling?.verdicts.forEach((v) => console.log(v));
+  mem?.verdicts.forEach((v) => console.log(v));
 } finally {
   stop();
 }

@@ -5,9 +5,10 @@ import { indiaDay, invoiceTotal, type Invoice } from '../seeds/billing';
 import { publicBase } from '../seeds/core';
 import { open } from '../session';
 import { nextId, state } from '../state';
+import { pageSizeOf } from '../longLists';
 
-export const PAYMENT_PAGE_SIZE = 5;
-export const INVOICE_PAGE_SIZE = 5;
+export const PAYMENT_PAGE_SIZE = pageSizeOf(5);
+export const INVOICE_PAGE_SIZE = pageSizeOf(5);
 const MAX_AMOUNT = 1_000_000;
 const MAX_NOTE = 124;
 const RECEIPT_DAYS_BACK = 31;

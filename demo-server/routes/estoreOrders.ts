@@ -4,8 +4,9 @@ import PDFDocument from 'pdfkit';
 import { CANCELLABLE, estoreNotification, type EstoreOrderRecord } from '../seeds/estoreOrders';
 import { nextId, state } from '../state';
 import { withinLengths } from '../validate';
+import { pageSizeOf } from '../longLists';
 
-export const ESTORE_ORDER_PAGE_SIZE = 5;
+export const ESTORE_ORDER_PAGE_SIZE = pageSizeOf(5);
 export const CANCEL_REASON_MAX = 100;
 const STATUSES = [
   'all',

@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { state } from '../state';
 import { check } from '../validate';
 import { joinedDairyId } from './dairy';
+import { pageSizeOf } from '../longLists';
 
-export const NOTIFICATION_PAGE_SIZE = 5;
+export const NOTIFICATION_PAGE_SIZE = pageSizeOf(5);
 
 const pageOf = <T>(all: T[], page: number) => {
   const pages = Math.max(1, Math.ceil(all.length / NOTIFICATION_PAGE_SIZE));

@@ -1,4 +1,5 @@
 import { publicBase } from './core';
+import { lengthen } from '../longLists';
 
 // Seed of the billing records: where each dairy is paid outside the app, the receipts customers
 // send, the payment history (spread over this month and the last) and the monthly invoices.
@@ -169,5 +170,19 @@ export function seedBilling(): BillingState {
     };
   });
 
-  return { details, receipts: [], payments, invoices };
+  return {
+    details,
+    receipts: [],
+    payments: lengthen(
+      payments,
+      // Today's, the day the payment history opens on.
+      (p) => p.customerId === DEMO_CUSTOMER_ID && p.dairyId === 11 && p.date === daysAgo(0),
+      (p, n) => ({ ...p, id: 9_000_000 + n, date: daysAgo(0) }),
+    ),
+    invoices: lengthen(
+      invoices,
+      () => true,
+      (inv, n) => ({ ...inv, invoice_id: 9_000_000 + n }),
+    ),
+  };
 }

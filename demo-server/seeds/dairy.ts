@@ -1,6 +1,7 @@
 import type { CoreState, Customer, Dairy, Product } from './core';
 import { DEMO_LOGIN, pic } from './core';
 import { wordedDate } from './support';
+import { lengthen } from '../longLists';
 
 // Seed of the dairy home: a second dairy the demo customer has joined, more categories and
 // products, banners, each customer's account with each dairy, a customer who has joined nothing
@@ -213,5 +214,14 @@ export function seedDairy(core: CoreState): DairyHomeState {
     message: `Dear customer, ${titles[i % titles.length].toLowerCase()} (notice ${12 - i}).`,
   }));
 
-  return { banners, accounts, selected: new Map([[demo.id, first.id]]), notifications };
+  return {
+    banners,
+    accounts,
+    selected: new Map([[demo.id, first.id]]),
+    notifications: lengthen(
+      notifications,
+      () => true,
+      (x, n) => ({ ...x, id: 9_000_000 + n }),
+    ),
+  };
 }

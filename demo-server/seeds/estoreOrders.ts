@@ -1,4 +1,5 @@
 import { indiaDay } from './billing';
+import { lengthen } from '../longLists';
 
 // Seed of the customers' one-time e-store orders, each with its status timeline, and of the
 // e-store's notifications. Orders are kept newest first; a checkout adds its order with
@@ -259,7 +260,11 @@ export const estoreNotification = (
 
 export function seedEstoreOrders() {
   return {
-    orders: SEEDS.map(orderOf),
+    orders: lengthen(
+      SEEDS.map(orderOf),
+      (o) => o.customerId === 1,
+      (o, n) => ({ ...o, id: 9_000_000 + n, order_no: `ES${9_000_000 + n}` }),
+    ),
     notifications: NOTES.map(([title, message], i) => ({
       ...estoreNotification(7001 + i, 1, title, message, at(-i * 20)),
       read: i > 2,

@@ -23,6 +23,8 @@ export type CachedImageProps = {
 };
 
 const fill = { width: '100%', height: '100%' } as const;
+// Made once: a style object built in render is resolved anew for every row on every render.
+const clip = { overflow: 'hidden' } as const;
 
 const fits: Record<string, ImageContentFit> = {
   cover: 'cover',
@@ -44,7 +46,7 @@ export function CachedImage({
   const [loading, setLoading] = useState(true);
   const source = picUrl ? { uri: picUrl } : (defaultImage ?? mapDefaultImage);
   return (
-    <View style={[style, { overflow: 'hidden' }]}>
+    <View style={[style, clip]}>
       <Image
         testID={testID}
         alt={alt}

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../components/LoadFailed';
@@ -30,8 +31,16 @@ export function InvoiceList({ navigation, dairyId }: InvoiceListProps) {
     reloadKey: dairyId,
   });
 
-  const open = (invoice: InvoiceRecord) =>
-    navigation.navigate(HomeRoutes.v2InvoiceDetail, { invoiceId: invoice.invoice_id });
+  // Stable, so that the rows (memoised) do not re-render on every render of the list.
+  const open = useCallback(
+    (invoice: InvoiceRecord) =>
+      navigation.navigate(HomeRoutes.v2InvoiceDetail, { invoiceId: invoice.invoice_id }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: InvoiceRecord }) => <InvoiceRow invoice={item} onOpen={open} />,
+    [open],
+  );
 
   if (!list.loadingFirst && list.items.length === 0) {
     if (list.failedPage === 1)
@@ -57,7 +66,7 @@ export function InvoiceList({ navigation, dairyId }: InvoiceListProps) {
           offset: INVOICE_ROW_HEIGHT * index,
           index,
         })}
-        renderItem={({ item }) => <InvoiceRow invoice={item} onOpen={open} />}
+        renderItem={renderItem}
         ListFooterComponent={
           list.failedPage !== null && list.failedPage > 1 && !list.loadingMore ? (
             <LoadFailed testID="invoices-more-failed" onRetry={list.loadMore} />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { appColors } from '../../components/theme';
@@ -8,7 +9,7 @@ import { invoiceListStyles as styles } from './invoiceStyles';
 export type InvoiceRowProps = { invoice: InvoiceRecord; onOpen: (invoice: InvoiceRecord) => void };
 
 /** One invoice: its number, what is still due (red while something is), and its period. */
-export function InvoiceRow({ invoice, onOpen }: InvoiceRowProps) {
+function InvoiceRowView({ invoice, onOpen }: InvoiceRowProps) {
   const due = invoice.amount_to_pay > 0;
   const open = () => onOpen(invoice);
   return (
@@ -35,5 +36,7 @@ export function InvoiceRow({ invoice, onOpen }: InvoiceRowProps) {
     </Pressable>
   );
 }
+
+export const InvoiceRow = memo(InvoiceRowView);
 
 export default InvoiceRow;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +10,7 @@ import { labelled } from './billingText';
 export type PaymentRowProps = { data: PaymentRecord; index: number; isV2: boolean };
 
 /** One payment: its day and amount, the invoice day (dairies without invoices), mode and remark. */
-export function PaymentRow({ data, index, isV2 }: PaymentRowProps) {
+function PaymentRowView({ data, index, isV2 }: PaymentRowProps) {
   const { t } = useTranslation();
   return (
     <View testID={`payment-${index}`} style={styles.row}>
@@ -38,5 +39,7 @@ const styles = StyleSheet.create({
   remark: { fontSize: 11, color: appColors.lightGray, marginBottom: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: appColors.lightGray },
 });
+
+export const PaymentRow = memo(PaymentRowView);
 
 export default PaymentRow;

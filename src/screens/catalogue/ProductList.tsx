@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { LoadingRows } from '../../components/catalogue/LoadingRows';
@@ -24,6 +25,13 @@ export function ProductList({ categoryId, navigation }: Props) {
     return result.status && result.data && 'products' in result.data ? result.data.products : null;
   }, categoryId);
   const rows = loaded.data ?? [];
+  // One function for the list's life: a recycled row re-renders only for another product.
+  const renderItem = useCallback(
+    ({ item }: { item: DairyProduct }) => (
+      <ProductListCard product={item} navigation={navigation} dairyId={dairyId} />
+    ),
+    [navigation, dairyId],
+  );
 
   if (loaded.loading) return <LoadingRows />;
   // "Not available" only for a category that really has no products, never for a failed load.
@@ -36,7 +44,7 @@ export function ProductList({ categoryId, navigation }: Props) {
       data={rows}
       keyExtractor={(p) => String(p.id)}
       showsVerticalScrollIndicator={false}
-      renderItem={({ item }) => <ProductListCard product={item} navigation={navigation} dairyId={dairyId} />}
+      renderItem={renderItem}
     />
   );
 }

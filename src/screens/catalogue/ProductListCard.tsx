@@ -1,4 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
@@ -16,7 +17,7 @@ type Props = {
 };
 
 /** A catalogue row: picture, name, prices and the cart and subscribe buttons; a press opens the product page. */
-export function ProductListCard({ product, navigation, dairyId }: Props) {
+function ProductListCardView({ product, navigation, dairyId }: Props) {
   const { t } = useTranslation();
   const { cartLine, isAdded, toggle, changeQuantity, subscribe, open } = useProductCart(
     product,
@@ -66,5 +67,8 @@ export function ProductListCard({ product, navigation, dairyId }: Props) {
     </ProductPressable>
   );
 }
+
+/** A recycled row re-renders only for another product or a change of the cart. */
+export const ProductListCard = memo(ProductListCardView);
 
 export default ProductListCard;

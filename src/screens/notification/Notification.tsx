@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -16,7 +17,7 @@ import { selectDairyId } from '../../store/selectors';
 
 type Props = HomeScreenProps<'notification'>;
 
-function NotificationRow({ item }: { item: NotificationItem }) {
+const NotificationRow = memo(function NotificationRow({ item }: { item: NotificationItem }) {
   return (
     <View testID={`notification-${item.id}`} style={styles.row}>
       <Ionicons
@@ -35,7 +36,7 @@ function NotificationRow({ item }: { item: NotificationItem }) {
       </View>
     </View>
   );
-}
+});
 
 /** The selected dairy's notifications, page by page as the list nears its end. */
 export function Notification({ navigation }: Props) {

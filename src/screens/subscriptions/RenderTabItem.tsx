@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { defaultImage } from '../../assets/images';
 import { CachedImage } from '../../components/CachedImage';
@@ -26,7 +26,7 @@ const withDay = (r: RecurringType): r is RecurringType & { day_of_week: number }
   typeof r.day_of_week === 'number';
 
 /** One subscription: its repeat, days, quantity and menu; product, shift and dates; its pause. */
-export function RenderTabItem({ status, item, navigation, handlePauseWindModal }: RenderTabItemProps) {
+function RenderTabItemView({ status, item, navigation, handlePauseWindModal }: RenderTabItemProps) {
   const { t } = useTranslation();
   const [openResumeModal, setOpenResumeModal] = useState(false);
   const toggleResumeModal = () => setOpenResumeModal((open) => !open);
@@ -41,19 +41,14 @@ export function RenderTabItem({ status, item, navigation, handlePauseWindModal }
         <Text testID={`${id}-kind`} style={s.kind}>
           {capitalised(t(`schedule.${kind}`, { defaultValue: kind }))}
         </Text>
-        <FlatList
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          style={s.badges}
-          data={days}
-          keyExtractor={(r) => String(r.id)}
-          renderItem={({ item: r }) => (
-            <View testID={`${id}-day-${r.day_of_week}`} style={s.badge}>
+        {/* At most seven badges: a plain strip, not a list of its own in every row. */}
+        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={s.badges}>
+          {days.map((r) => (
+            <View key={r.id} testID={`${id}-day-${r.day_of_week}`} style={s.badge}>
               <Text style={s.badgeText}>{t(`schedule.day-${r.day_of_week}`)}</Text>
             </View>
-          )}
-        />
+          ))}
+        </ScrollView>
         <Text testID={`${id}-quantity`} style={s.quantity}>
           {`${item.quantity} ${unitText(t, item.unit)}`}
         </Text>
@@ -100,5 +95,8 @@ export function RenderTabItem({ status, item, navigation, handlePauseWindModal }
     </View>
   );
 }
+
+/** A recycled row re-renders only for another subscription. */
+export const RenderTabItem = memo(RenderTabItemView);
 
 export default RenderTabItem;

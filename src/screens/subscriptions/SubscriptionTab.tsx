@@ -1,4 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -43,6 +44,18 @@ export function SubscriptionTab({ status, dairyId, navigation, handlePauseWindMo
       else navigation.navigate(HomeRoutes.home);
     },
   });
+  // One function for the list's life: a recycled row re-renders only for another subscription.
+  const renderItem = useCallback(
+    ({ item }: { item: ProductSubscription }) => (
+      <RenderTabItem
+        status={status}
+        item={item}
+        navigation={navigation}
+        handlePauseWindModal={handlePauseWindModal}
+      />
+    ),
+    [status, navigation, handlePauseWindModal],
+  );
 
   return (
     <View style={commonStyles.flex1}>
@@ -66,14 +79,7 @@ export function SubscriptionTab({ status, dairyId, navigation, handlePauseWindMo
           contentContainerStyle={s.list}
           refreshing={list.listProps.refreshing}
           onRefresh={list.refresh}
-          renderItem={({ item }) => (
-            <RenderTabItem
-              status={status}
-              item={item}
-              navigation={navigation}
-              handlePauseWindModal={handlePauseWindModal}
-            />
-          )}
+          renderItem={renderItem}
         />
       )}
       <Loader loading={list.loadingFirst} />
