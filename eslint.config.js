@@ -1,3 +1,5 @@
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -55,6 +57,24 @@ const layers = () => [
   },
 ];
 
+// Screen areas (src/screens/<area>/) import nothing from one another: a piece two areas share moves
+// to components/ (or components/<area>/) or, when it reaches services or the store, to
+// screens/shared/, which imports no area.
+const SCREENS = path.join(__dirname, 'src/screens');
+const AREAS = fs
+  .readdirSync(SCREENS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const areaZones = AREAS.map((area) => ({
+  target: `./src/screens/${area}`,
+  from: './src/screens',
+  except: area === 'shared' ? ['./shared'] : [`./${area}`, './shared'],
+  message:
+    area === 'shared'
+      ? 'screens/shared is below the screen areas and imports none of them.'
+      : 'One screen area does not import another: move the shared piece to components/ or screens/shared/.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -92,4 +112,8 @@ module.exports = defineConfig([
     },
   },
   ...layers(),
+  {
+    files: ['src/screens/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: areaZones }] },
+  },
 ]);

@@ -9,7 +9,7 @@ import { Confirmation, type ConfirmationProps } from './Confirmation';
 function SnackbarProbe() {
   const shown = useSnackbar();
   return shown ? (
-    <Text testID="snackbar">{`${shown.message}|${shown.isError ? 'error' : 'plain'}`}</Text>
+    <Text testID="snackbar-state">{`${shown.message}|${shown.isError ? 'error' : 'plain'}`}</Text>
   ) : null;
 }
 
@@ -49,7 +49,9 @@ describe('Confirmation', () => {
     renderWithProviders(<Holder calls={calls} showInput />);
     fireEvent.press(screen.getByTestId('confirmation-yes'));
     expect(calls).toEqual([]);
-    expect(screen.getByTestId('snackbar')).toHaveTextContent('Please enter message|error');
+    expect(screen.getByTestId('snackbar-state')).toHaveTextContent('Please enter message|error');
+    // Shown inside the window, which draws above the screen's own host.
+    expect(screen.getByTestId('snackbar')).toHaveTextContent(/Please enter message/);
     expect(screen.getByTestId('confirmation')).toBeOnTheScreen();
   });
 

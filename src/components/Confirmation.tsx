@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
-import Animated, { FadeInUp, FadeOutDown } from 'react-native-reanimated';
 
 import { showSnackbarMessage } from '../utils';
 import { formStyles } from './formStyles';
 import { TextInputField } from './TextInputField';
 import { appColors, ms } from './theme';
+import { WindowFrame } from './WindowFrame';
 
 export type ConfirmationProps = {
   visibility: boolean;
@@ -49,56 +48,55 @@ export function Confirmation({
   };
 
   return (
-    <Portal>
-      <Modal visible={visibility} dismissable={false} dismissableBackButton onDismiss={close}>
-        <Animated.View
-          entering={FadeInUp.duration(50)}
-          exiting={FadeOutDown.duration(50)}
-          style={formStyles.modalView}
-          testID="confirmation"
+    <WindowFrame
+      visible={visibility}
+      onClose={close}
+      label={t(title)}
+      testID="confirmation"
+      style={styles.box}
+    >
+      <Text style={styles.title}>{t(title)}</Text>
+      {showInput ? (
+        <TextInputField
+          name="message"
+          label="Why do you want to cancel order?"
+          labelStyle={styles.reasonLabel}
+          placeholder="Enter your message"
+          autoCapitalize="sentences"
+          numberOfLines={1}
+          maxLength={100}
+          value={reason}
+          onChangeText={setReason}
+          testID="confirmation-reason"
+        />
+      ) : (
+        <Text style={styles.message}>{t(message)}</Text>
+      )}
+      <View style={styles.buttons}>
+        <Pressable
+          testID="confirmation-no"
+          accessibilityRole="button"
+          style={[formStyles.closeButton, styles.button]}
+          onPress={close}
         >
-          <Text style={styles.title}>{t(title)}</Text>
-          {showInput ? (
-            <TextInputField
-              name="message"
-              label="Why do you want to cancel order?"
-              labelStyle={styles.reasonLabel}
-              placeholder="Enter your message"
-              autoCapitalize="sentences"
-              numberOfLines={1}
-              maxLength={100}
-              value={reason}
-              onChangeText={setReason}
-              testID="confirmation-reason"
-            />
-          ) : (
-            <Text style={styles.message}>{t(message)}</Text>
-          )}
-          <View style={styles.buttons}>
-            <Pressable
-              testID="confirmation-no"
-              accessibilityRole="button"
-              style={[formStyles.closeButton, styles.button]}
-              onPress={close}
-            >
-              <Text style={[styles.buttonText, { color: appColors.appThemeColor }]}>{t('NO')}</Text>
-            </Pressable>
-            <Pressable
-              testID="confirmation-yes"
-              accessibilityRole="button"
-              style={[formStyles.closeButton, styles.button, styles.confirm]}
-              onPress={confirm}
-            >
-              <Text style={[styles.buttonText, { color: appColors.white }]}>{btnLabel}</Text>
-            </Pressable>
-          </View>
-        </Animated.View>
-      </Modal>
-    </Portal>
+          <Text style={[styles.buttonText, { color: appColors.appThemeColor }]}>{t('NO')}</Text>
+        </Pressable>
+        <Pressable
+          testID="confirmation-yes"
+          accessibilityRole="button"
+          style={[formStyles.closeButton, styles.button, styles.confirm]}
+          onPress={confirm}
+        >
+          <Text style={[styles.buttonText, { color: appColors.white }]}>{btnLabel}</Text>
+        </Pressable>
+      </View>
+    </WindowFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  // Rounder and roomier than the title-band windows.
+  box: { borderRadius: 20, paddingHorizontal: 15, paddingVertical: 20 },
   title: {
     textAlign: 'center',
     fontWeight: 'bold',

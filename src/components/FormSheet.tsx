@@ -7,7 +7,7 @@ import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeSheet, SheetFrame } from './ChoiceSheet';
+import { closeSheet, SheetFrame } from './SheetFrame';
 import { SubmitButton } from './SubmitButton';
 import { TextLink } from './TextLink';
 import { appColors, ms } from './theme';

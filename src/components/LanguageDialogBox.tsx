@@ -2,8 +2,6 @@ import { bindActionCreators, type Dispatch } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
-import Animated, { FadeInUp, FadeOutDown } from 'react-native-reanimated';
 import { connect } from 'react-redux';
 
 import { applyLanguage, t as translate, type LanguageCode } from '../i18n';
@@ -11,6 +9,7 @@ import type { RootState } from '../store';
 import { selectLanguage } from '../store/selectors';
 import { changeLanguage } from '../store/actions';
 import { appColors, modalStyles, ms } from './theme';
+import { WindowFrame } from './WindowFrame';
 
 // The language dialog: four fixed choices; a press stores the code, and the stored code
 // switches the engine.
@@ -59,54 +58,50 @@ export function LanguageDialogBoxView({
   };
 
   return (
-    <Portal>
-      <Modal visible={visibility} dismissable={false} dismissableBackButton={false}>
-        <Animated.View
-          entering={FadeInUp.duration(50)}
-          exiting={FadeOutDown.duration(50)}
-          style={[modalStyles.modalView, styles.dialog]}
-          testID="language-dialog"
-          accessibilityViewIsModal
-        >
-          <View style={modalStyles.titleView}>
-            <Text style={modalStyles.titleStyle} accessibilityRole="header" testID="language-dialog-title">
-              {t(LANGUAGE_DIALOG_TITLE)}
-            </Text>
-          </View>
-          <ScrollView style={modalStyles.scrollBody} contentContainerStyle={styles.body}>
-            <View style={styles.choices} accessibilityRole="radiogroup">
-              {LANGUAGE_CHOICES.map(({ code, label, spoken }) => {
-                const selected = code === language;
-                return (
-                  <Pressable
-                    key={code}
-                    testID={`language-option-${code}`}
-                    accessibilityRole="radio"
-                    accessibilityLabel={spoken}
-                    accessibilityState={{ selected, checked: selected }}
-                    aria-checked={selected}
-                    onPress={() => choose(code)}
-                    style={[styles.choice, selected ? styles.selected : styles.unselected]}
-                  >
-                    <Text style={styles.choiceLabel}>{label}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            <View style={styles.footer}>
+    <WindowFrame
+      visible={visibility}
+      onClose={() => setVisibility(false)}
+      label={t(LANGUAGE_DIALOG_TITLE)}
+      testID="language-dialog"
+      style={styles.dialog}
+    >
+      <View style={modalStyles.titleView}>
+        <Text style={modalStyles.titleStyle} accessibilityRole="header" testID="language-dialog-title">
+          {t(LANGUAGE_DIALOG_TITLE)}
+        </Text>
+      </View>
+      <ScrollView style={modalStyles.scrollBody} contentContainerStyle={styles.body}>
+        <View style={styles.choices} accessibilityRole="radiogroup">
+          {LANGUAGE_CHOICES.map(({ code, label, spoken }) => {
+            const selected = code === language;
+            return (
               <Pressable
-                testID="language-cancel"
-                accessibilityRole="button"
-                onPress={() => setVisibility(false)}
-                hitSlop={8}
+                key={code}
+                testID={`language-option-${code}`}
+                accessibilityRole="radio"
+                accessibilityLabel={spoken}
+                accessibilityState={{ selected, checked: selected }}
+                aria-checked={selected}
+                onPress={() => choose(code)}
+                style={[styles.choice, selected ? styles.selected : styles.unselected]}
               >
-                <Text style={[styles.cancel, modalStyles.fAppThemeColor]}>{translate('Cancel')}</Text>
+                <Text style={styles.choiceLabel}>{label}</Text>
               </Pressable>
-            </View>
-          </ScrollView>
-        </Animated.View>
-      </Modal>
-    </Portal>
+            );
+          })}
+        </View>
+        <View style={styles.footer}>
+          <Pressable
+            testID="language-cancel"
+            accessibilityRole="button"
+            onPress={() => setVisibility(false)}
+            hitSlop={8}
+          >
+            <Text style={[styles.cancel, modalStyles.fAppThemeColor]}>{translate('Cancel')}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </WindowFrame>
   );
 }
 

@@ -64,7 +64,7 @@ describe('Notify', () => {
   it('the back button closes the dialog without leaving the app, also on 410', () => {
     const store = show('410');
     act(() => {
-      screen.getByTestId('page-error').props.onRequestClose();
+      screen.getByTestId('page-error-host').props.onRequestClose();
     });
     expect(store.getState().notifyReducer.error).toBe(false);
     expect(appState.exits).toBe(0);

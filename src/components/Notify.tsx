@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { IOS_APP_ID } from '../config';
@@ -12,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { errorOnPage } from '../store/actions';
 import { selectPageError } from '../store/selectors';
 import { appColors } from './theme/colors';
+import { WindowFrame } from './WindowFrame';
 
 function openStorePage() {
   if (device.platformName() === 'android') {
@@ -35,55 +35,51 @@ export default function Notify() {
   if (!error) return null;
   const code = statusCode ?? '';
   return (
-    <Modal transparent visible animationType="none" onRequestClose={clear} testID="page-error">
-      <View style={styles.backdrop}>
-        <Animated.View entering={FadeInUp.duration(50)} style={styles.card} accessibilityRole="alert">
-          <Text style={styles.title}>{t('error.name')}</Text>
-          <Text style={styles.message} testID="page-error-message">
-            {message}
-          </Text>
-          {code === '' || code === '410' ? (
-            <View style={styles.buttons}>
-              <Button
-                mode="outlined"
-                textColor={appColors.appThemeColor}
-                testID="page-error-close"
-                onPress={() => {
-                  clear();
-                  if (code === '410') appControl.exit();
-                }}
-              >
-                {t('btn.close')}
-              </Button>
-              {code === '410' ? (
-                <Button
-                  mode="contained"
-                  buttonColor={appColors.appThemeColor}
-                  testID="page-error-update"
-                  style={styles.update}
-                  onPress={openStorePage}
-                >
-                  {t('Update')}
-                </Button>
-              ) : null}
-            </View>
+    // The dialog is itself the message: a snackbar sent meanwhile stays on the screen below.
+    <WindowFrame
+      onClose={clear}
+      label={t('error.name')}
+      role="alert"
+      testID="page-error"
+      style={styles.card}
+      messages={false}
+    >
+      <Text style={styles.title}>{t('error.name')}</Text>
+      <Text style={styles.message} testID="page-error-message">
+        {message}
+      </Text>
+      {code === '' || code === '410' ? (
+        <View style={styles.buttons}>
+          <Button
+            mode="outlined"
+            textColor={appColors.appThemeColor}
+            testID="page-error-close"
+            onPress={() => {
+              clear();
+              if (code === '410') appControl.exit();
+            }}
+          >
+            {t('btn.close')}
+          </Button>
+          {code === '410' ? (
+            <Button
+              mode="contained"
+              buttonColor={appColors.appThemeColor}
+              testID="page-error-update"
+              style={styles.update}
+              onPress={openStorePage}
+            >
+              {t('Update')}
+            </Button>
           ) : null}
-        </Animated.View>
-      </View>
-    </Modal>
+        </View>
+      ) : null}
+    </WindowFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 24 },
-  card: {
-    backgroundColor: appColors.white,
-    borderRadius: 10,
-    padding: 20,
-    width: '100%',
-    maxWidth: 480,
-    alignSelf: 'center',
-  },
+  card: { padding: 20 },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: appColors.red, marginBottom: 10 },
   message: { textAlign: 'center', color: appColors.gray, lineHeight: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },

@@ -119,4 +119,14 @@ describe('NoData', () => {
     expect(screen.getByTestId('no-data')).toHaveTextContent('');
     expect(screen.queryByText(/noDataFound|No data found/)).not.toBeOnTheScreen();
   });
+
+  it('with a heading shows no default sentence, and its button does what the screen says', () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <NoData title="No orders" action={{ label: 'Order now', onPress, testID: 'order-now' }} />,
+    );
+    expect(screen.getByTestId('no-data')).toHaveTextContent('No ordersOrder now');
+    fireEvent.press(screen.getByTestId('order-now'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

@@ -42,13 +42,6 @@ export const formStyles = StyleSheet.create({
   submitPress: { flex: 1, width: '100%', justifyContent: 'center', alignItems: 'center' },
   submitBtnText: { color: appColors.white, textAlign: 'center', fontSize: ms(15) },
   EyeIcon: { fontSize: ms(24), color: appColors.appThemeColor },
-  modalView: {
-    backgroundColor: appColors.white,
-    borderRadius: 20,
-    paddingHorizontal: 15,
-    paddingVertical: 20,
-    marginHorizontal: 20,
-  },
   closeButton: {
     alignSelf: 'flex-end',
     borderRadius: 10,

@@ -3,15 +3,18 @@ import {
   dateDDMM,
   dateDDMMYY,
   dateDDMMYYF,
+  dateDDMMYYYY,
   dateWithoutTime,
   dateYYYYMMDD,
   datetimeDDMMYY,
+  dayOfMonth,
   everyTrdDays,
   formatDMY,
   getDiffOfDates,
   getFutureDate,
   getFutureDateFromDate,
   timeHHMMA,
+  weekdayShort,
 } from './index';
 
 afterAll(() => {
@@ -36,6 +39,9 @@ describe('date formats', () => {
     ['dateDDMMYY', dateDDMMYY, '05/Mar/2024'],
     ['dateYYYYMMDD', dateYYYYMMDD, '2024-03-05'],
     ['formatDMY', formatDMY, '05-Mar-2024'],
+    ['dateDDMMYYYY', dateDDMMYYYY, '05-03-2024'],
+    ['dayOfMonth', dayOfMonth, '05'],
+    ['weekdayShort', weekdayShort, 'Tue'],
   ])('%s writes its pattern', (_name, format, expected) => {
     expect(format(evening)).toBe(expected);
   });

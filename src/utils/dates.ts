@@ -30,6 +30,11 @@ export const dateYYYYMMDD = formatter('YYYY-MM-DD');
 export const formatDMY = formatter('DD-MMM-YYYY');
 /** "Dec 5, 2026": the short form of the date fields. */
 export const dateMMMDYYYY = formatter('MMM D, YYYY');
+/** "05-12-2026": the receipt's day and a leave's in its question. */
+export const dateDDMMYYYY = formatter('DD-MM-YYYY');
+/** A day strip's "05" and "Sat". */
+export const dayOfMonth = formatter('DD');
+export const weekdayShort = formatter('ddd');
 
 const toDate = (value: DateInput): Date => read(value)?.toDate() ?? new Date(NaN);
 

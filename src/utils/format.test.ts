@@ -1,4 +1,4 @@
-import { groupBy, isItEmpty, money, numberOnly, shortUnit } from './index';
+import { groupBy, isItEmpty, money, moneyTight, numberOnly, shortUnit, twoDecimals } from './index';
 
 describe('money', () => {
   it.each([
@@ -16,6 +16,24 @@ describe('money', () => {
   it('shows no "undefined" for an amount that is not there yet', () => {
     expect(money(undefined)).toBe('₹ ');
     expect(money(null, 'kg')).toBe('₹ /kg');
+  });
+
+  it('has a form with the sign against the amount', () => {
+    expect([moneyTight(40, 'liter'), moneyTight(112.5), moneyTight(undefined)]).toEqual([
+      '₹40/liter',
+      '₹112.5',
+      '₹',
+    ]);
+  });
+
+  it.each([
+    [1.5 * 40.1, '60.15'],
+    [0.1 * 3, '0.30'],
+    [100, '100.00'],
+    [2.675, '2.68'],
+    [-0.5, '-0.50'],
+  ])('twoDecimals(%p) is %p', (value, shown) => {
+    expect(twoDecimals(value)).toBe(shown);
   });
 });
 

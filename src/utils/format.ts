@@ -1,9 +1,3 @@
-/** "₹ " and the amount as given; "/unit" when a unit is given. */
-export function money(amount: number | string | null | undefined, unit?: string | null): string {
-  const suffix = typeof unit === 'string' && unit !== '' ? `/${unit}` : '';
-  return `₹ ${amount ?? ''}${suffix}`;
-}
-
 const NUMBER_ONLY = /^(([0-9]*[.])?[0-9]+)$/;
 
 /** Unsigned digits with at most one decimal point and a digit after it. */
@@ -56,3 +50,10 @@ const UNITS: Record<string, string> = {
 
 export const shortUnit = (unit: string): string =>
   Object.prototype.hasOwnProperty.call(UNITS, unit) ? UNITS[unit] : unit;
+
+/** Every word with a capital first letter. */
+export const capitalised = (text: string) =>
+  text
+    .split(' ')
+    .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+    .join(' ');

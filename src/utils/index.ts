@@ -1,9 +1,12 @@
-export { groupBy, isItEmpty, money, numberOnly, shortUnit } from './format';
+export { capitalised, groupBy, isItEmpty, numberOnly, shortUnit } from './format';
+export { lineAmount, money, moneyTight, twoDecimals } from './money';
 export {
   alternateDays,
   dateDDMM,
   dateDDMMYY,
   dateDDMMYYF,
+  dateDDMMYYYY,
+  dayOfMonth,
   dateMMMDYYYY,
   dateWithoutTime,
   dateYYYYMMDD,
@@ -14,6 +17,7 @@ export {
   getFutureDate,
   getFutureDateFromDate,
   timeHHMMA,
+  weekdayShort,
   type DateInput,
 } from './dates';
 export { flagCreateTicket, getLocalData, isTicketCreated, storeLocalData } from './storage';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { money } from '../../utils';
+import { money, twoDecimals } from '../../utils';
 import { componentStyles } from '../componentStyles';
 import { appColors, commonStyles, ms } from '../theme';
 
@@ -35,7 +35,7 @@ const plainWords = (name: string) => {
 /** The lines' value less GST, with two decimals: the prices the lines carry include GST. */
 export function computedSubTotal(products: readonly CalcCardLine[], gst = 0): string {
   const sum = products.reduce((s, p) => s + Number(p.quantity) * Number(p.price), 0);
-  return (Number(sum.toFixed(2)) - gst).toFixed(2);
+  return twoDecimals(Number(twoDecimals(sum)) - gst);
 }
 
 function Row({ label, value, testID, strong, valueColor, stale }: RowProps) {

@@ -209,7 +209,11 @@ describe('usePagedList on a screen', () => {
     fireEvent.press(screen.getByTestId('return', { includeHiddenElements: true }));
     await act(async () => {});
     expect(screen.queryByTestId('route-other')).not.toBeOnTheScreen();
+    // Back in sight, the list is laid out again and may say its end is near before it has told
+    // its new size: the size it had while hidden must not count.
     fireEvent(rows(), 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+    fireEvent(rows(), 'endReached', { distanceFromEnd: 0 });
+    expect(load).toHaveBeenCalledTimes(1);
     fireEvent(rows(), 'contentSizeChange', 400, 1200);
     scrollTo(100);
     expect(load).toHaveBeenCalledTimes(1);

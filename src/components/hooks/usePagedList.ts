@@ -88,7 +88,8 @@ export function usePagedList<T>({
   const scrolled = useRef(false);
   // Out of a navigator (a bare test) a list counts as shown.
   const navigation = useContext(NavigationContext);
-  const inSight = () => (navigation?.isFocused() ?? true) && listHeight.current > 0;
+  const focused = () => navigation?.isFocused() ?? true;
+  const inSight = () => focused() && listHeight.current > 0;
   // The newest callbacks, so that a caller need not memoise them.
   const handlers = useRef({ load, onPage, onFailure });
   useEffect(() => {
@@ -189,7 +190,9 @@ export function usePagedList<T>({
     // A page too short to scroll has its end in view already; without this a tall screen could
     // never reach page 2.
     onContentSizeChange: (_w, h) => {
-      contentHeight.current = h;
+      // A size told while hidden is not the one the customer will see: unknown until the list,
+      // back in sight, tells it again.
+      contentHeight.current = focused() ? h : 0;
       if (inSight() && tooShort()) scrolledToEnd();
     },
   };

@@ -32,7 +32,6 @@ export const modalStyles = StyleSheet.create({
   modalBody: { flexGrow: 1 },
 
   // title-bar dialog
-  modalView: { backgroundColor: appColors.white, borderRadius: 10, overflow: 'hidden', margin: 20 },
   titleView: {
     backgroundColor: appColors.modalHBgColor,
     paddingVertical: ms(12),

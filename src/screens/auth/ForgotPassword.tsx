@@ -2,14 +2,13 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
-import Animated, { FadeInUp, FadeOutDown } from 'react-native-reanimated';
 
 import { InputField } from '../../components/InputField';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, modalStyles, ms } from '../../components/theme';
 import { TextLink } from '../../components/TextLink';
+import { WindowFrame } from '../../components/WindowFrame';
 import { AuthRoutes, type AuthScreenProps } from '../../routes';
 import { forgotPasswordRequest } from '../../services/session';
 import { useAppDispatch } from '../../store';
@@ -50,65 +49,56 @@ export function ForgotPassword({ visibility, setVisibility, navigation }: Props)
   const close = () => setVisibility(false);
 
   return (
-    <Portal>
-      <Modal visible={visibility} onDismiss={close} dismissable={false}>
-        <Animated.View
-          entering={FadeInUp.duration(50)}
-          exiting={FadeOutDown.duration(50)}
-          style={modalStyles.modalView}
-          testID="forgot-dialog"
+    <WindowFrame visible={visibility} onClose={close} label={t('Forgot Password')} testID="forgot-dialog">
+      <View style={modalStyles.titleView}>
+        <Text style={modalStyles.titleStyle}>{t('Forgot Password')}</Text>
+        <Pressable
+          testID="forgot-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={close}
         >
-          <View style={modalStyles.titleView}>
-            <Text style={modalStyles.titleStyle}>{t('Forgot Password')}</Text>
-            <Pressable
-              testID="forgot-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={close}
-            >
-              <AntDesign name="close-circle" size={ms(20)} color={appColors.modalHTextColor} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={modalStyles.scrollBody} keyboardShouldPersistTaps="handled">
-            <InputField
-              testID="forgot-number"
-              label=""
-              type="mobileNumber"
-              input={{
-                value: mobileNo,
-                placeholder: t('Enter Your Number'),
-                maxLength: 10,
-                keyboardType: 'number-pad',
-              }}
-              onChange={setMobileNo}
-            />
-            <View style={modalStyles.submitRow}>
-              <TextLink
-                testID="forgot-cancel"
-                text={t('Cancel')}
-                style={styles.button}
-                textStyle={styles.cancelText}
-                onPress={close}
-              />
-              <Pressable
-                testID="forgot-send"
-                accessibilityRole="button"
-                accessibilityLabel={t('Send')}
-                accessibilityState={{ busy: loading }}
-                style={[styles.button, styles.send]}
-                onPress={() => void send()}
-              >
-                {loading ? (
-                  <ActivityIndicator size="small" color={appColors.btnTextColor} />
-                ) : (
-                  <Text style={styles.sendText}>{t('Send')}</Text>
-                )}
-              </Pressable>
-            </View>
-          </ScrollView>
-        </Animated.View>
-      </Modal>
-    </Portal>
+          <AntDesign name="close-circle" size={ms(20)} color={appColors.modalHTextColor} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={modalStyles.scrollBody} keyboardShouldPersistTaps="handled">
+        <InputField
+          testID="forgot-number"
+          label=""
+          type="mobileNumber"
+          input={{
+            value: mobileNo,
+            placeholder: t('Enter Your Number'),
+            maxLength: 10,
+            keyboardType: 'number-pad',
+          }}
+          onChange={setMobileNo}
+        />
+        <View style={modalStyles.submitRow}>
+          <TextLink
+            testID="forgot-cancel"
+            text={t('Cancel')}
+            style={styles.button}
+            textStyle={styles.cancelText}
+            onPress={close}
+          />
+          <Pressable
+            testID="forgot-send"
+            accessibilityRole="button"
+            accessibilityLabel={t('Send')}
+            accessibilityState={{ busy: loading }}
+            style={[styles.button, styles.send]}
+            onPress={() => void send()}
+          >
+            {loading ? (
+              <ActivityIndicator size="small" color={appColors.btnTextColor} />
+            ) : (
+              <Text style={styles.sendText}>{t('Send')}</Text>
+            )}
+          </Pressable>
+        </View>
+      </ScrollView>
+    </WindowFrame>
   );
 }
 

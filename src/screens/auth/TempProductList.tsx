@@ -20,6 +20,7 @@ import {
 } from '../../services/guest';
 import { AuthRoutes, type AuthScreenProps } from '../../routes';
 import { useAppDispatch } from '../../store';
+import { moneyTight } from '../../utils';
 
 type Props = AuthScreenProps<'tempProductList'>;
 
@@ -67,7 +68,7 @@ export function ProductContainer({
       <View style={styles.details}>
         <Text style={styles.name}>
           {json.product_name}
-          <Text style={styles.price}>{` (₹${json.price}/${json.unit})`}</Text>
+          <Text style={styles.price}>{` (${moneyTight(json.price, json.unit)})`}</Text>
         </Text>
         <SubmitButton
           testID={`product-${sIndex}-add`}

@@ -9,6 +9,7 @@ import type { OrderInvoiceLine } from '../../services/billing';
 import { useAppDispatch } from '../../store';
 import { setActiveFooter } from '../../store/actions';
 import { useEffect } from 'react';
+import { moneyTight } from '../../utils';
 
 type Props = HomeScreenProps<'invoice'>;
 
@@ -62,7 +63,9 @@ export function Invoice({ navigation, route }: Props) {
           />
           <View style={styles.totalRow}>
             <Text style={styles.total}>{t('Total Amount')}</Text>
-            <Text testID="order-invoice-total" style={styles.total}>{`₹${orderTotal(lines)}`}</Text>
+            <Text testID="order-invoice-total" style={styles.total}>
+              {moneyTight(orderTotal(lines))}
+            </Text>
           </View>
         </View>
       )}

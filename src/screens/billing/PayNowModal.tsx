@@ -1,5 +1,4 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
@@ -18,7 +17,7 @@ import { Toast } from '../../services/errorHandler';
 import { logger } from '../../log/logger';
 import { keyKeeper } from '../../services/writes';
 import { useAppDispatch } from '../../store';
-import { getFutureDate, numberOnly } from '../../utils';
+import { dateDDMMYYYY, getFutureDate, numberOnly } from '../../utils';
 import { payNowModalStyles as styles } from './accountDetailsStyles';
 import { DayPicker } from './DayPicker';
 
@@ -122,12 +121,12 @@ export function PayNowModal({ dairyId, onClose }: PayNowModalProps) {
             <Pressable
               testID="receipt-date"
               accessibilityRole="button"
-              accessibilityLabel={`Date ${dayjs(payDate).format('DD-MM-YYYY')}`}
+              accessibilityLabel={`Date ${dateDDMMYYYY(payDate)}`}
               style={styles.dateBox}
               onPress={() => setPicking({ earliest: getFutureDate(-RECEIPT_DAYS_BACK), latest: new Date() })}
             >
               <AntDesign name="calendar" size={16} color={appColors.charcoal} />
-              <Text style={styles.dateText}>{dayjs(payDate).format('DD-MM-YYYY')}</Text>
+              <Text style={styles.dateText}>{dateDDMMYYYY(payDate)}</Text>
             </Pressable>
             <InputField
               label="Amount"

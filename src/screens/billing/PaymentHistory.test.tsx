@@ -3,6 +3,7 @@ import { Calendar } from 'react-native-calendars';
 
 import { aDairy } from '../../../test-utils/factories';
 import { http } from '../../../test-utils/httpStub';
+import { scrollToEnd } from '../../../test-utils/lists';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
 import { dateYYYYMMDD } from '../../utils';
@@ -80,10 +81,10 @@ describe('PaymentHistory', () => {
     expect(screen.getByTestId('payment-0')).toHaveTextContent(/Invoice : 30-Nov-2026/);
     expect(screen.getByTestId('payment-0')).toHaveTextContent(/Paid : ₹ 101/);
     http.on('GET', URL).answer(200, answer([3], null));
-    fireEvent(screen.getByTestId('payments'), 'onEndReached');
+    scrollToEnd(screen.getByTestId('payments'));
     await waitFor(() => expect(rowCount()).toBe(3));
     expect(http.requests.map((r) => r.params?.page)).toEqual([1, 2]);
-    fireEvent(screen.getByTestId('payments'), 'onEndReached');
+    scrollToEnd(screen.getByTestId('payments'));
     expect(http.requests).toHaveLength(2);
   });
 
@@ -106,7 +107,7 @@ describe('PaymentHistory', () => {
       .answer(200, answer([3]));
     open();
     await waitFor(() => expect(rowCount()).toBe(2));
-    fireEvent(screen.getByTestId('payments'), 'onEndReached');
+    scrollToEnd(screen.getByTestId('payments'));
     fireEvent.press(await screen.findByTestId('payments-more-failed-retry'));
     await waitFor(() => expect(rowCount()).toBe(3));
     expect(http.requests.map((r) => r.params?.page)).toEqual([1, 2, 2]);
@@ -137,7 +138,7 @@ describe('PaymentHistory', () => {
     open();
     await waitFor(() => expect(rowCount()).toBe(2));
     const oldPage = http.on('GET', URL).hang();
-    fireEvent(screen.getByTestId('payments'), 'onEndReached');
+    scrollToEnd(screen.getByTestId('payments'));
     await waitFor(() => expect(http.requests).toHaveLength(2));
     http.on('GET', URL).answer(200, answer([9]));
     await pressDay(2026, 11, 9);

@@ -1,15 +1,20 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Layout } from '../../components/Layout';
+import { NoData } from '../../components/NoData';
 import { LoadFailed } from '../../components/LoadFailed';
-import { useIsMounted } from '../../components/hooks/useIsMounted';
-import { appColors, commonStyles, fullWidth, isAndroid } from '../../components/theme';
-import { noRecordFound } from '../../assets/images';
+import { usePagedList } from '../../components/hooks/usePagedList';
+import { appColors, fullWidth, isAndroid } from '../../components/theme';
 import type { HomeScreenProps } from '../../routes';
-import { getPaymentHistory, shownPayments, type PaymentRecord } from '../../services/billing';
+import {
+  getPaymentHistory,
+  shownPayments,
+  type PaymentHistoryAnswer,
+  type PaymentRecord,
+} from '../../services/billing';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectDairy, selectPayments } from '../../store/selectors';
 import { FilterModal } from './FilterModal';
@@ -26,83 +31,79 @@ const HEADER_HEIGHT = 355;
 export function PaymentHistory({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const isMounted = useIsMounted();
   const dairyId = Number(route.params?.dairy);
-  const { paymentHistory, paymentCount, meta } = useAppSelector(selectPayments);
+  const { paymentCount } = useAppSelector(selectPayments);
   const isV2 = !!useAppSelector(selectDairy).v2;
   const [range, setRange] = useState<Range>(() => {
     const now = new Date();
     return { start: now, end: now };
   });
-  // The range whose rows the slice holds; none until this screen's first answer.
-  const [rowsRange, setRowsRange] = useState<Range | null>(null);
-  const rowsRangeNow = useRef<Range | null>(null);
+  // The range the list pages through, and the one its rows are of (none until the first answer).
+  const target = useRef<Range>(range);
+  const rowsRange = useRef<Range | null>(null);
   const [showFilterModal, setShowFilterModal] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [contentLoader, setContentLoader] = useState(false);
   const [filterHeight, setFilterHeight] = useState(HEADER_HEIGHT);
-  // The load that failed last, to offer it again; a failure is never shown as "no records".
-  const [failedLoad, setFailedLoad] = useState<{ target: Range; page: number } | null>(null);
-  // Each range has its own number; an answer for another range than the newest is dropped.
+  // Each range has its own number; an answer for another range than the newest is dropped before
+  // it reaches the calendar's dots.
   const rangeNo = useRef(0);
-  const pageOut = useRef(false);
   const [scrollAnim] = useState(() => new Animated.Value(0));
   // Read by a load as it starts: whether the Apply of the sheet is waiting for it.
   const filterOpen = useRef(false);
   useEffect(() => {
     filterOpen.current = showFilterModal;
   }, [showFilterModal]);
+  const withSheet = useRef(false);
 
-  const search = useCallback(
-    async (target: Range, page: number, newRange: boolean) => {
-      if (newRange) rangeNo.current += 1;
-      else if (pageOut.current) return;
+  const list = usePagedList<PaymentRecord>({
+    load: async (page) => {
       const mine = rangeNo.current;
-      const wanted = () => mine === rangeNo.current && isMounted();
-      const withSheet = filterOpen.current;
-      pageOut.current = true;
-      if (withSheet) setLoading(true);
-      setContentLoader(true);
+      const { start, end } = target.current;
+      if (page === 1) {
+        withSheet.current = filterOpen.current;
+        if (withSheet.current) setLoading(true);
+      }
       const result = await dispatch(
-        getPaymentHistory({ start_date: target.start, end_date: target.end, page }, dairyId, wanted),
+        getPaymentHistory(
+          { start_date: start, end_date: end, page },
+          dairyId,
+          () => mine === rangeNo.current,
+        ),
       );
-      if (!wanted()) return;
-      pageOut.current = false;
-      setContentLoader(false);
-      if (withSheet) setLoading(false);
-      setFailedLoad(result.status ? null : { target, page });
-      if (result.status) {
-        rowsRangeNow.current = target;
-        setRowsRange(target);
-        if (withSheet) setShowFilterModal(false);
-      } else if (page === 1 && rowsRangeNow.current) {
-        // The calendar goes back to the day of the rows still shown.
-        setRange(rowsRangeNow.current);
+      const answer = result.status ? (result.data as PaymentHistoryAnswer) : null;
+      return answer && { items: shownPayments(answer.payments), nextPage: answer.meta.next_page };
+    },
+    onPage: (page) => {
+      if (page !== 1) return;
+      rowsRange.current = target.current;
+      if (withSheet.current) {
+        setLoading(false);
+        setShowFilterModal(false);
       }
     },
-    [dispatch, dairyId, isMounted],
-  );
-
-  useEffect(() => {
-    void search(range, 1, true);
-    // Page 1 of the range the screen opens on.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    onFailure: (page) => {
+      if (page !== 1) return;
+      if (withSheet.current) setLoading(false);
+      // The rows of the last range stay, and so do the calendar's day and the pages after them.
+      if (rowsRange.current) {
+        target.current = rowsRange.current;
+        setRange(rowsRange.current);
+      }
+    },
+  });
+  const contentLoader = list.loadingFirst || list.loadingMore;
 
   const handleHeaderCalender = ({ val1, val2 }: { val1: Date; val2?: Date }) => {
     const next = { start: val1, end: val2 ?? val1 };
     setRange(next);
-    void search(next, 1, true);
+    rangeNo.current += 1;
+    target.current = next;
+    list.refresh();
   };
 
-  const loadMore = () => {
-    if (!rowsRange || meta.nextPage === undefined || meta.nextPage === null) return;
-    void search(rowsRange, Number(meta.nextPage), false);
-  };
-
-  const rows: PaymentRecord[] = useMemo(
-    () => (rowsRange ? shownPayments(paymentHistory) : []),
-    [rowsRange, paymentHistory],
-  );
+  const rows = list.items;
+  // No pull-to-refresh here: the calendar above the list chooses what it shows.
+  const paging = list.listProps;
   const markedDates = useMemo(
     () => formatCalenderDots(paymentCount, range.start),
     [paymentCount, range.start],
@@ -123,13 +124,9 @@ export function PaymentHistory({ navigation, route }: Props) {
   return (
     <Layout title="Payment History" navigation={navigation} backBtn keyBoardScroll={false} curve>
       <View style={styles.body}>
-        {rows.length === 0 && failedLoad && !contentLoader ? (
+        {rows.length === 0 && list.failedPage === 1 && !contentLoader ? (
           <View style={[styles.empty, { paddingTop: filterHeight }]}>
-            <LoadFailed
-              testID="payments-failed"
-              onRetry={() => void search(failedLoad.target, failedLoad.page, true)}
-              style={styles.failed}
-            />
+            <LoadFailed testID="payments-failed" onRetry={list.refresh} style={styles.failed} />
           </View>
         ) : rows.length === 0 ? (
           <View style={[styles.empty, { paddingTop: filterHeight }]} testID="payments-empty">
@@ -149,9 +146,9 @@ export function PaymentHistory({ navigation, route }: Props) {
                   </View>
                 ))}
               </View>
-            ) : null}
-            <Image source={noRecordFound} style={styles.noRecord} />
-            <Text style={styles.noRecordText}>{t('No Record Found')}</Text>
+            ) : (
+              <NoData text={t('No Record Found')} />
+            )}
           </View>
         ) : (
           <Animated.FlatList
@@ -162,14 +159,17 @@ export function PaymentHistory({ navigation, route }: Props) {
             ListHeaderComponent={<View style={{ height: filterHeight }} />}
             contentContainerStyle={styles.listEnd}
             ListFooterComponent={
-              failedLoad && failedLoad.page > 1 && !contentLoader ? (
-                <LoadFailed testID="payments-more-failed" onRetry={loadMore} />
+              list.failedPage !== null && list.failedPage > 1 && !contentLoader ? (
+                <LoadFailed testID="payments-more-failed" onRetry={list.loadMore} />
               ) : null
             }
-            onEndReached={loadMore}
-            onEndReachedThreshold={0.3}
+            onEndReached={paging.onEndReached}
+            onEndReachedThreshold={paging.onEndReachedThreshold}
+            onLayout={paging.onLayout}
+            onContentSizeChange={paging.onContentSizeChange}
             onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollAnim } } }], {
               useNativeDriver: true,
+              listener: paging.onScroll,
             })}
             scrollEventThrottle={16}
           />
@@ -225,8 +225,6 @@ const styles = StyleSheet.create({
   filterText: { color: appColors.white, fontSize: 13 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: appColors.lightGray },
   empty: { flex: 1, alignItems: 'center' },
-  noRecord: { width: 120, height: 120, marginTop: 20 },
-  noRecordText: { fontSize: 14, color: appColors.charcoal, marginTop: 8, ...commonStyles.fSemiBold },
   skeleton: { width: fullWidth * 0.9, paddingVertical: 10, gap: 6 },
   skeletonPair: { flexDirection: 'row', justifyContent: 'space-between' },
   bone: { height: 10, borderRadius: 4, backgroundColor: appColors.whiteGray },

@@ -12,7 +12,7 @@ import type { ScheduledProduct } from '../../services/booking';
 import { useAppDispatch } from '../../store';
 import { addProductToCart, removeProductToCart } from '../../store/actions';
 import type { CartLine } from '../../store/types';
-import { money, showSnackbarMessage } from '../../utils';
+import { lineAmount, money, showSnackbarMessage } from '../../utils';
 import { cartStyles as s } from './cartStyles';
 
 export type CartDetailItemProps = {
@@ -89,7 +89,7 @@ export function CartDetailItem({ product, dairyId, scheduledProduct }: CartDetai
             inputSpinnerStyle={s.stepperText}
           />
           <Text testID={`${testID}-price`} style={s.linePrice}>
-            {money((product.price * quantity).toFixed(2))}
+            {money(lineAmount(product.price, quantity))}
           </Text>
           <Pressable
             testID={`${testID}-remove`}

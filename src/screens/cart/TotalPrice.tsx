@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useAppSelector } from '../../store';
 import { selectCartLines } from '../../store/selectors';
-import { money } from '../../utils';
+import { money, twoDecimals } from '../../utils';
 import { cartStyles as s } from './cartStyles';
 
 /** The sum of the cart's lines, following every change at once. */
@@ -14,7 +14,7 @@ export function TotalPrice() {
   return (
     <View style={s.total}>
       <Text testID="cart-total" style={s.totalText}>
-        {`${t('totalPrice')} : ${money(sum.toFixed(2))}/- `}
+        {`${t('totalPrice')} : ${money(twoDecimals(sum))}/- `}
       </Text>
     </View>
   );

@@ -1,39 +1,18 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
 
-import { Shimmer } from '../../components/shimmer/Shimmer';
+import { LoadingRows } from '../../components/catalogue/LoadingRows';
 import { useRecordLoad } from '../../components/hooks/useRecordLoad';
 import { LoadFailed } from '../../components/LoadFailed';
 import { NoData } from '../../components/NoData';
 import { getProducts, type DairyProduct } from '../../services/dairy';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';
-import { catalogueListStyles as s } from './catalogueListStyles';
 import { ProductListCard } from './ProductListCard';
 import type { DairyNavigation } from '../../routes';
 
 type Props = { categoryId: number | null; navigation: DairyNavigation };
-
-const LINE_WIDTHS = ['50%', '70%', '40%'] as const;
-
-export function LoadingRows() {
-  return (
-    <View testID="product-list-loading">
-      {[0, 1, 2, 3, 4].map((i) => (
-        <View key={i} style={s.skeletonRow}>
-          <Shimmer style={s.skeletonPic} />
-          <View style={s.skeletonTexts}>
-            {LINE_WIDTHS.map((width) => (
-              <Shimmer key={width} style={[s.skeletonLine, { width }]} />
-            ))}
-          </View>
-        </View>
-      ))}
-    </View>
-  );
-}
 
 /** One category's products, loaded once as the tab is first shown. */
 export function ProductList({ categoryId, navigation }: Props) {

@@ -4,10 +4,10 @@ import { Text, View } from 'react-native';
 
 import { ActionBtns } from '../../components/ActionBtns';
 import type { DairyProduct } from '../../services/dairy';
-import { useProductCart } from '../home/useProductCart';
-import { catalogueListStyles as s } from './catalogueListStyles';
-import { ProductPressable } from './ProductPress';
-import { ProductRowPictureTags, ProductRowTexts } from './ProductRowParts';
+import { useProductCart } from '../shared/useProductCart';
+import { catalogueListStyles as s } from '../../components/catalogue/catalogueListStyles';
+import { ProductPressable } from '../../components/catalogue/ProductPress';
+import { ProductRowPictureTags, ProductRowTexts } from '../shared/ProductRowParts';
 import type { DairyNavigation } from '../../routes';
 
 type Props = {

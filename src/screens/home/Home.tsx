@@ -11,18 +11,18 @@ import type { HomeScreenProps } from '../../routes';
 import { linking } from '../../platform/linking';
 import { useAppSelector } from '../../store';
 import { selectCategories, selectDairy } from '../../store/selectors';
-import { CategoryListWindow } from './CategoryListWindow';
+import { CategoryListWindow } from '../shared/CategoryListWindow';
 import { ChangeDairyModal } from './ChangeDairyModal';
-import { homeStyles } from './homeStyles';
+import { homeStyles } from '../shared/homeStyles';
 import { JoinDairy } from './JoinDairy';
 import { LeftHeader } from './LeftHeader';
-import { ProductCategories } from './ProductCategories';
-import { ProductSection } from './ProductSection';
+import { ProductCategories } from '../shared/ProductCategories';
+import { ProductSection } from '../shared/ProductSection';
 import { RightHeader } from './RightHeader';
 import { TopSection } from './TopSection';
 import { useDairyDashboard } from './useDairyDashboard';
 import { VacationSection } from './VacationSection';
-import { VacationModal } from '../orders/VacationModal';
+import { VacationModal } from '../shared/VacationModal';
 
 type Props = HomeScreenProps<'home'>;
 

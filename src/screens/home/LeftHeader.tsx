@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Text, View } from 'react-native';
 
 import { appColors } from '../../components/theme';
-import { homeStyles } from './homeStyles';
+import { homeStyles } from '../shared/homeStyles';
 
 /** The dairy over the customer's name, with a caret: the header's way into the dairy switcher. */
 export function LeftHeader({ name, customerName }: { name: string | null; customerName: string }) {

@@ -11,7 +11,7 @@ import { store } from '../../store';
 import { addProductToCart } from '../../store/actions';
 import * as snackbar from '../../utils/snackbar';
 import { ProductDetails } from './ProductDetails';
-import { NOT_SUBSCRIBABLE } from './useProductCart';
+import { NOT_SUBSCRIBABLE } from '../shared/useProductCart';
 
 const PRODUCTS = '/api/v1/buyer_customers/11/cate_products';
 

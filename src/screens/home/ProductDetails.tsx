@@ -1,21 +1,22 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { defaultImage } from '../../assets/images';
 import { CachedImage } from '../../components/CachedImage';
-import { FooterComponent, productFooterStyles } from '../../components/FooterComponent';
+import { productPageStyles } from '../../components/catalogue/productPageStyles';
+import { FooterComponent } from '../../components/FooterComponent';
 import { Layout } from '../../components/Layout';
 import { LoadFailed } from '../../components/LoadFailed';
 import { NoData } from '../../components/NoData';
-import { appColors, ms } from '../../components/theme';
+import { appColors } from '../../components/theme';
 import type { HomeScreenProps } from '../../routes';
 import type { DairyProduct } from '../../services/dairy';
 import { findDairyProduct, knownProduct, LOOKUP_FAILED } from '../../services/productLookup';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';
 import { isItEmpty, money } from '../../utils';
-import { useProductCart } from './useProductCart';
+import { useProductCart } from '../shared/useProductCart';
 
 type Props = HomeScreenProps<'productDelails'>;
 
@@ -168,29 +169,6 @@ function Details({ product, dairyId, navigation }: DetailsProps) {
   );
 }
 
-/** The product page's panels; the e-store's page takes them too. */
-export const productPageStyles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: appColors.thirdColor },
-  content: { paddingBottom: 12 },
-  looking: { marginTop: 40 },
-  picture: productFooterStyles.productImage,
-  card: {
-    backgroundColor: appColors.white,
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 12,
-  },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 10 },
-  name: { flex: 1, fontSize: ms(18), fontWeight: '600', color: appColors.charcoal },
-  price: { fontSize: ms(16), fontWeight: '600', color: appColors.charcoal },
-  secondRow: { alignItems: 'flex-end', marginTop: 4, gap: 2 },
-  mrp: { fontSize: ms(13), color: appColors.gray },
-  struck: { textDecorationLine: 'line-through' },
-  outOfStock: { fontSize: ms(13), color: appColors.danger1 },
-  heading: { fontSize: ms(15), fontWeight: '700', color: appColors.charcoal, marginBottom: 6 },
-  detail: { fontSize: ms(14), color: appColors.charcoal, lineHeight: ms(20) },
-});
 const styles = productPageStyles;
 
 export default ProductDetails;

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { View } from 'react-native';
 
 import { appColors } from '../../components/theme';
-import { homeStyles } from './homeStyles';
+import { homeStyles } from '../shared/homeStyles';
 
 /** The header's phone button. */
 export function RightHeader() {

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Shimmer } from '../../components/shimmer/Shimmer';
 import type { DairySummary } from '../../store/types';
 import { money } from '../../utils';
-import { homeStyles } from './homeStyles';
+import { homeStyles } from '../shared/homeStyles';
 import type { DairyNavigation } from '../../routes';
 
 type Props = {

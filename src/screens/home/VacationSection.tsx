@@ -4,9 +4,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { appColors } from '../../components/theme';
 import { dashCaleBadges } from '../../constants';
-import { dateLocaleOf } from '../../i18n/dateLocale';
 import type { DairySummary } from '../../store/types';
-import { homeStyles } from './homeStyles';
+import { dateYYYYMMDD, dayOfMonth, weekdayShort } from '../../utils';
+import { homeStyles } from '../shared/homeStyles';
 import type { DairyNavigation } from '../../routes';
 
 type Props = { dairy: DairySummary; orderDeliDates: string[]; navigation: DairyNavigation };
@@ -16,12 +16,11 @@ export const lastSevenDays = (today = dayjs()) =>
   Array.from({ length: 7 }, (_, i) => today.subtract(6 - i, 'day'));
 
 /** A day is marked when its "YYYY-MM-DD" form is among the delivered days. */
-export const checkInclude = (day: dayjs.Dayjs, delivered: string[]) =>
-  delivered.includes(day.format('YYYY-MM-DD'));
+export const checkInclude = (day: dayjs.Dayjs, delivered: string[]) => delivered.includes(dateYYYYMMDD(day));
 
 /** The strip of the last seven days with the days a delivery came; a press opens the orders. */
 export function VacationSection({ dairy, orderDeliDates, navigation }: Props) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   if (!dairy.name)
     return <View testID="strip-placeholder" style={[homeStyles.placeholder, { height: 90 }]} />;
   return (
@@ -34,13 +33,11 @@ export function VacationSection({ dairy, orderDeliDates, navigation }: Props) {
       <View style={homeStyles.days}>
         {lastSevenDays().map((d) => {
           const color = checkInclude(d, orderDeliDates) ? appColors.darkPrimaryColor : appColors.lightGray;
-          const key = d.format('YYYY-MM-DD');
+          const key = dateYYYYMMDD(d);
           return (
             <View key={key} testID={`day-${key}`} style={homeStyles.day}>
-              <Text style={[homeStyles.dayNumber, { color }]}>{d.format('DD')}</Text>
-              <Text style={[homeStyles.dayName, { color }]}>
-                {d.locale(dateLocaleOf(i18n.language)).format('ddd')}
-              </Text>
+              <Text style={[homeStyles.dayNumber, { color }]}>{dayOfMonth(d)}</Text>
+              <Text style={[homeStyles.dayName, { color }]}>{weekdayShort(d)}</Text>
               <View style={[homeStyles.dayLine, { backgroundColor: color }]} />
               <Text style={{ color, fontSize: 8 }}>▼</Text>
             </View>

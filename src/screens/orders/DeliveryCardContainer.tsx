@@ -5,6 +5,7 @@ import { unitText } from '../../components/subscription/unitText';
 import type { DeliveryCalendarItem } from '../../services/orders';
 import { cardDay, productLine, shownWord } from './cardText';
 import { orderHistoryStyles as styles } from './orderHistoryStyles';
+import { money } from '../../utils';
 
 /** A delivered product with its rate and total. */
 export function DeliveryCardContainer({ item }: { item: DeliveryCalendarItem }) {
@@ -22,9 +23,9 @@ export function DeliveryCardContainer({ item }: { item: DeliveryCalendarItem }) 
       <View style={styles.secondLine}>
         <Text style={styles.product} numberOfLines={1}>
           {productLine(t, item)}
-          <Text style={styles.rate}>{` @ ₹ ${item.price ?? ''}/${unit}`}</Text>
+          <Text style={styles.rate}>{` @ ${money(item.price, unit)}`}</Text>
         </Text>
-        <Text style={styles.total}>{`Total ₹ ${item.total ?? ''}`}</Text>
+        <Text style={styles.total}>{`Total ${money(item.total)}`}</Text>
       </View>
     </View>
   );

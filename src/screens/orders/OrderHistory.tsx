@@ -1,11 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, Pressable, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 import { Calendar, type DateData } from '../../components/calendarParts';
+import { NoData } from '../../components/NoData';
 
 import { calendarHeader } from '../../components/CalendarHeader';
-import { noRecordFound } from '../../assets/images';
 import { calendarLocaleFor } from '../../components/calendarLocale';
 import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
@@ -24,7 +24,7 @@ import { orderHistoryStyles as styles } from './orderHistoryStyles';
 import { UpcomingDelivery } from './UpcomingDelivery';
 import { useMonthDeliveries } from './useMonthDeliveries';
 import { VacationContainer } from './VacationContainer';
-import { VacationModal } from './VacationModal';
+import { VacationModal } from '../shared/VacationModal';
 
 type Props = HomeScreenProps<'orders'>;
 
@@ -88,10 +88,7 @@ export function OrderHistory({ navigation }: Props) {
         ))}
       </View>
     ) : (
-      <View style={styles.empty} testID="orders-empty">
-        <Image source={noRecordFound} style={styles.noRecord} />
-        <Text style={styles.noRecordText}>{t('No Record Found')}</Text>
-      </View>
+      <NoData testID="orders-empty" text={t('No Record Found')} />
     );
   };
 

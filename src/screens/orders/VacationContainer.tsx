@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { cardDay } from './cardText';
 import { canDeleteVacation } from './monthView';
 import { DeleteIcon } from './DeleteIcon';
 import { orderHistoryStyles as styles } from './orderHistoryStyles';
+import { dateDDMMYYYY } from '../../utils';
 
 export type VacationContainerProps = {
   item: DeliveryCalendarItem;
@@ -30,7 +30,7 @@ export function VacationContainer({ item, deleteLeaves }: VacationContainerProps
           <DeleteIcon
             testID={`vacation-delete-${item.id}`}
             title="deleteVacation"
-            message={t('areYouSureWantToRemove', { date: dayjs(item.date).format('DD-MM-YYYY') })}
+            message={t('areYouSureWantToRemove', { date: dateDDMMYYYY(item.date) })}
             btnLabel="YES"
             onConfirm={() => deleteLeaves(item.id)}
           />

@@ -73,8 +73,6 @@ export const orderHistoryStyles = StyleSheet.create({
   placeholder: { marginHorizontal: 12, marginVertical: 5, padding: 12, borderRadius: 6, gap: 8 },
   bone: { height: 10, borderRadius: 4, backgroundColor: appColors.whiteGray },
   empty: { alignItems: 'center' },
-  noRecord: { width: 120, height: 120, marginTop: 20 },
-  noRecordText: { fontSize: ms(14), color: appColors.charcoal, marginTop: 8, ...commonStyles.fSemiBold },
 
   // bottom bar
   footer: {

@@ -11,7 +11,7 @@ import { appColors } from '../../components/theme';
 import type { HomeScreenProps } from '../../routes';
 import { selectDairy } from '../../store/selectors';
 import { payNowAmountSchema } from './payNowAmountSchema';
-import { PaymentHost, usePayment } from './usePayment';
+import { PaymentHost, usePayment } from '../shared/usePayment';
 
 type Props = HomeScreenProps<'v2PayNowInputScreen'>;
 

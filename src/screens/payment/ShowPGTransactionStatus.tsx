@@ -11,8 +11,8 @@ import type { HomeScreenProps } from '../../routes';
 import { isRecord } from '../../services/request';
 import { verifyTransactionStatus, type TransactionStatus } from '../../services/payments';
 import { selectDairy } from '../../store/selectors';
-import { TransactionDetails } from './TransactionDetails';
-import { outcomeOf, statusParams, transactionRows } from './transactionOutcome';
+import { TransactionDetails } from '../../components/payment/TransactionDetails';
+import { outcomeOf, statusParams, transactionRows } from '../shared/transactionOutcome';
 
 type Props = HomeScreenProps<'showPGTransactionStatus'>;
 

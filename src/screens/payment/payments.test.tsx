@@ -13,7 +13,7 @@ import { payNowAmountSchema } from './payNowAmountSchema';
 import { PayNowInputScreen } from './PayNowInputScreen';
 import { PhonePeWebViewContainer } from './PhonePeWebViewContainer';
 import { ShowPGTransactionStatus } from './ShowPGTransactionStatus';
-import { outcomeOf, transactionRows, statusParams as readStatusParams } from './transactionOutcome';
+import { outcomeOf, transactionRows, statusParams as readStatusParams } from '../shared/transactionOutcome';
 
 const BASE = '/api/v2/bc/payment_gateway_transactions';
 const INITIATE = `${BASE}/initiate_transaction`;

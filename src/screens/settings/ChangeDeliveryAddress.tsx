@@ -13,7 +13,7 @@ import { useAppDispatch } from '../../store';
 import type { DairySummary } from '../../store/types';
 import { showSnackbarMessage } from '../../utils';
 import { handleLocationRequest } from '../../components/deliveryLocation';
-import { settingsStyles } from './settingsStyles';
+import { settingsStyles } from '../../components/settings/settingsStyles';
 
 type Props = { dairy: DairySummary | null | undefined };
 

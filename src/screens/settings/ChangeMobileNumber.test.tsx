@@ -237,7 +237,7 @@ describe('changing the number', () => {
 describe('every close starts afresh', () => {
   const closers: [string, () => void][] = [
     ['Cancel', () => fireEvent.press(screen.getByTestId('change-mobile-cancel'))],
-    ['the back button', () => fireEvent(screen.getByTestId('change-mobile-host'), 'requestClose')],
+    ['the back button', () => fireEvent(screen.getByTestId('change-mobile-modal-host'), 'requestClose')],
   ];
 
   it.each(closers)('%s from the OTP step reopens at an empty first step', async (_case, closeIt) => {

@@ -3,7 +3,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef, useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
 import { SubmitButton } from '../../components/SubmitButton';
@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { setUserData } from '../../store/actions';
 import { selectDairyId, selectEstoreEnabled, selectUser } from '../../store/selectors';
 import { dismissSnackbar, showSnackbarMessage } from '../../utils';
-import { ModalSnackbarHost } from '../../components/SnackbarHost';
+import { WindowFrame } from '../../components/WindowFrame';
 
 type Props = { showModal: boolean; toggleModal: () => void };
 
@@ -153,102 +153,95 @@ export function ChangeMobileNumber({ showModal, toggleModal }: Props) {
   };
 
   return (
-    <Modal
-      testID="change-mobile-host"
+    <WindowFrame
       visible={showModal}
-      transparent
-      animationType="slide"
-      onRequestClose={close}
+      onClose={close}
+      label={t('estore.text.changeMobileNumber')}
+      testID="change-mobile-modal"
     >
-      <View style={styles.backdrop}>
-        <View style={modalStyles.modalView} testID="change-mobile-modal">
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <View style={styles.titleBar}>
-              <Text style={styles.title} accessibilityRole="header">
-                {t('estore.text.changeMobileNumber')}
-              </Text>
-            </View>
-            <View style={styles.body}>
-              {otpStep ? (
-                <View style={styles.otpBlock}>
-                  <Text style={styles.fieldTitle}>{t('enterOtp')}</Text>
-                  <FormField
-                    control={control}
-                    name="otp"
-                    testID="change-mobile-otp"
-                    label=""
-                    placeholder={t('enterOtp')}
-                    maxLength={10}
-                    keyboardType="number-pad"
-                  />
-                </View>
-              ) : (
-                <>
-                  <Text style={styles.fieldTitle}>{t('estore.text.enterNewNumber')}</Text>
-                  <FormField
-                    control={control}
-                    name="newMobileNo"
-                    testID="change-mobile-number"
-                    label=""
-                    placeholder={t('estore.text.enterNewNumber')}
-                    maxLength={10}
-                    keyboardType="number-pad"
-                  />
-                  <Text style={styles.fieldTitle}>{t('estore.text.enterPassword')}</Text>
-                  <View style={modalStyles.passwordView}>
-                    <FormField
-                      control={control}
-                      name="password"
-                      testID="change-mobile-password"
-                      label=""
-                      placeholder={t('estore.text.enterPassword')}
-                      maxLength={30}
-                      secureTextEntry={masked}
-                      autoCapitalize="none"
-                    />
-                    <Pressable
-                      testID="change-mobile-eye"
-                      accessibilityRole="button"
-                      accessibilityLabel={masked ? 'Show password' : 'Hide password'}
-                      style={modalStyles.eyePosition}
-                      onPress={() => setMasked((m) => !m)}
-                    >
-                      <FontAwesome
-                        name={masked ? 'eye-slash' : 'eye'}
-                        size={20}
-                        color={appColors.appThemeColor}
-                      />
-                    </Pressable>
-                  </View>
-                </>
-              )}
-              <View style={styles.buttons}>
-                <SubmitButton
-                  testID="change-mobile-cancel"
-                  label="Cancel"
-                  btnStyle={styles.cancel}
-                  labelStyle={styles.cancelText}
-                  onPress={close}
-                />
-                <SubmitButton
-                  testID="change-mobile-submit"
-                  label={otpStep ? 'Update' : 'btn.sendOtp'}
-                  isLoading={sending.busy}
-                  btnStyle={styles.submit}
-                  onPress={submit}
-                />
-              </View>
-            </View>
-          </ScrollView>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.titleBar}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('estore.text.changeMobileNumber')}
+          </Text>
         </View>
-        <ModalSnackbarHost />
-      </View>
-    </Modal>
+        <View style={styles.body}>
+          {otpStep ? (
+            <View style={styles.otpBlock}>
+              <Text style={styles.fieldTitle}>{t('enterOtp')}</Text>
+              <FormField
+                control={control}
+                name="otp"
+                testID="change-mobile-otp"
+                label=""
+                placeholder={t('enterOtp')}
+                maxLength={10}
+                keyboardType="number-pad"
+              />
+            </View>
+          ) : (
+            <>
+              <Text style={styles.fieldTitle}>{t('estore.text.enterNewNumber')}</Text>
+              <FormField
+                control={control}
+                name="newMobileNo"
+                testID="change-mobile-number"
+                label=""
+                placeholder={t('estore.text.enterNewNumber')}
+                maxLength={10}
+                keyboardType="number-pad"
+              />
+              <Text style={styles.fieldTitle}>{t('estore.text.enterPassword')}</Text>
+              <View style={modalStyles.passwordView}>
+                <FormField
+                  control={control}
+                  name="password"
+                  testID="change-mobile-password"
+                  label=""
+                  placeholder={t('estore.text.enterPassword')}
+                  maxLength={30}
+                  secureTextEntry={masked}
+                  autoCapitalize="none"
+                />
+                <Pressable
+                  testID="change-mobile-eye"
+                  accessibilityRole="button"
+                  accessibilityLabel={masked ? 'Show password' : 'Hide password'}
+                  style={modalStyles.eyePosition}
+                  onPress={() => setMasked((m) => !m)}
+                >
+                  <FontAwesome
+                    name={masked ? 'eye-slash' : 'eye'}
+                    size={20}
+                    color={appColors.appThemeColor}
+                  />
+                </Pressable>
+              </View>
+            </>
+          )}
+          <View style={styles.buttons}>
+            <SubmitButton
+              testID="change-mobile-cancel"
+              label="Cancel"
+              btnStyle={styles.cancel}
+              labelStyle={styles.cancelText}
+              onPress={close}
+            />
+            <SubmitButton
+              testID="change-mobile-submit"
+              label={otpStep ? 'Update' : 'btn.sendOtp'}
+              isLoading={sending.busy}
+              btnStyle={styles.submit}
+              onPress={submit}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </WindowFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   titleBar: { backgroundColor: appColors.modalHBgColor, paddingVertical: 10, paddingHorizontal: 15 },
   title: { color: appColors.white, fontSize: ms(16), fontWeight: 'bold' },
   body: { paddingHorizontal: 15, paddingBottom: 15 },

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { LanguageDialogBox } from '../../components/LanguageDialogBox';
 import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
+import { Row, settingsNotice } from '../../components/settings/settingsRow';
 import { SubmitButton } from '../../components/SubmitButton';
 import { isBrandBuild } from '../../config';
 import { HomeRoutes, type HomeScreenProps } from '../../routes';
@@ -14,12 +15,12 @@ import { logout } from '../../services/session';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setActiveFooter } from '../../store/actions';
 import { selectDairy } from '../../store/selectors';
-import { isItEmpty, showSnackbarMessage } from '../../utils';
+import { isItEmpty } from '../../utils';
 import { ChangeDeliveryAddress } from './ChangeDeliveryAddress';
 import { ChangeMobileNumber } from './ChangeMobileNumber';
 import { LogoutConfirmation } from './LogoutConfirmation';
-import { useCloseAccount, usePolicyLinks } from './settingsHooks';
-import { settingsStyles } from './settingsStyles';
+import { useCloseAccount, usePolicyLinks } from '../shared/settingsHooks';
+import { settingsStyles } from '../../components/settings/settingsStyles';
 
 type Props = HomeScreenProps<'settings'>;
 
@@ -27,19 +28,6 @@ export const LOGOUT_QUESTION = 'Are you sure want to log out?';
 
 export const playStoreLink = () =>
   `https://play.google.com/store/apps/details?id=${encodeURIComponent(device.bundleId())}`;
-
-/** One row of a settings page: a light button with its label at the left. */
-export function Row({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
-  return (
-    <SubmitButton
-      testID={testID}
-      label={label}
-      btnStyle={settingsStyles.row}
-      labelStyle={settingsStyles.rowLabel}
-      onPress={onPress}
-    />
-  );
-}
 
 /** The dairy side's settings: about, rating, language, account changes, policies, closing, log out. */
 export function Settings({ navigation }: Props) {
@@ -114,10 +102,5 @@ export function Settings({ navigation }: Props) {
     </Layout>
   );
 }
-
-/** A settings page's notice: the plain snackbar, long, at most five lines, without a button. */
-export const settingsNotice = (text: string) => {
-  if (text !== '') showSnackbarMessage({ message: text, kind: 'plain' });
-};
 
 export default Settings;

@@ -2,15 +2,13 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
-import { useEscape } from '../../platform/focus';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { ModalTitleBar } from '../../components/ModalTitleBar';
-import { ModalSnackbarHost } from '../../components/SnackbarHost';
 import { SubmitButton } from '../../components/SubmitButton';
-import { modalStyles } from '../../components/theme';
+import { WindowFrame } from '../../components/WindowFrame';
 import { HomeRoutes, type HomeScreenProps } from '../../routes';
 import { alerts } from '../../platform/alert';
 import { cancelSubscriptionOperation, type ProductSubscription } from '../../services/subscriptions';
@@ -108,51 +106,43 @@ export function CancelSubscriptionModal({ subscription, navigation, ref }: Cance
     offerToSubscribeAgain();
   };
 
-  useEscape(shown, () => setShown(false));
-
   return (
-    <Modal
-      transparent
+    <WindowFrame
       visible={shown}
-      animationType="fade"
-      onRequestClose={() => setShown(false)}
-      aria-label={t('cancelSubscription')}
+      onClose={() => setShown(false)}
+      label={t('cancelSubscription')}
+      testID={`cancel-modal-${subscription.id}`}
     >
-      <View style={s.backdrop} testID={`cancel-modal-${subscription.id}`}>
-        <View style={modalStyles.modalView}>
-          <ModalTitleBar
-            title={t('cancelSubscription')}
-            onClose={() => setShown(false)}
-            closeTestID="cancel-modal-close"
-          />
-          <View style={s.modalBody}>
-            <Controller
-              control={control}
-              name="endDate"
-              render={({ field, fieldState }) => (
-                <DateField
-                  testID="cancel-date"
-                  label={t('cancelOnDate')}
-                  placeholder={t('selectCancelOnDate')}
-                  value={field.value}
-                  bounds={() => cancelBounds(subscription)}
-                  onPick={field.onChange}
-                  error={fieldState.error?.message}
-                />
-              )}
+      <ModalTitleBar
+        title={t('cancelSubscription')}
+        onClose={() => setShown(false)}
+        closeTestID="cancel-modal-close"
+      />
+      <View style={s.modalBody}>
+        <Controller
+          control={control}
+          name="endDate"
+          render={({ field, fieldState }) => (
+            <DateField
+              testID="cancel-date"
+              label={t('cancelOnDate')}
+              placeholder={t('selectCancelOnDate')}
+              value={field.value}
+              bounds={() => cancelBounds(subscription)}
+              onPick={field.onChange}
+              error={fieldState.error?.message}
             />
-            <SubmitButton
-              testID="cancel-submit"
-              label="Submit"
-              isLoading={sending.busy}
-              isDisable={sending.busy}
-              onPress={() => void handleSubmit(cancel)()}
-            />
-          </View>
-        </View>
+          )}
+        />
+        <SubmitButton
+          testID="cancel-submit"
+          label="Submit"
+          isLoading={sending.busy}
+          isDisable={sending.busy}
+          onPress={() => void handleSubmit(cancel)()}
+        />
       </View>
-      <ModalSnackbarHost />
-    </Modal>
+    </WindowFrame>
   );
 }
 

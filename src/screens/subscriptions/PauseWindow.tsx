@@ -4,7 +4,7 @@ import { Controller, type UseFormReturn } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { closeSheet } from '../../components/ChoiceSheet';
+import { closeSheet } from '../../components/SheetFrame';
 import { FormSheet } from '../../components/FormSheet';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';

@@ -1,15 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
-import { useEscape } from '../../platform/focus';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { ModalTitleBar } from '../../components/ModalTitleBar';
-import { ModalSnackbarHost } from '../../components/SnackbarHost';
 import { SubmitButton } from '../../components/SubmitButton';
-import { modalStyles } from '../../components/theme';
+import { WindowFrame } from '../../components/WindowFrame';
 import type { HomeScreenProps } from '../../routes';
 import { resumeSubscriptionOperation, type SubscriptionPause } from '../../services/subscriptions';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -58,51 +56,38 @@ export function ResumeModal({ toggleResumeModal, pause, navigation }: ResumeModa
     showFreshList(navigation);
   };
 
-  useEscape(true, toggleResumeModal);
-
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={toggleResumeModal}
-      aria-label={t('Resume Subscription')}
-    >
-      <View style={s.backdrop} testID="resume-modal">
-        <View style={modalStyles.modalView}>
-          <ModalTitleBar
-            title={t('Resume Subscription')}
-            onClose={toggleResumeModal}
-            closeTestID="resume-close"
-          />
-          <View style={s.modalBody}>
-            <Controller
-              control={control}
-              name="resumeDate"
-              render={({ field, fieldState }) => (
-                <DateField
-                  testID="resume-date"
-                  label={t('Resume Date')}
-                  placeholder={t('Select Resume Date')}
-                  value={field.value}
-                  bounds={resumeBounds}
-                  onPick={field.onChange}
-                  error={fieldState.error?.message}
-                />
-              )}
+    <WindowFrame onClose={toggleResumeModal} label={t('Resume Subscription')} testID="resume-modal">
+      <ModalTitleBar
+        title={t('Resume Subscription')}
+        onClose={toggleResumeModal}
+        closeTestID="resume-close"
+      />
+      <View style={s.modalBody}>
+        <Controller
+          control={control}
+          name="resumeDate"
+          render={({ field, fieldState }) => (
+            <DateField
+              testID="resume-date"
+              label={t('Resume Date')}
+              placeholder={t('Select Resume Date')}
+              value={field.value}
+              bounds={resumeBounds}
+              onPick={field.onChange}
+              error={fieldState.error?.message}
             />
-            <SubmitButton
-              testID="resume-submit"
-              label="Submit"
-              isLoading={sending.busy}
-              isDisable={sending.busy || !pause}
-              onPress={() => void handleSubmit(resume)()}
-            />
-          </View>
-        </View>
+          )}
+        />
+        <SubmitButton
+          testID="resume-submit"
+          label="Submit"
+          isLoading={sending.busy}
+          isDisable={sending.busy || !pause}
+          onPress={() => void handleSubmit(resume)()}
+        />
       </View>
-      <ModalSnackbarHost />
-    </Modal>
+    </WindowFrame>
   );
 }
 

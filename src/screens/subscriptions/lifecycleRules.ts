@@ -106,10 +106,3 @@ export function menuOf(status: SubscriptionStatus | string): MenuEntry[] {
   if (status === statuses.paused) return ['cancel', 'divider', 'resume'];
   return [];
 }
-
-/** Every word with a capital first letter. */
-export const capitalised = (text: string) =>
-  text
-    .split(' ')
-    .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
-    .join(' ');

@@ -94,6 +94,5 @@ export const lifecycleStyles = StyleSheet.create({
   hint: { color: appColors.gray, fontSize: ms(12), marginTop: 8 },
 
   // resume and cancel modals
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   modalBody: { padding: 15 },
 });

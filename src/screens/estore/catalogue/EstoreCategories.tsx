@@ -8,7 +8,7 @@ import { LoadFailed } from '../../../components/LoadFailed';
 import type { Category } from '../../../services/dairy';
 import { fetchCategoryList } from '../../../services/estoreCatalogue';
 import { isItEmpty } from '../../../utils';
-import { LoadingRows } from '../../catalogue/ProductList';
+import { LoadingRows } from '../../../components/catalogue/LoadingRows';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
 import { EstoreProductList } from './EstoreProductList';
 import { withTopCart } from './TopCart';

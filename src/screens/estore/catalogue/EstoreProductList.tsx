@@ -10,7 +10,7 @@ import { LoadFailed } from '../../../components/LoadFailed';
 import { fetchCategoryProductData, type EstoreProduct } from '../../../services/estoreCatalogue';
 import { useAppSelector } from '../../../store';
 import { selectEstoreLocation } from '../../../store/selectors';
-import { LoadingRows } from '../../catalogue/ProductList';
+import { LoadingRows } from '../../../components/catalogue/LoadingRows';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
 import { EstoreProductListCard } from './EstoreProductListCard';
 import type { EstoreNavigation } from '../../../routes';

@@ -4,9 +4,9 @@ import { Text, View } from 'react-native';
 
 import { ActionBtns } from '../../../components/ActionBtns';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
-import { catalogueListStyles as s } from '../../catalogue/catalogueListStyles';
-import { ProductPressable } from '../../catalogue/ProductPress';
-import { ProductRowPictureTags, ProductRowTexts } from '../../catalogue/ProductRowParts';
+import { catalogueListStyles as s } from '../../../components/catalogue/catalogueListStyles';
+import { ProductPressable } from '../../../components/catalogue/ProductPress';
+import { ProductRowPictureTags, ProductRowTexts } from '../../shared/ProductRowParts';
 import { useEstoreProductCard } from './useEstoreProductCart';
 import type { EstoreNavigation } from '../../../routes';
 

@@ -1,7 +1,7 @@
 import { appColors } from '../../../components/theme';
 import { EstoreRouteNames, type EstoreNavigation } from '../../../routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
-import { ProductRow } from '../../home/ProductSection';
+import { ProductRow } from '../../shared/ProductSection';
 import { dashboardContentStyles } from './estoreCatalogueStyles';
 import { EstoreProductCard } from './EstoreProductCard';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { appColors, ms } from '../../../components/theme';
-import { productPageStyles as dairyPage } from '../../home/ProductDetails';
+import { productPageStyles as dairyPage } from '../../../components/catalogue/productPageStyles';
 
 /** What the e-store's catalogue adds to the dairy's product rows and lists. */
 export const estoreCardStyles = StyleSheet.create({

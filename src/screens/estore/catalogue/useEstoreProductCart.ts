@@ -9,7 +9,7 @@ import {
 } from '../../../routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { showSnackbarMessage, type SnackbarKind } from '../../../utils';
-import { useProductCart } from '../../home/useProductCart';
+import { useProductCart } from '../../shared/useProductCart';
 import { rememberEstoreProduct } from '../../../services/estoreLookups';
 
 /** The eight values the e-store's subscription request form is opened with. */

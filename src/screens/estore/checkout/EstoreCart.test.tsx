@@ -12,7 +12,7 @@ import { store } from '../../../store';
 import type { CartLine } from '../../../store/types';
 import * as snackbar from '../../../utils/snackbar';
 import { EstoreCart } from './EstoreCart';
-import { lineAmount } from './EstoreCartItem';
+import { lineAmount } from '../../../utils';
 import { UNKNOWN_GATEWAY_TEXT } from './EstoreCartFooter';
 import { modeAfter } from './useCheckoutPricing';
 

@@ -7,7 +7,7 @@ import type { EstoreScreenProps } from '../../../routes';
 import { useAppSelector } from '../../../store';
 import { selectEstoreLocation } from '../../../store/selectors';
 import { getFutureDate } from '../../../utils';
-import { PaymentHost, usePayment } from '../../payment/usePayment';
+import { PaymentHost, usePayment } from '../../shared/usePayment';
 import { CartContentLoader } from './CartContentLoader';
 import { CartItems } from './CartItems';
 import { checkoutStyles as s } from './checkoutStyles';

@@ -25,7 +25,7 @@ import { resetProductToCart } from '../../../store/actions';
 import type { RootState } from '../../../store';
 import type { CartLine } from '../../../store/types';
 import { showSnackbarMessage, showWriteFailure, type WriteFailure } from '../../../utils';
-import type { usePayment } from '../../payment/usePayment';
+import type { usePayment } from '../../shared/usePayment';
 import { checkoutStyles as s } from './checkoutStyles';
 
 export const REFUSAL_DELAY_MS = 200;

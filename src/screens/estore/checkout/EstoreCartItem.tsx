@@ -10,12 +10,8 @@ import { alerts } from '../../../platform/alert';
 import { useAppDispatch } from '../../../store';
 import { addProductToCart, removeProductToCart } from '../../../store/actions';
 import type { CartLine } from '../../../store/types';
-import { money } from '../../../utils';
+import { lineAmount, money } from '../../../utils';
 import { checkoutStyles as s } from './checkoutStyles';
-
-/** A line's amount in rupees with two decimals: 1.5 × 40.1 reads 60.15, never 60.150000000000006. */
-export const lineAmount = (price: number, quantity: number): string =>
-  (Math.round(Number(price) * Number(quantity) * 100) / 100).toFixed(2);
 
 export type EstoreCartItemProps = { product: CartLine };
 

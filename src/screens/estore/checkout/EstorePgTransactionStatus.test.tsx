@@ -10,7 +10,7 @@ import { LocalStorageKey } from '../../../constants';
 import { appState } from '../../../platform/app/double';
 import { storeLocalData } from '../../../utils';
 import * as snackbar from '../../../utils/snackbar';
-import { statusRoute } from '../../payment/transactionOutcome';
+import { statusRoute } from '../../shared/transactionOutcome';
 import { EstorePgTransactionStatus } from './EstorePgTransactionStatus';
 import { verifiedRows } from './verifiedRows';
 

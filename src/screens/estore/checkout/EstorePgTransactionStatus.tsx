@@ -12,8 +12,8 @@ import type { EstoreScreenProps } from '../../../routes';
 import { appControl } from '../../../platform/app';
 import { verifyTransactionStatus, type TransactionStatus } from '../../../services/payments';
 import { getLocalData, showSnackbarMessage } from '../../../utils';
-import { TransactionDetails } from '../../payment/TransactionDetails';
-import { outcomeOf, statusParams } from '../../payment/transactionOutcome';
+import { TransactionDetails } from '../../../components/payment/TransactionDetails';
+import { outcomeOf, statusParams } from '../../shared/transactionOutcome';
 import { verifiedRows } from './verifiedRows';
 
 type Props = EstoreScreenProps<'showPGTransactionStatus'>;

@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeSheet, SheetFrame } from '../../../components/ChoiceSheet';
+import { closeSheet, SheetFrame } from '../../../components/SheetFrame';
 import { FormField } from '../../../components/FormField';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors, commonStyles } from '../../../components/theme';

@@ -1,15 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { noRecordFound } from '../../../assets/images';
-import { componentStyles } from '../../../components/componentStyles';
+import { NoData } from '../../../components/NoData';
 import { usePagedList } from '../../../components/hooks/usePagedList';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { LoadingMore } from '../../../components/LoadingMore';
 import { SkeletonRows } from '../../../components/SkeletonRows';
-import { appColors, commonStyles, ms } from '../../../components/theme';
+import { appColors, commonStyles } from '../../../components/theme';
 import { getMyEstoreOrders, type OnetimeOrderSummary } from '../../../services/estoreOrders';
 import { useAppDispatch } from '../../../store';
 import { EstoreOrder } from './EstoreOrder';
@@ -82,11 +81,11 @@ export function EstoreOrderList({ route, updatedOrder }: EstoreOrderListProps) {
     );
   } else {
     body = (
-      <View testID={`estore-orders-${route.key}-empty`} style={styles.empty}>
-        <Image source={noRecordFound} style={componentStyles.notFoundImage} />
-        <Text style={styles.emptyTitle}>{t('estore.text.orderNotFound')}</Text>
-        <Text style={styles.emptyText}>{t('estore.text.ifYouHaveAnyQuestions')}</Text>
-      </View>
+      <NoData
+        testID={`estore-orders-${route.key}-empty`}
+        title={t('estore.text.orderNotFound')}
+        text={t('estore.text.ifYouHaveAnyQuestions')}
+      />
     );
   }
 
@@ -101,8 +100,6 @@ export function EstoreOrderList({ route, updatedOrder }: EstoreOrderListProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: appColors.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  emptyTitle: { fontSize: ms(17), color: appColors.charcoal, marginTop: 10, ...commonStyles.fSemiBold },
-  emptyText: { fontSize: ms(13), color: appColors.gray, textAlign: 'center', marginTop: 8, lineHeight: 20 },
   spinner: { marginVertical: 12 },
 });
 

@@ -8,9 +8,9 @@ import { EstoreRouteNames, type EstoreScreenProps } from '../../../routes';
 import { getEstoreEnabledPolicies } from '../../../services/policies';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectIsAuthenticated } from '../../../store/selectors';
-import { Row, settingsNotice } from '../../settings/Settings';
-import { useCloseAccount, usePolicyLinks } from '../../settings/settingsHooks';
-import { settingsStyles } from '../../settings/settingsStyles';
+import { Row, settingsNotice } from '../../../components/settings/settingsRow';
+import { useCloseAccount, usePolicyLinks } from '../../shared/settingsHooks';
+import { settingsStyles } from '../../../components/settings/settingsStyles';
 
 type Props = EstoreScreenProps<'EstoreSettings'>;
 

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { noRecordFound } from '../../../assets/images';
-import { componentStyles } from '../../../components/componentStyles';
+import { NoData } from '../../../components/NoData';
 import { useLatestRequest } from '../../../components/hooks/useLatestRequest';
+import { appColors, commonStyles } from '../../../components/theme';
 import { leaveAfterFailedLoad } from '../../../components/leaveAfterFailedLoad';
-import { SubmitButton } from '../../../components/SubmitButton';
-import { appColors, commonStyles, ms } from '../../../components/theme';
 import type { EstoreScreenProps } from '../../../routes';
 import {
   deleteEstoreSubscriptionRequest,
@@ -86,17 +84,16 @@ export function EstoreMySubscriptions({ navigation }: Props) {
     body = <SubscrptionContentLoader />;
   } else {
     body = (
-      <View testID="subscription-requests-empty" style={styles.empty}>
-        <Image source={noRecordFound} style={componentStyles.notFoundImage} />
-        <Text style={styles.emptyTitle}>{t('estore.text.noSubscriptionsYet')}</Text>
-        <Text style={styles.emptyText}>{t('estore.text.startEnjoyingOurProducts')}</Text>
-        <SubmitButton
-          testID="subscription-requests-subscribe-now"
-          label={t('estore.text.subscribeNow')}
-          btnStyle={styles.subscribe}
-          onPress={() => navigation.goBack()}
-        />
-      </View>
+      <NoData
+        testID="subscription-requests-empty"
+        title={t('estore.text.noSubscriptionsYet')}
+        text={t('estore.text.startEnjoyingOurProducts')}
+        action={{
+          testID: 'subscription-requests-subscribe-now',
+          label: t('estore.text.subscribeNow'),
+          onPress: () => navigation.goBack(),
+        }}
+      />
     );
   }
 
@@ -112,9 +109,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: appColors.white },
   content: { paddingBottom: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  emptyTitle: { fontSize: ms(17), color: appColors.charcoal, marginTop: 10, ...commonStyles.fBold },
-  emptyText: { fontSize: ms(13), color: appColors.gray, textAlign: 'center', marginTop: 8, lineHeight: 20 },
-  subscribe: { alignSelf: 'stretch', marginTop: 20 },
 });
 
 export default EstoreMySubscriptions;

@@ -18,7 +18,7 @@ import type { GatewayTransaction } from '../../../services/payments';
 import { newIdempotencyKey } from '../../../services/writes';
 import { useAppDispatch } from '../../../store';
 import { showSnackbarMessage, storeLocalData } from '../../../utils';
-import { PaymentHost, usePayment } from '../../payment/usePayment';
+import { PaymentHost, usePayment } from '../../shared/usePayment';
 
 export const PAYMENT_PENDING_NOTICE =
   "Kindly complete the payment for the subscription marked as Payment Pending. Once the payment is made, delivery will begin. The payment amount will be calculated from the subscription start date or, if the start date has already passed, from today's date until the end of the month.";

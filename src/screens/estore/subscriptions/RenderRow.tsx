@@ -12,8 +12,7 @@ import {
   SUBSCRIPTION_REQUEST_STATUSES as S,
   type SubscriptionRequest,
 } from '../../../services/estoreSubscriptionRequests';
-import { dateDDMMYYF } from '../../../utils';
-import { capitalised } from '../../subscriptions/lifecycleRules';
+import { capitalised, dateDDMMYYF } from '../../../utils';
 
 export type RenderRowProps = {
   subscription: SubscriptionRequest;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { appColors } from '../../components/theme';
+import { appColors } from '../theme';
 
 type Props = {
   rows: { amount: string; txnId: string; message: string };

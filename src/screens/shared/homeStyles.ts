@@ -46,10 +46,6 @@ export const productSectionStyles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   cardActions: { marginTop: 8, gap: 6 },
   cardStepper: { justifyContent: 'space-between' },
-  offTag: { position: 'absolute', top: 0, left: 6, width: 35, height: 35 },
-  offTagImage: { position: 'absolute', width: 35, height: 35 },
-  offTagTexts: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  offTagText: { color: appColors.white, fontSize: ms(9), fontWeight: '700', lineHeight: ms(10) },
 });
 
 /** The dashboard's shared pieces: the card frame, the trailing card and the category grid and sheet. */

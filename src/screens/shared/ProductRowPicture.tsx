@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { defaultImage } from '../../assets/images';
 import { CachedImage } from '../../components/CachedImage';
 import { isItEmpty } from '../../utils';
-import { catalogueListStyles as s } from './catalogueListStyles';
+import { catalogueListStyles as s } from '../../components/catalogue/catalogueListStyles';
 
 /** A list row's product picture, fitted in its box; the small placeholder when there is none. */
 export function ProductRowPicture({ pic, name }: { pic?: string | null; name: string }) {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { appColors, ms } from '../../components/theme';
+import { appColors, ms } from '../theme';
 
 export const catalogueListStyles = StyleSheet.create({
   list: { flex: 1, backgroundColor: appColors.white },

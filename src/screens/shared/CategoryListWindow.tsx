@@ -10,7 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { sheetA11y } from '../../components/sheetA11y';
-import { SheetBackdrop, SheetCloseFooter } from '../../components/ChoiceSheet';
+import { SheetBackdrop, SheetCloseFooter } from '../../components/SheetFrame';
 import { useEscape } from '../../platform/focus';
 import type { Category } from '../../services/dairy';
 import { dashboardStyles } from './homeStyles';

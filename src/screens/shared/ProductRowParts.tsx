@@ -4,9 +4,9 @@ import { Text, View } from 'react-native';
 import { appColors } from '../../components/theme';
 import type { DairyProduct } from '../../services/dairy';
 import { isItEmpty, money } from '../../utils';
-import { OffTag } from '../home/ProductCard';
-import { catalogueListStyles as s } from './catalogueListStyles';
-import { ProductName } from './ProductPress';
+import { OffTag } from '../../components/catalogue/OffTag';
+import { catalogueListStyles as s } from '../../components/catalogue/catalogueListStyles';
+import { ProductName } from '../../components/catalogue/ProductPress';
 import { ProductRowPicture } from './ProductRowPicture';
 
 type Amount = DairyProduct['product_mrp'];

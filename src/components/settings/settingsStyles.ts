@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { appColors, fullWidth, ms } from '../../components/theme';
+import { appColors, fullWidth, ms } from '../theme';
 
 export const settingsStyles = StyleSheet.create({
   page: { paddingBottom: ms(20) },
@@ -17,7 +17,8 @@ export const settingsStyles = StyleSheet.create({
     width: fullWidth * 0.93 - 15,
     marginLeft: 15,
     fontWeight: 'bold',
-    color: appColors.appThemeColor,
+    // The theme's text shade: the theme colour itself reads below 4.5:1 on the light row.
+    color: appColors.appThemeColorText,
     textAlign: 'left',
   },
   logoutRow: { backgroundColor: appColors.liteRed, marginTop: 15, marginBottom: 15 },

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { offTagImg } from '../../assets/images';
 import { AddButton, DeleteButton, SubscribeButton } from '../../components/ActionBtns';
 import { CachedImage } from '../../components/CachedImage';
+import { OffTag } from '../../components/catalogue/OffTag';
 import { InputSpinnerField } from '../../components/InputSpinnerField';
-import { ProductName, ProductPressable } from '../catalogue/ProductPress';
+import { ProductName, ProductPressable } from '../../components/catalogue/ProductPress';
 import type { DairyProduct } from '../../services/dairy';
 import { isItEmpty, money } from '../../utils';
 import { productSectionStyles } from './homeStyles';
@@ -17,31 +17,6 @@ type Props = {
   navigation: DairyNavigation;
   dairyId: number | string | null;
 };
-
-/**
- * The discount tag over a product's picture; 0 % is a discount the dairy set, so it shows. The
- * e-store's cards keep the word "off" in English; the dairy's pass it translated.
- */
-export function OffTag({
-  off,
-  label = 'off',
-  style,
-}: {
-  off: DairyProduct['price_per_off'];
-  label?: string;
-  style?: object;
-}) {
-  if (isItEmpty(off)) return null;
-  return (
-    <View testID="off-tag" style={[productSectionStyles.offTag, style]}>
-      <Image source={offTagImg} style={productSectionStyles.offTagImage} />
-      <View style={productSectionStyles.offTagTexts}>
-        <Text style={productSectionStyles.offTagText}>{`${off}%`}</Text>
-        <Text style={productSectionStyles.offTagText}>{label}</Text>
-      </View>
-    </View>
-  );
-}
 
 /**
  * A product of a home row: picture, name, price and, while in stock, its cart and subscribe

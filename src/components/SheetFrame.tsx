@@ -1,0 +1,145 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetFooter,
+  type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
+import { useState, type FC, type ReactNode, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { focusTarget, hiddenFromFocus, useEscape, useFocusWhileOpen } from '../platform/focus';
+import { sheetA11y } from './sheetA11y';
+import { TextLink } from './TextLink';
+import { appColors } from './theme';
+
+/**
+ * Closes a sheet for good. The library's plain close gives way to its own re-evaluations of the
+ * position (a layout or a re-render while the sheet slides down), and on a busy page that left the
+ * sheet halfway up, covering the screen; a forced close is not interrupted.
+ */
+export const closeSheet = (sheetRef: RefObject<BottomSheet | null>) => sheetRef.current?.forceClose();
+
+/** Dims the screen behind a sheet: fully from the point `fullAt`, and not at all once it is closed. */
+export function SheetBackdrop({
+  fullAt,
+  ...props
+}: BottomSheetBackdropProps & { fullAt: number; opacity?: number }) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={fullAt} disappearsOnIndex={-1} />;
+}
+
+/**
+ * A bottom sheet that pulling down closes, over a screen dimmed fully from the point
+ * `backdropFullAt`; closed (-1) at first unless `index` says otherwise. Open, it is a dialog named
+ * `title` that has the focus; closed, nothing in it takes the focus.
+ */
+export function SheetFrame({
+  sheetRef,
+  index = -1,
+  title,
+  snapPoints,
+  backdropFullAt,
+  footerComponent,
+  onChange,
+  onClose,
+  children,
+}: {
+  sheetRef: RefObject<BottomSheet | null>;
+  index?: number;
+  /** What Escape does in place of sliding the sheet down. */
+  onClose?: () => void;
+  /** Already translated. */
+  title?: string;
+  snapPoints: string[];
+  backdropFullAt: number;
+  footerComponent: FC<BottomSheetFooterProps>;
+  onChange?: (index: number) => void;
+  children: ReactNode;
+}) {
+  // Closed, the sheet's rounded top still shows a sliver above the bottom edge in the browser.
+  const [shown, setShown] = useState(index >= 0);
+  // Open for the keyboard and readers from the moment it moves up until it starts down: the
+  // library does not always report the end of a close.
+  const [open, setOpen] = useState(index >= 0);
+  // Escape closes as the sheet's own Close does.
+  useEscape(open, () => {
+    if (onClose) onClose();
+    else closeSheet(sheetRef);
+    setOpen(false);
+  });
+  const frame = useFocusWhileOpen(open);
+
+  return (
+    <View
+      ref={frame as RefObject<View | null>}
+      {...focusTarget}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      role={open ? 'dialog' : undefined}
+      aria-label={open ? title : undefined}
+      {...hiddenFromFocus(!open)}
+    >
+      <BottomSheet
+        ref={sheetRef}
+        {...sheetA11y}
+        index={index}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        style={shown ? undefined : styles.hidden}
+        onAnimate={(_from, to) => {
+          if (to >= 0) setShown(true);
+          setOpen(to >= 0);
+        }}
+        onChange={(at) => {
+          setShown(at >= 0);
+          setOpen(at >= 0);
+          onChange?.(at);
+        }}
+        // Gone once the sheet is closed.
+        backdropComponent={(props: BottomSheetBackdropProps) => (
+          <SheetBackdrop {...props} fullAt={backdropFullAt} />
+        )}
+        footerComponent={footerComponent}
+      >
+        {children}
+      </BottomSheet>
+    </View>
+  );
+}
+
+/** A sheet's fixed full-width Close button, 10 above its bottom edge. */
+export function SheetCloseFooter({
+  testID,
+  onClose,
+  ...props
+}: BottomSheetFooterProps & { testID: string; onClose: () => void }) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  return (
+    <BottomSheetFooter {...props} bottomInset={insets.bottom + 10}>
+      <TextLink
+        testID={testID}
+        text={t('close')}
+        style={styles.close}
+        textStyle={styles.closeText}
+        onPress={onClose}
+      />
+    </BottomSheetFooter>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
+  close: {
+    marginHorizontal: 10,
+    paddingVertical: 12,
+    borderRadius: 5,
+    alignItems: 'center',
+    backgroundColor: appColors.whiteGray,
+  },
+  closeText: { fontSize: 14, color: appColors.charcoal },
+});
+
+export default SheetFrame;

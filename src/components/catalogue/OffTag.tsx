@@ -1,0 +1,39 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { offTagImg } from '../../assets/images';
+import { isItEmpty } from '../../utils';
+import { appColors, ms } from '../theme';
+
+/**
+ * The discount tag over a product's picture; 0 % is a discount the dairy set, so it shows. The
+ * e-store's cards keep the word "off" in English; the dairy's pass it translated.
+ */
+export function OffTag({
+  off,
+  label = 'off',
+  style,
+}: {
+  off: number | string | null | undefined;
+  label?: string;
+  style?: object;
+}) {
+  if (isItEmpty(off)) return null;
+  return (
+    <View testID="off-tag" style={[styles.offTag, style]}>
+      <Image source={offTagImg} style={styles.offTagImage} />
+      <View style={styles.offTagTexts}>
+        <Text style={styles.offTagText}>{`${off}%`}</Text>
+        <Text style={styles.offTagText}>{label}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  offTag: { position: 'absolute', top: 0, left: 6, width: 35, height: 35 },
+  offTagImage: { position: 'absolute', width: 35, height: 35 },
+  offTagTexts: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  offTagText: { color: appColors.white, fontSize: ms(9), fontWeight: '700', lineHeight: ms(10) },
+});
+
+export default OffTag;
