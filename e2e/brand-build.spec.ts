@@ -197,9 +197,9 @@ test('failed answers: the count, the policies and a join are reported and change
   await page.getByTestId('estore-tab-join').click();
   await page.getByTestId('join-sheet-token').fill('KFF2025');
   await page.getByTestId('join-sheet-submit').click();
-  await expect(page.getByTestId('page-error-message')).toBeVisible();
+  // An unreadable answer may hide a join that happened: said as unknown, and safe to send again.
+  await expect(page.getByText(/We could not confirm whether this went through/)).toBeVisible();
   await screenshot(page, 'brand-join-failed');
-  await page.getByTestId('page-error-close').click();
   await expect(page.getByTestId('join-sheet-token')).toHaveValue('KFF2025');
   await page.getByTestId('join-sheet-close').click();
 

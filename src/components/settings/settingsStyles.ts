@@ -22,5 +22,6 @@ export const settingsStyles = StyleSheet.create({
     textAlign: 'left',
   },
   logoutRow: { backgroundColor: appColors.liteRed, marginTop: 15, marginBottom: 15 },
-  logoutLabel: { color: appColors.darkRed },
+  // A deeper red than the theme's: bright red reads at 2.3:1 on the light red row.
+  logoutLabel: { color: appColors.logoutRed },
 });

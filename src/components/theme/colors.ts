@@ -21,6 +21,7 @@ export const appColors = {
   red: '#B55C58',
   liteRed: '#fcb1b1',
   darkRed: '#FF0000',
+  logoutRed: '#A30000',
   danger1: '#D32F2F',
   success: '#69c779',
   darkPrimaryColor: '#006600',
