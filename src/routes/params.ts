@@ -21,13 +21,17 @@ export type AuthStackParamList = {
   [AuthRoutes.tempProductList]: undefined;
 };
 
-export type SubscriptionEditorParams = {
+/** The product a subscription form is opened for, in both stacks. */
+type SubscriptionProductParams = {
   productId: number;
   productName: string;
   price: number | string;
   unit: string;
   pic?: string | null;
   productDescription?: string | null;
+};
+
+export type SubscriptionEditorParams = SubscriptionProductParams & {
   // An edit of an existing subscription also carries these.
   subscriptionId?: number;
   editEndDate?: string | null;
@@ -85,13 +89,7 @@ export type EstoreTabParamList = {
 };
 
 /** What the e-store's subscription request form is opened with. */
-export type EstoreSubscriptionParams = {
-  productId: number;
-  productName: string;
-  price: number | string;
-  unit: string;
-  pic?: string | null;
-  productDescription?: string | null;
+export type EstoreSubscriptionParams = SubscriptionProductParams & {
   availableOnLocation: boolean;
   custCanSubscribe: boolean;
 };
