@@ -121,8 +121,11 @@ test('Join: a sign-up with its OTP lands on the open join sheet', async ({ page,
   await expect(page.getByTestId('join-sheet-token')).toBeInViewport({ timeout: 15_000 });
   await expect(page.getByTestId('estore-bell')).toBeVisible();
   await screenshot(page, 'guest-signed-up-join');
-  // A named dialog.
+  // A named dialog, which Escape closes.
   await expect(page.getByRole('dialog', { name: 'Join Supplier!' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('join-sheet-token')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('a guest who leaves the sign-in is not sent on later: a sign-in from the menu lands on the home', async ({

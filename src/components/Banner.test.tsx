@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test-utils/render';
 import { opened } from '../platform/linking/double';
-import { Banner, isVideoBanner, type BannerAd } from './Banner';
+import { Banner, inView, isVideoBanner, type BannerAd } from './Banner';
 
 const img = 'https://cdn.example/b.png';
 const all = { includeHiddenElements: true };
@@ -17,6 +17,17 @@ describe('Banner', () => {
     [{}, false],
   ])('%j is a video banner: %s', (fields, video) => {
     expect(isVideoBanner({ image_url: img, ...fields })).toBe(video);
+  });
+
+  it.each([
+    [0, 0],
+    [0.49, 0],
+    [0.51, 1],
+    [2.6, 0],
+    [-0.6, 2],
+    [-4, 2],
+  ])('at position %s of three the banner in view is %s', (at, index) => {
+    expect(inView(at, 3)).toBe(index);
   });
 
   it.each([[[]], [null], [undefined]])('shows nothing for %s', (ads) => {

@@ -26,6 +26,9 @@ const isEmpty = (v: string | null | undefined) => v === undefined || v === null 
 export const isVideoBanner = (item: BannerAd): boolean =>
   isEmpty(item.description) && !isEmpty(item.video_url);
 
+/** The index of the banner in view at a carousel position, counted in banners (it loops). */
+export const inView = (at: number, count: number) => ((Math.round(at) % count) + count) % count;
+
 /** The banners as a looping, self-turning carousel. */
 export function Banner({ bannerAds = [], handleBannerDetail }: BannerProps) {
   const ads = bannerAds ?? [];
@@ -86,7 +89,9 @@ export function Banner({ bannerAds = [], handleBannerDetail }: BannerProps) {
       loop
       autoplay
       renderItem={renderItem}
-      onSnapToItem={setShown}
+      // The banner nearest the middle, as the carousel itself counts the one in view for readers
+      // (halfway through a turn, not at its end), so that no banner hidden from readers keeps focus.
+      onProgressChange={(at) => setShown(inView(at, ads.length))}
     />
   );
 }

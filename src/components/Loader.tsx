@@ -1,16 +1,19 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formStyles } from './formStyles';
+import { ModalLayer } from './ModalLayer';
 import { appColors, isAndroid } from './theme';
 import { ModalSnackbarHost } from './SnackbarHost';
 
 export type LoaderProps = { loading: boolean; textContent?: string };
 
 /** The full-screen loading overlay shown while a request runs. Its text is shown as given. */
-export function Loader({ loading, textContent = 'Please wait...' }: LoaderProps) {
+export const LOADER_TEXT = 'Please wait...';
+
+export function Loader({ loading, textContent = LOADER_TEXT }: LoaderProps) {
   if (!loading) return null;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => {}}>
+    <ModalLayer transparent animationType="none" statusBarTranslucent label={textContent}>
       <View
         testID="loader"
         accessibilityRole="progressbar"
@@ -25,7 +28,7 @@ export function Loader({ loading, textContent = 'Please wait...' }: LoaderProps)
         <Text style={isAndroid ? styles.androidText : formStyles.loaderText}>{textContent}</Text>
         <ModalSnackbarHost />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

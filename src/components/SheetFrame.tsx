@@ -6,7 +6,7 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { useState, type FC, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusTarget, hiddenFromFocus, useEscape, useFocusWhileOpen } from '../platform/focus';
@@ -28,6 +28,17 @@ export function SheetBackdrop({
 }: BottomSheetBackdropProps & { fullAt: number; opacity?: number }) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={fullAt} disappearsOnIndex={-1} />;
 }
+
+/**
+ * The props of the frame around a sheet (give it the ref of `useFocusWhileOpen`): open, a dialog
+ * named `title` that can take the focus; closed, nothing in it takes the focus.
+ */
+export const sheetDialog = (open: boolean, title?: string): ViewProps => ({
+  ...focusTarget,
+  role: open ? 'dialog' : undefined,
+  'aria-label': open ? title : undefined,
+  ...hiddenFromFocus(!open),
+});
 
 /**
  * A bottom sheet that pulling down closes, over a screen dimmed fully from the point
@@ -73,12 +84,9 @@ export function SheetFrame({
   return (
     <View
       ref={frame as RefObject<View | null>}
-      {...focusTarget}
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
-      role={open ? 'dialog' : undefined}
-      aria-label={open ? title : undefined}
-      {...hiddenFromFocus(!open)}
+      {...sheetDialog(open, title)}
     >
       <BottomSheet
         ref={sheetRef}

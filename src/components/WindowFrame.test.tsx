@@ -31,7 +31,7 @@ describe('WindowFrame', () => {
           <Text testID="open" onPress={() => setShown(true)}>
             open
           </Text>
-          <WindowFrame testID="win" visible={shown}>
+          <WindowFrame testID="win" label="A window" visible={shown}>
             <Text>inside</Text>
           </WindowFrame>
         </>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useEscape } from '../platform/focus';
+import { ModalLayer } from './ModalLayer';
 import { ModalSnackbarHost } from './SnackbarHost';
 import { appColors } from './theme';
 
@@ -14,7 +14,7 @@ export type WindowFrameProps = {
    */
   onClose?: () => void;
   /** The window's name for screen readers (already translated). */
-  label?: string;
+  label: string;
   /** The box's; the window itself (its back-button event) is `<testID>-host`. */
   testID?: string;
   /** Added to the box's look (padding, corners). */
@@ -41,14 +41,13 @@ export function WindowFrame({
   messages = true,
   children,
 }: WindowFrameProps) {
-  useEscape(visible && !!onClose, () => onClose?.());
   return (
-    <Modal
+    <ModalLayer
       transparent
       visible={visible}
       animationType="fade"
-      onRequestClose={() => onClose?.()}
-      aria-label={label}
+      onClose={onClose}
+      label={label}
       testID={testID && `${testID}-host`}
     >
       <View style={styles.backdrop}>
@@ -57,7 +56,7 @@ export function WindowFrame({
         </View>
       </View>
       {messages ? <ModalSnackbarHost /> : null}
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -11,6 +11,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { LOADER_TEXT } from '../components/Loader';
+import { ModalLayer } from '../components/ModalLayer';
 import { SubmitButton } from '../components/SubmitButton';
 import { appColors } from '../components/theme/colors';
 import { fullWidth } from '../components/theme/dimensions';
@@ -50,7 +52,12 @@ function Looping({ kind }: { kind: 'loading' | 'error' }) {
 export default function LoadingPage({ loading, isError, retry }: Props) {
   const { t } = useTranslation();
   return (
-    <Modal visible={loading || isError} animationType="none" statusBarTranslucent>
+    <ModalLayer
+      visible={loading || isError}
+      animationType="none"
+      statusBarTranslucent
+      label={isError ? t('error.500') : LOADER_TEXT}
+    >
       <View style={styles.page}>
         {loading ? <Looping kind="loading" /> : null}
         {isError ? (
@@ -67,7 +74,7 @@ export default function LoadingPage({ loading, isError, retry }: Props) {
         ) : null}
         <ModalSnackbarHost />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useHidesBehind } from '../focus';
 import type { AlertButton, Alerts } from './types';
 
 // The browser has no system alert that keeps the page alive, so alerts are drawn in the app,
@@ -46,10 +47,12 @@ const subscribe = (l: () => void) => {
 
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
+  const behind = useHidesBehind(!!current);
   if (!current) return null;
   const press = dismiss;
   return (
     <Modal
+      ref={behind}
       transparent
       visible
       aria-label={current.title || current.message}

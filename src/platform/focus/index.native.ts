@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import type { EnterSends, HiddenFromFocus, UseEscape, UseFocusWhileOpen } from './types';
+import type { EnterSends, HiddenFromFocus, UseEscape, UseFocusWhileOpen, UseHidesBehind } from './types';
 
 // The phones: an off-screen subtree takes no touch anyway; screen readers skip it.
 export const hiddenFromFocus: HiddenFromFocus = (hidden) => ({
@@ -14,4 +14,6 @@ export const useFocusWhileOpen: UseFocusWhileOpen = () => useRef(null);
 export const focusTarget = {};
 // A phone's return key keeps making a new line.
 export const enterSends: EnterSends = {};
-export type { EnterSends, HiddenFromFocus, UseEscape, UseFocusWhileOpen };
+// A phone's modal is a window of its own; its readers stay inside it.
+export const useHidesBehind: UseHidesBehind = () => undefined;
+export type { EnterSends, HiddenFromFocus, UseEscape, UseFocusWhileOpen, UseHidesBehind };

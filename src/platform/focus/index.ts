@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ViewProps } from 'react-native';
 
-import type { EnterSends, HiddenFromFocus, UseEscape, UseFocusWhileOpen } from './types';
+import type { EnterSends, HiddenFromFocus, UseEscape, UseFocusWhileOpen, UseHidesBehind } from './types';
 
 // The browser: an inert subtree takes no focus, no clicks and says nothing to screen readers.
 export const hiddenFromFocus: HiddenFromFocus = (hidden) => ({ inert: hidden }) as ViewProps;
@@ -51,9 +51,59 @@ export const useFocusWhileOpen: UseFocusWhileOpen = (open) => {
   return ref;
 };
 
+// The layers of the open modal windows, latest last. A window draws into a layer of its own at the
+// end of the body; everything else there (the app's root, the windows below) is made inert and
+// hidden from readers while a window is up, and given back once none is above it.
+const layers: Element[] = [];
+const hiddenByUs = new Set<Element>();
+
+function hideBehindTop() {
+  const top = layers[layers.length - 1];
+  const behind = new Set<Element>(
+    top ? Array.from(document.body.children).filter((e) => e !== top && !e.contains(top)) : [],
+  );
+  for (const e of hiddenByUs) {
+    if (behind.has(e)) continue;
+    e.removeAttribute('inert');
+    e.removeAttribute('aria-hidden');
+    hiddenByUs.delete(e);
+  }
+  for (const e of behind) {
+    // What someone else hid stays theirs to give back.
+    if (hiddenByUs.has(e) || e.hasAttribute('inert') || e.tagName === 'SCRIPT') continue;
+    e.setAttribute('inert', '');
+    e.setAttribute('aria-hidden', 'true');
+    hiddenByUs.add(e);
+  }
+}
+
+/** The child of the body that holds `node`. */
+const layerOf = (node: Element) => {
+  let e: Element | null = node;
+  while (e && e.parentElement !== document.body) e = e.parentElement;
+  return e;
+};
+
+export const useHidesBehind: UseHidesBehind = (open) => {
+  const [layer, setLayer] = useState<Element | null>(null);
+  const ref = useCallback((node: unknown) => {
+    if (node instanceof Element) setLayer(layerOf(node));
+  }, []);
+  useEffect(() => {
+    if (!open || !layer) return;
+    layers.push(layer);
+    hideBehindTop();
+    return () => {
+      layers.splice(layers.indexOf(layer), 1);
+      hideBehindTop();
+    };
+  }, [open, layer]);
+  return ref;
+};
+
 // Focusable by script only, so Tab does not stop on the frame itself.
 export const focusTarget = { tabIndex: -1 } as ViewProps;
 
 // Enter sends; Shift+Enter still makes a new line.
 export const enterSends: EnterSends = { blurOnSubmit: true };
-export type { EnterSends, HiddenFromFocus, UseEscape, UseFocusWhileOpen };
+export type { EnterSends, HiddenFromFocus, UseEscape, UseFocusWhileOpen, UseHidesBehind };

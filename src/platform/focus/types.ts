@@ -16,3 +16,10 @@ export type UseFocusWhileOpen = (open: boolean) => RefObject<unknown>;
 
 /** Props that make Enter send what a many-line field holds, where a keyboard has that key. */
 export type EnterSends = TextInputProps;
+
+/**
+ * For a modal window: set the returned ref on the window (a `Modal`'s ref); while `open`, the
+ * rest of the page behind it is hidden from readers and takes no focus, as behind a real modal
+ * dialog. Of several open windows only the latest opened stays reachable.
+ */
+export type UseHidesBehind = (open: boolean) => ((node: unknown) => void) | undefined;

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEscape, useHidesBehind } from '../focus';
 import { payUCheckout, PAYMENT_HASH, type PayUEventName, type PayUModule } from './payuCheckout';
 import type { PaymentGateways, SdkResult } from './types';
 
@@ -123,6 +124,8 @@ const payUModule: PayUModule = {
   },
 };
 
+const SANDBOX_BANNER = 'Test payment — no money moves';
+
 function SandboxSheet() {
   const shown = useSyncExternalStore(
     (w) => {
@@ -131,6 +134,8 @@ function SandboxSheet() {
     },
     () => sheet,
   );
+  useEscape(!!shown, () => shown?.settle('cancel'));
+  const behind = useHidesBehind(!!shown);
   if (!shown) return null;
   const choice = (o: Outcome, label: string, style: object) => (
     <Pressable
@@ -144,11 +149,18 @@ function SandboxSheet() {
     </Pressable>
   );
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={() => shown.settle('cancel')}>
+    <Modal
+      ref={behind}
+      transparent
+      animationType="slide"
+      visible
+      aria-label={SANDBOX_BANNER}
+      onRequestClose={() => shown.settle('cancel')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="sandbox-gateway">
           <View style={styles.banner} testID="sandbox-banner">
-            <Text style={styles.bannerText}>Test payment — no money moves</Text>
+            <Text style={styles.bannerText}>{SANDBOX_BANNER}</Text>
           </View>
           <Text style={styles.caption}>Stands in for {shown.gateway}</Text>
           <Text style={styles.amount} testID="sandbox-amount">

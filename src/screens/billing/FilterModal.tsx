@@ -1,9 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEscape } from '../../platform/focus';
+import { ModalLayer } from '../../components/ModalLayer';
 import { ModalTitleBar } from '../../components/ModalTitleBar';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
 import { SubmitButton } from '../../components/SubmitButton';
@@ -41,16 +41,13 @@ function FilterSheet({ toggleModal, handleHeaderCalender, loading }: Omit<Filter
     </View>
   );
 
-  useEscape(true, toggleModal);
-
   return (
-    <Modal
+    <ModalLayer
       transparent
       animationType="fade"
-      visible
-      onRequestClose={toggleModal}
+      onClose={toggleModal}
       testID="filter-modal"
-      aria-label={t('Filter')}
+      label={t('Filter')}
     >
       <View style={modalStyles.modalContainer}>
         <Pressable
@@ -101,7 +98,7 @@ function FilterSheet({ toggleModal, handleHeaderCalender, loading }: Omit<Filter
         onCancel={() => setPicking(null)}
       />
       <ModalSnackbarHost />
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,9 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useEscape } from '../../platform/focus';
+import { ModalLayer } from '../../components/ModalLayer';
 import { InputField } from '../../components/InputField';
 import { ModalTitleBar } from '../../components/ModalTitleBar';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
@@ -95,16 +95,13 @@ export function PayNowModal({ dairyId, onClose }: PayNowModalProps) {
     if (result.success && isOpen()) onClose();
   };
 
-  useEscape(true, onClose);
-
   return (
-    <Modal
+    <ModalLayer
       transparent
       animationType="fade"
-      visible
-      onRequestClose={onClose}
+      onClose={onClose}
       testID="pay-now-modal"
-      aria-label={t('uploadReceipt')}
+      label={t('uploadReceipt')}
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
@@ -213,7 +210,7 @@ export function PayNowModal({ dairyId, onClose }: PayNowModalProps) {
         />
       </View>
       <ModalSnackbarHost />
-    </Modal>
+    </ModalLayer>
   );
 }
 

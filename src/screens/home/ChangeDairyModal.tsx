@@ -2,9 +2,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEscape } from '../../platform/focus';
+import { ModalLayer } from '../../components/ModalLayer';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { InputField } from '../../components/InputField';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
@@ -60,16 +60,8 @@ export function ChangeDairyModal({
     setError(first ? t(first) : '');
   };
 
-  useEscape(true, close);
-
   return (
-    <Modal
-      transparent
-      visible
-      animationType="slide"
-      onRequestClose={close}
-      aria-label={t('EnterTokenNumber')}
-    >
+    <ModalLayer transparent animationType="slide" onClose={close} label={t('EnterTokenNumber')}>
       <View style={modalStyles.modalContainer}>
         <Pressable testID="dairy-switcher-backdrop" style={modalStyles.emptyPart} onPress={close} />
         <View testID="dairy-switcher" style={modalStyles.viewableSection}>
@@ -142,7 +134,7 @@ export function ChangeDairyModal({
         </View>
         <ModalSnackbarHost />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useEscape } from '../../platform/focus';
+import { ModalLayer } from '../../components/ModalLayer';
 import { SubmitButton } from '../../components/SubmitButton';
 import { appColors, modalStyles, ms } from '../../components/theme';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
@@ -34,10 +34,8 @@ export function LogoutConfirmation({
     onPressSuccess();
   };
 
-  useEscape(visible, cancel);
-
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
+    <ModalLayer visible={visible} transparent animationType="fade" onClose={cancel} label={sentence}>
       <View style={modalStyles.modalContainer} testID="logout-confirmation">
         <View style={modalStyles.viewableSection}>
           <FontAwesome
@@ -66,7 +64,7 @@ export function LogoutConfirmation({
         </View>
         <ModalSnackbarHost />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -5,13 +5,13 @@ import {
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo, type RefObject } from 'react';
+import { useMemo, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sheetA11y } from '../../components/sheetA11y';
-import { SheetBackdrop, SheetCloseFooter } from '../../components/SheetFrame';
-import { useEscape } from '../../platform/focus';
+import { SheetBackdrop, SheetCloseFooter, sheetDialog } from '../../components/SheetFrame';
+import { useEscape, useFocusWhileOpen } from '../../platform/focus';
 import type { Category } from '../../services/dairy';
 import { dashboardStyles } from './homeStyles';
 import { rowsOf } from './ProductCategory';
@@ -29,6 +29,7 @@ type Props = {
 const SNAP_POINTS = ['20%', '70%', '90%'];
 const OPENS_AT = 1;
 const PER_ROW = 3;
+const TITLE = 'estore.text.shopByCategories';
 
 const backdrop = (props: BottomSheetBackdropProps) => (
   <SheetBackdrop {...props} fullAt={OPENS_AT} opacity={0.9} />
@@ -40,9 +41,32 @@ const backdrop = (props: BottomSheetBackdropProps) => (
  * The screen that shows it sits inside a `BottomSheetModalProvider`.
  */
 export function CategoryListWindow({ bottomSheetModalRef, categories, handleCategory }: Props) {
-  // Dismissing a closed sheet does nothing, so the key is held while its screen is the top one; a
-  // menu opened over it comes later and so goes first.
-  useEscape(useIsFocused(), () => bottomSheetModalRef.current?.dismiss());
+  // Open from the moment it moves up until it starts down. Escape is held while its screen is the
+  // top one too (a tile can leave it open under the next screen); a menu opened over it comes
+  // later and so goes first.
+  const [open, setOpen] = useState(false);
+  const onTop = useIsFocused();
+  useEscape(open && onTop, () => bottomSheetModalRef.current?.dismiss());
+  const frame = useFocusWhileOpen(open);
+  // The sheet is drawn in its provider's host, out of this tree: its frame is the modal's
+  // container, the same component for as long as the sheet lives, drawn only while it is up.
+  const container = useMemo(
+    () =>
+      function CategorySheetFrame({ children }: { children?: ReactNode }) {
+        const { t } = useTranslation();
+        return (
+          <View
+            ref={frame as RefObject<View | null>}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="box-none"
+            {...sheetDialog(true, t(TITLE))}
+          >
+            {children}
+          </View>
+        );
+      },
+    [frame],
+  );
   const { t } = useTranslation();
   const rows = useMemo(() => rowsOf(categories ?? [], PER_ROW), [categories]);
   const footer = (props: BottomSheetFooterProps) => (
@@ -62,6 +86,10 @@ export function CategoryListWindow({ bottomSheetModalRef, categories, handleCate
       backdropComponent={backdrop}
       footerComponent={footer}
       backgroundStyle={dashboardStyles.sheetBackground}
+      containerComponent={container}
+      onAnimate={(_from, to) => setOpen(to >= 0)}
+      onChange={(at) => setOpen(at >= 0)}
+      onDismiss={() => setOpen(false)}
     >
       <BottomSheetFlatList
         testID="category-sheet"
@@ -70,7 +98,7 @@ export function CategoryListWindow({ bottomSheetModalRef, categories, handleCate
         contentContainerStyle={dashboardStyles.sheetList}
         ListHeaderComponent={
           <View>
-            <Text style={dashboardStyles.sheetHeading}>{t('estore.text.shopByCategories')}</Text>
+            <Text style={dashboardStyles.sheetHeading}>{t(TITLE)}</Text>
             <View style={dashboardStyles.sheetDivider} />
           </View>
         }

@@ -1,9 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useEscape } from '../../platform/focus';
+import { ModalLayer } from '../../components/ModalLayer';
 import { InputField } from '../../components/InputField';
 import { ModalTitleBar } from '../../components/ModalTitleBar';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
@@ -110,15 +110,13 @@ export function VacationModal({ showModal, toggleModal, dairyId, callback = noth
     </Pressable>
   );
 
-  useEscape(showModal, toggleModal);
-
   return (
-    <Modal
+    <ModalLayer
       transparent
       animationType="fade"
       visible={showModal}
-      onRequestClose={toggleModal}
-      aria-label={t('setVacation')}
+      onClose={toggleModal}
+      label={t('setVacation')}
     >
       <View style={modalStyles.modalContainer} testID="vacation-modal">
         <Pressable
@@ -178,7 +176,7 @@ export function VacationModal({ showModal, toggleModal, dairyId, callback = noth
         />
       ) : null}
       <ModalSnackbarHost />
-    </Modal>
+    </ModalLayer>
   );
 }
 

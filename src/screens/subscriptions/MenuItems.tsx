@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, Modal, Pressable, Text, View } from 'react-native';
+import { Dimensions, Pressable, Text, View } from 'react-native';
 
 import { Confirmation } from '../../components/Confirmation';
+import { ModalLayer } from '../../components/ModalLayer';
 import { appColors } from '../../components/theme';
 import { HomeRoutes, type HomeScreenProps } from '../../routes';
 import { alerts } from '../../platform/alert';
@@ -113,7 +114,7 @@ export function MenuItems({
       >
         <MaterialCommunityIcons name="dots-vertical" size={22} color={appColors.charcoal} />
       </Pressable>
-      <Modal transparent visible={menuShown} animationType="fade" onRequestClose={hideMenu}>
+      <ModalLayer transparent visible={menuShown} animationType="fade" onClose={hideMenu} label={t('Edit')}>
         {/* A press outside the popup hides it. */}
         <Pressable testID="subscription-popup-outside" style={s.menuBackdrop} onPress={hideMenu}>
           <View testID="subscription-menu" style={[s.menu, menuAt ?? s.unplaced]}>
@@ -137,7 +138,7 @@ export function MenuItems({
             )}
           </View>
         </Pressable>
-      </Modal>
+      </ModalLayer>
       <Confirmation
         visibility={askPause}
         setVisibility={setAskPause}
