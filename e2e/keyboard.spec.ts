@@ -227,10 +227,14 @@ test('Enter sends the OTP and a reply', async ({ page, request }) => {
   await page.getByTestId('reply-field').fill('Sent with Enter');
   await page.getByTestId('reply-field').press('Enter');
   await expect(page.getByText('Comment added successfully')).toBeVisible();
-  await expect(page.getByTestId('replies').filter({ visible: true }).getByText('Sent with Enter')).toBeVisible();
+  await expect(
+    page.getByTestId('replies').filter({ visible: true }).getByText('Sent with Enter'),
+  ).toBeVisible();
 });
 
-test('focus order follows the screen: the login fields, then its buttons, top to bottom', async ({ page }) => {
+test('focus order follows the screen: the login fields, then its buttons, top to bottom', async ({
+  page,
+}) => {
   await openApp(page, '/login');
   await expect(page.getByTestId('login-password').filter({ visible: true })).toBeVisible();
   const order: { id: string | null; y: number }[] = [];
