@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO, login, openApp, openDrawer } from './app';
+import { BRAND_WEB_URL } from './env';
+import { expect, screenshot, test } from './fixtures';
+
+// The keyboard's and the back button's roads through the brand build's e-store: its sheets and
+// menu are named dialogs that take the focus, Escape closes the top one, Enter sends the join
+// token, Tab reaches only what shows, and back follows the app's own screens.
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  geolocation: { latitude: 19.07, longitude: 72.88 },
+  permissions: ['geolocation'],
+});
+
+/** The focused element's data-testid and the name of the dialog it stands in. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const e = document.activeElement;
+    return {
+      id: e?.getAttribute('data-testid') ?? null,
+      dialog: e?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null,
+    };
+  });
+
+/** Whether the focused element stands inside the window, with a size. */
+const focusShows = (page: Page) =>
+  page.evaluate(() => {
+    const e = document.activeElement;
+    if (!e || e === document.body) return true;
+    const r = e.getBoundingClientRect();
+    return (
+      r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+    );
+  });
+
+/** How far the page and the frames around the app have scrolled (all stay at 0). */
+const pageScroll = (page: Page) =>
+  page.evaluate(() => {
+    const frames: Element[] = [];
+    for (let e: Element | null = document.getElementById('app-column'); e; e = e.parentElement)
+      frames.push(e);
+    return frames.reduce((sum, e) => sum + e.scrollTop + e.scrollLeft, 0);
+  });
+
+async function signedInDashboard(page: Page) {
+  await openApp(page);
+  await login(page, DEMO.mobile, DEMO.password);
+  await expect(page.getByTestId('estore-bell')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('estore-section-501')).toBeVisible({ timeout: 20_000 });
+}
+
+test('Tab moves through what shows only on the dashboard, and the page never scrolls', async ({ page }) => {
+  await signedInDashboard(page);
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusShows(page), `focus ${i + 1} is on screen`).toBe(true);
+  }
+  expect(await pageScroll(page)).toBe(0);
+  await expect(page.getByTestId('estore-bell')).toBeInViewport();
+});
+
+test('the category sheet, the join sheet and the side menu: named, holding the focus, closed by Escape, the focus given back', async ({
+  page,
+}) => {
+  await signedInDashboard(page);
+
+  const viewAll = page.getByTestId('categories-view-all');
+  await viewAll.click();
+  const sheet = page.getByRole('dialog', { name: 'Shop By Categories' });
+  await expect(sheet).toBeVisible();
+  await expect.poll(async () => (await focused(page)).dialog).toBe('Shop By Categories');
+  await screenshot(page, 'brand-keyboard-category-sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(async () => (await focused(page)).id).toBe('categories-view-all');
+  // Closed, the dashboard takes the keys again: Escape there closes nothing that is not up.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('estore-bell')).toBeInViewport();
+
+  await page.getByTestId('estore-tab-join').click();
+  const join = page.getByRole('dialog', { name: 'Join Supplier!' });
+  await expect(join).toBeVisible();
+  await expect.poll(async () => (await focused(page)).dialog).toBe('Join Supplier!');
+  await page.getByTestId('join-sheet-token').fill('WRONG1');
+  await page.getByTestId('join-sheet-token').press('Enter');
+  await expect(page.getByText('Invalid token, please check it with your supplier')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(join).toHaveCount(0);
+
+  await page.getByTestId('estore-tab-menu').click();
+  await expect(page.getByTestId('estore-menu-version')).toBeInViewport();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('estore-menu-version')).not.toBeInViewport();
+  await expect(page.getByTestId('estore-bell')).toBeInViewport();
+});
+
+test('back from a screen opened through the e-store menu returns to the dashboard; forward opens it again', async ({
+  page,
+}) => {
+  await signedInDashboard(page);
+  await openDrawer(page);
+  await expect(page.getByTestId('estore-menu-version')).toBeInViewport();
+  await page.getByTestId('estore-menu-settings').click();
+  await expect(page.getByTestId('estore-settings-privacy')).toBeVisible();
+
+  await page.goBack();
+  expect(page.url().startsWith(BRAND_WEB_URL)).toBe(true);
+  await expect(page.getByTestId('estore-bell')).toBeInViewport();
+  await expect(page.getByTestId('estore-settings-privacy').filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId('estore-menu-version')).not.toBeInViewport();
+
+  await page.goForward();
+  await expect(page.getByTestId('estore-settings-privacy').filter({ visible: true })).toBeVisible();
+});
