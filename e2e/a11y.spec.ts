@@ -62,9 +62,17 @@ for (const { name, viewport } of WIDTHS) {
       await scan(page, found, 'settings');
       await page.getByTestId('settings-language').click();
       await expect(page.getByText('हिन्दी')).toBeVisible();
+      // Behind a modal window the page is out of a reader's reach, so axe sees the window only.
+      await expect(page.getByRole('main')).toHaveCount(0);
       await scan(page, found, 'language dialog');
       await page.getByText('ENGLISH').click();
       await expect(page.getByText('हिन्दी')).toHaveCount(0);
+      await page.getByTestId('settings-logout').click();
+      await expect(page.getByTestId('logout-confirmation')).toBeVisible();
+      await expect(page.getByRole('main')).toHaveCount(0);
+      await scan(page, found, 'logout question');
+      await page.getByTestId('logout-cancel').click();
+      await expect(page.getByRole('main')).toHaveCount(1);
 
       const screens: [string, string, (p: Page) => Promise<void>][] = [
         ['product page', '/productDelails?productId=1&dairyId=11', (p) => expect(title(p)).toBeVisible()],

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO, login, openApp, openDrawer } from './app';
-import { BRAND_WEB_URL } from './env';
+import { describe, scan, type Violation } from './axe';
+import { API_URL, BRAND_WEB_URL } from './env';
 import { expect, screenshot, test } from './fixtures';
 
 // The keyboard's and the back button's roads through the brand build's e-store: its sheets and
@@ -113,4 +114,37 @@ test('back from a screen opened through the e-store menu returns to the dashboar
 
   await page.goForward();
   await expect(page.getByTestId('estore-settings-privacy').filter({ visible: true })).toBeVisible();
+});
+
+test('the loading page and the page error are named dialogs that hold the focus and hide the page behind', async ({
+  page,
+  request,
+}) => {
+  const fault = (path: string, kind: string, extra: object = {}) =>
+    request.post(`${API_URL}/__demo/fault`, { data: { method: 'GET', path, kind, ...extra } });
+  const found: Violation[] = [];
+
+  // The configuration does not load: the page says so, offers a retry, and the retry loads it.
+  await fault('/api/v1/users/load_bc_app_config', 'status', { status: 500 });
+  await openApp(page);
+  const failed = page.getByRole('dialog', { name: /Something went wrong/ });
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('loading-page-retry')).toBeVisible();
+  await expect.poll(async () => (await focused(page)).dialog).toMatch(/Something went wrong/);
+  await scan(page, found, 'loading page error');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('estore-section-501')).toBeVisible({ timeout: 20_000 });
+
+  // A failed read of the bell's count says so in a window over the page.
+  await fault('/api/v2/bc/estore/estore_notifications/unread_count', 'garble', { times: 2 });
+  await login(page, DEMO.mobile, DEMO.password);
+  const error = page.getByRole('dialog', { name: 'Error' });
+  await expect(error).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await focused(page)).dialog).toBe('Error');
+  await expect(page.getByRole('main')).toHaveCount(0);
+  await scan(page, found, 'page error');
+  await screenshot(page, 'brand-keyboard-page-error');
+  await page.getByTestId('page-error-close').click();
+  await expect(page.getByRole('main')).toHaveCount(1);
+  expect(found, describe(found)).toEqual([]);
 });

@@ -70,10 +70,11 @@ export function LogoutConfirmation({
 
 const styles = StyleSheet.create({
   icon: { alignSelf: 'center' },
-  sentence: { color: appColors.dustyGray, textAlign: 'center', marginTop: 10 },
+  // Greys that read on white.
+  sentence: { color: appColors.lightGray, textAlign: 'center', marginTop: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   cancel: { backgroundColor: appColors.white, width: 100 },
-  cancelText: { color: appColors.Blur_Black },
+  cancelText: { color: appColors.lightGray },
   confirm: { backgroundColor: appColors.red, width: 130, height: 30 },
 });
 
