@@ -116,7 +116,7 @@ test('back from a screen opened through the e-store menu returns to the dashboar
   await expect(page.getByTestId('estore-settings-privacy').filter({ visible: true })).toBeVisible();
 });
 
-test('the loading page and the page error are named dialogs that hold the focus and hide the page behind', async ({
+test("the loading page's error stands over a page out of reach, and its retry takes the keyboard", async ({
   page,
   request,
 }) => {
@@ -124,19 +124,41 @@ test('the loading page and the page error are named dialogs that hold the focus 
     request.post(`${API_URL}/__demo/fault`, { data: { method: 'GET', path, kind, ...extra } });
   const found: Violation[] = [];
 
-  // The configuration does not load: the page says so, offers a retry, and the retry loads it.
-  await fault('/api/v1/users/load_bc_app_config', 'status', { status: 500 });
+  // The configuration does not load: the page says so and offers a retry, which the keyboard
+  // reaches without leaving the page.
+  await fault('/api/v1/users/load_bc_app_config', 'garble');
   await openApp(page);
-  const failed = page.getByRole('dialog', { name: /Something went wrong/ });
-  await expect(failed).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('loading-page-retry')).toBeVisible();
-  await expect.poll(async () => (await focused(page)).dialog).toMatch(/Something went wrong/);
+  await expect(page.getByTestId('loading-page-retry')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('main')).toHaveCount(0);
   await scan(page, found, 'loading page error');
+  await screenshot(page, 'brand-keyboard-loading-error');
+  for (let i = 0; i < 3 && (await focused(page)).id !== 'loading-page-retry'; i++) {
+    await page.keyboard.press('Tab');
+    // Nothing behind it takes the focus.
+    expect(await page.evaluate(() => !document.activeElement?.closest('[inert], [aria-hidden="true"]'))).toBe(
+      true,
+    );
+  }
+  expect((await focused(page)).id).toBe('loading-page-retry');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('estore-section-501')).toBeVisible({ timeout: 20_000 });
+  expect(found, describe(found)).toEqual([]);
+});
 
-  // A failed read of the bell's count says so in a window over the page.
-  await fault('/api/v2/bc/estore/estore_notifications/unread_count', 'garble', { times: 2 });
+test('the page error is a named dialog that holds the focus over a page out of reach', async ({
+  page,
+  request,
+}) => {
+  const found: Violation[] = [];
+  await request.post(`${API_URL}/__demo/fault`, {
+    data: {
+      method: 'GET',
+      path: '/api/v2/bc/estore/estore_notifications/unread_count',
+      kind: 'garble',
+      times: 2,
+    },
+  });
+  await openApp(page);
   await login(page, DEMO.mobile, DEMO.password);
   const error = page.getByRole('dialog', { name: 'Error' });
   await expect(error).toBeVisible({ timeout: 15_000 });
@@ -144,7 +166,18 @@ test('the loading page and the page error are named dialogs that hold the focus 
   await expect(page.getByRole('main')).toHaveCount(0);
   await scan(page, found, 'page error');
   await screenshot(page, 'brand-keyboard-page-error');
-  await page.getByTestId('page-error-close').click();
+  await page.keyboard.press('Escape');
+  await expect(error).toHaveCount(0);
   await expect(page.getByRole('main')).toHaveCount(1);
   expect(found, describe(found)).toEqual([]);
+});
+
+test('the loading page is a named dialog while the configuration loads', async ({ page, request }) => {
+  await request.post(`${API_URL}/__demo/fault`, {
+    data: { method: 'GET', path: '/api/v1/users/load_bc_app_config', kind: 'hang' },
+  });
+  await openApp(page);
+  await expect(page.getByRole('dialog', { name: 'Please wait...' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('loading-page-loading')).toBeVisible();
+  await expect(page.getByRole('main')).toHaveCount(0);
 });

@@ -58,7 +58,7 @@ export default function LoadingPage({ loading, isError, retry }: Props) {
       statusBarTranslucent
       label={isError ? t('error.500') : LOADER_TEXT}
     >
-      <View style={styles.page}>
+      <View style={styles.page} testID="loading-page">
         {loading ? <Looping kind="loading" /> : null}
         {isError ? (
           <>

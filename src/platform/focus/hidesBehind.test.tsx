@@ -16,10 +16,10 @@ afterEach(() => Object.assign(globals, before));
 /** The page: the app's root, and two modal layers each holding a window. */
 function page() {
   document.body.innerHTML =
-    '<div id="root"></div><div id="low"><div><div id="lowWindow"></div></div></div>' +
-    '<div id="high"><div id="highWindow"></div></div><div id="other" inert></div>';
+    '<div id="other" inert></div><div id="root"></div><div id="low"><div><div id="lowWindow"></div></div></div>' +
+    '<div id="high"><div id="highWindow"></div></div><div id="picker"></div>';
   const $ = (id: string) => document.getElementById(id) as HTMLElement;
-  return { root: $('root'), low: $('low'), high: $('high'), other: $('other'), $ };
+  return { root: $('root'), low: $('low'), high: $('high'), other: $('other'), picker: $('picker') };
 }
 
 /** A window shown while `open`, its ref set on the element `id`. */
@@ -33,15 +33,21 @@ function windowOn(id: string, open = true) {
 
 describe('useHidesBehind in the browser', () => {
   it('hides everything but the top window from readers and the keyboard, and gives it back as they close', () => {
-    const { root, low, high } = page();
+    const { root, low, high, picker } = page();
     const lower = windowOn('lowWindow');
-    expect([hidden(root), hidden(low), hidden(high)]).toEqual([true, false, true]);
+    // A window drawn later in the page stands over this one: it is not hidden.
+    expect([hidden(root), hidden(low), hidden(high), hidden(picker)]).toEqual([true, false, false, false]);
 
     const upper = windowOn('highWindow');
+    expect([hidden(root), hidden(low), hidden(high), hidden(picker)]).toEqual([true, true, false, false]);
+
+    // The window later in the page is drawn over the other, whichever opened first.
+    lower.rerender({ shown: false });
+    lower.rerender({ shown: true });
     expect([hidden(root), hidden(low), hidden(high)]).toEqual([true, true, false]);
 
     upper.rerender({ shown: false });
-    expect([hidden(root), hidden(low), hidden(high)]).toEqual([true, false, true]);
+    expect([hidden(root), hidden(low), hidden(high)]).toEqual([true, false, false]);
 
     lower.unmount();
     expect([root, low, high].map((e) => [e.hasAttribute('inert'), e.hasAttribute('aria-hidden')])).toEqual([

@@ -51,16 +51,23 @@ export const useFocusWhileOpen: UseFocusWhileOpen = (open) => {
   return ref;
 };
 
-// The layers of the open modal windows, latest last. A window draws into a layer of its own at the
-// end of the body; everything else there (the app's root, the windows below) is made inert and
-// hidden from readers while a window is up, and given back once none is above it.
+// The layers of the open modal windows. A window draws into a layer of its own in the body, and of
+// two open ones the later in the page is drawn over the other. While one is up, what stands before
+// the top one in the body (the app's root, the windows below) is inert and hidden from readers; it
+// is given back once no window is above it.
 const layers: Element[] = [];
 const hiddenByUs = new Set<Element>();
+const PRECEDES = 2; // Node.DOCUMENT_POSITION_PRECEDING
+const FOLLOWS = 4; // Node.DOCUMENT_POSITION_FOLLOWING
 
 function hideBehindTop() {
-  const top = layers[layers.length - 1];
+  const top = layers.reduce<Element | undefined>(
+    (over, e) => (!over || over.compareDocumentPosition(e) & FOLLOWS ? e : over),
+    undefined,
+  );
+  // What follows it in the page is drawn over it (a date picker's own window) and stays reachable.
   const behind = new Set<Element>(
-    top ? Array.from(document.body.children).filter((e) => e !== top && !e.contains(top)) : [],
+    top ? Array.from(document.body.children).filter((e) => top.compareDocumentPosition(e) & PRECEDES) : [],
   );
   for (const e of hiddenByUs) {
     if (behind.has(e)) continue;
