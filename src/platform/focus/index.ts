@@ -69,6 +69,10 @@ function hideBehindTop() {
   const behind = new Set<Element>(
     top ? Array.from(document.body.children).filter((e) => top.compareDocumentPosition(e) & PRECEDES) : [],
   );
+  // The window on top is the dialog, even where the modal's own count of which is on top (by the
+  // end of their opening animations) differs from which one the page draws over the other.
+  const box = top?.querySelector('[aria-modal="true"]');
+  if (box && !box.getAttribute('role')) box.setAttribute('role', 'dialog');
   for (const e of hiddenByUs) {
     if (behind.has(e)) continue;
     e.removeAttribute('inert');
