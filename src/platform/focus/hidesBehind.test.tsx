@@ -17,7 +17,7 @@ afterEach(() => Object.assign(globals, before));
 function page() {
   document.body.innerHTML =
     '<div id="other" inert></div><div id="root"></div><div id="low"><div><div id="lowWindow"></div></div></div>' +
-    '<div id="high"><div id="highWindow"></div></div><div id="picker"></div>';
+    '<div id="high"><div id="highWindow" aria-modal="true"></div></div><div id="picker"></div>';
   const $ = (id: string) => document.getElementById(id) as HTMLElement;
   return { root: $('root'), low: $('low'), high: $('high'), other: $('other'), picker: $('picker') };
 }
@@ -40,6 +40,8 @@ describe('useHidesBehind in the browser', () => {
 
     const upper = windowOn('highWindow');
     expect([hidden(root), hidden(low), hidden(high), hidden(picker)]).toEqual([true, true, false, false]);
+    // The window on top is a dialog to readers.
+    expect(document.getElementById('highWindow')?.getAttribute('role')).toBe('dialog');
 
     // The window later in the page is drawn over the other, whichever opened first.
     lower.rerender({ shown: false });
