@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FRESH_LOGIN } from '../demo-server/seeds/dairy';
-import { login, logout, openApp, openDrawer, otpOf, signedIn, signInWithDairy, title } from './app';
+import { login, openApp, openDrawer, otpOf, signedIn, signInWithDairy, title } from './app';
 import { expect, screenshot, test } from './fixtures';
 
 // The keyboard's roads through the browser build: Tab reaches only what shows and never moves the
@@ -203,7 +203,7 @@ test('the category sheet, the logout question, the language dialog and the gatew
   await expect(page.getByRole('main')).toHaveCount(1);
 });
 
-test('Enter sends the OTP and a reply', async ({ page, request }) => {
+test('Enter sends the sign-up and the OTP', async ({ page, request }) => {
   const user = { name: 'Ravi Kale', mobile: '9000000001', password: 'secret1' };
   await openApp(page, '/signup');
   await page.getByTestId('registration-name').fill(user.name);
@@ -216,8 +216,9 @@ test('Enter sends the OTP and a reply', async ({ page, request }) => {
   for (const [i, digit] of [...code].entries()) await page.getByTestId(`otp-box-${i}`).fill(digit);
   await page.getByTestId(`otp-box-${code.length - 1}`).press('Enter');
   await expect.poll(() => signedIn(page)).toBe(true);
-  await logout(page);
+});
 
+test('Enter sends a reply', async ({ page }) => {
   await openApp(page);
   await signInWithDairy(page);
   await openDrawer(page);

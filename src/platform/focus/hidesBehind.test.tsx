@@ -17,9 +17,9 @@ afterEach(() => Object.assign(globals, before));
 function page() {
   document.body.innerHTML =
     '<div id="other" inert></div><div id="root"></div><div id="low"><div><div id="lowWindow"></div></div></div>' +
-    '<div id="high"><div id="highWindow" aria-modal="true"></div></div><div id="picker"></div>';
+    '<div id="high"><div id="highWindow" aria-modal="true"></div></div>';
   const $ = (id: string) => document.getElementById(id) as HTMLElement;
-  return { root: $('root'), low: $('low'), high: $('high'), other: $('other'), picker: $('picker') };
+  return { root: $('root'), low: $('low'), high: $('high'), other: $('other') };
 }
 
 /** A window shown while `open`, its ref set on the element `id`. */
@@ -33,23 +33,26 @@ function windowOn(id: string, open = true) {
 
 describe('useHidesBehind in the browser', () => {
   it('hides everything but the top window from readers and the keyboard, and gives it back as they close', () => {
-    const { root, low, high, picker } = page();
+    const { root, low, high } = page();
     const lower = windowOn('lowWindow');
-    // A window drawn later in the page stands over this one: it is not hidden.
-    expect([hidden(root), hidden(low), hidden(high), hidden(picker)]).toEqual([true, false, false, false]);
+    expect([hidden(root), hidden(low), hidden(high)]).toEqual([true, false, true]);
 
     const upper = windowOn('highWindow');
-    expect([hidden(root), hidden(low), hidden(high), hidden(picker)]).toEqual([true, true, false, false]);
+    expect([hidden(root), hidden(low), hidden(high)]).toEqual([true, true, false]);
     // The window on top is a dialog to readers.
     expect(document.getElementById('highWindow')?.getAttribute('role')).toBe('dialog');
 
-    // The window later in the page is drawn over the other, whichever opened first.
+    // A window that opens again comes to the front, over one that opened since.
     lower.rerender({ shown: false });
     lower.rerender({ shown: true });
-    expect([hidden(root), hidden(low), hidden(high)]).toEqual([true, true, false]);
+    expect(document.body.lastElementChild).toBe(low);
+    expect([hidden(root), hidden(low), hidden(high)]).toEqual([true, false, true]);
 
+    // A window drawn over it afterwards (a date picker's own) stays reachable.
+    const picker = document.createElement('div');
+    document.body.append(picker);
     upper.rerender({ shown: false });
-    expect([hidden(root), hidden(low), hidden(high)]).toEqual([true, false, false]);
+    expect([hidden(root), hidden(low), hidden(picker)]).toEqual([true, false, false]);
 
     lower.unmount();
     expect([root, low, high].map((e) => [e.hasAttribute('inert'), e.hasAttribute('aria-hidden')])).toEqual([

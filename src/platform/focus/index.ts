@@ -102,6 +102,10 @@ export const useHidesBehind: UseHidesBehind = (open) => {
   }, []);
   useEffect(() => {
     if (!open || !layer) return;
+    // A window that opens comes to the front, as the modal itself counts it the top one: a layer
+    // made earlier (a window that stays mounted while closed) would be drawn below later ones.
+    if (layer.parentElement === document.body && layer !== document.body.lastElementChild)
+      document.body.appendChild(layer);
     layers.push(layer);
     hideBehindTop();
     return () => {
