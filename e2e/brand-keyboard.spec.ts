@@ -124,11 +124,25 @@ test("the loading page's error stands over a page out of reach, and its retry ta
     request.post(`${API_URL}/__demo/fault`, { data: { method: 'GET', path, kind, ...extra } });
   const found: Violation[] = [];
 
-  // The configuration does not load: the page says so and offers a retry, which the keyboard
-  // reaches without leaving the page.
+  // The configuration does not load: the page says so and offers a retry; the failure's own
+  // message comes too. Of the two windows the one a reader reaches is the one drawn on top, and
+  // once the message is closed the keyboard reaches the retry without leaving the page.
   await fault('/api/v1/users/load_bc_app_config', 'garble');
   await openApp(page);
   await expect(page.getByTestId('loading-page-retry')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(600);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  const onTop = await page.evaluate(() => {
+    const reached = Array.from(document.querySelectorAll('[role="dialog"]')).find(
+      (d) => !d.closest('[aria-hidden="true"]'),
+    );
+    const drawn = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    return { name: reached?.getAttribute('aria-label'), drawnInside: !!drawn && !!reached?.contains(drawn) };
+  });
+  expect(onTop.drawnInside, `${onTop.name} is drawn on top`).toBe(true);
+  if (onTop.name === 'Error') await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: /Something went wrong/ })).toBeVisible();
+  await expect(page.getByTestId('loading-page-retry')).toBeVisible();
   await expect(page.getByRole('main')).toHaveCount(0);
   await scan(page, found, 'loading page error');
   await screenshot(page, 'brand-keyboard-loading-error');

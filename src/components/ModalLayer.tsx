@@ -19,13 +19,17 @@ export type ModalLayerProps = Omit<ModalProps, 'onRequestClose' | 'children'> & 
  * to the opener on closing, Escape closes it, and the page behind says nothing to readers and takes
  * no focus while it is up.
  */
-export function ModalLayer({ visible = true, label, onClose, children, ...modal }: ModalLayerProps) {
+export function ModalLayer({ visible = true, label, onClose, onShow, children, ...modal }: ModalLayerProps) {
   useEscape(visible && !!onClose, () => onClose?.());
   const behind = useHidesBehind(visible);
   return (
     <Modal
       {...modal}
-      ref={behind}
+      ref={behind.ref}
+      onShow={(e) => {
+        behind.onShow?.();
+        onShow?.(e);
+      }}
       visible={visible}
       aria-label={label}
       // Once closed it asks nothing more: the browser's own Escape comes on the key's release, after

@@ -52,7 +52,7 @@ export function AlertHost() {
   const press = dismiss;
   return (
     <Modal
-      ref={behind}
+      {...behind}
       transparent
       visible
       aria-label={current.title || current.message}

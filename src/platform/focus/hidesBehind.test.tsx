@@ -3,6 +3,7 @@ import { JSDOM } from 'jsdom';
 
 // The browser's own file, named directly: Jest would otherwise pick the phones' one.
 const { useHidesBehind } = require('./index.ts') as typeof import('./index');
+type BehindProps = import('./index').BehindProps;
 
 const hidden = (e: Element) => e.hasAttribute('inert') && e.getAttribute('aria-hidden') === 'true';
 
@@ -27,9 +28,13 @@ function windowOn(id: string, open = true) {
   const view = renderHook(({ shown }: { shown: boolean }) => useHidesBehind(shown), {
     initialProps: { shown: open },
   });
-  act(() => view.result.current?.(document.getElementById(id)));
+  act(() => view.result.current.ref?.(document.getElementById(id)));
+  if (open) shows(view);
   return view;
 }
+
+/** The window's opening animation has ended. */
+const shows = (view: { result: { current: BehindProps } }) => act(() => view.result.current.onShow?.());
 
 describe('useHidesBehind in the browser', () => {
   it('hides everything but the top window from readers and the keyboard, and gives it back as they close', () => {
@@ -45,6 +50,9 @@ describe('useHidesBehind in the browser', () => {
     // A window that opens again comes to the front, over one that opened since.
     lower.rerender({ shown: false });
     lower.rerender({ shown: true });
+    // Not before it has shown.
+    expect(hidden(low)).toBe(true);
+    shows(lower);
     expect(document.body.lastElementChild).toBe(low);
     expect([hidden(root), hidden(low), hidden(high)]).toEqual([true, false, true]);
 
@@ -68,6 +76,7 @@ describe('useHidesBehind in the browser', () => {
     const view = windowOn('lowWindow', false);
     expect(hidden(root)).toBe(false);
     view.rerender({ shown: true });
+    shows(view);
     expect(hidden(root)).toBe(true);
     view.rerender({ shown: false });
     expect(hidden(root)).toBe(false);

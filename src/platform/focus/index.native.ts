@@ -1,6 +1,13 @@
 import { useRef } from 'react';
 
-import type { EnterSends, HiddenFromFocus, UseEscape, UseFocusWhileOpen, UseHidesBehind } from './types';
+import type {
+  BehindProps,
+  EnterSends,
+  HiddenFromFocus,
+  UseEscape,
+  UseFocusWhileOpen,
+  UseHidesBehind,
+} from './types';
 
 // The phones: an off-screen subtree takes no touch anyway; screen readers skip it.
 export const hiddenFromFocus: HiddenFromFocus = (hidden) => ({
@@ -15,5 +22,5 @@ export const focusTarget = {};
 // A phone's return key keeps making a new line.
 export const enterSends: EnterSends = {};
 // A phone's modal is a window of its own; its readers stay inside it.
-export const useHidesBehind: UseHidesBehind = () => undefined;
-export type { EnterSends, HiddenFromFocus, UseEscape, UseFocusWhileOpen, UseHidesBehind };
+export const useHidesBehind: UseHidesBehind = () => ({});
+export type { BehindProps, EnterSends, HiddenFromFocus, UseEscape, UseFocusWhileOpen, UseHidesBehind };

@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ViewProps } from 'react-native';
 
-import type { EnterSends, HiddenFromFocus, UseEscape, UseFocusWhileOpen, UseHidesBehind } from './types';
+import type {
+  BehindProps,
+  EnterSends,
+  HiddenFromFocus,
+  UseEscape,
+  UseFocusWhileOpen,
+  UseHidesBehind,
+} from './types';
 
 // The browser: an inert subtree takes no focus, no clicks and says nothing to screen readers.
 export const hiddenFromFocus: HiddenFromFocus = (hidden) => ({ inert: hidden }) as ViewProps;
@@ -97,13 +104,22 @@ const layerOf = (node: Element) => {
 
 export const useHidesBehind: UseHidesBehind = (open) => {
   const [layer, setLayer] = useState<Element | null>(null);
+  // The modal counts a window as the top one from the end of its opening animation on; so do we.
+  const [shown, setShown] = useState(false);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (wasOpen !== open) {
+    setWasOpen(open);
+    if (!open) setShown(false);
+  }
   const ref = useCallback((node: unknown) => {
     if (node instanceof Element) setLayer(layerOf(node));
   }, []);
+  const onShow = useCallback(() => setShown(true), []);
+  const up = open && shown;
   useEffect(() => {
-    if (!open || !layer) return;
-    // A window that opens comes to the front, as the modal itself counts it the top one: a layer
-    // made earlier (a window that stays mounted while closed) would be drawn below later ones.
+    if (!up || !layer) return;
+    // The one shown last comes to the front, so that the window drawn on top is the one the
+    // modal holds the focus in: a layer made earlier would be drawn below later ones.
     if (layer.parentElement === document.body && layer !== document.body.lastElementChild)
       document.body.appendChild(layer);
     layers.push(layer);
@@ -112,8 +128,8 @@ export const useHidesBehind: UseHidesBehind = (open) => {
       layers.splice(layers.indexOf(layer), 1);
       hideBehindTop();
     };
-  }, [open, layer]);
-  return ref;
+  }, [up, layer]);
+  return { ref, onShow };
 };
 
 // Focusable by script only, so Tab does not stop on the frame itself.
@@ -121,4 +137,4 @@ export const focusTarget = { tabIndex: -1 } as ViewProps;
 
 // Enter sends; Shift+Enter still makes a new line.
 export const enterSends: EnterSends = { blurOnSubmit: true };
-export type { EnterSends, HiddenFromFocus, UseEscape, UseFocusWhileOpen, UseHidesBehind };
+export type { BehindProps, EnterSends, HiddenFromFocus, UseEscape, UseFocusWhileOpen, UseHidesBehind };

@@ -17,9 +17,12 @@ export type UseFocusWhileOpen = (open: boolean) => RefObject<unknown>;
 /** Props that make Enter send what a many-line field holds, where a keyboard has that key. */
 export type EnterSends = TextInputProps;
 
+/** The props `useHidesBehind` gives a `Modal`. */
+export type BehindProps = { ref?: (node: unknown) => void; onShow?: () => void };
+
 /**
- * For a modal window: set the returned ref on the window (a `Modal`'s ref); while `open`, the
- * rest of the page behind it is hidden from readers and takes no focus, as behind a real modal
- * dialog. Of several open windows only the latest opened stays reachable.
+ * For a modal window: spread the returned props on its `Modal`. While `open`, from the moment the
+ * window has shown, the rest of the page behind it is hidden from readers and takes no focus, as
+ * behind a real modal dialog. Of several open windows only the latest shown stays reachable.
  */
-export type UseHidesBehind = (open: boolean) => ((node: unknown) => void) | undefined;
+export type UseHidesBehind = (open: boolean) => BehindProps;

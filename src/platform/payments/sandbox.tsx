@@ -150,7 +150,7 @@ function SandboxSheet() {
   );
   return (
     <Modal
-      ref={behind}
+      {...behind}
       transparent
       animationType="slide"
       visible
