@@ -21,13 +21,13 @@ export type ModalLayerProps = Omit<ModalProps, 'onRequestClose' | 'children'> & 
  */
 export function ModalLayer({ visible = true, label, onClose, onShow, children, ...modal }: ModalLayerProps) {
   useEscape(visible && !!onClose, () => onClose?.());
-  const behind = useHidesBehind(visible);
+  const { ref: layer, onShow: shown } = useHidesBehind(visible);
   return (
     <Modal
       {...modal}
-      ref={behind.ref}
+      ref={layer}
       onShow={(e) => {
-        behind.onShow?.();
+        shown?.();
         onShow?.(e);
       }}
       visible={visible}
