@@ -40,25 +40,26 @@ describe('useHidesBehind in the browser', () => {
   it('hides everything but the top window from readers and the keyboard, and gives it back as they close', () => {
     const { root, low, high } = page();
     const lower = windowOn('lowWindow');
-    expect([hidden(root), hidden(low), hidden(high)]).toEqual([true, false, true]);
+    // What stands after it in the page is drawn over it, as the closed window's empty layer.
+    expect([hidden(root), hidden(low), hidden(high)]).toEqual([true, false, false]);
 
     const upper = windowOn('highWindow');
     expect([hidden(root), hidden(low), hidden(high)]).toEqual([true, true, false]);
     // The window on top is a dialog to readers.
     expect(document.getElementById('highWindow')?.getAttribute('role')).toBe('dialog');
 
-    // A window that opens again comes to the front, over one that opened since.
-    lower.rerender({ shown: false });
-    lower.rerender({ shown: true });
-    // Not before it has shown.
-    expect(hidden(low)).toBe(true);
-    shows(lower);
-    expect(document.body.lastElementChild).toBe(low);
-    expect([hidden(root), hidden(low), hidden(high)]).toEqual([true, false, true]);
-
-    // A window drawn over it afterwards (a date picker's own) stays reachable.
+    // A window drawn after it by a modal of its own (a date picker's) stays reachable.
     const picker = document.createElement('div');
     document.body.append(picker);
+    // A window that opens again comes to the front of the open ones, over one that opened since,
+    // and not before it has shown.
+    lower.rerender({ shown: false });
+    lower.rerender({ shown: true });
+    expect(hidden(low)).toBe(true);
+    shows(lower);
+    expect(Array.from(document.body.children).slice(-3)).toEqual([high, low, picker]);
+    expect([hidden(root), hidden(low), hidden(high), hidden(picker)]).toEqual([true, false, true, false]);
+
     upper.rerender({ shown: false });
     expect([hidden(root), hidden(low), hidden(picker)]).toEqual([true, false, false]);
 

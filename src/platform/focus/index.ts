@@ -67,11 +67,11 @@ const hiddenByUs = new Set<Element>();
 const PRECEDES = 2; // Node.DOCUMENT_POSITION_PRECEDING
 const FOLLOWS = 4; // Node.DOCUMENT_POSITION_FOLLOWING
 
+const lastInPage = (of: Element[]) =>
+  of.reduce((over, e) => (over.compareDocumentPosition(e) & FOLLOWS ? e : over));
+
 function hideBehindTop() {
-  const top = layers.reduce<Element | undefined>(
-    (over, e) => (!over || over.compareDocumentPosition(e) & FOLLOWS ? e : over),
-    undefined,
-  );
+  const top = layers.length ? lastInPage(layers) : undefined;
   // What follows it in the page is drawn over it (a date picker's own window) and stays reachable.
   const behind = new Set<Element>(
     top ? Array.from(document.body.children).filter((e) => top.compareDocumentPosition(e) & PRECEDES) : [],
@@ -119,9 +119,10 @@ export const useHidesBehind: UseHidesBehind = (open) => {
   useEffect(() => {
     if (!up || !layer) return;
     // The one shown last comes to the front, so that the window drawn on top is the one the
-    // modal holds the focus in: a layer made earlier would be drawn below later ones.
-    if (layer.parentElement === document.body && layer !== document.body.lastElementChild)
-      document.body.appendChild(layer);
+    // modal holds the focus in: a layer made earlier would be drawn below the open ones made later.
+    // It moves only past those: a window of its own drawn later (a date picker's) stays over it.
+    const later = layers.filter((e) => layer.compareDocumentPosition(e) & FOLLOWS);
+    if (later.length) lastInPage(later).after(layer);
     layers.push(layer);
     hideBehindTop();
     return () => {
