@@ -6,9 +6,10 @@ import {
   type EstoreAddressPayload,
 } from '../store/actions';
 import type { GeocodedAddress } from '../utils';
-import { plainGet } from './api';
+import { apiGet, plainGet } from './api';
 import { logger } from '../log/logger';
 import { isRecord, request, type Parse } from './request';
+import { readKey, sendAhead, takeAhead } from './requestAhead';
 import { getGeoApiKey } from './session';
 
 // The e-store's delivery position: storing it, asking the server whether the store delivers there,
@@ -43,6 +44,8 @@ export const setUserAddressForEstore =
     return { success: true };
   };
 
+const serviceAreaQuery = (at: Coordinates) => ({ latitude: at.latitude, longitude: at.longitude });
+
 type ServiceAreaAnswer = { service_available_in_area: boolean };
 
 const parseServiceArea: Parse<ServiceAreaAnswer> = (body) =>
@@ -71,7 +74,7 @@ export const checkServiceAvailableInArea =
     const o = await request({
       method: 'GET',
       path: SERVICE_AREA_PATH,
-      query: { latitude, longitude },
+      query: serviceAreaQuery({ latitude, longitude }),
       parse: parseServiceArea,
       stillWanted: stillStored,
     });
@@ -130,7 +133,7 @@ async function lookup<T>(
   what: string,
 ): Promise<GeocodeResult<T>> {
   try {
-    const res = await plainGet(url);
+    const res = await (takeAhead(url) ?? plainGet(url));
     const data = parse(res.data);
     if (data === undefined) {
       logger.warn(`${what} got an answer of the wrong shape`, { status: res.status });
@@ -146,21 +149,28 @@ async function lookup<T>(
 
 const keyQuery = () => `apiKey=${q(getGeoApiKey() ?? '')}`;
 
+const reverseUrl = ({ latitude, longitude }: { latitude: number; longitude: number }) =>
+  `${REVGEOCODE_URL}/v1/revgeocode?at=${q(`${String(latitude)},${String(longitude)}`)}&${keyQuery()}`;
+
 /** The address at a point: reverse geocoding. */
 export const getAddressByLatLng =
-  ({
-    latitude,
-    longitude,
-  }: {
-    latitude: number;
-    longitude: number;
-  }): Thunk<Promise<GeocodeResult<GeocodedAddress>>> =>
+  (at: { latitude: number; longitude: number }): Thunk<Promise<GeocodeResult<GeocodedAddress>>> =>
   () =>
-    lookup(
-      `${REVGEOCODE_URL}/v1/revgeocode?at=${q(`${String(latitude)},${String(longitude)}`)}&${keyQuery()}`,
-      parseAddress,
-      'reverse geocoding',
-    );
+    lookup(reverseUrl(at), parseAddress, 'reverse geocoding');
+
+/**
+ * Sends, ahead of the screen that will ask, the reads of a position: its address (when it is yet
+ * to be stored) and whether the store delivers there. Their answers wait for those screens' own
+ * reads (`getAddressByLatLng`, `checkServiceAvailableInArea`).
+ */
+export function sendPositionReadsAhead(at: { latitude: number; longitude: number }, withAddress: boolean) {
+  if (withAddress) {
+    const url = reverseUrl(at);
+    sendAhead(url, () => plainGet(url));
+  }
+  const query = serviceAreaQuery(at);
+  sendAhead(readKey(SERVICE_AREA_PATH, query), () => apiGet(SERVICE_AREA_PATH, query));
+}
 
 /** The point of a searched text: forward geocoding. */
 export const getLatLngByAddress =
