@@ -1,7 +1,7 @@
 import { isBanner, isCategory, isProduct, type BannerAd, type Category, type DairyProduct } from './dairy';
 import { isRecord, listOf, request, type Parse } from './request';
 import { nextPageOf } from '../utils/paging';
-import { coordinate, dashboardQuery, ESTORE_DASHBOARD_PATH } from './estoreDashboardRead';
+import { coordinate, dashboardQuery, ESTORE_DASHBOARD_PATH } from './estoreStartReads';
 
 // The e-store's catalogue: the dashboard pages and banners, the categories and the products of one
 // category. Plain functions: the screens call them and they touch no store. Any 2xx answer that is

@@ -1,4 +1,4 @@
-import { GEOCODE_URL, REVGEOCODE_URL } from '../config';
+import { GEOCODE_URL } from '../config';
 import type { Thunk } from '../store';
 import {
   setAddressForStoreAction,
@@ -6,11 +6,11 @@ import {
   type EstoreAddressPayload,
 } from '../store/actions';
 import type { GeocodedAddress } from '../utils';
-import { apiGet, plainGet } from './api';
+import { plainGet } from './api';
 import { logger } from '../log/logger';
 import { isRecord, request, type Parse } from './request';
-import { readKey, sendAhead, takeAhead } from './requestAhead';
-import { getGeoApiKey } from './session';
+import { takeAhead } from './requestAhead';
+import { geoKeyQuery, q, reverseGeocodeUrl, SERVICE_AREA_PATH, serviceAreaQuery } from './estoreStartReads';
 
 // The e-store's delivery position: storing it, asking the server whether the store delivers there,
 // and the geocoding service (a third party) for the address of a point and the point of a text.
@@ -33,8 +33,7 @@ export type ServiceAreaResult = {
 /** A lookup's answer: on success the first item's record, or an empty record when none matched. */
 export type GeocodeResult<T> = { success: true; data: T | Record<string, never> } | { success: false };
 
-export const SERVICE_AREA_PATH =
-  '/api/v2/bc/estore/estore_delivery_locations/check_service_available_in_area';
+export { SERVICE_AREA_PATH };
 
 /** Stores the address and its coordinates together; it cannot fail. */
 export const setUserAddressForEstore =
@@ -43,8 +42,6 @@ export const setUserAddressForEstore =
     dispatch(setAddressForStoreAction(fields));
     return { success: true };
   };
-
-const serviceAreaQuery = (at: Coordinates) => ({ latitude: at.latitude, longitude: at.longitude });
 
 type ServiceAreaAnswer = { service_available_in_area: boolean };
 
@@ -83,9 +80,6 @@ export const checkServiceAvailableInArea =
     dispatch(setServiceAvailableInArea({ serviceAvailableInArea: served }));
     return { success: o.ok, serviceAvailableInArea: served };
   };
-
-/** One query value; the comma of the reverse lookup's pair is encoded too. */
-const q = (v: string) => encodeURIComponent(v);
 
 /** The first item's field of a geocoding answer; undefined when the body is not such an answer. */
 function firstItem(body: unknown, field: 'address' | 'position'): Record<string, unknown> | undefined {
@@ -147,33 +141,14 @@ async function lookup<T>(
   }
 }
 
-const keyQuery = () => `apiKey=${q(getGeoApiKey() ?? '')}`;
-
-const reverseUrl = ({ latitude, longitude }: { latitude: number; longitude: number }) =>
-  `${REVGEOCODE_URL}/v1/revgeocode?at=${q(`${String(latitude)},${String(longitude)}`)}&${keyQuery()}`;
-
 /** The address at a point: reverse geocoding. */
 export const getAddressByLatLng =
   (at: { latitude: number; longitude: number }): Thunk<Promise<GeocodeResult<GeocodedAddress>>> =>
   () =>
-    lookup(reverseUrl(at), parseAddress, 'reverse geocoding');
-
-/**
- * Sends, ahead of the screen that will ask, the reads of a position: its address (when it is yet
- * to be stored) and whether the store delivers there. Their answers wait for those screens' own
- * reads (`getAddressByLatLng`, `checkServiceAvailableInArea`).
- */
-export function sendPositionReadsAhead(at: { latitude: number; longitude: number }, withAddress: boolean) {
-  if (withAddress) {
-    const url = reverseUrl(at);
-    sendAhead(url, () => plainGet(url));
-  }
-  const query = serviceAreaQuery(at);
-  sendAhead(readKey(SERVICE_AREA_PATH, query), () => apiGet(SERVICE_AREA_PATH, query));
-}
+    lookup(reverseGeocodeUrl(at), parseAddress, 'reverse geocoding');
 
 /** The point of a searched text: forward geocoding. */
 export const getLatLngByAddress =
   ({ address }: { address: string }): Thunk<Promise<GeocodeResult<GeoPosition>>> =>
   () =>
-    lookup(`${GEOCODE_URL}/v1/geocode?q=${q(address)}&${keyQuery()}`, parsePosition, 'geocoding');
+    lookup(`${GEOCODE_URL}/v1/geocode?q=${q(address)}&${geoKeyQuery()}`, parsePosition, 'geocoding');

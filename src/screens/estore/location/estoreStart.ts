@@ -1,5 +1,5 @@
-import { sendDashboardPageAhead } from '../../../services/estoreDashboardRead';
-import { sendPositionReadsAhead, type Coordinates } from '../../../services/estoreLocation';
+import type { Coordinates } from '../../../services/estoreLocation';
+import { sendEstoreReadsAt } from '../../../services/estoreStartReads';
 import {
   checkLocationPermission,
   getCurrentGeoLocation,
@@ -43,8 +43,7 @@ function sendWhenReady(): void {
   const at = stored ? { latitude: Number(chosen.latitude), longitude: Number(chosen.longitude) } : found;
   if (!at) return;
   sent = true;
-  sendPositionReadsAhead(at, !stored);
-  sendDashboardPageAhead(at);
+  sendEstoreReadsAt(at, !stored);
 }
 
 /** Starts looking for the device's position when no e-store position is stored. */
