@@ -26,3 +26,30 @@ describe('the browser start in slices', () => {
     expect(await screen.findByTestId('app')).toBeTruthy();
   });
 });
+
+describe('the journeys’ hooks in the browser', () => {
+  const w = globalThis as unknown as { window?: unknown; __quorvale?: unknown };
+  const hadWindow = 'window' in w;
+  beforeEach(() => {
+    if (!hadWindow) w.window = globalThis;
+  });
+  afterEach(() => {
+    delete w.__quorvale;
+    if (!hadWindow) delete w.window;
+  });
+
+  it('are there before their slice has run, and the app’s own install stands once it does', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../journeyHooks', () => ({
+        installJourneyHooks: () => {
+          w.__quorvale = { from: 'install' };
+        },
+      }));
+      const { hooksAtOnce } = require('./startApp.web') as typeof import('./startApp.web');
+      hooksAtOnce();
+    });
+    expect(w.__quorvale).toEqual({ from: 'install' });
+    w.__quorvale = { from: 'app' };
+    expect(w.__quorvale).toEqual({ from: 'app' });
+  });
+});

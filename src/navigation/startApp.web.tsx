@@ -54,7 +54,30 @@ export function drawnInSlices(App: ComponentType): ComponentType {
   };
 }
 
+type HookedWindow = { __quorvale?: unknown };
+
+/**
+ * The journeys' hooks (demo and development builds) stand from the page's first task, as they did
+ * when the start ran in one: asked for before their slice has run, they run what they need then.
+ */
+export function hooksAtOnce(): void {
+  if (typeof window === 'undefined') return;
+  const settle = (value?: unknown) =>
+    Object.defineProperty(window, '__quorvale', { value, writable: true, configurable: true });
+  Object.defineProperty(window, '__quorvale', {
+    configurable: true,
+    get() {
+      settle();
+      (require('../journeyHooks') as typeof import('../journeyHooks')).installJourneyHooks();
+      return (window as HookedWindow).__quorvale;
+    },
+    // The app's own install, once its slice has run.
+    set: settle,
+  });
+}
+
 export function startApp(loadApp: () => ComponentType): void {
+  hooksAtOnce();
   runSlices([...SLICES, loadApp], () => {
     const { registerApp } = require('./registerApp') as typeof import('./registerApp');
     registerApp(drawnInSlices(loadApp()));
