@@ -1,4 +1,4 @@
-import { startTransition, useEffect, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 
 import { loadSignIn, whenIdle } from '../../navigation/chunks';
 import { AuthRoutes, type AuthScreenProps } from '../../routes';
@@ -32,8 +32,7 @@ export function preloadLoginWhenIdle(navigation: StartNavigation): () => void {
       () => {
         if (cancelled || !navigation.isFocused()) return done();
         laidOut = done;
-        // Drawn as a transition, which React splits into short slices: no long task.
-        startTransition(() => navigation.preload(AuthRoutes.login));
+        navigation.preload(AuthRoutes.login);
       },
       // A failed fetch is tried again when the page is opened.
       done,
