@@ -1,8 +1,128 @@
-// Metro's way to fetch a chunk without running it: the call names the chunk's first module, as
-// `import()` does.
-declare function __prefetchImport(path: string): void;
+import { evaluationOrder, runInSlices, type DependencyMap } from '../lazy/moduleSlices';
 
-/** Starts fetching the dairy area's chunk; it runs only when imported. */
-export const prefetchDairy = () => __prefetchImport('./areas/dairy');
-/** Starts fetching the e-store area's chunk; it runs only when imported. */
-export const prefetchEstore = () => __prefetchImport('./areas/estore');
+// The browser's signed-in chunks: each is fetched without running it, then its modules run in
+// short slices (src/lazy/moduleSlices.ts), so that its import finds them ready and no press waits
+// on one long task. In the background the slices take only the page's idle time; once a part of the
+// signed-in app is wanted (`hurryChunks`) they follow one another, with the page let in between.
+
+// Metro's way to fetch a chunk without running it: the call names the chunk's first module, as
+// `import()` does; `require.resolveWeak` gives that module's id without bundling it here.
+declare function __prefetchImport(path: string): void;
+declare const require: { resolveWeak(path: string): number };
+declare const __r: (id: number) => unknown;
+
+type Define = (factory: unknown, id: unknown, map: unknown, ...rest: unknown[]) => unknown;
+
+// The dependency maps of the modules the chunks define from now on, until each has run.
+const maps = new Map<number, DependencyMap>();
+const host = globalThis as { __d?: Define };
+const define = host.__d;
+if (typeof define === 'function')
+  host.__d = function recordingDefine(this: unknown, factory, id, map, ...rest) {
+    if (typeof id === 'number' && map && typeof map === 'object') maps.set(id, map as DependencyMap);
+    return define.call(this, factory, id, map, ...rest);
+  };
+
+const SLICE_MS = 8;
+let urgent = false;
+const sleepers = new Set<() => void>();
+
+// A task of its own, without the 4 ms that nested timers wait.
+const channel = typeof MessageChannel === 'undefined' ? null : new MessageChannel();
+const queued: (() => void)[] = [];
+if (channel) channel.port1.onmessage = () => queued.shift()?.();
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    if (!channel) return void setTimeout(resolve, 0);
+    queued.push(resolve);
+    channel.port2.postMessage(null);
+  });
+
+function nextSlice(): Promise<number> {
+  if (urgent) return nextTask().then(() => SLICE_MS);
+  return new Promise((resolve) => {
+    let done = false;
+    const go = (ms: number) => {
+      if (done) return;
+      done = true;
+      sleepers.delete(wake);
+      resolve(ms);
+    };
+    const wake = () => void nextTask().then(() => go(SLICE_MS));
+    sleepers.add(wake);
+    const ric = (
+      globalThis as {
+        requestIdleCallback?: (cb: (d: { timeRemaining(): number }) => void, o?: object) => number;
+      }
+    ).requestIdleCallback;
+    if (ric) ric((d) => go(Math.min(SLICE_MS, Math.max(1, d.timeRemaining()))), { timeout: 1000 });
+    else setTimeout(() => go(SLICE_MS), 50);
+  });
+}
+
+/** A part of the signed-in app is wanted now: the slices no longer wait for idle time. */
+export function hurryChunks(): void {
+  if (urgent) return;
+  urgent = true;
+  [...sleepers].forEach((wake) => wake());
+}
+
+/** Fetches a chunk's script (the prefetch adds it to the page); true once its modules are defined. */
+function fetchScript(id: number, prefetch: () => void): Promise<boolean> {
+  if (maps.has(id)) return Promise.resolve(true);
+  if (typeof document === 'undefined') return Promise.resolve(false);
+  const last = document.head.lastElementChild;
+  prefetch();
+  const script = document.head.lastElementChild;
+  if (!(script instanceof HTMLScriptElement) || script === last) return Promise.resolve(maps.has(id));
+  return new Promise((resolve) => {
+    script.addEventListener('load', () => resolve(maps.has(id)));
+    script.addEventListener('error', () => resolve(false));
+  });
+}
+
+function evaluate(id: number): Promise<void> {
+  const order = evaluationOrder(id, (m) => maps.get(m));
+  return runInSlices(
+    order,
+    (m) => {
+      __r(m);
+      maps.delete(m);
+    },
+    nextSlice,
+    () => performance.now(),
+  );
+}
+
+function chunk(id: number, prefetch: () => void) {
+  let fetched: Promise<boolean> | null = null;
+  let ready: Promise<void> | null = null;
+  const fetch = () => (fetched ??= fetchScript(id, prefetch));
+  return {
+    fetch: () => void fetch(),
+    /**
+     * Fetched and its modules run. A failed fetch settles too: the import then tries once more
+     * and reports the failure, and the next call starts over.
+     */
+    ready: () =>
+      (ready ??= fetch().then((ok) => {
+        if (ok) return evaluate(id);
+        fetched = ready = null;
+      })),
+  };
+}
+
+const base = chunk(require.resolveWeak('./areas/signedIn'), () => __prefetchImport('./areas/signedIn'));
+const dairy = chunk(require.resolveWeak('./areas/dairy'), () => __prefetchImport('./areas/dairy'));
+const estore = chunk(require.resolveWeak('./areas/estore'), () => __prefetchImport('./areas/estore'));
+const map = chunk(require.resolveWeak('./areas/map'), () => __prefetchImport('./areas/map'));
+
+/** Starts fetching the dairy area's chunk; it runs only when readied or imported. */
+export const prefetchDairy = dairy.fetch;
+/** Starts fetching the e-store area's chunk; it runs only when readied or imported. */
+export const prefetchEstore = estore.fetch;
+export const readyBase = base.ready;
+/** An area's modules run after the base's: call these once the base is in. */
+export const readyDairy = dairy.ready;
+export const readyEstore = estore.ready;
+export const readyMap = map.ready;
