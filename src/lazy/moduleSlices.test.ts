@@ -68,6 +68,17 @@ describe('runInSlices', () => {
     expect(h.run.mock.calls.map(([id]) => id)).toEqual([1, -2]);
   });
 
+  it('stops when a slice of no time is granted', async () => {
+    const h = harness(() => 3);
+    h.nextSlice.mockImplementationOnce(() => {
+      h.slices.push([]);
+      return Promise.resolve(8);
+    });
+    h.nextSlice.mockImplementationOnce(() => Promise.resolve(0));
+    await runInSlices([1, 2, 3, 4, 5], h.run, h.nextSlice, h.now);
+    expect(h.run.mock.calls.map(([id]) => id)).toEqual([1, 2, 3]);
+  });
+
   it('asks for no slice when there is nothing to run', async () => {
     const h = harness(() => 1);
     await runInSlices([], h.run, h.nextSlice, h.now);

@@ -44,8 +44,8 @@ export function evaluationOrder(root: number, mapOf: (id: number) => DependencyM
 
 /**
  * Runs `run` for each id, as many as fit in the budget of each slice that `nextSlice` grants (in
- * ms, measured by `now`). A module that throws ends the run: the import then meets the same error
- * and reports it as a failed load.
+ * ms, measured by `now`); a slice of no time ends the run. A module that throws ends it too: the
+ * import then meets the same error and reports it as a failed load.
  */
 export async function runInSlices(
   ids: readonly number[],
@@ -55,7 +55,9 @@ export async function runInSlices(
 ): Promise<void> {
   let i = 0;
   while (i < ids.length) {
-    const end = now() + (await nextSlice());
+    const budget = await nextSlice();
+    if (budget <= 0) return;
+    const end = now() + budget;
     try {
       do run(ids[i++]);
       while (i < ids.length && now() < end);

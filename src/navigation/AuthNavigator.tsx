@@ -13,16 +13,11 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 export function AuthNavigator() {
   return (
     <Stack.Navigator initialRouteName={AuthRoutes.start} screenOptions={{ headerShown: false }}>
-      <Stack.Screen
-        name={AuthRoutes.start}
-        component={Start}
-        // A sign-in or the guest list is likely next: the signed-in app comes in, and readies itself
-        // in slices, while the start page idles.
-        listeners={{ focus: prefetchFullAppWhenIdle }}
-      />
+      <Stack.Screen name={AuthRoutes.start} component={Start} />
       <Stack.Screen
         name={AuthRoutes.login}
         component={Login}
+        // A sign-in is likely next: the signed-in app comes in while the login page idles.
         listeners={{ focus: prefetchFullAppWhenIdle }}
       />
       <Stack.Screen name={AuthRoutes.signup} component={SignUp} />

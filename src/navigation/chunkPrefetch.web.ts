@@ -1,9 +1,8 @@
 import { evaluationOrder, runInSlices, type DependencyMap } from '../lazy/moduleSlices';
 
-// The browser's signed-in chunks: each is fetched without running it, then its modules run in
-// short slices (src/lazy/moduleSlices.ts), so that its import finds them ready and no press waits
-// on one long task. In the background the slices take only the page's idle time; once a part of the
-// signed-in app is wanted (`hurryChunks`) they follow one another, with the page let in between.
+// The browser's signed-in chunks: each is fetched without running it, then, while the signed-in
+// app is only likely, its modules run in short slices (src/lazy/moduleSlices.ts), so that no
+// keystroke or press waits on one long task and its import later finds them ready.
 
 // Metro's way to fetch a chunk without running it: the call names the chunk's first module, as
 // `import()` does; `require.resolveWeak` gives that module's id without bundling it here.
@@ -24,48 +23,31 @@ if (typeof define === 'function')
   };
 
 const SLICE_MS = 8;
-let urgent = false;
-const sleepers = new Set<() => void>();
+let wanted = false;
 
-// A task of its own, without the 4 ms that nested timers wait.
+// Each slice is a task of its own (a message to ourselves, without the 4 ms that nested timers
+// wait): the page handles a keystroke, a press or a frame between two slices. Once a part of the
+// signed-in app is wanted the slices stop and its import runs what is left at once: the press
+// that asked for it has been answered, and the page it opens waits on nothing else.
 const channel = typeof MessageChannel === 'undefined' ? null : new MessageChannel();
 const queued: (() => void)[] = [];
 if (channel) channel.port1.onmessage = () => queued.shift()?.();
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    if (!channel) return void setTimeout(resolve, 0);
-    queued.push(resolve);
+const nextSlice = () =>
+  new Promise<number>((resolve) => {
+    const go = () => resolve(wanted ? 0 : SLICE_MS);
+    if (!channel) return void setTimeout(go, 0);
+    queued.push(go);
     channel.port2.postMessage(null);
   });
 
-function nextSlice(): Promise<number> {
-  if (urgent) return nextTask().then(() => SLICE_MS);
-  return new Promise((resolve) => {
-    let done = false;
-    const go = (ms: number) => {
-      if (done) return;
-      done = true;
-      sleepers.delete(wake);
-      resolve(ms);
-    };
-    const wake = () => void nextTask().then(() => go(SLICE_MS));
-    sleepers.add(wake);
-    const ric = (
-      globalThis as {
-        requestIdleCallback?: (cb: (d: { timeRemaining(): number }) => void, o?: object) => number;
-      }
-    ).requestIdleCallback;
-    if (ric) ric((d) => go(Math.min(SLICE_MS, Math.max(1, d.timeRemaining()))), { timeout: 1000 });
-    else setTimeout(() => go(SLICE_MS), 50);
-  });
-}
-
-/** A part of the signed-in app is wanted now: the slices no longer wait for idle time. */
+/** A part of the signed-in app is wanted now: no chunk waits for its slices any longer. */
 export function hurryChunks(): void {
-  if (urgent) return;
-  urgent = true;
-  [...sleepers].forEach((wake) => wake());
+  if (wanted) return;
+  wanted = true;
+  stopWaiting.forEach((stop) => stop());
+  stopWaiting.clear();
 }
+const stopWaiting = new Set<() => void>();
 
 /** Fetches a chunk's script (the prefetch adds it to the page); true once its modules are defined. */
 function fetchScript(id: number, prefetch: () => void): Promise<boolean> {
@@ -106,8 +88,19 @@ function chunk(id: number, prefetch: () => void) {
      */
     ready: () =>
       (ready ??= fetch().then((ok) => {
-        if (ok) return evaluate(id);
-        fetched = ready = null;
+        if (!ok) {
+          fetched = ready = null;
+          return;
+        }
+        if (wanted) return;
+        // The slices may go on; the import does not wait for them once the part is wanted.
+        return new Promise<void>((resolve) => {
+          stopWaiting.add(resolve);
+          void evaluate(id).then(() => {
+            stopWaiting.delete(resolve);
+            resolve();
+          });
+        });
       })),
   };
 }
