@@ -24,17 +24,21 @@ if (typeof define === 'function')
 
 const SLICE_MS = 8;
 let wanted = false;
+// Whether the chunks began to run while the signed-in app was only likely (the login page).
+let begunLikely = false;
 
 // Each slice is a task of its own (a message to ourselves, without the 4 ms that nested timers
 // wait): the page handles a keystroke, a press or a frame between two slices. Once a part of the
-// signed-in app is wanted the slices stop and its import runs what is left at once: the press
-// that asked for it has been answered, and the page it opens waits on nothing else.
+// signed-in app is wanted after the login page began to ready it, the slices stop and the imports
+// run what is left at once: the press that asked for it has been answered, and the page it opens
+// waits on nothing else. A start that wants the chunks from the first (signed in, or a brand
+// start, under the splash) runs them all in slices, so that no task of theirs is long.
 const channel = typeof MessageChannel === 'undefined' ? null : new MessageChannel();
 const queued: (() => void)[] = [];
 if (channel) channel.port1.onmessage = () => queued.shift()?.();
-const nextSlice = () =>
+const nextSlice = (stoppable: boolean) =>
   new Promise<number>((resolve) => {
-    const go = () => resolve(wanted ? 0 : SLICE_MS);
+    const go = () => resolve(stoppable && wanted ? 0 : SLICE_MS);
     if (!channel) return void setTimeout(go, 0);
     queued.push(go);
     channel.port2.postMessage(null);
@@ -63,7 +67,7 @@ function fetchScript(id: number, prefetch: () => void): Promise<boolean> {
   });
 }
 
-function evaluate(id: number): Promise<void> {
+function evaluate(id: number, stoppable: boolean): Promise<void> {
   const order = evaluationOrder(id, (m) => maps.get(m));
   return runInSlices(
     order,
@@ -71,7 +75,7 @@ function evaluate(id: number): Promise<void> {
       __r(m);
       maps.delete(m);
     },
-    nextSlice,
+    () => nextSlice(stoppable),
     () => performance.now(),
   );
 }
@@ -92,11 +96,12 @@ function chunk(id: number, prefetch: () => void) {
           fetched = ready = null;
           return;
         }
-        if (wanted) return;
-        // The slices may go on; the import does not wait for them once the part is wanted.
+        // Wanted: slices only for a start that wanted the chunks from the first.
+        if (wanted) return begunLikely ? undefined : evaluate(id, false);
+        begunLikely = true;
         return new Promise<void>((resolve) => {
           stopWaiting.add(resolve);
-          void evaluate(id).then(() => {
+          void evaluate(id, true).then(() => {
             stopWaiting.delete(resolve);
             resolve();
           });
