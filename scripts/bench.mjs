@@ -1,7 +1,9 @@
 // Start-up figures of the web build (a benchmark, not a test), beside a blank Expo app of the same
 // SDK (scripts/bench-blank, built here). One interleaved run of cold loads, each in a fresh browser
 // context, unthrottled and at 4x CPU (CDP Emulation.setCPUThrottlingRate). Also the JavaScript each
-// start loads and the sizes of the Android and iOS bundles. Signed in, the time from a press in the
+// start loads and the sizes of the Android and iOS bundles. The sign-in form is typed key by key: the
+// longest wait of a keystroke or press on the login page, and Sign In to the home's first product
+// row. Signed in, the time from a press in the
 // home's category sheet to the first row of a catalogue of 20 and of 1,000 products. The e-store of a
 // brand build (scripts/benchEstore.mjs): its dashboard and its categories of 20 and of 1,000.
 // Lighthouse on the start page, the home and the e-store dashboard (scripts/benchLighthouse.mjs).
