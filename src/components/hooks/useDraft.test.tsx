@@ -5,7 +5,10 @@ import { createRef, type ComponentType } from 'react';
 import { http } from '../../../test-utils/httpStub';
 import { renderWithProviders } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
-import { JoinWithTokenWindow, type JoinWithTokenHandle } from '../../screens/estore/shell/JoinWithTokenWindow';
+import {
+  JoinWithTokenWindow,
+  type JoinWithTokenHandle,
+} from '../../screens/estore/shell/JoinWithTokenWindow';
 import { HelpComments } from '../../screens/support/HelpComments';
 import { RaiseAHelpTicket } from '../../screens/support/RaiseAHelpTicket';
 import { rememberTickets } from '../../services/ticketLookup';
