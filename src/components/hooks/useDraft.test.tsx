@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
+import { createRef } from 'react';
 
 import { http } from '../../../test-utils/httpStub';
 import { renderWithProviders } from '../../../test-utils/render';
@@ -9,6 +9,8 @@ import {
   JoinWithTokenWindow,
   type JoinWithTokenHandle,
 } from '../../screens/estore/shell/JoinWithTokenWindow';
+import { PayNowInputScreen } from '../../screens/payment/PayNowInputScreen';
+import { VacationModal } from '../../screens/shared/VacationModal';
 import { HelpComments } from '../../screens/support/HelpComments';
 import { RaiseAHelpTicket } from '../../screens/support/RaiseAHelpTicket';
 import { rememberTickets } from '../../services/ticketLookup';
@@ -26,15 +28,17 @@ const SESSION = { 'access-token': 'tok', client: 'cli', uid: 'u' };
 const EXPIRED = { errors: ['Session expired'] };
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
-const inStack = (name: string, screen: ComponentType<never>, params: object) =>
+const inStack = (name: string, screen: unknown, params: object) =>
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={name} component={screen} initialParams={params} />
+      <Stack.Screen name={name} component={screen as never} initialParams={params} />
     </Stack.Navigator>,
   );
 
 type Form = {
   name: string;
+  /** What the customer types; a note unless given. */
+  text?: string;
   field: string;
   send: string;
   /** Answers what the form reads, and the write it sends (`status`). */
@@ -55,7 +59,7 @@ const FORMS: Form[] = [
       http.on('POST', '/api/v1/dairy/11/support_tickets').answer(status, EXPIRED);
     },
     open: async () => {
-      inStack('raiseAHelpTicket', RaiseAHelpTicket as never, { dairyId: 11 });
+      inStack('raiseAHelpTicket', RaiseAHelpTicket, { dairyId: 11 });
       await waitFor(() => expect(screen.getByTestId('ticket-title-text')).toHaveTextContent('Late delivery'));
     },
   },
@@ -70,7 +74,7 @@ const FORMS: Form[] = [
     },
     open: async () => {
       rememberTickets(11, [{ id: 7, title: 'Late', message: 'Noon', status: 'New' } as never]);
-      inStack('helpComments', HelpComments as never, { dairyId: 11, ticketId: 7 });
+      inStack('helpComments', HelpComments, { dairyId: 11, ticketId: 7 });
       await waitFor(() => expect(screen.getByTestId('reply-field')).toBeOnTheScreen());
     },
   },
@@ -86,9 +90,33 @@ const FORMS: Form[] = [
       await waitFor(() => expect(screen.getByTestId('join-sheet-token')).toBeOnTheScreen());
     },
   },
+  {
+    name: 'a vacation',
+    field: 'vacation-remark',
+    send: 'vacation-add',
+    serve: (status) =>
+      http.on('POST', '/api/v1/customers/buyer_customer_holidays/bc_add_leaves').answer(status, EXPIRED),
+    open: async () => {
+      renderWithProviders(<VacationModal showModal toggleModal={jest.fn()} dairyId={11} />);
+      await waitFor(() => expect(screen.getByTestId('vacation-remark')).toBeOnTheScreen());
+    },
+  },
+  {
+    name: 'a pay-now amount',
+    text: '150.50',
+    field: 'pay-now-amount',
+    send: 'pay-now-confirm',
+    serve: (status) =>
+      http.on('POST', '/api/v2/bc/payment_gateway_transactions/initiate_transaction').answer(status, EXPIRED),
+    open: async () => {
+      inStack('v2PayNowInputScreen', PayNowInputScreen, {});
+      await waitFor(() => expect(screen.getByTestId('pay-now-amount')).toBeOnTheScreen());
+    },
+  },
 ];
 
 const TYPED = 'The milk came at noon';
+const typed = (f: Form) => f.text ?? TYPED;
 const field = (f: Form) => screen.getByTestId(f.field).props.value;
 
 async function signIn(who: typeof ASHA) {
@@ -103,7 +131,7 @@ async function typeAndLoseTheSession(f: Form) {
   seedStore({ auth: { isAuthenticated: true, user: ASHA, header: SESSION } });
   f.serve(401);
   await f.open();
-  fireEvent.changeText(screen.getByTestId(f.field), TYPED);
+  fireEvent.changeText(screen.getByTestId(f.field), typed(f));
   fireEvent.press(screen.getByTestId(f.send));
   await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
   screen.unmount();
@@ -123,7 +151,7 @@ describe.each(FORMS)('$name', (f) => {
     await signIn(ASHA);
     f.serve(200);
     await f.open();
-    expect(field(f)).toBe(TYPED);
+    expect(field(f)).toBe(typed(f));
   });
 
   it('shows nothing of it to another customer, nor to the first one after that', async () => {
@@ -142,7 +170,7 @@ describe.each(FORMS)('$name', (f) => {
     seedStore({ auth: { isAuthenticated: true, user: ASHA, header: SESSION } });
     f.serve(200);
     await f.open();
-    fireEvent.changeText(screen.getByTestId(f.field), TYPED);
+    fireEvent.changeText(screen.getByTestId(f.field), typed(f));
     screen.unmount();
     http.on('DELETE', '/api/v1/auth/sign_out').answer(200, {});
     await act(async () => {
