@@ -33,6 +33,8 @@ export type Road = {
   count?(api: Api): Promise<number>;
   /** What the customer typed and must still have after a write that did not happen. */
   typed?: { testId: string; text: string };
+  /** Opens the form again after a lost session, once signed back in: `typed` is looked for there. */
+  reopen?(page: Page): Promise<unknown>;
   /** Texts that mean the road reached its goal. */
   success: RegExp;
 };
@@ -161,6 +163,7 @@ export const ROADS: Road[] = [
         (t) => (t as { message?: string }).message === TICKET_TEXT,
       ).length,
     typed: { testId: 'ticket-message', text: TICKET_TEXT },
+    reopen: (page) => navigate(page, 'raiseAHelpTicket', { dairyId: DAIRY }),
     success: /created|raised|success|went through/i,
   },
   {
@@ -180,6 +183,7 @@ export const ROADS: Road[] = [
         'comments',
       ).filter((c) => JSON.stringify(c).includes(REPLY_TEXT)).length,
     typed: { testId: 'reply-field', text: REPLY_TEXT },
+    reopen: (page) => navigate(page, 'helpComments', { dairyId: DAIRY, ticketId: 21 }),
     success: /success|added|sent|went through/i,
   },
   {
@@ -199,6 +203,7 @@ export const ROADS: Road[] = [
         JSON.stringify(d).includes('Krishna'),
       ).length,
     typed: { testId: 'join-sheet-token', text: 'KFF2025' },
+    reopen: (page) => page.getByTestId('estore-tab-join').click(),
     success: /You have joined Krishna Farm Fresh/,
   },
   {

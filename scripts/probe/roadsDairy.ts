@@ -192,7 +192,8 @@ export const DAIRY_ROADS: Road[] = [
       await pickDay(page, dayFromToday(0));
     },
     act: press('cancel-submit'),
-    count: countOf((s) => s.id === 603 && !!s.end_date),
+    // Cancelled today; the seed's end is weeks away.
+    count: countOf((s) => s.id === 603 && !!s.end_date?.startsWith(dayFromToday(0))),
     success: /create subscription again|will be cancelled on|went through/i,
   },
   {
@@ -213,6 +214,7 @@ export const DAIRY_ROADS: Road[] = [
         (h) => (h as { remark?: string }).remark === REMARK,
       ).length,
     typed: { testId: 'vacation-remark', text: REMARK },
+    reopen: press('top-vacation'),
     success: /Vacation added|went through/i,
   },
   {
@@ -228,6 +230,7 @@ export const DAIRY_ROADS: Road[] = [
     act: press('pay-now-confirm'),
     count: async (api) => ((await api.get('/__demo/payment-orders')) as { count: number }).count,
     typed: { testId: 'pay-now-amount', text: '150' },
+    reopen: press('pay-now'),
     // The gateway holds the payment: its sheet is open.
     success: /no money moves/i,
   },
