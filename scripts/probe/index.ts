@@ -281,6 +281,11 @@ async function runCase(browser: Browser, w: Worker, road: Road, fault: Fault) {
       // A lost session signed the customer out: what they typed is looked for once they are back.
       const signedIn = await page.evaluate('window.__quorvale.state().auth.isAuthenticated');
       if (road.reopen && !signedIn) {
+        // The customer closes the dialog that said the session expired.
+        await page
+          .getByTestId('page-error-close')
+          .click({ timeout: 2_000 })
+          .catch(() => {});
         await signIn(page, road);
         await page.waitForTimeout(2_500);
         await road.reopen(page);
