@@ -83,14 +83,6 @@ function months() {
   return [first(d.getFullYear(), d.getMonth()), first(next.getFullYear(), next.getMonth())];
 }
 
-const subscriptionEditor = {
-  productName: 'Cow Milk',
-  price: 42,
-  unit: 'liter',
-  pic: '',
-  productDescription: '',
-};
-
 export const DAIRY_ROADS: Road[] = [
   {
     name: 'one-time booking',
@@ -123,7 +115,7 @@ export const DAIRY_ROADS: Road[] = [
     path: `/api/v2/bc/dairy/${DAIRY}/scheduled_products/product/101`,
     write: true,
     prepare: async (page) => {
-      await navigate(page, 'createSubscription', { productId: 101, ...subscriptionEditor });
+      await visible(page, 'product-card-101-subscribe').click();
       await visible(page, 'subscription-submit').waitFor();
     },
     act: press('subscription-submit'),
