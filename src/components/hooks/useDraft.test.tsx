@@ -166,6 +166,16 @@ describe.each(FORMS)('$name', (f) => {
     expect(field(f)).toBe('');
   });
 
+  it('starts empty again after the customer left the form while signed in', async () => {
+    seedStore({ auth: { isAuthenticated: true, user: ASHA, header: SESSION } });
+    f.serve(200);
+    await f.open();
+    fireEvent.changeText(screen.getByTestId(f.field), typed(f));
+    screen.unmount();
+    await f.open();
+    expect(field(f)).toBe('');
+  });
+
   it('drops it on a log-out by choice', async () => {
     seedStore({ auth: { isAuthenticated: true, user: ASHA, header: SESSION } });
     f.serve(200);

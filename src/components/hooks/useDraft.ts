@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useCallback, useEffect, useState } from 'react';
+import { useSelector, useStore } from 'react-redux';
 
 import { customerKey, drafts } from '../../store/drafts';
 import { selectUser } from '../../store/selectors';
+import type { RootState } from '../../store';
 
 export type Draft = {
   text: string;
@@ -21,9 +22,9 @@ const heldFor = (who: string, form: string) => {
 
 /**
  * A form's text that survives a session lost while typing: it starts from what the same customer
- * typed here before, and every change is kept (in memory) until `clear`. `form` names the form and
- * what it is about ("reply:11:21"). A form still open as the customer changes shows the new
- * customer's text, never the last one's.
+ * typed here before the session was lost, and every change is kept (in memory) until `clear` or
+ * until the customer leaves the form. `form` names the form and what it is about ("reply:11:21").
+ * A form still open as the customer changes shows the new customer's text, never the last one's.
  */
 export function useDraft(form: string): Draft {
   const who = customerKey(useSelector(selectUser));
@@ -41,5 +42,14 @@ export function useDraft(form: string): Draft {
     [who, form],
   );
   const clear = useCallback(() => change(''), [change]);
+  const store = useStore<RootState>();
+  useEffect(
+    () => () => {
+      // Left while still signed in: the customer let it go. Signed out meanwhile (a lost session):
+      // kept for when they are back.
+      if (customerKey(store.getState().auth.user) === who) drafts.set(who, form, '');
+    },
+    [store, who, form],
+  );
   return { text: current.text, change, clear, restored: current.restored };
 }

@@ -38,8 +38,7 @@ export function PayNowInputScreen({ navigation, route }: Props) {
 
   const pay = () =>
     void handleSubmit(async ({ amount }) => {
-      // Once the gateway has had the payment, the amount is no longer the customer's to keep.
-      if (await payment.payDairy(dairy, String(amount).trim())) draft.clear();
+      await payment.payDairy(dairy, String(amount).trim());
     })();
 
   return (

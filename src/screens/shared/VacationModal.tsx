@@ -81,7 +81,6 @@ export function VacationModal({ showModal, toggleModal, dairyId, callback = noth
     );
     if (!result) return;
     if (result.status) {
-      draft.clear();
       if (result.message) {
         const message = result.message;
         setTimeout(() => showSnackbarMessage({ message }), SUCCESS_NOTICE_DELAY_MS);
