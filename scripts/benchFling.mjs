@@ -16,7 +16,22 @@ const LONG_CATEGORY = 9;
 const DAIRY = 11;
 const ESTORE_LONG_CATEGORY = 509;
 
-/** The lists flung: the route each opens on (the e-store's through its category sheet) and its rows. */
+/**
+ * The day of the demo customer's long list of bookings: tomorrow, held inside this month, as the demo
+ * server lays it (local days on both sides: the browser and the server run on one machine).
+ */
+export function bookingDay(now = new Date()) {
+  const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+  const d = new Date(now.getFullYear(), now.getMonth(), Math.min(now.getDate() + 1, last));
+  const two = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/**
+ * The lists flung: the route each opens on and its rows; `pick` narrows the screen to the long list
+ * (the order details to the day of the bookings). The e-store's are opened by `open`, in the brand
+ * build: its category through the category sheet, as a guest; its orders signed in.
+ */
 export const FLING_LISTS = [
   {
     name: 'home catalogue',
@@ -24,11 +39,28 @@ export const FLING_LISTS = [
     params: { categoryId: LONG_CATEGORY },
     rows: '[data-testid^="product-row-"]',
   },
-  { name: 'e-store category', brand: true, rows: '[data-testid^="estore-row-"]' },
+  { name: 'e-store category', brand: true, open: openEstoreCategory, rows: '[data-testid^="estore-row-"]' },
+  {
+    name: 'e-store orders',
+    brand: true,
+    open: openEstoreOrders,
+    rows: '[data-testid="estore-orders-all"] [data-testid^="estore-order-"]',
+  },
   {
     name: 'subscriptions',
     route: 'mySubscriptions',
     rows: '[data-testid="subscriptions-active"] [data-testid^="subscription-"]',
+  },
+  {
+    name: 'bookings',
+    route: 'orders',
+    pick: async (page) => {
+      const day = page.getByTestId(`order-calendar.day_${bookingDay()}`).filter({ visible: true });
+      // The month first, then the day of the bookings alone.
+      await page.locator('[data-testid="order-items"]').waitFor({ timeout: 60_000 });
+      await day.click();
+    },
+    rows: '[data-testid="order-items"] [data-testid^="booking-"]',
   },
   {
     name: 'notifications',
@@ -138,7 +170,7 @@ export async function signIn(page, webUrl) {
   await page.locator('[data-testid="home-screen"]').waitFor({ timeout: 60_000 });
 }
 
-async function openEstoreCategory(page, brandUrl) {
+async function openEstoreCategory(page, { brandUrl }) {
   await page.goto(brandUrl);
   await page.locator('[data-testid^="estore-section-"]').first().waitFor({ timeout: 60_000 });
   await page.locator('[data-testid="categories-view-all"]').first().click();
@@ -146,6 +178,18 @@ async function openEstoreCategory(page, brandUrl) {
   await tile.waitFor({ state: 'visible' });
   await page.waitForTimeout(400);
   await tile.click();
+}
+
+/** The brand build's "My Orders", signed in as the demo customer. */
+async function openEstoreOrders(page, { brandUrl }) {
+  await page.goto(brandUrl);
+  await page.locator('[data-testid^="estore-section-"]').first().waitFor({ timeout: 60_000 });
+  await page.evaluate(([m, p]) => window.__quorvale.login(m, p), [LOGIN.number, LOGIN.password]);
+  await page
+    .locator('[data-testid="estore-tab-menu"]')
+    .filter({ visible: true })
+    .waitFor({ timeout: 60_000 });
+  await page.evaluate(() => window.__quorvale.navigate('EstoreMyOrders'));
 }
 
 /** One fling of each list and of the plain list at the rate; a list that fails is reported, not fatal. */
@@ -182,22 +226,22 @@ export async function flingRound(browser, { webUrl, brandUrl, plainUrl, rate }) 
         await page.evaluate(() => window.__quorvale.navigate('home'));
         await page.locator('[data-testid="home-screen"]').filter({ visible: true }).waitFor();
         await page.evaluate(([r, p]) => window.__quorvale.navigate(r, p), [list.route, list.params]);
+        await list.pick?.(page);
         return fling(page, cdp, list.rows, rate);
       });
     }
     await context.close();
   }
-  {
+  // Each e-store list in a context of its own: the orders sign in, the category is a guest's.
+  for (const list of FLING_LISTS.filter((l) => l.brand)) {
     const { context, page, cdp } = await newPage(browser, {
       geolocation: SERVED,
       permissions: ['geolocation'],
     });
-    for (const list of FLING_LISTS.filter((l) => l.brand)) {
-      await guarded(list.name, page, async () => {
-        await openEstoreCategory(page, brandUrl);
-        return fling(page, cdp, list.rows, rate);
-      });
-    }
+    await guarded(list.name, page, async () => {
+      await list.open(page, { brandUrl });
+      return fling(page, cdp, list.rows, rate);
+    });
     await context.close();
   }
   return out;
