@@ -120,6 +120,8 @@ async function fling(page, cdp, rows, rate) {
   const at = await scrollerPoint(page, rows);
   if (!at) throw new Error(`no scrolling list around ${rows}`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Performance.enable');
+  const busyBefore = await mainThreadBusy(cdp);
   await page.evaluate(() => Object.assign(window.__fling, { on: true, frames: 0, dropped: 0, longest: 0 }));
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(at.x),
@@ -140,6 +142,7 @@ async function fling(page, cdp, rows, rate) {
       el = el.parentElement;
     return { ...window.__fling, moved: Math.max(el?.scrollTop ?? 0, window.__flingScroller.scrollTop) };
   });
+  const busy = (await mainThreadBusy(cdp)) - busyBefore;
   // A fling that moved the list less than a screen was not a fling of this list (a busy page may
   // still be catching up with the rest of the way).
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -149,7 +152,14 @@ async function fling(page, cdp, rows, rate) {
     dropped: r.dropped,
     longest: r.longest,
     share: r.dropped / (r.frames + r.dropped),
+    busy,
   };
+}
+
+/** The page's main thread's time in tasks so far, ms (CDP's own count, at the CPU rate). */
+async function mainThreadBusy(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 async function newPage(browser, options = {}) {
@@ -259,11 +269,12 @@ export function flingReport(rounds, rate, median, fmt) {
     const dropped = median(ok.map((x) => x.dropped));
     const total = median(ok.map((x) => x.dropped + x.frames));
     const longest = median(ok.map((x) => x.longest));
+    const busy = median(ok.map((x) => x.busy));
     return {
       share,
       text:
         `${name.padEnd(18)} dropped ${fmt(dropped)} of ${fmt(total)} frames (${(share * 100).toFixed(0)}%),` +
-        ` longest ${fmt(longest)} ms` +
+        ` longest ${fmt(longest)} ms, main thread busy ${fmt(busy)} ms` +
         (failures(name).length ? ` (${failures(name).length} of ${rounds.length} runs failed)` : ''),
     };
   };
