@@ -1,7 +1,9 @@
 // The fling figures of the bench (scripts/bench.mjs runs them): frames dropped while a 1,000-row list
 // is flung at a CPU rate, for each long list of the app beside a plain list of the same length (the
 // blank app's `?list=1000`). The demo server runs with DEMO_LONG_LISTS=1000. Each list is opened
-// unthrottled and left to settle; only the fling itself runs at the rate.
+// unthrottled and left to settle; only the fling itself runs at the rate. Beside the frames, the main
+// thread's time in tasks during the fling (on a busy machine every list saturates it, and the
+// dropped frames of all lists, the plain one too, climb together: compare on a quiet one).
 
 export const FLING_AIM = 1.5;
 export const FLING_ROWS = 1000;

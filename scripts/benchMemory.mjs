@@ -1,7 +1,8 @@
 // The memory figures of the bench (scripts/bench.mjs runs them): ten loops of the main road, home →
-// category → product → cart → home, signed in; after each loop, back on the home and after a garbage
-// collection, the JS heap in use and the elements in the page. Aim: the tenth loop within 1.1x of
-// the first's.
+// category → product → cart → home, signed in; after each loop, back on the home and after two forced
+// garbage collections, the JS heap in use, the page's elements and the DOM nodes; after the first and
+// the last, a heap snapshot. Aim: the tenth loop within 1.1x of the first's, for the heap's objects
+// (the snapshot without compiled code), the elements and the nodes.
 
 import { signIn } from './benchFling.mjs';
 
