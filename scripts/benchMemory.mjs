@@ -154,7 +154,7 @@ export function memoryReport(result, fmt) {
   return {
     rows: [
       `Memory, ${LOOPS} loops of home → category → product → cart → home, each after a forced GC: JS heap in use ${mib(first.heap)} → ${mib(last.heap)} MiB` +
-        ` (${heap.toFixed(2)}x), of it compiled code ${mib(first.code)} → ${mib(last.code)} MiB and objects ${mib(first.objects)} → ${mib(last.objects)} MiB (${objects.toFixed(2)}x);` +
+        ` (${heap.toFixed(2)}x); heap snapshot: compiled code ${mib(first.code)} → ${mib(last.code)} MiB, objects and DOM nodes ${mib(first.objects)} → ${mib(last.objects)} MiB (${objects.toFixed(2)}x);` +
         ` page elements ${fmt(first.elements)} → ${fmt(last.elements)}, DOM nodes with detached ${fmt(first.nodes)} → ${fmt(last.nodes)}` +
         ` (elements per loop: ${result.after.map((r) => fmt(r.elements)).join(' ')})`,
       `  grown most from the first loop to the last (heap snapshot, by constructor): ${grown || 'nothing'}`,

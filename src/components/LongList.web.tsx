@@ -9,5 +9,7 @@ import type { LongListProps } from './longListProps';
  * on each scroll step and renders the new rows in the same frame, so a fling drops most frames.
  */
 export function LongList<T>(props: LongListProps<T>) {
-  return <FlatList<T> {...props} {...rowCells} />;
+  // Two screens of rows either side of the visible ones: a row here is heavier than the list's
+  // default ten screens of them are worth, in the rows built and held.
+  return <FlatList<T> windowSize={5} {...props} {...rowCells} />;
 }
