@@ -22,7 +22,7 @@ export function OffTag({
   return (
     <View testID="off-tag" style={[styles.offTag, style]}>
       {/* A fixed-size picture: react-native's Image measures its box after every layout, in every row. */}
-      <Image source={offTagImg} alt="" accessible={false} style={styles.offTagImage} />
+      <Image source={offTagImg} alt="" accessibilityLabel="" accessible={false} style={styles.offTagImage} />
       <View style={styles.offTagTexts}>
         <Text style={styles.offTagText}>{`${off}%`}</Text>
         <Text style={styles.offTagText}>{label}</Text>
