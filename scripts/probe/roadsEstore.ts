@@ -81,6 +81,12 @@ const search = async (page: Page, text: string) => {
   await page.getByTestId('map-search').click();
 };
 
+/** The app opened as if for the first time: no stored position, so the device is asked and looked up. */
+const firstStart = async (page: Page) => {
+  await page.evaluate('localStorage.clear()');
+  await page.reload();
+};
+
 const brand = (road: Omit<Road, 'flavour'>): Road => ({ flavour: 'brand', ...road });
 
 export const ESTORE_ROADS: Road[] = [
@@ -162,8 +168,12 @@ export const ESTORE_ROADS: Road[] = [
     method: 'GET',
     path: SERVICE_AREA,
     write: false,
+    // A new position: its check goes out as it is stored.
     prepare: async (page) => {
       await openMap(page);
+      await search(page, 'Bandra');
+      await page.getByText(/Bandra West/).waitFor({ timeout: 15_000 });
+      await page.waitForFunction(`!document.querySelector('[data-testid="map-address-loading"]')`);
       await page.getByTestId('map-confirm').click();
       await page.getByTestId('address-submit').waitFor();
       await page.waitForTimeout(500);
@@ -177,9 +187,7 @@ export const ESTORE_ROADS: Road[] = [
     path: SERVICE_AREA,
     write: false,
     signIn: false,
-    act: async (page) => {
-      await page.reload();
-    },
+    act: firstStart,
     success: DASHBOARD,
   }),
   brand({
@@ -188,9 +196,7 @@ export const ESTORE_ROADS: Road[] = [
     path: '/geo/v1/revgeocode',
     write: false,
     signIn: false,
-    act: async (page) => {
-      await page.reload();
-    },
+    act: firstStart,
     success: DASHBOARD,
   }),
   brand({

@@ -39,6 +39,7 @@ const PROMPT_WITH_BLANK =
 const ENGLISH_ONLY: Path[] = [
   ['estore', 'text', 'locationLookupFailed'],
   ['estore', 'text', 'addressNotFoundHere'],
+  ['estore', 'text', 'searchFailed'],
 ];
 
 const differences: Record<'hn' | 'mh' | 'guj', { missing: Path[]; extra: Path[] }> = {
