@@ -108,7 +108,8 @@ function MapPicker({ navigation, route }: Props) {
     const r = await lookup(dispatch(getLatLngByAddress({ address: text })));
     if (!r || !isMounted()) return;
     // The map stays where it is; the customer is told, so that a press on Search is never lost.
-    if (!r.success) return void showSnackbarMessage({ message: t('estore.text.searchFailed'), isError: true });
+    if (!r.success)
+      return void showSnackbarMessage({ message: t('estore.text.searchFailed'), isError: true });
     const { lat, lng } = r.data as { lat?: number; lng?: number };
     // No place matched: the map stays where it is.
     if (typeof lat !== 'number' || typeof lng !== 'number') return;
