@@ -46,10 +46,16 @@ async function typeOtp(page: Page, purpose: string, mobile: string) {
   for (const [i, digit] of [...otp].entries()) await shown(page, `otp-box-${i}`).fill(digit);
 }
 
-/** The customer's e-store orders the server holds. */
+/** The seeded orders run up to this number; the list's first page, newest first, holds the new ones. */
+const LAST_SEEDED_ORDER = 24111;
+
+/** The e-store orders the customer placed since the reset, as the server holds them. */
 const orderCount = async (api: Api) => {
-  const v = (await api.get(`${ORDERS}?status=all&page=1`)) as { estore_onetime_orders?: unknown[] } | null;
-  return Array.isArray(v?.estore_onetime_orders) ? v.estore_onetime_orders.length : 0;
+  const v = (await api.get(`${ORDERS}?status=all&page=1`)) as {
+    estore_onetime_orders?: { order_no?: string }[];
+  } | null;
+  const listed = Array.isArray(v?.estore_onetime_orders) ? v.estore_onetime_orders : [];
+  return listed.filter((o) => Number(String(o.order_no).slice(2)) > LAST_SEEDED_ORDER).length;
 };
 
 /** Milk in the cart, the checkout open and priced, a delivery note typed. */
