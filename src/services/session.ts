@@ -1,6 +1,7 @@
 import { GEO_LOCATION_API_KEY } from '../config';
 import { store, type AppDispatch, type RootState } from '../store';
 import { Logout, setEstoreConfig, setUserData } from '../store/actions';
+import { customerKey, keptCart } from '../store/keptCart';
 import type { SignedInUser } from '../store/types';
 import { genericFailureText } from './errorHandler';
 import { anyRecord, isRecord, request, statusRecord, textsOf } from './request';
@@ -40,6 +41,7 @@ export const login =
     if (!o.ok) return o.status ? { status: false, data: o.data } : { status: false };
     const user = o.data.data;
     dispatch(setUserData({ user, headers: o.headers, estoreEnabled: Boolean(user.estore_enabled ?? false) }));
+    keptCart.takeFor(customerKey(user)).forEach(dispatch);
     return { status: true, data: o.data };
   };
 
@@ -79,6 +81,7 @@ export const register =
     });
     if (o.ok && record.otpStep) {
       dispatch(setUserData({ user: o.data.data ?? {}, headers: o.headers }));
+      keptCart.takeFor(customerKey(o.data.data)).forEach(dispatch);
     }
     return statusRecord(o);
   };
@@ -96,6 +99,7 @@ export const logout =
     });
     dispatch(Logout());
     recordCache.clear();
+    keptCart.forget();
     return { status: o.ok };
   };
 
