@@ -178,7 +178,10 @@ export const ESTORE_ROADS: Road[] = [
     prepare: async (page) => {
       await openMap(page);
       await search(page, 'Bandra');
-      await page.getByText(/Bandra West/).waitFor({ timeout: 15_000 });
+      await page
+        .getByTestId('map-address-label')
+        .filter({ hasText: /Bandra West/ })
+        .waitFor({ timeout: 15_000 });
       await page.waitForFunction(`!document.querySelector('[data-testid="map-address-loading"]')`);
       await page.getByTestId('map-confirm').click();
       await page.getByTestId('address-submit').waitFor();
