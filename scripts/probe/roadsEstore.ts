@@ -139,16 +139,15 @@ export const ESTORE_ROADS: Road[] = [
     success: /Test payment — no money moves/,
   }),
   brand({
-    // The payment's hash makes no record: the write that counts is the gateway's start, which a
-    // faulted hash prevents. Until it has started, the cart (and what was typed) stays.
+    // The payment's hash is asked for after the order is made, and makes no record of its own: it
+    // is read as a read (a failure must be said). That the cart stays until the gateway has
+    // started is the checkout journey's to show.
     name: 'e-store gateway start',
     method: 'POST',
     path: '/api/v2/bc/payment_gateway_transactions/payu_pg_salt',
-    write: true,
+    write: false,
     prepare: (page) => checkoutReady(page, true),
     act: placeOrder,
-    count: async () => 0,
-    typed: { testId: 'checkout-instruction', text: INSTRUCTION },
     success: /Test payment — no money moves/,
   }),
   brand({
