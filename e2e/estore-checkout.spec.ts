@@ -378,9 +378,10 @@ test('a session that expires at PLACE ORDER: signed back in, the same customer f
   expect(await cartLines(page)).toBe(0);
   expect(await newOrders(request, seeded)).toEqual([]);
 
+  // Back where the customer was, with the same cart priced again.
   await login(page);
   await expect.poll(() => cartLines(page)).toBe(2);
-  await openCheckout(page);
+  await expect(visible(page, 'estore-checkout')).toBeVisible();
   await expect(total(page)).toHaveText('₹ 480');
   await screenshot(page, 'estore-checkout-after-expired-session');
 
