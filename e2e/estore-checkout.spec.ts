@@ -383,6 +383,9 @@ test('a session that expires at PLACE ORDER: signed back in, the same customer f
   await expect.poll(() => cartLines(page)).toBe(2);
   await expect(visible(page, 'estore-checkout')).toBeVisible();
   await expect(total(page)).toHaveText('₹ 480');
+  // The sign-out cleared the address typed for this position: it is asked for before an order.
+  await expect(visible(page, 'checkout-address-missing')).toBeVisible();
+  await expect(visible(page, 'checkout-place-order')).toBeDisabled();
   await screenshot(page, 'estore-checkout-after-expired-session');
 
   // Expired again, and someone else signs in on this device: nothing of the first customer's.
