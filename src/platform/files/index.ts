@@ -1,14 +1,8 @@
-import { saveAndOpenWith, type SaveSteps } from './save';
+import { FIRST_ANSWER_LIMIT_MS, saveAndOpenWith, type SaveSteps } from './save';
 import { DownloadFault, type Files } from './types';
 
 // The browser saves downloads itself; paths under this root only name the saved file.
 export const BROWSER_DOWNLOADS = 'browser-downloads://';
-
-/**
- * A server that has not begun to answer by then is not going to: given up as any request is, well
- * before the whole download's own limit, which leaves time for a slow file that is on its way.
- */
-export const FIRST_ANSWER_LIMIT_MS = 30_000;
 
 /** The answer's headers, or a time-out fault when they do not come in time. */
 function answerWithin(url: string, headers: Record<string, string> | undefined, signal: AbortSignal) {

@@ -1,8 +1,8 @@
-import { DOWNLOAD_TIME_LIMIT_MS } from './save';
-import { DownloadFault } from './types';
+import { DOWNLOAD_TIME_LIMIT_MS, FIRST_ANSWER_LIMIT_MS } from './save';
+import { DownloadFault, type Files } from './types';
 
-// The browser's steps; imported by path, as the test platform would pick the phones' module.
-const { files, FIRST_ANSWER_LIMIT_MS } = require('./index.ts') as typeof import('./index');
+// The browser's steps; required by file, as the test platform would pick the phones' module.
+const { files } = require('./index.ts') as { files: Files };
 
 const request = {
   url: 'http://127.0.0.1/api/v1/invoice?id=1',
