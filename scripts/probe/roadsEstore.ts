@@ -9,6 +9,10 @@ import type { Api, Road } from './roads';
 const COW_MILK = 5001;
 /** A delivered order of the demo customer: it has an invoice. */
 const DELIVERED_ORDER = 5005;
+/** A pending order of the demo customer: it can be cancelled. */
+const PENDING_ORDER = 5002;
+const CANCEL_REASON = 'Probe: ordered twice by mistake';
+const SUBSCRIPTION_REQUESTS = '/api/v2/bc/estore/estore_subscription_requests';
 const CHECKOUT = '/api/v2/bc/estore/estore_order_checkouts';
 const ORDERS = '/api/v2/bc/estore/estore_onetime_orders';
 const SERVICE_AREA = '/api/v2/bc/estore/estore_delivery_locations/check_service_available_in_area';
@@ -218,6 +222,45 @@ export const ESTORE_ROADS: Road[] = [
     },
     act: (page) => shown(page, 'order-invoice').click(),
     success: /Invoice Downloaded/,
+  }),
+  brand({
+    name: 'e-store order cancel',
+    method: 'PUT',
+    path: `${ORDERS}/${PENDING_ORDER}/cancel_order`,
+    write: true,
+    prepare: async (page) => {
+      await navigate(page, 'EstoreOrderDetail', { orderId: PENDING_ORDER });
+      await shown(page, 'order-cancel').click({ timeout: 20_000 });
+      await shown(page, 'confirmation-reason').fill(CANCEL_REASON);
+    },
+    act: (page) => shown(page, 'confirmation-yes').click(),
+    count: async (api) => {
+      const v = (await api.get(`${ORDERS}/${PENDING_ORDER}`)) as {
+        estore_one_time_order?: { delivery_status?: string };
+      } | null;
+      return v?.estore_one_time_order?.delivery_status === 'cancelled' ? 1 : 0;
+    },
+    typed: { testId: 'confirmation-reason', text: CANCEL_REASON },
+    success: /Order has been cancelled/,
+  }),
+  brand({
+    name: 'e-store subscription request',
+    method: 'POST',
+    path: SUBSCRIPTION_REQUESTS,
+    write: true,
+    prepare: async (page) => {
+      await page
+        .getByTestId('estore-section-501')
+        .getByTestId(`estore-card-${COW_MILK}-subscribe`)
+        .click({ timeout: 20_000 });
+      await shown(page, 'subscription-request-submit').waitFor();
+    },
+    act: (page) => shown(page, 'subscription-request-submit').click(),
+    count: async (api) => {
+      const v = (await api.get(SUBSCRIPTION_REQUESTS)) as { subscription_requests?: unknown[] } | null;
+      return Array.isArray(v?.subscription_requests) ? v.subscription_requests.length : 0;
+    },
+    success: /Your subscription is pending/,
   }),
   brand({
     name: 'sign-up',
