@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ComponentProps } from 'react';
 
 import App, { SPLASH_MS } from './App';
+import { persistor } from './src/store';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -57,6 +58,35 @@ describe('start-up', () => {
       expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
     } finally {
       held.mockRestore();
+    }
+  }, 30000);
+
+  it('draws no page until the saved state is back, and keeps it once drawn', async () => {
+    let restored = false;
+    const listeners = new Set<() => void>();
+    const state = jest
+      .spyOn(persistor, 'getState')
+      .mockImplementation(() => ({ registry: [], bootstrapped: restored }));
+    const subscribe = jest.spyOn(persistor, 'subscribe').mockImplementation((listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    });
+    const tell = (now: boolean) =>
+      act(() => {
+        restored = now;
+        listeners.forEach((l) => l());
+      });
+    try {
+      render(<App />);
+      await act(() => new Promise((r) => setTimeout(r, 300)));
+      expect(screen.queryByTestId('start-screen')).toBeNull();
+      tell(true);
+      expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
+      tell(false);
+      expect(screen.getByTestId('start-screen')).toBeOnTheScreen();
+    } finally {
+      state.mockRestore();
+      subscribe.mockRestore();
     }
   }, 30000);
 });

@@ -1,8 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { syncLanguageWithStore, useLanguageApplied } from './src/i18n';
 import { installJourneyHooks } from './src/journeyHooks';
@@ -13,6 +12,7 @@ import PushNotification from './src/navigation/PushNotification';
 import { RootView } from './src/navigation/RootView';
 import SplashOverlay from './src/navigation/SplashOverlay';
 import { SplashPicture } from './src/navigation/splashPicture';
+import { startMetrics } from './src/navigation/startMetrics';
 import { useSplashStage } from './src/navigation/splashStage';
 import { AlertHost } from './src/platform/alert';
 import { ToastHost } from './src/platform/toast';
@@ -41,6 +41,17 @@ function useOnceTrue(now: boolean): boolean {
   return seen || now;
 }
 
+const isRestored = () => persistor.getState().bootstrapped;
+
+/**
+ * Draws nothing until the saved state is back, and stays open once it is. A state that is back
+ * before the first drawing opens it in that drawing: the app is drawn once, where a gate that
+ * looks only after mounting draws it empty and then all again, in one long task.
+ */
+function RestoredGate({ children }: { children: ReactNode }) {
+  return useOnceTrue(useSyncExternalStore(persistor.subscribe, isRestored, isRestored)) ? children : null;
+}
+
 function PageErrorHost() {
   return useOnceTrue(useAppSelector((s) => s.notifyReducer.error)) ? <Notify /> : null;
 }
@@ -61,14 +72,16 @@ function Toasts() {
 export default function App() {
   // The app mounts under the splash picture, so that its start-up overlaps the designed wait.
   const stage = useSplashStage();
+  // Known at once in the browser, so the frame draws the app in its first render.
+  const [metrics] = useState(startMetrics);
 
   return (
     <>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <RootView>
           <Provider store={store}>
             <SplashOverlay loaded={stage === 'open'}>
-              <PersistGate persistor={persistor}>
+              <RestoredGate>
                 <LanguageGate>
                   <PageErrorHost />
                   <PushNotification />
@@ -76,7 +89,7 @@ export default function App() {
                     <AppNavigation />
                   </ErrorBoundary>
                 </LanguageGate>
-              </PersistGate>
+              </RestoredGate>
             </SplashOverlay>
             <SnackbarSlot />
             <AlertHost />

@@ -99,6 +99,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The start runs the app's modules when it requires them, one task each in the browser.
+    files: ['index.ts', 'src/navigation/startApp.web.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Logging goes through src/log/logger, which keeps secrets out and quiets tests.
     files: ['src/**'],
     ignores: ['src/log/logger.ts'],

@@ -7,7 +7,7 @@ import { Buffer } from 'node:buffer';
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const args = process.argv.slice(2);
 const wait = args.includes('--wait');
@@ -68,23 +68,32 @@ const types = {
 // Files worth compressing; pictures and woff fonts are compressed already.
 const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.ttf', '.wasm']);
 const compressed = new Map();
+const brotliParams = (quality, size) => ({
+  [zlib.BROTLI_PARAM_QUALITY]: quality,
+  [zlib.BROTLI_PARAM_SIZE_HINT]: size,
+});
 /** The file in the encoding the browser takes best, made once for each version of the file. */
 const encoded = (file, accept) => {
   const encoding = /\bbr\b/.test(accept) ? 'br' : /\bgzip\b/.test(accept) ? 'gzip' : null;
   if (!encoding || !compressible.has(path.extname(file))) return null;
   const { mtimeMs, size } = statSync(file);
   const key = `${file}\0${encoding}`;
+  const version = `${mtimeMs}:${size}`;
   const had = compressed.get(key);
-  if (had?.version === `${mtimeMs}:${size}`) return { encoding, body: had.body };
+  if (had?.version === version) return { encoding, body: had.body };
   const raw = bodyOf(file) ?? readFileSync(file);
-  // Brotli's top qualities take seconds on the app's largest chunks; 9 is near them at a fraction.
+  // Brotli's top quality takes seconds on the app's largest chunks: the first answer is made at 9,
+  // near it at a fraction, and the best one is made beside it, for every later answer.
   const body =
     encoding === 'br'
-      ? brotliCompressSync(raw, {
-          params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
-        })
+      ? brotliCompressSync(raw, { params: brotliParams(9, raw.length) })
       : gzipSync(raw, { level: 9 });
-  compressed.set(key, { version: `${mtimeMs}:${size}`, body });
+  const entry = { version, body };
+  compressed.set(key, entry);
+  if (encoding === 'br')
+    brotliCompress(raw, { params: brotliParams(zlib.BROTLI_MAX_QUALITY, raw.length) }, (error, best) => {
+      if (!error && best.length < entry.body.length) entry.body = best;
+    });
   return { encoding, body };
 };
 

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 
 const PORT = 4471;
 const HASHED = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -60,6 +60,26 @@ describe('the static server', () => {
     expect(answer.headers.vary).toBe('Accept-Encoding');
     expect(decode(answer.body).toString()).toBe(script);
     if (encoding) expect(answer.body.length).toBeLessThan(script.length / 10);
+  });
+
+  it('answers at once, and later with brotli at its best quality, made in the background', async () => {
+    const late = '/_expo/static/js/web/late-0123456789abcdef0123456789abcdef.js';
+    const varied = Array.from({ length: 4000 }, (_, i) => `var v${i} = ${(i * 7919) % 1000};`).join('\n');
+    writeFileSync(path.join(dir, late), varied);
+    const best = brotliCompressSync(varied, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: varied.length,
+      },
+    }).length;
+    const first = await ask(late, 'br');
+    expect(brotliDecompressSync(first.body).toString()).toBe(varied);
+    expect(first.body.length).toBeGreaterThan(best);
+    await new Promise((r) => setTimeout(r, 1000));
+    const later = await ask(late, 'br');
+    expect(later.body.length).toBe(best);
+    expect(Number(later.headers['content-length'])).toBe(best);
+    expect(brotliDecompressSync(later.body).toString()).toBe(varied);
   });
 
   it('keeps hashed scripts for good and has the page and other files checked each time', async () => {

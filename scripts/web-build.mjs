@@ -3,7 +3,7 @@
 // (--brand: the brand flavour, one dairy's own app with the guest entry; --max-workers=N: Metro's
 // transform workers, one per core unless given).
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -42,4 +42,20 @@ if (!html.includes('<meta charset="utf-8" />')) {
   console.error(`web-build: no charset line in ${page} to put the content policy after`);
   process.exit(1);
 }
-writeFileSync(page, html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${meta}`));
+let withPolicy = html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${meta}`);
+// A brand start opens on the e-store: its chunks (the signed-in base and the e-store area) come
+// beside the start's own scripts, not only once those have run. Lower than the start's own, which
+// draw the first page.
+if (args.includes('--brand')) {
+  const dir = join(out, '_expo/static/js/web');
+  const chunks = readdirSync(dir).filter((f) => /^(signedIn|estore)-[0-9a-f]+\.js$/.test(f));
+  if (chunks.length !== 2) {
+    console.error(`web-build: expected the signedIn and estore chunks in ${dir}, found ${chunks.join(', ')}`);
+    process.exit(1);
+  }
+  const links = chunks
+    .map((f) => `<link rel="preload" as="script" href="/_expo/static/js/web/${f}" fetchpriority="low" />`)
+    .join('\n    ');
+  withPolicy = withPolicy.replace('</head>', `  ${links}\n  </head>`);
+}
+writeFileSync(page, withPolicy);

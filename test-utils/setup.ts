@@ -13,6 +13,8 @@ beforeEach(async () => {
   require('./httpStub').http.reset();
   require('../src/store/sessionSecrets').forgetWrittenSecrets();
   require('../src/services/recordCache').recordCache.clear();
+  require('../src/services/requestAhead').dropAhead();
+  require('../src/screens/estore/location/estoreStart').resetEstoreStart();
   require('./store').seedStore();
   const snackbar = require('../src/utils/snackbar') as { dismissSnackbar?: () => void };
   if (typeof snackbar.dismissSnackbar === 'function') snackbar.dismissSnackbar();

@@ -4,12 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isBrandBuild } from '../config';
 import { network } from '../platform/network';
+import { locateAhead, sendEstoreReadsAhead } from '../screens/estore/location/estoreStart';
 import { loadBcAppConfig } from '../services/session';
 import { store, useAppDispatch, useAppSelector } from '../store';
 import { resetProductToCart } from '../store/actions';
 import {
   selectDairyId,
   selectEstoreEnabled,
+  selectEstoreLocation,
   selectIsAuthenticated,
   selectJoinedBrandAppDairy,
 } from '../store/selectors';
@@ -94,10 +96,12 @@ export default function AppNavigation() {
     if (isBrandBuild() && !selectJoinedBrandAppDairy(store.getState())) setLoading(true);
   }
   // The e-store is the likely next page of a brand start: its chunk comes while the configuration
-  // loads, beside the loading page's.
+  // loads, beside the loading page's, and the device's position is looked for meanwhile.
   const [estoreLikely] = useState(loading);
   useEffect(() => {
-    if (estoreLikely) prefetchEstoreArea();
+    if (!estoreLikely) return;
+    locateAhead(selectEstoreLocation(store.getState()));
+    prefetchEstoreArea();
   }, [estoreLikely]);
   const newest = useRef(0);
   const slowNotices = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -157,6 +161,14 @@ export default function AppNavigation() {
   });
   const shown = useShownNavigator(choice);
   const gated = loading || isError;
+
+  // Once the e-store is to show, the reads its dashboard opens with go out while its code comes.
+  const estoreChosen = choice === 'estore' && !gated;
+  const [readsSent, setReadsSent] = useState(false);
+  if (estoreChosen && !readsSent) setReadsSent(true);
+  useEffect(() => {
+    if (readsSent) sendEstoreReadsAhead(selectEstoreLocation(store.getState()));
+  }, [readsSent]);
 
   useEffect(() => {
     // The sign-in screens are the likely next page: they come in while the splash shows.

@@ -9,16 +9,12 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { APP_COLUMN_MAX } from '../components/theme/column';
 import { appColors } from '../components/theme';
-import { AccountDeleteOtp } from '../screens/auth/AccountDeleteOtp';
 import { DashboardLeftHeader } from '../screens/estore/shell/DashboardLeftHeader';
 import { DashboardRightHeader } from '../screens/estore/shell/DashboardRightHeader';
-import { EstoreSettings } from '../screens/estore/shell/EstoreSettings';
-import { EstoreSupport } from '../screens/estore/shell/EstoreSupport';
-import { RetryScreen } from '../screens/estore/shell/RetryScreen';
-import { WebViewContainer } from '../screens/webview/WebViewContainer';
 import { useAppSelector } from '../store';
 import { selectIsAuthenticated } from '../store/selectors';
 import { AuthNavigator } from './AuthNavigator';
+import { drawnLater } from './drawnLater';
 import { estoreAreaScreens } from './estoreAreaScreens';
 import { EstoreNotJoinedTab } from './EstoreNotJoinedTab';
 import { estoreStackRouter } from './estoreStackRouter';
@@ -39,17 +35,34 @@ function EstoreSignIn() {
   return <AuthNavigator />;
 }
 
-// Every e-store screen is a static import here or in an area's table: all of them land in the
-// e-store area's chunk with the drawer (docs/architecture.md).
+/* eslint-disable @typescript-eslint/no-require-imports */
+type Settings = typeof import('../screens/estore/shell/EstoreSettings');
+type Support = typeof import('../screens/estore/shell/EstoreSupport');
+type Retry = typeof import('../screens/estore/shell/RetryScreen');
+type WebView = typeof import('../screens/webview/WebViewContainer');
+type DeleteOtp = typeof import('../screens/auth/AccountDeleteOtp');
+
+// Every e-store screen is a static import or a require here or in an area's table: all of them land
+// in the e-store area's chunk with the drawer (docs/architecture.md). Those past the home tab are
+// drawn later: their modules run at their first showing, not before the dashboard can draw.
 const shellScreens = {
   [R.estoreNavHome]: EstoreNotJoinedTab,
-  [R.estoreSettings]: EstoreSettings,
-  [R.estoreSupport]: EstoreSupport,
+  [R.estoreSettings]: drawnLater(
+    () => (require('../screens/estore/shell/EstoreSettings') as Settings).EstoreSettings,
+  ),
+  [R.estoreSupport]: drawnLater(
+    () => (require('../screens/estore/shell/EstoreSupport') as Support).EstoreSupport,
+  ),
   [R.estoreAuthScreen]: EstoreSignIn,
-  [R.retryScreen]: RetryScreen,
-  [R.webViewContainer]: WebViewContainer,
-  [R.accoutDeleteotp]: AccountDeleteOtp,
+  [R.retryScreen]: drawnLater(() => (require('../screens/estore/shell/RetryScreen') as Retry).RetryScreen),
+  [R.webViewContainer]: drawnLater(
+    () => (require('../screens/webview/WebViewContainer') as WebView).WebViewContainer,
+  ),
+  [R.accoutDeleteotp]: drawnLater(
+    () => (require('../screens/auth/AccountDeleteOtp') as DeleteOtp).AccountDeleteOtp,
+  ),
 } satisfies Partial<EstoreStackScreens>;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The screen of each route by name; the areas' tables fill the rest (a test checks every route has one). */
 export const estoreScreens: Partial<EstoreStackScreens> = {

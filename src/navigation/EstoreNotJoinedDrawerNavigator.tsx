@@ -1,8 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import EstoreAuthNavigator from './EstoreAuthNavigator';
-import EstoreSideMenu from './EstoreSideMenu';
 import { DrawerScene } from './DrawerScene';
+import { drawnLater } from './drawnLater';
 import { lazyDrawerContent } from './lazyDrawerContent';
 import { DRAWER_HOME, type EstoreDrawerParamList } from '../routes';
 
@@ -12,7 +12,11 @@ const Scene = () => (
     <EstoreAuthNavigator />
   </DrawerScene>
 );
-const DrawerContent = lazyDrawerContent(EstoreSideMenu);
+// The menu's module runs at its first opening.
+const DrawerContent = lazyDrawerContent(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  drawnLater(() => (require('./EstoreSideMenu') as typeof import('./EstoreSideMenu')).default),
+);
 
 /** The e-store of a brand build that has not joined its dairy, for guests and customers alike. */
 export default function EstoreNotJoinedDrawerNavigator() {

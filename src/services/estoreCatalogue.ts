@@ -1,6 +1,7 @@
 import { isBanner, isCategory, isProduct, type BannerAd, type Category, type DairyProduct } from './dairy';
 import { isRecord, listOf, request, type Parse } from './request';
 import { nextPageOf } from '../utils/paging';
+import { coordinate, dashboardQuery, ESTORE_DASHBOARD_PATH } from './estoreStartReads';
 
 // The e-store's catalogue: the dashboard pages and banners, the categories and the products of one
 // category. Plain functions: the screens call them and they touch no store. Any 2xx answer that is
@@ -87,9 +88,6 @@ const parseCategoryProducts: Parse<EstoreCategoryProducts> = (body) =>
     ? { category_products: productsOf(body.category_products), meta: metaOf(body.meta) }
     : undefined;
 
-/** A position the server can read; an unknown one is left out of the query. */
-const coordinate = (v: Position['latitude']) => (v === '' || v === null ? undefined : v);
-
 type Wanted = { stillWanted?: () => boolean };
 
 export type DashboardResult = { success: true; data: EstoreDashboardPage } | { success: false; data: object };
@@ -103,8 +101,8 @@ export async function fetchEstoreDashboardData({
 }: Position & { page: number } & Wanted): Promise<DashboardResult> {
   const o = await request({
     method: 'GET',
-    path: '/api/v2/bc/estore/estore_dashboard',
-    query: { page, latitude: coordinate(latitude), longitude: coordinate(longitude) },
+    path: ESTORE_DASHBOARD_PATH,
+    query: dashboardQuery({ latitude, longitude }, page),
     parse: parseDashboardPage,
     stillWanted,
   });

@@ -1,4 +1,4 @@
-import { GEOCODE_URL, REVGEOCODE_URL } from '../config';
+import { GEOCODE_URL } from '../config';
 import type { Thunk } from '../store';
 import {
   setAddressForStoreAction,
@@ -9,7 +9,8 @@ import type { GeocodedAddress } from '../utils';
 import { plainGet } from './api';
 import { logger } from '../log/logger';
 import { isRecord, request, type Parse } from './request';
-import { getGeoApiKey } from './session';
+import { takeAhead } from './requestAhead';
+import { geoKeyQuery, q, reverseGeocodeUrl, SERVICE_AREA_PATH, serviceAreaQuery } from './estoreStartReads';
 
 // The e-store's delivery position: storing it, asking the server whether the store delivers there,
 // and the geocoding service (a third party) for the address of a point and the point of a text.
@@ -32,8 +33,7 @@ export type ServiceAreaResult = {
 /** A lookup's answer: on success the first item's record, or an empty record when none matched. */
 export type GeocodeResult<T> = { success: true; data: T | Record<string, never> } | { success: false };
 
-export const SERVICE_AREA_PATH =
-  '/api/v2/bc/estore/estore_delivery_locations/check_service_available_in_area';
+export { SERVICE_AREA_PATH };
 
 /** Stores the address and its coordinates together; it cannot fail. */
 export const setUserAddressForEstore =
@@ -71,7 +71,7 @@ export const checkServiceAvailableInArea =
     const o = await request({
       method: 'GET',
       path: SERVICE_AREA_PATH,
-      query: { latitude, longitude },
+      query: serviceAreaQuery({ latitude, longitude }),
       parse: parseServiceArea,
       stillWanted: stillStored,
     });
@@ -80,9 +80,6 @@ export const checkServiceAvailableInArea =
     dispatch(setServiceAvailableInArea({ serviceAvailableInArea: served }));
     return { success: o.ok, serviceAvailableInArea: served };
   };
-
-/** One query value; the comma of the reverse lookup's pair is encoded too. */
-const q = (v: string) => encodeURIComponent(v);
 
 /** The first item's field of a geocoding answer; undefined when the body is not such an answer. */
 function firstItem(body: unknown, field: 'address' | 'position'): Record<string, unknown> | undefined {
@@ -130,7 +127,7 @@ async function lookup<T>(
   what: string,
 ): Promise<GeocodeResult<T>> {
   try {
-    const res = await plainGet(url);
+    const res = await (takeAhead(url) ?? plainGet(url));
     const data = parse(res.data);
     if (data === undefined) {
       logger.warn(`${what} got an answer of the wrong shape`, { status: res.status });
@@ -144,26 +141,14 @@ async function lookup<T>(
   }
 }
 
-const keyQuery = () => `apiKey=${q(getGeoApiKey() ?? '')}`;
-
 /** The address at a point: reverse geocoding. */
 export const getAddressByLatLng =
-  ({
-    latitude,
-    longitude,
-  }: {
-    latitude: number;
-    longitude: number;
-  }): Thunk<Promise<GeocodeResult<GeocodedAddress>>> =>
+  (at: { latitude: number; longitude: number }): Thunk<Promise<GeocodeResult<GeocodedAddress>>> =>
   () =>
-    lookup(
-      `${REVGEOCODE_URL}/v1/revgeocode?at=${q(`${String(latitude)},${String(longitude)}`)}&${keyQuery()}`,
-      parseAddress,
-      'reverse geocoding',
-    );
+    lookup(reverseGeocodeUrl(at), parseAddress, 'reverse geocoding');
 
 /** The point of a searched text: forward geocoding. */
 export const getLatLngByAddress =
   ({ address }: { address: string }): Thunk<Promise<GeocodeResult<GeoPosition>>> =>
   () =>
-    lookup(`${GEOCODE_URL}/v1/geocode?q=${q(address)}&${keyQuery()}`, parsePosition, 'geocoding');
+    lookup(`${GEOCODE_URL}/v1/geocode?q=${q(address)}&${geoKeyQuery()}`, parsePosition, 'geocoding');

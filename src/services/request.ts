@@ -2,6 +2,7 @@ import type { AuthHeaders } from '../store/types';
 import { apiDelete, apiGet, apiPatch, apiPost, apiPut, type Query } from './api';
 import { errorHandler, genericFailureText } from './errorHandler';
 import { logger } from '../log/logger';
+import { readKey, takeAhead } from './requestAhead';
 import type { FailedResponse, StatusResult, SuccessResult } from './results';
 
 // Every request family sends through `request`. It never rejects, hands every failure to
@@ -107,7 +108,7 @@ function send(spec: RequestSpec<unknown>): Promise<Raw> {
   const options = { timeLimitMs: spec.timeLimitMs, headers };
   switch (spec.method) {
     case 'GET':
-      return apiGet(spec.path, spec.query, options);
+      return takeAhead(readKey(spec.path, spec.query)) ?? apiGet(spec.path, spec.query, options);
     case 'DELETE':
       return apiDelete(spec.path, spec.query ? { params: spec.query } : undefined, options);
     case 'POST':

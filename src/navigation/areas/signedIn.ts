@@ -5,21 +5,41 @@
 // (docs/architecture.md).
 import { Badge } from 'react-native-paper';
 
-import LanguageDialogBoxPart from '../../components/LanguageDialogBox';
 import NotifyPart from '../../components/Notify';
 import SnackbarHostPart from '../../components/SnackbarHost';
 import { providePart } from '../../lazy/parts';
-import ForgotPasswordPart from '../../screens/auth/ForgotPassword';
-import TempProductListPart from '../../screens/auth/TempProductList';
+import { drawnLater } from '../drawnLater';
 import LoadingPagePart from '../LoadingPage';
 import { withPaperTheme } from '../withPaperTheme';
 
 // In the browser the root holds no paper provider (it would pull paper onto the start path), so
 // each part brings the app's paper theme with it.
 export const LoadingPage = withPaperTheme(LoadingPagePart);
-export const TempProductList = withPaperTheme(TempProductListPart);
-export const ForgotPassword = withPaperTheme(ForgotPasswordPart);
-export const LanguageDialogBox = withPaperTheme(LanguageDialogBoxPart);
+// The guest list and the sign-in dialogs run their modules when first drawn, not on a brand start
+// that needs none of them before its e-store (drawnLater).
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const TempProductList = withPaperTheme(
+  drawnLater(
+    () =>
+      (require('../../screens/auth/TempProductList') as typeof import('../../screens/auth/TempProductList'))
+        .default,
+  ),
+);
+export const ForgotPassword = withPaperTheme(
+  drawnLater(
+    () =>
+      (require('../../screens/auth/ForgotPassword') as typeof import('../../screens/auth/ForgotPassword'))
+        .default,
+  ),
+);
+export const LanguageDialogBox = withPaperTheme(
+  drawnLater(
+    () =>
+      (require('../../components/LanguageDialogBox') as typeof import('../../components/LanguageDialogBox'))
+        .default,
+  ),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 export const SnackbarHost = withPaperTheme(SnackbarHostPart);
 export const Notify = withPaperTheme(NotifyPart);
 

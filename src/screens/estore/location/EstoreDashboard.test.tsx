@@ -117,7 +117,8 @@ describe('EstoreDashboard with a stored position', () => {
     const old: Gate = route.hang();
     route.answer(200, { service_available_in_area: false });
     show({ ...MUMBAI });
-    await screen.findByTestId('estore-not-served-blank');
+    // The first check of the screen's life is out: the dashboard's frame and placeholders.
+    await screen.findByTestId('dashboard-loader');
     await act(async () => store.dispatch(setAddressForStoreAction({ latitude: 18.5, longitude: 73.8 })));
     await act(async () => old.answer(200, { service_available_in_area: true }));
     expect(checks()).toEqual([MUMBAI, { latitude: 18.5, longitude: 73.8 }]);

@@ -13,16 +13,11 @@ import {
 import { logger } from '../../../log/logger';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectEstoreLocation } from '../../../store/selectors';
-import {
-  checkLocationPermission,
-  getCurrentGeoLocation,
-  isItEmpty,
-  showSnackbarMessage,
-  type GeocodedAddress,
-} from '../../../utils';
+import { isItEmpty, showSnackbarMessage, type GeocodedAddress } from '../../../utils';
 import { DashboardContent } from '../catalogue/DashboardContent';
 import { DashboardContentLoader } from '../catalogue/DashboardContentLoader';
 import { useDashboardData } from '../catalogue/useDashboardData';
+import { locateIfAllowed, takeEarlyLocating } from './estoreStart';
 import { InitialLocationFinding } from './InitialLocationFinding';
 import { LocationNotGranted } from './LocationNotGranted';
 import { ServiceNotAvailableAtLocation } from './ServiceNotAvailableAtLocation';
@@ -42,7 +37,8 @@ export function EstoreDashboard({ navigation }: Props) {
   const isMounted = useIsMounted();
   const userLocation = useAppSelector(selectEstoreLocation);
   const { latitude, longitude, serviceAvailableInArea } = userLocation;
-  const [isLocating, setIsLocating] = useState(false);
+  // First shown without a position, it is locating from its first frame (never "no location" first).
+  const [isLocating, setIsLocating] = useState(() => isItEmpty(latitude));
   const [lookupFailed, setLookupFailed] = useState(false);
   const dashboard = useDashboardData();
   const { show } = dashboard;
@@ -87,9 +83,10 @@ export function EstoreDashboard({ navigation }: Props) {
     const checkAndFetchLocation = async () => {
       setIsLocating(true);
       try {
-        const permission = await checkLocationPermission();
-        if (!permission.success) return;
-        const position = await getCurrentGeoLocation();
+        // A brand start has looked already, while the e-store's code came.
+        const located = await (takeEarlyLocating() ?? locateIfAllowed());
+        if (!located.granted) return;
+        const { position } = located;
         if (!position.success) {
           showSnackbarMessage({ message: position.message, isError: true });
           void isGPSServiceOn();
@@ -105,9 +102,10 @@ export function EstoreDashboard({ navigation }: Props) {
     void checkAndFetchLocation();
   }, [startLatitude, getLocationAddress, isMounted]);
 
-  // The pair whose check has come back. Until then a stored "served" answer keeps the skeleton
-  // up: the content would mount only to be swapped for the skeleton of its first page (and ask
-  // for its banners twice).
+  // The pair whose check has come back. Until then the skeleton stands for the dashboard when the
+  // last answer was "served" (the content would mount only to be swapped for the skeleton of its
+  // first page, and ask for its banners twice), and at the first check of this screen's life (the
+  // frame and its placeholders as soon as the position is known, not a blank not-served view).
   const pair = `${latitude},${longitude}`;
   const [checkedPair, setCheckedPair] = useState<string | null>(null);
 
@@ -133,7 +131,7 @@ export function EstoreDashboard({ navigation }: Props) {
         lookupFailed={lookupFailed}
       />
     );
-  if (dashboard.isLoading || (serviceAvailableInArea && checkedPair !== pair))
+  if (dashboard.isLoading || (checkedPair !== pair && (serviceAvailableInArea || checkedPair === null)))
     return <DashboardContentLoader />;
   if (serviceAvailableInArea) {
     return (

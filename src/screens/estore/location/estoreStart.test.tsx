@@ -1,0 +1,123 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { anEstoreProduct } from '../../../../test-utils/factories';
+import { http } from '../../../../test-utils/httpStub';
+import { renderWithProviders } from '../../../../test-utils/render';
+import { seedStore } from '../../../../test-utils/store';
+import { locationState } from '../../../platform/location/double';
+import { SERVICE_AREA_PATH } from '../../../services/estoreLocation';
+import { store } from '../../../store';
+import { EstoreDashboard } from './EstoreDashboard';
+import { locateAhead, sendEstoreReadsAhead } from './estoreStart';
+
+jest.mock('@gorhom/bottom-sheet', () => require('../../../../test-utils/bottomSheet'));
+
+const DASHBOARD = '/api/v2/bc/estore/estore_dashboard';
+const BANNERS = '/api/v2/bc/estore/estore_banners';
+const REVERSE = /^\/v1\/revgeocode\?/;
+const MUMBAI = { latitude: 19.1, longitude: 72.9 };
+const PAGE = {
+  categories: [],
+  category_products: [{ id: 1, category: 'Milk', products: [anEstoreProduct(101)] }],
+  top_message: '',
+  meta: { next_page: null },
+};
+
+const Stack = createNativeStackNavigator();
+const asked = (path: string | RegExp) =>
+  http.requests.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path)));
+const stored = () => store.getState().estoreUserLocationReducer;
+
+/** What the shell does on a brand start: it looks, then learns that the e-store is to show. */
+async function brandStart(position: { latitude: number | ''; longitude: number | '' }) {
+  seedStore({ estoreUserLocationReducer: { ...position, serviceAvailableInArea: false } });
+  await act(async () => {
+    locateAhead(stored());
+    sendEstoreReadsAhead(stored());
+  });
+}
+
+const showDashboard = () =>
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="EstoreNavHome" component={EstoreDashboard as ComponentType} />
+    </Stack.Navigator>,
+  );
+
+beforeEach(() => {
+  http.on('GET', BANNERS).answer(200, { banner_with_data: [] });
+  locationState.coords = { ...locationState.coords, ...MUMBAI };
+});
+
+describe('a brand start sends the e-store dashboard reads ahead', () => {
+  it('without a stored position: the address, the check and page 1 go out together, before the screen, and it asks none again', async () => {
+    const lookup = http.on('GET', REVERSE).hang();
+    const check = http.on('GET', SERVICE_AREA_PATH).hang();
+    const page1 = http.on('GET', DASHBOARD).hang();
+    await brandStart({ latitude: '', longitude: '' });
+    // All three are out while none has answered.
+    expect([lookup.pending, check.pending, page1.pending]).toEqual([true, true, true]);
+    expect(asked(DASHBOARD).map((r) => r.params)).toEqual([{ page: 1, ...MUMBAI }]);
+    showDashboard();
+    expect(await screen.findByTestId('estore-locating')).toBeTruthy();
+    await act(async () => {
+      page1.answer(200, PAGE);
+      check.answer(200, { service_available_in_area: true });
+      lookup.answer(200, { items: [{ address: { label: 'LBS Marg, Mumbai' } }] });
+    });
+    expect(await screen.findByText('Milk')).toBeTruthy();
+    expect(stored()).toMatchObject({
+      ...MUMBAI,
+      serviceAvailableInArea: true,
+      address: { label: 'LBS Marg, Mumbai' },
+    });
+    expect([asked(REVERSE), asked(SERVICE_AREA_PATH), asked(DASHBOARD)].map((l) => l.length)).toEqual([
+      1, 1, 1,
+    ]);
+    // One look at the permission, the shell's; the screen took its outcome.
+    expect(locationState.checks).toBe(1);
+  });
+
+  it('with a stored position: the check and page 1, no address', async () => {
+    http.on('GET', SERVICE_AREA_PATH).answer(200, { service_available_in_area: true });
+    http.on('GET', DASHBOARD).answer(200, PAGE);
+    await brandStart(MUMBAI);
+    showDashboard();
+    expect(await screen.findByText('Milk')).toBeTruthy();
+    expect([asked(REVERSE), asked(SERVICE_AREA_PATH), asked(DASHBOARD)].map((l) => l.length)).toEqual([
+      0, 1, 1,
+    ]);
+    expect(locationState.checks).toBe(0);
+  });
+
+  it('a position not served: page 1 that went ahead is not shown', async () => {
+    jest.useFakeTimers();
+    http.on('GET', SERVICE_AREA_PATH).answer(200, { service_available_in_area: false });
+    http.on('GET', DASHBOARD).answer(200, PAGE);
+    await brandStart(MUMBAI);
+    showDashboard();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('estore-not-served')).toBeTruthy();
+    expect(screen.queryByText('Milk')).toBeNull();
+  });
+
+  it('a failed read that went ahead is the screen’s failure: said once, and its retry asks again', async () => {
+    http.on('GET', SERVICE_AREA_PATH).answer(200, { service_available_in_area: true });
+    http.on('GET', DASHBOARD).fail().answer(200, PAGE);
+    await brandStart(MUMBAI);
+    showDashboard();
+    expect(await screen.findByTestId('dashboard-failed')).toBeTruthy();
+    expect(asked(DASHBOARD)).toHaveLength(1);
+  });
+
+  it('without the permission: nothing goes out ahead, and the screen asks for none itself', async () => {
+    locationState.permission = 'denied';
+    await brandStart({ latitude: '', longitude: '' });
+    showDashboard();
+    expect(await screen.findByTestId('estore-no-location')).toBeTruthy();
+    expect(http.requests.filter((r) => r.path !== BANNERS)).toEqual([]);
+    expect(locationState.requests).toBe(0);
+  });
+});

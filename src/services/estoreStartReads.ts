@@ -1,0 +1,54 @@
+import { REVGEOCODE_URL } from '../config';
+import { apiGet, plainGet } from './api';
+import { readKey, sendAhead } from './requestAhead';
+import { getGeoApiKey } from './session';
+
+// The addresses and queries of the e-store's first reads (a position's address, the service check,
+// a dashboard page), apart from the e-store's services so that a brand start can send them ahead
+// with no more than these lines on its start path.
+
+export const ESTORE_DASHBOARD_PATH = '/api/v2/bc/estore/estore_dashboard';
+export const SERVICE_AREA_PATH =
+  '/api/v2/bc/estore/estore_delivery_locations/check_service_available_in_area';
+
+type Coordinate = number | '' | null | undefined;
+type At = { latitude: number; longitude: number };
+
+/** A position the server can read; an unknown one is left out of the query. */
+export const coordinate = (v: Coordinate) => (v === '' || v === null ? undefined : v);
+
+export const dashboardQuery = (at: { latitude: Coordinate; longitude: Coordinate }, page: number) => ({
+  page,
+  latitude: coordinate(at.latitude),
+  longitude: coordinate(at.longitude),
+});
+
+export const serviceAreaQuery = (at: { latitude: number | ''; longitude: number | '' }) => ({
+  latitude: at.latitude,
+  longitude: at.longitude,
+});
+
+/** One query value; the comma of the reverse lookup's pair is encoded too. */
+export const q = (v: string) => encodeURIComponent(v);
+
+export const geoKeyQuery = () => `apiKey=${q(getGeoApiKey() ?? '')}`;
+
+/** The reverse geocoding address of a point (it carries the key: never logged). */
+export const reverseGeocodeUrl = ({ latitude, longitude }: At) =>
+  `${REVGEOCODE_URL}/v1/revgeocode?at=${q(`${String(latitude)},${String(longitude)}`)}&${geoKeyQuery()}`;
+
+/**
+ * Sends, ahead of the screens that will ask, the reads of a position: its address (when it is yet
+ * to be stored), whether the store delivers there, and the dashboard's page 1 there. Their answers
+ * wait for those screens' own reads.
+ */
+export function sendEstoreReadsAt(at: At, withAddress: boolean): void {
+  if (withAddress) {
+    const url = reverseGeocodeUrl(at);
+    sendAhead(url, () => plainGet(url));
+  }
+  const check = serviceAreaQuery(at);
+  sendAhead(readKey(SERVICE_AREA_PATH, check), () => apiGet(SERVICE_AREA_PATH, check));
+  const page1 = dashboardQuery(at, 1);
+  sendAhead(readKey(ESTORE_DASHBOARD_PATH, page1), () => apiGet(ESTORE_DASHBOARD_PATH, page1));
+}
