@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { http } from '../../../../test-utils/httpStub';
 import { renderScreen } from '../../../../test-utils/render';
+import { seedStore } from '../../../../test-utils/store';
 import { OnetimeOrderCalcCard } from '../../../components/estore/OnetimeOrderCalcCard';
 import { filesState } from '../../../platform/files/double';
 import { loadFullApp } from '../../../navigation/chunks';
@@ -220,6 +221,26 @@ describe('EstoreMyOrderDetail', () => {
     fireEvent.press(screen.getByTestId('order-cancel'));
     expect(screen.getByTestId('confirmation-reason')).toHaveDisplayValue('Changed my mind');
   });
+
+  it.each([
+    ['failed', () => http.on('PUT', CANCEL).answer(500, { message: 'Internal Server Error' }), true],
+    ['was refused', () => http.on('PUT', CANCEL).answer(200, { success: false, messages: ['No'] }), false],
+  ])(
+    'a cancel that %s: the question is back with the reason only when it may be sent again',
+    async (_n, arrange, back) => {
+      seedStore({ auth: { isAuthenticated: true } });
+      http.on('GET', ORDER).answer(200, detail());
+      arrange();
+      open();
+      fireEvent.press(await screen.findByTestId('order-cancel'));
+      fireEvent.changeText(screen.getByTestId('confirmation-reason'), 'Changed my mind');
+      fireEvent.press(screen.getByTestId('confirmation-yes'));
+      expect(screen.queryByTestId('confirmation-reason')).not.toBeOnTheScreen();
+      await waitFor(() => expect(snacks.at(-1)?.isError).toBe(true));
+      if (back) expect(screen.getByTestId('confirmation-reason')).toHaveDisplayValue('Changed my mind');
+      else expect(screen.queryByTestId('confirmation-reason')).not.toBeOnTheScreen();
+    },
+  );
 
   it.each([
     ['saved', () => {}, { message: 'Invoice Downloaded', isError: false }],
