@@ -10,6 +10,7 @@ import type { OnetimeOrderSummary } from '../../../services/estoreOrders';
 import * as snackbar from '../../../utils/snackbar';
 import { EstoreMyOrderDetail } from './EstoreMyOrderDetail';
 import { rememberEstoreOrder } from '../../../services/estoreLookups';
+import { store } from '../../../store';
 
 const ORDER = '/api/v2/bc/estore/estore_onetime_orders/7';
 const STATUSES = `${ORDER}/estore_onetime_order_statuses`;
@@ -241,6 +242,25 @@ describe('EstoreMyOrderDetail', () => {
       else expect(screen.queryByTestId('confirmation-reason')).not.toBeOnTheScreen();
     },
   );
+
+  it('a reason typed as the session expires is there again when the same customer opens the cancel', async () => {
+    const asha = { id: 1, name: 'Asha Patil', mobile_no: '9876543210' };
+    const signedIn = { auth: { isAuthenticated: true, user: asha, header: { 'access-token': 't' } } };
+    seedStore(signedIn);
+    http.on('GET', ORDER).answer(200, detail());
+    http.on('PUT', CANCEL).answer(401, { errors: ['Session expired'] });
+    open();
+    fireEvent.press(await screen.findByTestId('order-cancel'));
+    fireEvent.changeText(screen.getByTestId('confirmation-reason'), 'Changed my mind');
+    fireEvent.press(screen.getByTestId('confirmation-yes'));
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+    screen.unmount();
+
+    seedStore(signedIn);
+    open();
+    fireEvent.press(await screen.findByTestId('order-cancel'));
+    expect(screen.getByTestId('confirmation-reason')).toHaveDisplayValue('Changed my mind');
+  });
 
   it.each([
     ['saved', () => {}, { message: 'Invoice Downloaded', isError: false }],

@@ -92,6 +92,7 @@ export function OrderCancelButton({ orderId }: { orderId: number }) {
         title="Confirmation!"
         btnLabel={t('YES')}
         showInput
+        draft={`orderCancel:${orderId}`}
         handle={(reason) => void handleConfirmation(reason)}
       />
     </>
