@@ -1,5 +1,4 @@
 import { addProductToCart, type CartAdd } from './actions';
-import { customerKey } from './drafts';
 import type { CartState } from './reducers/cart';
 
 // The cart of a customer whose session expired, kept in memory only (never stored): the sign-out
