@@ -48,4 +48,20 @@ describe('long lists for the bench (DEMO_LONG_LISTS)', () => {
     ).json();
     expect(body.my_subscriptions.length).toBeGreaterThanOrEqual(1000);
   });
+
+  it('books 1,000 pending deliveries on one day of this month', async () => {
+    const headers = sessionOf(
+      await call({ method: 'POST', url: '/api/v1/auth/sign_in', payload: DEMO_LOGIN }),
+    );
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`;
+    const body = (
+      await call({ method: 'GET', url: `/api/v1/buyer_customers/11/deliveries?date=${day}`, headers })
+    ).json();
+    const bookings = body.order_bookings as { id: number; date: string; status: string }[];
+    const byDay = new Map<string, number>();
+    for (const b of bookings) if (b.status === 'pending') byDay.set(b.date, (byDay.get(b.date) ?? 0) + 1);
+    expect(Math.max(...byDay.values())).toBe(1000);
+    expect(new Set(bookings.map((b) => b.id)).size).toBe(bookings.length);
+  });
 });

@@ -1,6 +1,6 @@
 // For the bench's scrolling figures: DEMO_LONG_LISTS=1000 gives the demo customer that many
-// payments (all today), invoices, notifications, subscriptions and e-store orders, each served as
-// one page, by copying the seeded rows under fresh ids. Unset, the seeds and page sizes stand.
+// payments (all today), invoices, notifications, subscriptions, bookings (all on one day) and e-store
+// orders, each served as one page, by copying the seeded rows under fresh ids. Unset, the seeds and page sizes stand.
 export const LONG_LISTS = Math.max(0, Math.floor(Number(process.env.DEMO_LONG_LISTS ?? 0)) || 0);
 
 /** The page size a list is served in: the whole long list when long lists are on. */

@@ -108,6 +108,36 @@ test.describe('in the dairy app', () => {
     await expect(page.getByText('Buffalo Milk').filter({ visible: true }).first()).toBeVisible();
     forgetDropped(consoleErrors);
   });
+
+  test('a pay-now whose answer was lost says so, and pressing again opens that same payment', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const opened = async () =>
+      ((await (await request.get(`${API_URL}/__demo/payment-orders`)).json()) as { count: number }).count;
+    await openApp(page);
+    await signInWithDairy(page);
+    await page.getByTestId('pay-now').click();
+    await page.getByTestId('pay-now-amount').fill('150');
+    const before = await opened();
+    // Opened, and its answer garbled on the way back.
+    await fault(request, {
+      method: 'POST',
+      path: '/api/v2/bc/payment_gateway_transactions/initiate_transaction',
+      kind: 'garble',
+      stored: true,
+    });
+    await page.getByTestId('pay-now-confirm').click();
+    await expect(page.getByTestId('toast')).toContainText('Sending it again is safe');
+    await expect(page.getByTestId('sandbox-gateway')).toHaveCount(0);
+    expect(await opened()).toBe(before + 1);
+    await screenshot(page, 'writes-pay-now-unconfirmed');
+    await page.getByTestId('pay-now-confirm').click();
+    await expect(page.getByTestId('sandbox-gateway')).toBeVisible();
+    expect(await opened()).toBe(before + 1);
+    forgetDropped(consoleErrors);
+  });
 });
 
 test.describe('in the e-store', () => {

@@ -1,7 +1,9 @@
 // Start-up figures of the web build (a benchmark, not a test), beside a blank Expo app of the same
 // SDK (scripts/bench-blank, built here). One interleaved run of cold loads, each in a fresh browser
 // context, unthrottled and at 4x CPU (CDP Emulation.setCPUThrottlingRate). Also the JavaScript each
-// start loads and the sizes of the Android and iOS bundles. Signed in, the time from a press in the
+// start loads and the sizes of the Android and iOS bundles. The sign-in form is typed key by key: the
+// longest wait of a keystroke or press on the login page, and Sign In to the home's first product
+// row. Signed in, the time from a press in the
 // home's category sheet to the first row of a catalogue of 20 and of 1,000 products. The e-store of a
 // brand build (scripts/benchEstore.mjs): its dashboard and its categories of 20 and of 1,000.
 // Lighthouse on the start page, the home and the e-store dashboard (scripts/benchLighthouse.mjs).
@@ -21,6 +23,8 @@
 //   BENCH_FLINGS=3           flings of each long list (default 3; 0 leaves them out)
 //   BENCH_MEMORY=0           leave the ten loops out
 //   BENCH_LIGHTHOUSE_RUNS=3  Lighthouse runs per page (default 3; 0 leaves Lighthouse out)
+//   BENCH_KEY_MS=80          ms between two keystrokes of the sign-in form, typed key by key as a
+//                            fast typist does (default 80; 0 fills both fields at once)
 //   BENCH_API_PORT, BENCH_WEB_PORT   ports (default 4021, 8093; the blank app on the next one, the
 //                            brand build on the one after)
 import { execFileSync, spawn } from 'node:child_process';
@@ -49,6 +53,7 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 9);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const FLINGS = Number(process.env.BENCH_FLINGS ?? 3);
 const FLING_RATE = 4;
+const KEY_MS = Number(process.env.BENCH_KEY_MS ?? 80);
 const RATES = [1, 4];
 const DESIGNED_MS = 2000;
 const HOME = '[data-testid="home-screen"], [data-testid="not-yet-built-home"]';
@@ -56,6 +61,8 @@ const FIRST_ROW = '[data-testid^="product-section-"]';
 const DASHBOARD_PATH = '/api/v1/buyer_customers/dashboard';
 const AIMS = {
   signInToRowMs: 600,
+  // A keystroke or press on the login page waits on no long work (the aim of "Login" to typeable).
+  inputWaitMs: 100,
   pressableRatio: 1.2,
   splashRatio: 1.5,
   startKiB: 350,
@@ -188,6 +195,13 @@ const WATCHER = `(() => {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  // How long each keystroke and press on the login page waited before it was handled.
+  b.inputWaits = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (b.typeable !== undefined && e.startTime >= b.typeable && (b.signInPressedAt === undefined || e.startTime <= b.signInPressedAt))
+        b.inputWaits.push(e.processingStart - e.startTime);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   addEventListener('pointerdown', (e) => {
     const t = e.target;
     if (!(t instanceof Element)) return;
@@ -278,8 +292,8 @@ async function measureQuorvale(page, i) {
   // "Login" takes a click at its own point, then the number field has to be typeable.
   await page.mouse.click(first.loginPoint.x, first.loginPoint.y);
   await waitInPage(page, 'typeable');
-  await page.fill('input[data-testid="Login-number"]', '9876543210');
-  await page.fill('input[data-testid="login-password"]', 'demo1234');
+  await typeInto(page, 'input[data-testid="Login-number"]', '9876543210');
+  await typeInto(page, 'input[data-testid="login-password"]', 'demo1234');
   const submit = await page.locator('[data-testid="login-submit"]').boundingBox();
   await page.mouse.click(submit.x + submit.width / 2, submit.y + submit.height / 2);
   await waitInPage(page, 'home');
@@ -292,6 +306,7 @@ async function measureQuorvale(page, i) {
       typeable: b.typeable - b.loginPressedAt,
       signIn: b.home - b.signInPressedAt,
       firstRow: b.firstRow - b.signInPressedAt,
+      inputWait: Math.max(0, ...b.inputWaits),
     };
   });
   const homeRequests = dashboard.length;
@@ -311,6 +326,12 @@ async function measureQuorvale(page, i) {
     catalogueSmall,
     catalogueLarge,
   };
+}
+
+/** Types a field key by key at KEY_MS, or fills it at once when KEY_MS is 0. */
+async function typeInto(page, selector, text) {
+  if (KEY_MS > 0) await page.locator(selector).pressSequentially(text, { delay: KEY_MS });
+  else await page.fill(selector, text);
 }
 
 /** From pressing a category in the home's sheet to the first product row of its catalogue. */
@@ -403,6 +424,11 @@ try {
   const mSize = (list, key, part) => median(list.map((r) => r[key][part]));
   console.log('\n');
   console.log(`Median of ${LOADS} cold loads per app and CPU rate, ms from navigation (headless Chromium).`);
+  console.log(
+    KEY_MS > 0
+      ? `The sign-in form is typed key by key, ${KEY_MS} ms a key.`
+      : 'The sign-in form is filled at once.',
+  );
   const rows = [];
   const verdicts = [];
   for (const rate of RATES) {
@@ -417,7 +443,7 @@ try {
       `${label.padEnd(12)} blank: first paint ${fmt(m(blank, 'firstPaint'))}, first text ${fmt(blankText)}` +
         ` | Quorvale: first paint ${fmt(m(quorvale, 'firstPaint'))}, splash visible ${fmt(splash)},` +
         ` start screen pressable ${fmt(pressable)} (${fmt(pressable - DESIGNED_MS)} past the designed ${DESIGNED_MS}),` +
-        ` "Login" to typeable ${fmt(typeable)}, sign-in to home ${fmt(m(quorvale, 'signIn'))},` +
+        ` "Login" to typeable ${fmt(typeable)}, longest wait of a keystroke or press on the login page ${fmt(m(quorvale, 'inputWait'))}, sign-in to home ${fmt(m(quorvale, 'signIn'))},` +
         ` Sign In to the first product row ${fmt(m(quorvale, 'firstRow'))},` +
         ` catalogue's first row: 20 products ${fmt(m(quorvale, 'catalogueSmall'))}, 1,000 products ${fmt(m(quorvale, 'catalogueLarge'))}`,
     );
@@ -440,6 +466,12 @@ try {
       "catalogue's first row, 1,000 / 20 products",
       m(quorvale, 'catalogueLarge') / m(quorvale, 'catalogueSmall'),
       AIMS.catalogueRatio,
+    );
+    check(
+      'longest wait of a keystroke or press on the login page (worst load)',
+      Math.max(...quorvale.map((r) => r.inputWait)),
+      AIMS.inputWaitMs,
+      ' ms',
     );
     if (rate === 4)
       check('Sign In to the first product row', m(quorvale, 'firstRow'), AIMS.signInToRowMs, ' ms');

@@ -55,8 +55,8 @@ async function categoryTime(page, categoryId) {
   await waitFor(page, 'shown');
   const ms = await page.evaluate(() => window.__estoreBench.shown - window.__estoreBench.askedAt);
   await page.goBack();
-  // The sheet is still up on the dashboard, as the customer left it.
-  await page.locator('[data-testid="category-sheet-close"]').click();
+  // Back lands on the dashboard with the sheet closed (it closed as the list opened).
+  await page.locator('[data-testid="categories-view-all"]').first().waitFor({ state: 'visible' });
   await page.locator('[data-testid="category-sheet"]').waitFor({ state: 'hidden' });
   return ms;
 }

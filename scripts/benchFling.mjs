@@ -1,7 +1,9 @@
 // The fling figures of the bench (scripts/bench.mjs runs them): frames dropped while a 1,000-row list
 // is flung at a CPU rate, for each long list of the app beside a plain list of the same length (the
 // blank app's `?list=1000`). The demo server runs with DEMO_LONG_LISTS=1000. Each list is opened
-// unthrottled and left to settle; only the fling itself runs at the rate.
+// unthrottled and left to settle; only the fling itself runs at the rate. Beside the frames, the main
+// thread's time in tasks during the fling (on a busy machine every list saturates it, and the
+// dropped frames of all lists, the plain one too, climb together: compare on a quiet one).
 
 export const FLING_AIM = 1.5;
 export const FLING_ROWS = 1000;
@@ -16,7 +18,22 @@ const LONG_CATEGORY = 9;
 const DAIRY = 11;
 const ESTORE_LONG_CATEGORY = 509;
 
-/** The lists flung: the route each opens on (the e-store's through its category sheet) and its rows. */
+/**
+ * The day of the demo customer's long list of bookings: tomorrow, held inside this month, as the demo
+ * server lays it (local days on both sides: the browser and the server run on one machine).
+ */
+export function bookingDay(now = new Date()) {
+  const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+  const d = new Date(now.getFullYear(), now.getMonth(), Math.min(now.getDate() + 1, last));
+  const two = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/**
+ * The lists flung: the route each opens on and its rows; `pick` narrows the screen to the long list
+ * (the order details to the day of the bookings). The e-store's are opened by `open`, in the brand
+ * build: its category through the category sheet, as a guest; its orders signed in.
+ */
 export const FLING_LISTS = [
   {
     name: 'home catalogue',
@@ -24,11 +41,28 @@ export const FLING_LISTS = [
     params: { categoryId: LONG_CATEGORY },
     rows: '[data-testid^="product-row-"]',
   },
-  { name: 'e-store category', brand: true, rows: '[data-testid^="estore-row-"]' },
+  { name: 'e-store category', brand: true, open: openEstoreCategory, rows: '[data-testid^="estore-row-"]' },
+  {
+    name: 'e-store orders',
+    brand: true,
+    open: openEstoreOrders,
+    rows: '[data-testid="estore-orders-all"] [data-testid^="estore-order-"]',
+  },
   {
     name: 'subscriptions',
     route: 'mySubscriptions',
     rows: '[data-testid="subscriptions-active"] [data-testid^="subscription-"]',
+  },
+  {
+    name: 'bookings',
+    route: 'orders',
+    pick: async (page) => {
+      const day = page.getByTestId(`order-calendar.day_${bookingDay()}`).filter({ visible: true });
+      // The month first, then the day of the bookings alone.
+      await page.locator('[data-testid="order-items"]').waitFor({ timeout: 60_000 });
+      await day.click();
+    },
+    rows: '[data-testid="order-items"] [data-testid^="booking-"]',
   },
   {
     name: 'notifications',
@@ -88,6 +122,8 @@ async function fling(page, cdp, rows, rate) {
   const at = await scrollerPoint(page, rows);
   if (!at) throw new Error(`no scrolling list around ${rows}`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Performance.enable');
+  const busyBefore = await mainThreadBusy(cdp);
   await page.evaluate(() => Object.assign(window.__fling, { on: true, frames: 0, dropped: 0, longest: 0 }));
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(at.x),
@@ -108,6 +144,7 @@ async function fling(page, cdp, rows, rate) {
       el = el.parentElement;
     return { ...window.__fling, moved: Math.max(el?.scrollTop ?? 0, window.__flingScroller.scrollTop) };
   });
+  const busy = (await mainThreadBusy(cdp)) - busyBefore;
   // A fling that moved the list less than a screen was not a fling of this list (a busy page may
   // still be catching up with the rest of the way).
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -117,7 +154,14 @@ async function fling(page, cdp, rows, rate) {
     dropped: r.dropped,
     longest: r.longest,
     share: r.dropped / (r.frames + r.dropped),
+    busy,
   };
+}
+
+/** The page's main thread's time in tasks so far, ms (CDP's own count, at the CPU rate). */
+async function mainThreadBusy(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 async function newPage(browser, options = {}) {
@@ -138,7 +182,7 @@ export async function signIn(page, webUrl) {
   await page.locator('[data-testid="home-screen"]').waitFor({ timeout: 60_000 });
 }
 
-async function openEstoreCategory(page, brandUrl) {
+async function openEstoreCategory(page, { brandUrl }) {
   await page.goto(brandUrl);
   await page.locator('[data-testid^="estore-section-"]').first().waitFor({ timeout: 60_000 });
   await page.locator('[data-testid="categories-view-all"]').first().click();
@@ -146,6 +190,18 @@ async function openEstoreCategory(page, brandUrl) {
   await tile.waitFor({ state: 'visible' });
   await page.waitForTimeout(400);
   await tile.click();
+}
+
+/** The brand build's "My Orders", signed in as the demo customer. */
+async function openEstoreOrders(page, { brandUrl }) {
+  await page.goto(brandUrl);
+  await page.locator('[data-testid^="estore-section-"]').first().waitFor({ timeout: 60_000 });
+  await page.evaluate(([m, p]) => window.__quorvale.login(m, p), [LOGIN.number, LOGIN.password]);
+  await page
+    .locator('[data-testid="estore-tab-menu"]')
+    .filter({ visible: true })
+    .waitFor({ timeout: 60_000 });
+  await page.evaluate(() => window.__quorvale.navigate('EstoreMyOrders'));
 }
 
 /** One fling of each list and of the plain list at the rate; a list that fails is reported, not fatal. */
@@ -182,22 +238,22 @@ export async function flingRound(browser, { webUrl, brandUrl, plainUrl, rate }) 
         await page.evaluate(() => window.__quorvale.navigate('home'));
         await page.locator('[data-testid="home-screen"]').filter({ visible: true }).waitFor();
         await page.evaluate(([r, p]) => window.__quorvale.navigate(r, p), [list.route, list.params]);
+        await list.pick?.(page);
         return fling(page, cdp, list.rows, rate);
       });
     }
     await context.close();
   }
-  {
+  // Each e-store list in a context of its own: the orders sign in, the category is a guest's.
+  for (const list of FLING_LISTS.filter((l) => l.brand)) {
     const { context, page, cdp } = await newPage(browser, {
       geolocation: SERVED,
       permissions: ['geolocation'],
     });
-    for (const list of FLING_LISTS.filter((l) => l.brand)) {
-      await guarded(list.name, page, async () => {
-        await openEstoreCategory(page, brandUrl);
-        return fling(page, cdp, list.rows, rate);
-      });
-    }
+    await guarded(list.name, page, async () => {
+      await list.open(page, { brandUrl });
+      return fling(page, cdp, list.rows, rate);
+    });
     await context.close();
   }
   return out;
@@ -215,11 +271,12 @@ export function flingReport(rounds, rate, median, fmt) {
     const dropped = median(ok.map((x) => x.dropped));
     const total = median(ok.map((x) => x.dropped + x.frames));
     const longest = median(ok.map((x) => x.longest));
+    const busy = median(ok.map((x) => x.busy));
     return {
       share,
       text:
         `${name.padEnd(18)} dropped ${fmt(dropped)} of ${fmt(total)} frames (${(share * 100).toFixed(0)}%),` +
-        ` longest ${fmt(longest)} ms` +
+        ` longest ${fmt(longest)} ms, main thread busy ${fmt(busy)} ms` +
         (failures(name).length ? ` (${failures(name).length} of ${rounds.length} runs failed)` : ''),
     };
   };

@@ -1,7 +1,8 @@
 // The memory figures of the bench (scripts/bench.mjs runs them): ten loops of the main road, home →
-// category → product → cart → home, signed in; after each loop, back on the home and after a garbage
-// collection, the JS heap in use and the elements in the page. Aim: the tenth loop within 1.1x of
-// the first's.
+// category → product → cart → home, signed in; after each loop, back on the home and after two forced
+// garbage collections, the JS heap in use, the page's elements and the DOM nodes; after the first and
+// the last, a heap snapshot. Aim: the tenth loop within 1.1x of the first's, for the heap's objects
+// (the snapshot without compiled code), the elements and the nodes.
 
 import { signIn } from './benchFling.mjs';
 
@@ -52,23 +53,37 @@ export async function mainRoadLoop(page) {
 }
 
 /**
- * The heap's objects by a snapshot: all but compiled code, which grows as the engine optimises the
- * functions a road runs again and holds no screen.
+ * The heap by a snapshot: the bytes of its objects by class (an object's or DOM node's constructor,
+ * otherwise its kind in brackets), and apart from them the engine's compiled code, which grows as the engine
+ * optimises the functions a road runs again and holds no screen.
  */
-async function heapObjects(cdp) {
+async function heapSnapshot(cdp) {
   const chunks = [];
   const add = (e) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', add);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', add);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[0];
-  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  let total = 0;
-  for (let i = 0; i < nodes.length; i += fields.length)
-    if (types[nodes[i + type]] !== 'code') total += nodes[i + size];
-  return total;
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  let objects = 0;
+  let code = 0;
+  const byClass = new Map();
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = types[nodes[i + type]];
+    const bytes = nodes[i + size];
+    if (kind === 'code') {
+      code += bytes;
+      continue;
+    }
+    objects += bytes;
+    // Objects and DOM nodes by their constructor (one entry for all scopes of a kind); the rest by kind.
+    const cls =
+      kind === 'object' || kind === 'native' ? strings[nodes[i + name]].replace(/ @\d+$/, '') : `(${kind})`;
+    byClass.set(cls, (byClass.get(cls) ?? 0) + bytes);
+  }
+  return { objects, code, byClass };
 }
 
 async function measure(page, cdp, snapshot) {
@@ -77,8 +92,8 @@ async function measure(page, cdp, snapshot) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name) => metrics.find((m) => m.name === name)?.value;
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-  const objects = snapshot ? await heapObjects(cdp) : undefined;
-  return { heap: metric('JSHeapUsedSize'), objects, nodes: metric('Nodes'), elements };
+  const heap = snapshot ? await heapSnapshot(cdp) : {};
+  return { heap: metric('JSHeapUsedSize'), ...heap, nodes: metric('Nodes'), elements };
 }
 
 /** The ten loops in a fresh context, unthrottled; the figures after each. */
@@ -104,25 +119,50 @@ export async function memoryLoops(browser, webUrl) {
   }
 }
 
-/** The printed line and verdicts: the last loop against the first. */
+/** The classes whose bytes grew most from the first loop to the last, largest growth first. */
+export function grownClasses(first, last, count = 6) {
+  return [...last]
+    .map(([cls, bytes]) => [cls, bytes - (first.get(cls) ?? 0)])
+    .filter(([, grown]) => grown > 0)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count);
+}
+
+/**
+ * The printed lines and verdicts: the last loop against the first, each taken after two forced
+ * garbage collections. The heap's aim is on its objects (a heap snapshot without the compiled code,
+ * which only warms up): a screen left behind holds components, closures, arrays and DOM wrappers,
+ * all counted. The page's elements and the DOM nodes the engine still holds (detached ones too) have
+ * the same aim.
+ */
 export function memoryReport(result, fmt) {
   if (!result || result.failed)
     return { rows: [`Memory, ${LOOPS} loops of the main road: failed: ${result?.failed}`], verdicts: [] };
   const first = result.after[0];
   const last = result.after[result.after.length - 1];
   const mib = (n) => (n / 1048576).toFixed(1);
+  const kib = (n) => `${n >= 0 ? '+' : ''}${(n / 1024).toFixed(0)} KiB`;
   const heap = last.heap / first.heap;
   const objects = last.objects / first.objects;
   const dom = last.elements / first.elements;
+  const nodes = last.nodes / first.nodes;
   const verdict = (name, value) =>
     `memory after ${LOOPS} loops / after the first, ${name}: ${value.toFixed(2)} (aim <= ${MEMORY_AIM}) ${value <= MEMORY_AIM ? 'met' : 'NOT met'}`;
+  const grown = grownClasses(first.byClass, last.byClass)
+    .map(([cls, bytes]) => `${cls} ${kib(bytes)}`)
+    .join(', ');
   return {
     rows: [
-      `Memory, ${LOOPS} loops of home → category → product → cart → home: JS heap ${mib(first.heap)} → ${mib(last.heap)} MiB` +
-        ` (${heap.toFixed(2)}x; its objects without compiled code ${mib(first.objects)} → ${mib(last.objects)} MiB),` +
+      `Memory, ${LOOPS} loops of home → category → product → cart → home, each after a forced GC: JS heap in use ${mib(first.heap)} → ${mib(last.heap)} MiB` +
+        ` (${heap.toFixed(2)}x); heap snapshot: compiled code ${mib(first.code)} → ${mib(last.code)} MiB, objects and DOM nodes ${mib(first.objects)} → ${mib(last.objects)} MiB (${objects.toFixed(2)}x);` +
         ` page elements ${fmt(first.elements)} → ${fmt(last.elements)}, DOM nodes with detached ${fmt(first.nodes)} → ${fmt(last.nodes)}` +
-        ` (per loop: ${result.after.map((r) => fmt(r.elements)).join(' ')})`,
+        ` (elements per loop: ${result.after.map((r) => fmt(r.elements)).join(' ')})`,
+      `  grown most from the first loop to the last (heap snapshot, by constructor): ${grown || 'nothing'}`,
     ],
-    verdicts: [verdict('JS heap objects', objects), verdict('page elements', dom)],
+    verdicts: [
+      verdict('JS heap objects (without compiled code)', objects),
+      verdict('page elements', dom),
+      verdict('DOM nodes with detached', nodes),
+    ],
   };
 }

@@ -160,6 +160,9 @@ export default async function paymentRoutes(app: FastifyInstance) {
     return { ok: true };
   });
 
+  // How many payments the customers opened: the fault probe's check of one per press.
+  app.get('/__demo/payment-orders', open, async () => ({ count: state.payments.orders.size }));
+
   // Which gateway the server picks for the next payments, until the next reset.
   app.post('/__demo/payment-gateway', open, async (req, reply) => {
     const name = (req.body as { pg_name?: unknown } | undefined)?.pg_name as GatewayName;

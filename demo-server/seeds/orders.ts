@@ -1,3 +1,4 @@
+import { lengthen } from '../longLists';
 import type { Subscription } from './subscriptions';
 
 // Seed of one-time orders: the demo customer's bookings with the demo dairy. What a subscription
@@ -89,11 +90,17 @@ export function seedOrders(): OrdersState {
   });
   const cowMilk: [number, string, number, string] = [101, 'Cow Milk', 56, 'liter'];
   const paneer: [number, string, number, string] = [104, 'Malai Paneer', 420, 'kg'];
+  const bookings = [
+    line(701, dayThisMonth(-3), 'm', cowMilk, 2, 'delivered'),
+    line(702, dayThisMonth(-3), 'm', paneer, 0.5, 'delivered'),
+    line(703, dayThisMonth(1), 'e', cowMilk, 1.5, 'pending'),
+  ];
+  // Long lists: more pending bookings on the day of the pending one, a day of that many rows.
   return {
-    bookings: [
-      line(701, dayThisMonth(-3), 'm', cowMilk, 2, 'delivered'),
-      line(702, dayThisMonth(-3), 'm', paneer, 0.5, 'delivered'),
-      line(703, dayThisMonth(1), 'e', cowMilk, 1.5, 'pending'),
-    ],
+    bookings: lengthen(
+      bookings,
+      (b) => b.id === 703,
+      (b, n) => ({ ...b, id: 9_000_000 + n }),
+    ),
   };
 }

@@ -27,9 +27,12 @@ const BUILT_API = process.env.PROBE_BUILT_API ?? `http://127.0.0.1:${process.env
 const BUILD_DIR = process.env.PROBE_BUILD_DIR ?? 'e2e/.out/dist';
 const WORKERS = Number(process.env.PROBE_WORKERS ?? 2);
 const SAMPLE = Math.max(1, Number(process.env.PROBE_SAMPLE ?? 1));
-/** How long the app is given to tell the outcome; a hang waits out the app's time limit (30 s). */
+/**
+ * How long the app is given to tell the outcome; a hang waits out the app's time limits (30 s for
+ * a request, 45 s for a file).
+ */
 const SETTLE_MS = 6_000;
-const HANG_SETTLE_MS = 40_000;
+const HANG_SETTLE_MS = 50_000;
 
 type Fault = { name: string; spec: Record<string, unknown>; stored?: boolean };
 const FAULTS: Fault[] = [
@@ -275,6 +278,22 @@ async function runCase(browser: Browser, w: Worker, road: Road, fault: Fault) {
     let typedKept: boolean | null = null;
     if (road.typed) {
       const field = page.getByTestId(road.typed.testId).filter({ visible: true });
+      // A lost session signed the customer out: what they typed is looked for once they are back.
+      const signedIn = await page.evaluate('window.__quorvale.state().auth.isAuthenticated');
+      if (road.reopen && !signedIn) {
+        // The customer closes the dialog that said the session expired.
+        await page
+          .getByTestId('page-error-close')
+          .click({ timeout: 2_000 })
+          .catch(() => {});
+        await signIn(page, road);
+        await page.waitForTimeout(2_500);
+        await road.reopen(page);
+        await field
+          .first()
+          .waitFor({ timeout: 10_000 })
+          .catch(() => {});
+      }
       typedKept = (await field.count()) > 0 && (await field.first().inputValue()) === road.typed.text;
     }
     await page.screenshot({ path: shot });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN } from '../../demo-server/seeds/core';
 import { FRESH_LOGIN } from '../../demo-server/seeds/dairy';
+import { DAIRY_ROADS } from './roadsDairy';
 
 // The roads the fault probe drives: how to get a signed-in page to the point where a request goes
 // out, what sets it off, and (for a write) how many records the server holds of it. Reads are opened
@@ -32,6 +33,8 @@ export type Road = {
   count?(api: Api): Promise<number>;
   /** What the customer typed and must still have after a write that did not happen. */
   typed?: { testId: string; text: string };
+  /** Opens the form again after a lost session, once signed back in: `typed` is looked for there. */
+  reopen?(page: Page): Promise<unknown>;
   /** Texts that mean the road reached its goal. */
   success: RegExp;
 };
@@ -160,6 +163,7 @@ export const ROADS: Road[] = [
         (t) => (t as { message?: string }).message === TICKET_TEXT,
       ).length,
     typed: { testId: 'ticket-message', text: TICKET_TEXT },
+    reopen: (page) => navigate(page, 'raiseAHelpTicket', { dairyId: DAIRY }),
     success: /created|raised|success|went through/i,
   },
   {
@@ -179,6 +183,7 @@ export const ROADS: Road[] = [
         'comments',
       ).filter((c) => JSON.stringify(c).includes(REPLY_TEXT)).length,
     typed: { testId: 'reply-field', text: REPLY_TEXT },
+    reopen: (page) => navigate(page, 'helpComments', { dairyId: DAIRY, ticketId: 21 }),
     success: /success|added|sent|went through/i,
   },
   {
@@ -198,6 +203,7 @@ export const ROADS: Road[] = [
         JSON.stringify(d).includes('Krishna'),
       ).length,
     typed: { testId: 'join-sheet-token', text: 'KFF2025' },
+    reopen: (page) => page.getByTestId('estore-tab-join').click(),
     success: /You have joined Krishna Farm Fresh/,
   },
   {
@@ -234,4 +240,5 @@ export const ROADS: Road[] = [
     act: async () => {},
     success: /Shop by categories|View all/i,
   },
+  ...DAIRY_ROADS,
 ];

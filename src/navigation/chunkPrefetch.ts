@@ -1,3 +1,10 @@
-// The phones run one bundle: there is nothing to fetch ahead (the browser's is chunkPrefetch.web.ts).
+// The phones run one bundle: there is nothing to fetch ahead or to run beforehand (the browser's is
+// chunkPrefetch.web.ts).
+const ready = () => Promise.resolve();
+export const hurryChunks = () => undefined;
 export const prefetchDairy = () => undefined;
 export const prefetchEstore = () => undefined;
+export const readyBase = ready;
+export const readyDairy = ready;
+export const readyEstore = ready;
+export const readyMap = ready;

@@ -1,42 +1,69 @@
 import { lazyChunk, type LazyComponent } from '../lazy/lazyChunk';
-import { prefetchDairy, prefetchEstore } from './chunkPrefetch';
+import {
+  hurryChunks,
+  prefetchDairy,
+  prefetchEstore,
+  readyBase,
+  readyDairy,
+  readyEstore,
+  readyMap,
+} from './chunkPrefetch';
 
 // The chunks past the start path (docs/architecture.md): the sign-in screens, fetched while the
 // splash shows, and the signed-in app by area. The signed-in base holds what every area uses; an
 // area (the dairy, the e-store, the map) runs only once the base is in, so its chunk is fetched
-// beside the base's and run after it. Every lazy part goes through one of these loaders; the
-// animation player and the count disc, which components draw, come through src/lazy/parts.tsx.
+// beside the base's and run after it. In the browser a signed-in chunk's modules run in short
+// slices before its import (chunkPrefetch.web.ts): in idle time while it is only likely to be
+// needed, back to back once a part of it is wanted. Every lazy part goes through one of these
+// loaders; the animation player and the count disc, which components draw, come through
+// src/lazy/parts.tsx.
 
 const signIn = lazyChunk(() => import('./signInScreens'));
-const signedIn = lazyChunk(() => import('./areas/signedIn'));
+const signedIn = lazyChunk(() => readyBase().then(() => import('./areas/signedIn')));
 const afterBase = <M,>(load: () => Promise<M>) => signedIn.load().then(load);
 const dairy = lazyChunk(() => {
   prefetchDairy();
-  return afterBase(() => import('./areas/dairy'));
+  return afterBase(() => readyDairy().then(() => import('./areas/dairy')));
 });
 const estore = lazyChunk(() => {
   prefetchEstore();
-  return afterBase(() => import('./areas/estore'));
+  return afterBase(() => readyEstore().then(() => import('./areas/estore')));
 });
-const map = lazyChunk(() => afterBase(() => import('./areas/map')));
+const map = lazyChunk(() => afterBase(() => readyMap().then(() => import('./areas/map'))));
+
+/** A signed-in part: drawing it, or readying it by itself, means it is wanted now. */
+function wanted<P>(part: LazyComponent<P>): LazyComponent<P> {
+  const Part = part as LazyComponent<object>;
+  function Wanted(props: P) {
+    if (!part.isLoaded()) hurryChunks();
+    return <Part {...(props as object)} />;
+  }
+  return Object.assign(Wanted, {
+    preload: () => {
+      hurryChunks();
+      return part.preload();
+    },
+    isLoaded: part.isLoaded,
+  });
+}
 
 export const Login = signIn.part('Login');
 export const SignUp = signIn.part('SignUp');
 export const Otp = signIn.part('Otp');
 export const ForgotePassword = signIn.part('ForgotePassword');
 
-export const LoadingPage = signedIn.part('LoadingPage');
-export const TempProductList = signedIn.part('TempProductList');
-export const SnackbarHost = signedIn.part('SnackbarHost');
-export const Notify = signedIn.part('Notify');
+export const LoadingPage = wanted(signedIn.part('LoadingPage'));
+export const TempProductList = wanted(signedIn.part('TempProductList'));
+export const SnackbarHost = wanted(signedIn.part('SnackbarHost'));
+export const Notify = wanted(signedIn.part('Notify'));
 
-export const DrawerNavigator = dairy.part('DrawerNavigator');
-export const EstoreNotJoinedDrawerNavigator = estore.part('EstoreNotJoinedDrawerNavigator');
+export const DrawerNavigator = wanted(dairy.part('DrawerNavigator'));
+export const EstoreNotJoinedDrawerNavigator = wanted(estore.part('EstoreNotJoinedDrawerNavigator'));
 /** E-store screens of the dairy stack, from the e-store's chunk. */
-export const BannerDelails = estore.part('BannerDelails');
-export const AskLocationMap = estore.part('AskLocationMap');
+export const BannerDelails = wanted(estore.part('BannerDelails'));
+export const AskLocationMap = wanted(estore.part('AskLocationMap'));
 /** The map of the location picker, fetched when the picker first opens. */
-export const LocationMap = map.part('LocationMap');
+export const LocationMap = wanted(map.part('LocationMap'));
 
 /** A dialog fetched the first time it is to be shown; before that it draws nothing. */
 function lazyDialog<P extends { visibility: boolean }>(Dialog: LazyComponent<P>) {
@@ -45,8 +72,8 @@ function lazyDialog<P extends { visibility: boolean }>(Dialog: LazyComponent<P>)
   };
 }
 
-export const ForgotPassword = lazyDialog(signedIn.part('ForgotPassword'));
-export const LanguageDialogBox = lazyDialog(signedIn.part('LanguageDialogBox'));
+export const ForgotPassword = lazyDialog(wanted(signedIn.part('ForgotPassword')));
+export const LanguageDialogBox = lazyDialog(wanted(signedIn.part('LanguageDialogBox')));
 
 // A failed prefetch is tried again when the part is needed.
 const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
@@ -60,14 +87,15 @@ export const loadFullApp = () =>
 /** Starts fetching the sign-in screens. */
 export const prefetchSignIn = () => quietly(loadSignIn());
 /**
- * Starts fetching the e-store area beside the base, without running it: a brand start that loads
+ * Starts fetching the e-store area beside the base, and readies the base: a brand start that loads
  * its configuration will most likely show the e-store next.
  */
 export const prefetchEstoreArea = () => {
   prefetchEstore();
+  hurryChunks();
   quietly(signedIn.load());
 };
-/** Starts fetching the signed-in base and the dairy area. */
+/** Starts fetching the signed-in base and the dairy area, and readies them in idle time. */
 export const prefetchFullApp = () => quietly(dairy.preload());
 
 /** Runs the task once the page has nothing else to do, or after `timeoutMs` at the latest. */

@@ -1,4 +1,5 @@
 import { isRecord, request, textsOf, type Parse } from './request';
+import { keyKeeper, sendOnce } from './writes';
 
 // Payment-gateway transactions: the server picks the gateway, creates the transaction and settles
 // it; the app carries the transaction to the gateway and asks afterwards what became of it. Every
@@ -74,41 +75,48 @@ const answerOf =
   (body) =>
     isRecord(body) && (body.success !== true || carries(body)) ? body : undefined;
 
-async function post<T>(
-  path: string,
-  body: object,
-  carries: (b: Body) => boolean,
-  pick: (b: Body) => T,
-  idempotencyKey?: string,
-) {
+async function post<T>(path: string, body: object, carries: (b: Body) => boolean, pick: (b: Body) => T) {
   const o = await request({
     method: 'POST',
     path: `${BASE}/${path}`,
     body,
     parse: answerOf(carries),
-    idempotencyKey,
   });
   if (!o.ok) return { success: false } as GatewayAnswer<T>;
   if (o.data.success !== true) return { success: false, errors: textsOf(o.data.errors) } as GatewayAnswer<T>;
   return { success: true, transaction: pick(o.data) } as GatewayAnswer<T>;
 }
 
+// The key of a pay-now whose answer was lost stays while the dairy and amount do: pressing again
+// is answered with the payment the server opened first, never a second one.
+const payNowKeys = keyKeeper();
+
+/** An opened payment carries its transaction; a refusal says `success` false. Anything else is unreadable. */
+const parseOpened: Parse<Body> = (body) =>
+  isRecord(body) && (body.success === false || (body.success === true && isTransaction(body.transaction)))
+    ? body
+    : undefined;
+
 /**
  * Asks the server to open a payment of the dairy; the amount goes as the customer typed it. The
- * key, made at the press, lets the server open one transaction however often the request arrives.
+ * key lets the server open one transaction however often the request arrives; an answer that is
+ * lost or unreadable says so, and pressing again is safe.
  */
-export const initiateTransaction = (args: {
+export const initiateTransaction = async (args: {
   dairyId: number | string | null;
   amount: string | number;
-  idempotencyKey: string;
-}) =>
-  post<GatewayTransaction>(
-    'initiate_transaction',
-    { dairy_id: args.dairyId, amount: args.amount },
-    (b) => isTransaction(b.transaction),
-    (b) => b.transaction as GatewayTransaction,
-    args.idempotencyKey,
-  );
+}): Promise<GatewayAnswer<GatewayTransaction>> => {
+  const content = { dairy_id: args.dairyId, amount: args.amount };
+  const o = await sendOnce(payNowKeys, content, {
+    method: 'POST',
+    path: `${BASE}/initiate_transaction`,
+    body: content,
+    parse: parseOpened,
+  });
+  if (!o.ok) return { success: false };
+  if (o.data.success !== true) return { success: false, errors: textsOf(o.data.errors) };
+  return { success: true, transaction: o.data.transaction as GatewayTransaction };
+};
 
 /** What the server settled for an order; the e-store asks without a dairy. */
 export const verifyTransactionStatus = (args: { dairyId?: number | string | null; orderId: string }) =>

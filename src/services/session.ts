@@ -1,6 +1,7 @@
 import { GEO_LOCATION_API_KEY } from '../config';
 import { store, type AppDispatch, type RootState } from '../store';
 import { Logout, setEstoreConfig, setUserData } from '../store/actions';
+import { customerKey, drafts } from '../store/drafts';
 import type { SignedInUser } from '../store/types';
 import { genericFailureText } from './errorHandler';
 import { anyRecord, isRecord, request, statusRecord, textsOf } from './request';
@@ -39,6 +40,7 @@ export const login =
     });
     if (!o.ok) return o.status ? { status: false, data: o.data } : { status: false };
     const user = o.data.data;
+    drafts.signedIn(customerKey(user));
     dispatch(setUserData({ user, headers: o.headers, estoreEnabled: Boolean(user.estore_enabled ?? false) }));
     return { status: true, data: o.data };
   };
@@ -78,6 +80,7 @@ export const register =
       signsIn: Boolean(record.otpStep),
     });
     if (o.ok && record.otpStep) {
+      drafts.signedIn(customerKey(o.data.data));
       dispatch(setUserData({ user: o.data.data ?? {}, headers: o.headers }));
     }
     return statusRecord(o);
@@ -96,6 +99,7 @@ export const logout =
     });
     dispatch(Logout());
     recordCache.clear();
+    drafts.forgetAll();
     return { status: o.ok };
   };
 

@@ -31,7 +31,7 @@ const values = { shift: 'e', quantity: 2.5, startDate: start, repeat: 'week_days
 const create = (over: object = {}) =>
   createSubscriptions({ dairyId: 11, productId: 101, idempotencyKey: 'key-1', ...values, ...over })();
 const update = (over: object = {}) =>
-  updateSubscriptions({ dairyId: 11, subscriptionId: 7, ...values, ...over })();
+  updateSubscriptions({ dairyId: 11, subscriptionId: 7, idempotencyKey: 'key-u', ...values, ...over })();
 
 describe('the list of subscriptions', () => {
   it('asks for one status and hands on the records it can show', async () => {
@@ -115,11 +115,25 @@ describe('cancelling, pausing and resuming', () => {
     const path = `${BASE}/scheduled_products/7/cancel_subscription`;
     http.on('PUT', path).answer(200, { success: true }).answer(200, { success: false });
     const endDate = new Date(2027, 0, 20, 23, 59, 59, 999);
-    expect(await cancelSubscriptionOperation({ dairyId: 11, subscriptionId: 7, endDate })()).toEqual({
+    expect(
+      await cancelSubscriptionOperation({
+        dairyId: 11,
+        subscriptionId: 7,
+        endDate,
+        idempotencyKey: 'key-c',
+      })(),
+    ).toEqual({
       success: true,
     });
     expect(http.last()?.body).toEqual({ end_date: '2027-01-20T00:00:00.000Z' });
-    expect(await cancelSubscriptionOperation({ dairyId: 11, subscriptionId: 7, endDate })()).toEqual({
+    expect(
+      await cancelSubscriptionOperation({
+        dairyId: 11,
+        subscriptionId: 7,
+        endDate,
+        idempotencyKey: 'key-c',
+      })(),
+    ).toEqual({
       success: false,
       message: SUBSCRIPTION_NOT_CANCELLED,
     });
@@ -148,13 +162,14 @@ describe('cancelling, pausing and resuming', () => {
       .on('DELETE', path)
       .answer(200, { success: false, messages: ['Pause has started'], resume_date: '2027-01-15' })
       .answer(200, { success: true, message: 'Pause cancelled' });
-    const first = await cancelPauseSubscriptionOperation({ dairyId: 11, id: 31 })();
+    const first = await cancelPauseSubscriptionOperation({ dairyId: 11, id: 31, idempotencyKey: 'key-p' })();
     expect(first).toEqual({ success: false, message: 'Pause has started', resumeDate: '2027-01-15' });
     expect(http.last()?.params).toBeUndefined();
     const second = await cancelPauseSubscriptionOperation({
       dairyId: 11,
       id: 31,
       resumeDate: first.resumeDate,
+      idempotencyKey: 'key-p2',
     })();
     expect(second).toEqual({ success: true, message: 'Pause cancelled' });
     expect(http.last()?.params).toEqual({ resume_date: '2027-01-15' });
@@ -166,11 +181,17 @@ describe('cancelling, pausing and resuming', () => {
       .on('DELETE', path)
       .answer(200, { success: false, messages: [null], resume_date: null })
       .answer(200, { success: true, message: null });
-    const refused = await cancelPauseSubscriptionOperation({ dairyId: 11, id: 31 })();
+    const refused = await cancelPauseSubscriptionOperation({
+      dairyId: 11,
+      id: 31,
+      idempotencyKey: 'key-p',
+    })();
     expect(refused.success).toBe(false);
     expect(refused.message).not.toMatch(/null/);
     expect(refused.message).toBeTruthy();
-    expect(await cancelPauseSubscriptionOperation({ dairyId: 11, id: 31 })()).toEqual({
+    expect(
+      await cancelPauseSubscriptionOperation({ dairyId: 11, id: 31, idempotencyKey: 'key-p' })(),
+    ).toEqual({
       success: true,
       message: '',
     });
@@ -181,7 +202,9 @@ describe('cancelling, pausing and resuming', () => {
       .on('PUT', `${BASE}/pause_product_subscriptions/31/resume`)
       .answer(200, { success: true, message: 'Resumed' });
     const resumeDate = new Date(2027, 0, 18, 23, 59, 59, 999);
-    expect(await resumeSubscriptionOperation({ dairyId: 11, id: 31, resumeDate })()).toEqual({
+    expect(
+      await resumeSubscriptionOperation({ dairyId: 11, id: 31, resumeDate, idempotencyKey: 'key-r' })(),
+    ).toEqual({
       success: true,
       message: 'Resumed',
     });
@@ -221,7 +244,13 @@ describe('a change whose answer is lost', () => {
       'cancel',
       'PUT',
       `${BASE}/scheduled_products/7/cancel_subscription`,
-      () => cancelSubscriptionOperation({ dairyId: 11, subscriptionId: 7, endDate: day('2027-01-20') })(),
+      () =>
+        cancelSubscriptionOperation({
+          dairyId: 11,
+          subscriptionId: 7,
+          endDate: day('2027-01-20'),
+          idempotencyKey: 'key-c',
+        })(),
     ],
     [
       'pause',
@@ -240,7 +269,13 @@ describe('a change whose answer is lost', () => {
       'resume',
       'PUT',
       `${BASE}/pause_product_subscriptions/31/resume`,
-      () => resumeSubscriptionOperation({ dairyId: 11, id: 31, resumeDate: day('2027-01-18') })(),
+      () =>
+        resumeSubscriptionOperation({
+          dairyId: 11,
+          id: 31,
+          resumeDate: day('2027-01-18'),
+          idempotencyKey: 'key-r',
+        })(),
     ],
   ] as const;
 
@@ -297,9 +332,11 @@ describe('a change whose answer is lost', () => {
     },
   );
 
-  it('sends the key made at the press with a create and a pause', async () => {
-    http.on('POST', `${BASE}/scheduled_products/product/101`).answer(200, { success: true });
-    await create();
-    expect(http.last()?.headers['Idempotency-Key']).toBe('key-1');
+  // A browser that sends a change again after a lost answer gets the first answer back: a second
+  // cancel or resume would be refused as already done.
+  it.each(roads)('%s sends the key made at the press', async (_n, method, path, run) => {
+    http.on(method, path).answer(200, { success: true });
+    await run();
+    expect(http.last(method, path)?.headers['Idempotency-Key']).toMatch(/^key-/);
   });
 });

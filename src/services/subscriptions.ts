@@ -120,8 +120,11 @@ type Change = {
   path: string;
   body?: unknown;
   query?: Record<string, string>;
-  /** Made at the press; creates and pauses carry one. */
-  idempotencyKey?: string;
+  /**
+   * Made at the press. Every change carries one: a browser that sends it again after a lost answer
+   * gets the first answer back, where a second cancel or resume would be refused.
+   */
+  idempotencyKey: string;
   /** Whether the subscriptions now show the change, when its answer was lost. */
   readBack: ReadBack;
   /** The text of a request that got no usable answer (already reported). */
@@ -258,14 +261,16 @@ export const updateSubscriptions =
   ({
     dairyId,
     subscriptionId,
+    idempotencyKey,
     ...values
-  }: SubscriptionValues & { dairyId: number; subscriptionId: number }) =>
+  }: SubscriptionValues & { dairyId: number; subscriptionId: number; idempotencyKey: string }) =>
   async (): Promise<SubscriptionResult> =>
     withoutAnswer(
       await change({
         method: 'PUT',
         path: `${base(dairyId)}/scheduled_products/${subscriptionId}/update_subscription`,
         body: deliveryPreference(values),
+        idempotencyKey,
         readBack: listed(dairyId, (s) => s.id === subscriptionId && holds(s, values)),
         failure: SUBSCRIPTION_NOT_UPDATED,
         refused: SUBSCRIPTION_NOT_UPDATED,
@@ -278,10 +283,12 @@ export const cancelSubscriptionOperation =
     dairyId,
     subscriptionId,
     endDate,
+    idempotencyKey,
   }: {
     dairyId: number;
     subscriptionId: number;
     endDate: Date | string;
+    idempotencyKey: string;
   }) =>
   async (): Promise<SubscriptionResult> =>
     withoutAnswer(
@@ -289,6 +296,7 @@ export const cancelSubscriptionOperation =
         method: 'PUT',
         path: `${base(dairyId)}/scheduled_products/${subscriptionId}/cancel_subscription`,
         body: { end_date: stamp(endDate) },
+        idempotencyKey,
         readBack: listed(dairyId, (s) => s.id === subscriptionId && sameDay(endDate, s.end_date)),
         failure: SUBSCRIPTION_NOT_CANCELLED,
         refused: SUBSCRIPTION_NOT_CANCELLED,
@@ -333,12 +341,23 @@ export const pauseSubscriptionOperation =
  * (`resumeDate`); asked again with that day, the server's text goes back unchanged.
  */
 export const cancelPauseSubscriptionOperation =
-  ({ dairyId, id, resumeDate }: { dairyId: number; id: number; resumeDate?: string | null }) =>
+  ({
+    dairyId,
+    id,
+    resumeDate,
+    idempotencyKey,
+  }: {
+    dairyId: number;
+    id: number;
+    resumeDate?: string | null;
+    idempotencyKey: string;
+  }) =>
   async (): Promise<SubscriptionResult> => {
     const { answer, ...result } = await change({
       method: 'DELETE',
       path: `${base(dairyId)}/pause_product_subscriptions/${id}`,
       query: resumeDate ? { resume_date: resumeDate } : undefined,
+      idempotencyKey,
       readBack: pauseSettled(dairyId, id, resumeDate),
       failure: '',
       withMessage: true,
@@ -347,13 +366,24 @@ export const cancelPauseSubscriptionOperation =
   };
 
 export const resumeSubscriptionOperation =
-  ({ dairyId, id, resumeDate }: { dairyId: number; id: number; resumeDate: Date | string }) =>
+  ({
+    dairyId,
+    id,
+    resumeDate,
+    idempotencyKey,
+  }: {
+    dairyId: number;
+    id: number;
+    resumeDate: Date | string;
+    idempotencyKey: string;
+  }) =>
   async (): Promise<SubscriptionResult> =>
     withoutAnswer(
       await change({
         method: 'PUT',
         path: `${base(dairyId)}/pause_product_subscriptions/${id}/resume`,
         body: { resume_date: stamp(resumeDate) },
+        idempotencyKey,
         readBack: pauseSettled(dairyId, id, resumeDate),
         failure: '',
         withMessage: true,

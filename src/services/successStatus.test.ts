@@ -51,7 +51,7 @@ const cases: [string, 'GET' | 'POST', string, unknown, () => Promise<{ success: 
     'POST',
     `${GATEWAY}/initiate_transaction`,
     { success: true, transaction: { pg_name: 'paytm' } },
-    () => initiateTransaction({ dairyId: 1, amount: 10, idempotencyKey: 'k-1' }),
+    () => initiateTransaction({ dairyId: 1, amount: 10 }),
   ],
   [
     'a verification',

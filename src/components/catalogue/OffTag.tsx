@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { offTagImg } from '../../assets/images';
 import { isItEmpty } from '../../utils';
@@ -20,7 +21,8 @@ export function OffTag({
   if (isItEmpty(off)) return null;
   return (
     <View testID="off-tag" style={[styles.offTag, style]}>
-      <Image source={offTagImg} style={styles.offTagImage} />
+      {/* A fixed-size picture: react-native's Image measures its box after every layout, in every row. */}
+      <Image source={offTagImg} alt="" accessible={false} style={styles.offTagImage} />
       <View style={styles.offTagTexts}>
         <Text style={styles.offTagText}>{`${off}%`}</Text>
         <Text style={styles.offTagText}>{label}</Text>

@@ -21,6 +21,7 @@ import { FilterModal } from './FilterModal';
 import { formatCalenderDots } from './paymentDots';
 import { PaymentRow } from './PaymentRow';
 import { ShowCalendar } from './ShowCalendar';
+import { rowCells } from '../../components/listCells';
 
 type Props = HomeScreenProps<'paymentHistory'>;
 type Range = { start: Date; end: Date };
@@ -153,6 +154,7 @@ export function PaymentHistory({ navigation, route }: Props) {
         ) : (
           <Animated.FlatList
             testID="payments"
+            {...rowCells}
             data={rows}
             keyExtractor={(item, i) => `${item.id ?? 'p'}-${i}`}
             renderItem={({ item, index }) => <PaymentRow data={item} index={index} isV2={isV2} />}

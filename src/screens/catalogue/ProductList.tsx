@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '../../components/LongList';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -39,7 +39,7 @@ export function ProductList({ categoryId, navigation }: Props) {
     return <LoadFailed testID={`product-list-${categoryId}-failed`} onRetry={loaded.reload} />;
   if (rows.length === 0) return <NoData text={t('productNotAvailable')} />;
   return (
-    <FlashList
+    <LongList
       testID={`product-list-${categoryId}`}
       data={rows}
       keyExtractor={(p) => String(p.id)}

@@ -14,6 +14,7 @@ import type { HomeScreenProps } from '../../routes';
 import { getNotification, type NotificationItem } from '../../services/notifications';
 import { useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';
+import { rowCells } from '../../components/listCells';
 
 type Props = HomeScreenProps<'notification'>;
 
@@ -73,6 +74,7 @@ export function Notification({ navigation }: Props) {
     return (
       <FlatList
         testID="notifications"
+        {...rowCells}
         data={list.items}
         keyExtractor={(n) => String(n.id)}
         renderItem={({ item }) => <NotificationRow item={item} />}

@@ -25,6 +25,7 @@ import { UpcomingDelivery } from './UpcomingDelivery';
 import { useMonthDeliveries } from './useMonthDeliveries';
 import { VacationContainer } from './VacationContainer';
 import { VacationModal } from '../shared/VacationModal';
+import { rowCells } from '../../components/listCells';
 
 type Props = HomeScreenProps<'orders'>;
 
@@ -98,6 +99,7 @@ export function OrderHistory({ navigation }: Props) {
         {items.length > 0 ? (
           <Animated.FlatList
             testID="order-items"
+            {...rowCells}
             data={items}
             keyExtractor={(item, i) => `${item.type}-${i}-${item.id}`}
             renderItem={renderItem}

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { FormField } from '../../components/FormField';
 import { Layout } from '../../components/Layout';
+import { useDraft } from '../../components/hooks/useDraft';
 import { SubmitButton } from '../../components/SubmitButton';
 import { appColors } from '../../components/theme';
 import type { HomeScreenProps } from '../../routes';
@@ -27,10 +28,12 @@ export function PayNowInputScreen({ navigation, route }: Props) {
   // Busy from the press until the gateway has reported or been left: one transaction at a time.
   const payment = usePayment();
   const start = route.params?.amountToPay;
+  // An amount typed when a lost session signed the customer out is there again after signing back in.
+  const draft = useDraft(`payNow:${dairy.id ?? ''}`);
   const { control, handleSubmit } = useForm<Form>({
     mode: 'all',
     resolver,
-    defaultValues: { amount: start == null ? '' : String(start) },
+    defaultValues: { amount: draft.restored ? draft.text : start == null ? '' : String(start) },
   });
 
   const pay = () =>
@@ -56,6 +59,7 @@ export function PayNowInputScreen({ navigation, route }: Props) {
             <FormField
               control={control}
               name="amount"
+              rules={{ onChange: (e: { target: { value: string } }) => draft.change(e.target.value) }}
               label=""
               testID="pay-now-amount"
               accessibilityLabel="Enter Amount"

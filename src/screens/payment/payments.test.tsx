@@ -8,6 +8,8 @@ import { shownAlerts } from '../../platform/alert/double';
 import { emitPayU, gatewayCalls, gatewayState, payUListenerCount } from '../../platform/payments/double';
 import { getPayuPGSalt, initiateTransaction, verifyTransactionStatus } from '../../services/payments';
 import { PAY_IN_APP_TEXT, upperCaseWords } from '../../services/startPayment';
+import { unconfirmedResendText } from '../../services/writes';
+import { toasts } from '../../platform/toast/double';
 import * as snackbar from '../../utils/snackbar';
 import { payNowAmountSchema } from './payNowAmountSchema';
 import { PayNowInputScreen } from './PayNowInputScreen';
@@ -108,14 +110,31 @@ describe('payNowAmountSchema', () => {
 describe('gateway requests', () => {
   it('initiates with the amount as typed, and hands on the transaction', async () => {
     http.on('POST', INITIATE).answer(200, { success: true, transaction: PAYTM });
-    await expect(
-      initiateTransaction({ dairyId: 11, amount: '150', idempotencyKey: 'k-pay' }),
-    ).resolves.toEqual({
+    await expect(initiateTransaction({ dairyId: 11, amount: '150' })).resolves.toEqual({
       success: true,
       transaction: PAYTM,
     });
     expect(http.last('POST', INITIATE)?.body).toEqual({ dairy_id: 11, amount: '150' });
-    expect(http.last('POST', INITIATE)?.headers['Idempotency-Key']).toBe('k-pay');
+    expect(http.last('POST', INITIATE)?.headers['Idempotency-Key']).toMatch(/^[\w-]{16,}$/);
+  });
+
+  it.each([
+    ['a body of another shape', { unexpected: [null], message: null }],
+    ['a success without its transaction', { success: true }],
+    ['a text that is not JSON', '<html><head><title>502 Bad Gat'],
+  ])('after %s says the outcome is unknown, and pressing again repeats the key', async (_case, body) => {
+    http.on('POST', INITIATE).answer(200, body);
+    await expect(initiateTransaction({ dairyId: 11, amount: '150' })).resolves.toEqual({
+      success: false,
+    });
+    expect(toasts).toEqual([unconfirmedResendText()]);
+    const first = http.last('POST', INITIATE)?.headers['Idempotency-Key'];
+    http.on('POST', INITIATE).answer(200, { success: true, transaction: PAYTM });
+    await initiateTransaction({ dairyId: 11, amount: '150' });
+    expect(http.last('POST', INITIATE)?.headers['Idempotency-Key']).toBe(first);
+    // Settled: another amount, or the same one later, is another payment.
+    await initiateTransaction({ dairyId: 11, amount: '150' });
+    expect(http.last('POST', INITIATE)?.headers['Idempotency-Key']).not.toBe(first);
   });
 
   it.each([
@@ -129,7 +148,7 @@ describe('gateway requests', () => {
     ['a failed request carries none', 500, { errors: ['boom'] }, undefined],
   ])('%s', async (_case, status, body, errors) => {
     http.on('POST', INITIATE).answer(status, body);
-    const r = await initiateTransaction({ dairyId: 11, amount: '150', idempotencyKey: 'k-pay' });
+    const r = await initiateTransaction({ dairyId: 11, amount: '150' });
     expect(r).toEqual(errors === undefined ? { success: false } : { success: false, errors });
   });
 

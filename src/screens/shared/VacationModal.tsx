@@ -9,6 +9,7 @@ import { ModalTitleBar } from '../../components/ModalTitleBar';
 import { ModalSnackbarHost } from '../../components/SnackbarHost';
 import { SubmitButton } from '../../components/SubmitButton';
 import { DayPicker } from '../../components/subscription/DayPicker';
+import { useDraft } from '../../components/hooks/useDraft';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, commonStyles, modalStyles, ms } from '../../components/theme';
@@ -51,7 +52,9 @@ export function VacationModal({ showModal, toggleModal, dairyId, callback = noth
   });
   // The picker shown, with the bounds taken as it opened.
   const [picking, setPicking] = useState<{ which: 'start' | 'end'; bounds: Bounds } | null>(null);
-  const [remark, setRemark] = useState('');
+  // Kept when a lost session signs the customer out before it is sent.
+  const draft = useDraft(`vacation:${dairyId}`);
+  const remark = draft.text;
   const [error, setError] = useState('');
   // Read when an add ends: a modal the customer closed meanwhile stays closed.
   const shown = useRef(showModal);
@@ -149,7 +152,7 @@ export function VacationModal({ showModal, toggleModal, dairyId, callback = noth
               label="remark"
               input={{ value: remark, placeholder: t('remark'), maxLength: REMARK_MAX_LENGTH }}
               onChange={(text) => {
-                setRemark(text);
+                draft.change(text);
                 if (text !== '') setError('');
               }}
               error={error}

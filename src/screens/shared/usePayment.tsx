@@ -7,7 +7,6 @@ import { alerts } from '../../platform/alert';
 import { gateways } from '../../platform/payments';
 import { initiateTransaction, type GatewayTransaction } from '../../services/payments';
 import { startPayment, type PaymentNotice, type PaymentOutcome } from '../../services/startPayment';
-import { newIdempotencyKey } from '../../services/writes';
 import type { DairySummary } from '../../store/types';
 import { showSnackbarMessage } from '../../utils/snackbar';
 import { statusRoute } from './transactionOutcome';
@@ -78,12 +77,10 @@ export function usePayment() {
 
   /** Asks the server to open a payment of the dairy, then pays it. */
   const payDairy = (dairy: PaidDairy, amount: string) => {
-    // Made at the press: the server opens one transaction however often the request arrives.
-    const idempotencyKey = newIdempotencyKey();
     return paying.run(() =>
       run(
         async () => {
-          const r = await initiateTransaction({ dairyId: dairy.id ?? null, amount, idempotencyKey });
+          const r = await initiateTransaction({ dairyId: dairy.id ?? null, amount });
           if (r.success) return r.transaction;
           if (r.errors?.length && isMounted()) show({ kind: 'snackbar', message: r.errors.join(', ') });
           return null;

@@ -12,6 +12,7 @@ import { WindowFrame } from '../../components/WindowFrame';
 import { HomeRoutes, type HomeScreenProps } from '../../routes';
 import { alerts } from '../../platform/alert';
 import { cancelSubscriptionOperation, type ProductSubscription } from '../../services/subscriptions';
+import { newIdempotencyKey } from '../../services/writes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';
 import { dateDDMMYYF, showSnackbarMessage, showWriteFailure } from '../../utils';
@@ -78,6 +79,7 @@ export function CancelSubscriptionModal({ subscription, navigation, ref }: Cance
           dairyId: Number(dairyId),
           subscriptionId: subscription.id,
           endDate: day,
+          idempotencyKey: newIdempotencyKey(),
         }),
       ),
     );

@@ -57,7 +57,12 @@ export function CreateSubscription({ navigation, route }: Props) {
     const dairy = Number(dairyId);
     return dispatch(
       isEdit
-        ? updateSubscriptions({ dairyId: dairy, subscriptionId: Number(params.subscriptionId), ...values })
+        ? updateSubscriptions({
+            dairyId: dairy,
+            subscriptionId: Number(params.subscriptionId),
+            idempotencyKey,
+            ...values,
+          })
         : createSubscriptions({
             dairyId: dairy,
             productId: Number(params.productId),

@@ -8,6 +8,7 @@ import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { SubmitButton } from '../../components/SubmitButton';
 import type { HomeScreenProps } from '../../routes';
 import { cancelPauseSubscriptionOperation, type SubscriptionPause } from '../../services/subscriptions';
+import { newIdempotencyKey } from '../../services/writes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';
 import { showSnackbarMessage, showWriteFailure } from '../../utils';
@@ -48,7 +49,14 @@ export function PauseNote({ status, pause, navigation }: PauseNoteProps) {
 
   const cancelPause = async (resumeDate?: string) => {
     const result = await sending.run(() =>
-      dispatch(cancelPauseSubscriptionOperation({ dairyId: Number(dairyId), id: pause.id, resumeDate })),
+      dispatch(
+        cancelPauseSubscriptionOperation({
+          dairyId: Number(dairyId),
+          id: pause.id,
+          resumeDate,
+          idempotencyKey: newIdempotencyKey(),
+        }),
+      ),
     );
     if (!result || !isMounted()) return;
     if (result.success) {

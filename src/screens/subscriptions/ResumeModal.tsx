@@ -10,6 +10,7 @@ import { SubmitButton } from '../../components/SubmitButton';
 import { WindowFrame } from '../../components/WindowFrame';
 import type { HomeScreenProps } from '../../routes';
 import { resumeSubscriptionOperation, type SubscriptionPause } from '../../services/subscriptions';
+import { newIdempotencyKey } from '../../services/writes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';
 import { showSnackbarMessage, showWriteFailure } from '../../utils';
@@ -44,6 +45,7 @@ export function ResumeModal({ toggleResumeModal, pause, navigation }: ResumeModa
           dairyId: Number(dairyId),
           id: pause.id,
           resumeDate: resumeDate as Date,
+          idempotencyKey: newIdempotencyKey(),
         }),
       ),
     );

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '../../components/LongList';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -70,7 +70,7 @@ export function SubscriptionTab({ status, dairyId, navigation, handlePauseWindMo
           />
         </View>
       ) : (
-        <FlashList
+        <LongList
           testID={`subscriptions-${status}`}
           data={list.items}
           keyExtractor={(item) => String(item.id)}

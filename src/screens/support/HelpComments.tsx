@@ -7,6 +7,7 @@ import { InputField } from '../../components/InputField';
 import { Layout } from '../../components/Layout';
 import { leaveAfterFailedLoad } from '../../components/leaveAfterFailedLoad';
 import { Loader } from '../../components/Loader';
+import { useDraft } from '../../components/hooks/useDraft';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, commonStyles } from '../../components/theme';
@@ -42,8 +43,9 @@ export function HelpComments({ navigation, route }: Props) {
   const [comments, setComments] = useState<SupportTicketComment[]>([]);
   // The replies start loading as the screen opens.
   const [loading, setLoading] = useState(true);
-  const [typed, setTyped] = useState('');
-  const [reply, setReply] = useState('');
+  // Kept when a lost session signs the customer out before it is sent.
+  const draft = useDraft(`reply:${dairyId}:${ticketId}`);
+  const reply = draft.text.trim();
   const posting = useSingleFlight();
 
   useEffect(() => {
@@ -76,6 +78,7 @@ export function HelpComments({ navigation, route }: Props) {
       navigation.dispatch(StackActions.replace(HomeRoutes.helpComments, { dairyId, ticketId }));
     if ('unconfirmed' in result) return showWriteFailure(result, reload);
     if (!result.success) return;
+    draft.clear();
     Toast(result.message);
     reload();
   };
@@ -119,17 +122,14 @@ export function HelpComments({ navigation, route }: Props) {
               noRequired
               autoCapitalize="sentences"
               input={{
-                value: typed,
+                value: draft.text,
                 placeholder: REPLY_PLACEHOLDER,
                 multiline: true,
                 maxLength: REPLY_MAX,
                 ...enterSends,
                 onSubmitEditing: () => void send(),
               }}
-              onChange={(text) => {
-                setTyped(text);
-                setReply(text.trim());
-              }}
+              onChange={draft.change}
             />
           </View>
           <Pressable

@@ -8,6 +8,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { InputField } from '../../components/InputField';
 import { Layout } from '../../components/Layout';
 import { SubmitButton } from '../../components/SubmitButton';
+import { useDraft } from '../../components/hooks/useDraft';
 import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { appColors, commonStyles } from '../../components/theme';
@@ -46,7 +47,9 @@ export function RaiseAHelpTicket({ navigation, route }: Props) {
   const [titlesFailed, setTitlesFailed] = useState(false);
   const [feedback, setFeedback] = useState<Kind>('complaints');
   const [picked, setPicked] = useState<{ kind: Kind; title: string } | null>(null);
-  const [message, setMessage] = useState('');
+  // Kept when a lost session signs the customer out before it is sent.
+  const draft = useDraft(`ticket:${dairyId}`);
+  const message = draft.text;
   const sending = useSingleFlight();
 
   // The first title of the chosen kind stands until another one of that kind is picked.
@@ -88,7 +91,10 @@ export function RaiseAHelpTicket({ navigation, route }: Props) {
       );
       // One nobody could confirm is told with the way to the ticket list, below.
       if (!('unconfirmed' in answer)) Toast(answer.message);
-      if (answer.success) await flagCreateTicket('true');
+      if (answer.success) {
+        draft.clear();
+        await flagCreateTicket('true');
+      }
       return answer;
     });
     if (!result || !isMounted()) return;
@@ -148,7 +154,7 @@ export function RaiseAHelpTicket({ navigation, route }: Props) {
             maxLength: MESSAGE_MAX,
             textAlignVertical: 'top',
           }}
-          onChange={setMessage}
+          onChange={draft.change}
         />
       </KeyboardAwareScrollView>
       <SubmitButton

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '../../../components/LongList';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -59,7 +59,7 @@ export function EstoreProductList({ categoryId, navigation }: Props) {
     );
   }
   return (
-    <FlashList
+    <LongList
       testID={`estore-list-${categoryId}`}
       data={list.items}
       keyExtractor={(p) => String(p.id)}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '../../../components/LongList';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -55,7 +55,7 @@ export function EstoreOrderList({ route, updatedOrder }: EstoreOrderListProps) {
   let body;
   if (orders.length > 0) {
     body = (
-      <FlashList
+      <LongList
         testID={`estore-orders-${route.key}`}
         data={orders}
         keyExtractor={(o) => String(o.id)}

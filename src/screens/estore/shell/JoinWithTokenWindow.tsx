@@ -3,6 +3,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
+import { useDraft } from '../../../components/hooks/useDraft';
 import { useIsMounted } from '../../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../../components/hooks/useSingleFlight';
 import { FormSheet } from '../../../components/FormSheet';
@@ -26,7 +27,10 @@ export function JoinWithTokenWindow({ ref }: { ref?: Ref<JoinWithTokenHandle> })
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
   const sheet = useRef<BottomSheet>(null);
-  const [token, setToken] = useState('');
+  // Kept when a lost session signs the customer out before the join is sent: the sheet opened
+  // again after signing back in shows it. Any other opening starts empty.
+  const draft = useDraft('join');
+  const token = draft.text;
   const [error, setError] = useState('');
   const [reloading, setReloading] = useState(false);
   // The sheet is drawn from its first opening on.
@@ -36,7 +40,7 @@ export function JoinWithTokenWindow({ ref }: { ref?: Ref<JoinWithTokenHandle> })
 
   useImperativeHandle(ref, () => ({
     openWindow: () => {
-      setToken('');
+      if (!draft.restored) draft.clear();
       setError('');
       setOpens((n) => n + 1);
     },
@@ -59,6 +63,7 @@ export function JoinWithTokenWindow({ ref }: { ref?: Ref<JoinWithTokenHandle> })
     const first = result.data?.message?.[0];
     if (result.status) {
       if (first) Toast(first);
+      draft.clear();
       void reloadBcAppConfig();
       // Taken down at once rather than animated away, which could leave it up in the browser.
       setOpens(0);
@@ -82,7 +87,10 @@ export function JoinWithTokenWindow({ ref }: { ref?: Ref<JoinWithTokenHandle> })
       onSubmit={() => void handleSubmit()}
       // Taken down at once: in the browser, sliding it down after a failed join could leave it up
       // over the tabs.
-      onClose={() => setOpens(0)}
+      onClose={() => {
+        draft.clear();
+        setOpens(0);
+      }}
     >
       <Text style={styles.explain}>{t('estore.text.youHaveTokenToJoinWithSupplier')}</Text>
       <InputField
@@ -94,7 +102,7 @@ export function JoinWithTokenWindow({ ref }: { ref?: Ref<JoinWithTokenHandle> })
           onSubmitEditing: () => void handleSubmit(),
         }}
         autoCapitalize="characters"
-        onChange={setToken}
+        onChange={draft.change}
         error={error ? t(error) : ''}
       />
     </FormSheet>

@@ -1,0 +1,8 @@
+import { FlashList } from '@shopify/flash-list';
+
+import type { LongListProps } from './longListProps';
+
+/** A long list of rows: on the phones a recycling FlashList. */
+export function LongList<T>(props: LongListProps<T>) {
+  return <FlashList<T> {...props} />;
+}
