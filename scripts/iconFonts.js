@@ -2,6 +2,7 @@
 // (scripts/iconNames.js). Each glyph keeps its codepoint, so the cut glyph map and the icon
 // components work as before. Metro takes these files in place of the library's own when the build
 // sets ICON_SUBSET_DIR (metro.config.js); the phones keep the full fonts.
+const { Buffer } = require('buffer');
 const fs = require('fs');
 const path = require('path');
 
