@@ -27,7 +27,24 @@ const families = {
 // A union wider than this is a glyph map's whole name type, not a list of names.
 const MAX_UNION = 40;
 // The paper components' icon props, drawn with Material Community Icons.
-const PAPER_ICON_PROPS = new Set(['icon', 'source', 'leadingIcon', 'trailingIcon', 'closeIcon']);
+const PAPER_ICON_PROPS = new Set([
+  'icon',
+  'source',
+  'leadingIcon',
+  'trailingIcon',
+  'closeIcon',
+  'clearIcon',
+  'traileringIcon',
+  'focusedIcon',
+  'unfocusedIcon',
+]);
+// Paper components that take their icons in tables of entries, which this check does not read.
+const PAPER_ICON_TABLES = new Set([
+  'FAB.Group',
+  'SegmentedButtons',
+  'BottomNavigation',
+  'BottomNavigation.Bar',
+]);
 
 // Members of an icon component that take no glyph name.
 const SAFE_MEMBERS = new Set(['loadFont', 'font']);
@@ -201,6 +218,8 @@ function collectIconNames({ srcDir = path.join(root, 'src'), files } = {}) {
         let head = node.tagName;
         while (ts.isPropertyAccessExpression(head)) head = head.expression;
         if (ts.isIdentifier(head) && paperSymbols.has(checker.getSymbolAtLocation(head))) {
+          if (PAPER_ICON_TABLES.has(node.tagName.getText(sf)))
+            errors.push(`${where(sf, node)}: the icons of <${node.tagName.getText(sf)}> cannot be read`);
           for (const a of node.attributes.properties) {
             if (!ts.isJsxAttribute(a) || !PAPER_ICON_PROPS.has(a.name.getText())) continue;
             const expr =

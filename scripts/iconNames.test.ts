@@ -65,7 +65,7 @@ describe('the icon names the web build keeps', () => {
       return collectIconNames({ files: [file] });
     };
     const head = `import AntDesign from '@expo/vector-icons/AntDesign';
-import { IconButton } from 'react-native-paper';
+import { FAB, IconButton } from 'react-native-paper';
 declare const flag: boolean;
 declare const anyName: string;
 `;
@@ -95,6 +95,11 @@ declare const anyName: string;
       ['no name', `<AntDesign />`, /without a name/],
       ['the component passed on', `[AntDesign]`, /used other than as/],
       ['a paper icon from a string', `<IconButton icon={anyName} />`, /MaterialCommunityIcons icon icon/],
+      [
+        'paper icons in a table',
+        `<FAB.Group open visible actions={[]} icon="plus" onStateChange={() => {}} />`,
+        /FAB.Group/,
+      ],
     ])('refuses %s', (_, jsx, message) => {
       const { errors } = run(`${head}export const x = ${jsx};\n`);
       expect(errors.join('\n')).toMatch(message);
