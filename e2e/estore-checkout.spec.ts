@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO, login, openApp, type AppWindow } from './app';
+import { FRESH_LOGIN } from '../demo-server/seeds/dairy';
+import { DEMO, login, openApp, signedIn, type AppWindow } from './app';
 import { API_URL, BRAND_WEB_URL } from './env';
 import { expect, screenshot, test } from './fixtures';
 
@@ -88,6 +89,14 @@ const newOrders = async (request: APIRequestContext, seeded: Set<string>) =>
 
 const seededOrders = async (request: APIRequestContext) =>
   new Set((await serverOrders(request)).map((o) => o.order_no));
+
+/** The checkout of milk and paneer open; the seeded orders, to tell the ones placed here. */
+async function milkAndPaneerCheckout(page: Page, request: APIRequestContext) {
+  const seeded = await seededOrders(request);
+  await storeWithCart(page, [COW_MILK, PANEER]);
+  await openCheckout(page);
+  return seeded;
+}
 
 const alertsShown = (page: Page) => page.getByTestId('system-alert');
 
@@ -323,9 +332,7 @@ test('a failed re-pricing greys the old total and holds PLACE ORDER until a fres
   page,
   request,
 }) => {
-  const seeded = await seededOrders(request);
-  await storeWithCart(page, [COW_MILK, PANEER]);
-  await openCheckout(page);
+  const seeded = await milkAndPaneerCheckout(page, request);
   await expect(total(page)).toHaveText('₹ 480');
   // Priced twice on opening; the figure is current once PLACE ORDER is on.
   await expect(visible(page, 'checkout-place-order')).toBeEnabled();
@@ -355,4 +362,40 @@ test('a failed re-pricing greys the old total and holds PLACE ORDER until a fres
   const placed = await newOrders(request, seeded);
   expect(placed).toHaveLength(1);
   expect(placed[0].total_payable_amount).toBe(510);
+});
+
+test('a session that expires at PLACE ORDER: signed back in, the same customer finds the cart; another finds none', async ({
+  page,
+  request,
+}) => {
+  const seeded = await milkAndPaneerCheckout(page, request);
+  await expect(visible(page, 'checkout-place-order')).toBeEnabled();
+  await request.post(`${API_URL}/__demo/fault`, {
+    data: { method: 'POST', path: '/api/v2/bc/estore/estore_order_checkouts', kind: 'status', status: 401 },
+  });
+  await placeOrder(page);
+  await expect.poll(() => signedIn(page)).toBe(false);
+  expect(await cartLines(page)).toBe(0);
+  expect(await newOrders(request, seeded)).toEqual([]);
+
+  // Back where the customer was, with the same cart priced again.
+  await login(page);
+  await expect.poll(() => cartLines(page)).toBe(2);
+  await expect(visible(page, 'estore-checkout')).toBeVisible();
+  await expect(total(page)).toHaveText('₹ 480');
+  // The sign-out cleared the address typed for this position: it is asked for before an order.
+  await expect(visible(page, 'checkout-address-missing')).toBeVisible();
+  await expect(visible(page, 'checkout-place-order')).toBeDisabled();
+  await screenshot(page, 'estore-checkout-after-expired-session');
+
+  // Expired again, and someone else signs in on this device: nothing of the first customer's.
+  await request.post(`${API_URL}/__demo/fault`, {
+    data: { method: 'POST', path: PRICING, kind: 'status', status: 401 },
+  });
+  await visible(page, `checkout-line-${COW_MILK}-qty-plus`).click();
+  await expect.poll(() => signedIn(page)).toBe(false);
+  await login(page, FRESH_LOGIN.mobile_no, FRESH_LOGIN.password);
+  await expect.poll(() => signedIn(page)).toBe(true);
+  await page.waitForTimeout(1000);
+  expect(await cartLines(page)).toBe(0);
 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_LOGIN } from '../../demo-server/seeds/core';
 import { FRESH_LOGIN } from '../../demo-server/seeds/dairy';
 import { DAIRY_ROADS } from './roadsDairy';
+import { ESTORE_ROADS } from './roadsEstore';
 
 // The roads the fault probe drives: how to get a signed-in page to the point where a request goes
 // out, what sets it off, and (for a write) how many records the server holds of it. Reads are opened
@@ -241,4 +242,5 @@ export const ROADS: Road[] = [
     success: /Shop by categories|View all/i,
   },
   ...DAIRY_ROADS,
+  ...ESTORE_ROADS,
 ];

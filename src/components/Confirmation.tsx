@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showSnackbarMessage } from '../utils';
 import { formStyles } from './formStyles';
+import { useDraft } from './hooks/useDraft';
 import { TextInputField } from './TextInputField';
 import { appColors, ms } from './theme';
 import { WindowFrame } from './WindowFrame';
@@ -16,6 +17,8 @@ export type ConfirmationProps = {
   message?: string;
   btnLabel?: string;
   showInput?: boolean;
+  /** Names the reason's form: typed before a lost session, it is back for the same customer. */
+  draft?: string;
 };
 
 /** The yes/no modal before a destructive request; with `showInput` it also asks for a reason. */
@@ -27,10 +30,14 @@ export function Confirmation({
   message = '',
   btnLabel = '',
   showInput = false,
+  draft,
 }: ConfirmationProps) {
   const { t } = useTranslation();
   // Kept while mounted, so a reopened modal shows the last reason typed.
-  const [reason, setReason] = useState('');
+  const [local, setLocal] = useState('');
+  const kept = useDraft(draft ?? '');
+  const reason = draft ? kept.text : local;
+  const setReason = draft ? kept.change : setLocal;
 
   const close = () => setVisibility(false);
   const confirm = () => {

@@ -509,6 +509,8 @@ const en = {
       weDonHaveYourLocation: "We don't have your location, yet!",
       locationLookupFailed: 'We could not look up your location. Please try again.',
       addressNotFoundHere: 'We could not find the address of this place. Please type it in.',
+      searchFailed: 'We could not search for this place. Please try again.',
+      addDeliveryAddress: 'Add the delivery address: tap here to set it on the map.',
       setYourLocationToStartExploring:
         'Set your location to start exploring the available products based on your location.',
       weOnlyAccessYourLocations:

@@ -39,6 +39,8 @@ const PROMPT_WITH_BLANK =
 const ENGLISH_ONLY: Path[] = [
   ['estore', 'text', 'locationLookupFailed'],
   ['estore', 'text', 'addressNotFoundHere'],
+  ['estore', 'text', 'searchFailed'],
+  ['estore', 'text', 'addDeliveryAddress'],
 ];
 
 const differences: Record<'hn' | 'mh' | 'guj', { missing: Path[]; extra: Path[] }> = {
@@ -112,9 +114,9 @@ describe('the English catalogue', () => {
   // The error family also holds the two texts of the page shown when a screen fails to draw, and
   // the one of a list closed on a failed load; the writes family the eleven of a write whose
   // outcome had to be read back.
-  it('holds 583 texts: 298 at the top level, 285 in 13 families', () => {
+  it('holds 585 texts: 298 at the top level, 287 in 13 families', () => {
     const all = texts(en);
-    expect(all.size).toBe(583);
+    expect(all.size).toBe(585);
     expect([...all.keys()].filter((k) => JSON.parse(k).length === 1)).toHaveLength(298);
     expect(Object.entries(en).filter(([, v]) => typeof v !== 'string')).toHaveLength(13);
     expect(sorted([...families(en)].map((k) => (JSON.parse(k) as Path).join('.')))).toEqual(
@@ -243,7 +245,7 @@ describe.each(codes)('the %s table', (code) => {
     const sizes = { hn: [582, 301, 281], mh: [585, 302, 283], guj: [585, 302, 283] }[code];
     const top = [...mine.keys()].filter((k) => JSON.parse(k).length === 1).length;
     expect([mine.size, top, mine.size - top]).toEqual(sizes);
-    expect([missing.length, extra.length]).toEqual({ hn: [28, 27], mh: [3, 5], guj: [3, 5] }[code]);
+    expect([missing.length, extra.length]).toEqual({ hn: [30, 27], mh: [5, 5], guj: [5, 5] }[code]);
   });
 
   it('has the same families and sub-families as English', () => {

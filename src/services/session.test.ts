@@ -2,7 +2,8 @@ import { aUser } from '../../test-utils/factories';
 import { http, type HttpStub } from '../../test-utils/httpStub';
 import { t } from '../i18n';
 import { store } from '../store';
-import { Logout, setEstoreConfig, setUserData } from '../store/actions';
+import { addProductToCart, Logout, setEstoreConfig, setUserData } from '../store/actions';
+import { keptCart } from '../store/keptCart';
 import {
   changeForgotPassword,
   deleteAccount,
@@ -161,6 +162,53 @@ describe('logout', () => {
     expect(await dispatch(sessionExpired())).toBe(true);
     expect(auth().isAuthenticated).toBe(false);
     expect(http.requests).toHaveLength(0);
+  });
+});
+
+describe('the cart of a session that expired', () => {
+  const milk = { productId: 5001, quantity: 2, productName: 'Cow Milk', price: 60, unit: 'litre', pic: '' };
+  const signInAs = (who: ReturnType<typeof aUser>) => {
+    http.on('POST', '/api/v1/auth/sign_in').answer(200, { data: who }, sessionHeaders);
+    return dispatch(login({ mobile_no: String(who.mobile_no), password: 'pw' }));
+  };
+  const cart = () => store.getState().cartItems.products.map((p) => [p.productId, p.quantity]);
+  const asha = aUser({ id: 1, mobile_no: '9876543210' });
+  const ravi = aUser({ id: 2, name: 'Ravi', mobile_no: '9000000001' });
+
+  beforeEach(async () => {
+    keptCart.forget();
+    await signInAs(asha);
+    dispatch(addProductToCart(milk));
+    await dispatch(sessionExpired());
+    expect(cart()).toEqual([]);
+  });
+
+  it('is there again when the same customer signs back in, beside what was added meanwhile', async () => {
+    dispatch(addProductToCart({ ...milk, productId: 5007, quantity: 1 }));
+    await signInAs(asha);
+    expect(cart()).toEqual([
+      [5007, 1],
+      [5001, 2],
+    ]);
+  });
+
+  it.each([
+    ['another customer signs in', () => signInAs(ravi)],
+    [
+      'the customer logs out by choice first',
+      async () => {
+        await signInAs(aUser({ ...ravi, id: 3 }));
+        http.on('DELETE', '/api/v1/auth/sign_out').answer(200, {});
+        await dispatch(logout());
+        await signInAs(asha);
+      },
+    ],
+  ])('is dropped when %s', async (_name, next) => {
+    await next();
+    expect(cart()).toEqual([]);
+    await dispatch(sessionExpired());
+    await signInAs(asha);
+    expect(cart()).toEqual([]);
   });
 });
 

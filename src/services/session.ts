@@ -2,6 +2,7 @@ import { GEO_LOCATION_API_KEY } from '../config';
 import { store, type AppDispatch, type RootState } from '../store';
 import { Logout, setEstoreConfig, setUserData } from '../store/actions';
 import { customerKey, drafts } from '../store/drafts';
+import { keptCart } from '../store/keptCart';
 import type { SignedInUser } from '../store/types';
 import { genericFailureText } from './errorHandler';
 import { anyRecord, isRecord, request, statusRecord, textsOf } from './request';
@@ -42,6 +43,7 @@ export const login =
     const user = o.data.data;
     drafts.signedIn(customerKey(user));
     dispatch(setUserData({ user, headers: o.headers, estoreEnabled: Boolean(user.estore_enabled ?? false) }));
+    keptCart.takeFor(customerKey(user)).forEach(dispatch);
     return { status: true, data: o.data };
   };
 
@@ -82,6 +84,7 @@ export const register =
     if (o.ok && record.otpStep) {
       drafts.signedIn(customerKey(o.data.data));
       dispatch(setUserData({ user: o.data.data ?? {}, headers: o.headers }));
+      keptCart.takeFor(customerKey(o.data.data)).forEach(dispatch);
     }
     return statusRecord(o);
   };
@@ -100,6 +103,7 @@ export const logout =
     dispatch(Logout());
     recordCache.clear();
     drafts.forgetAll();
+    keptCart.forget();
     return { status: o.ok };
   };
 

@@ -1,8 +1,25 @@
-import { saveAndOpenWith, type SaveSteps } from './save';
-import type { Files } from './types';
+import { FIRST_ANSWER_LIMIT_MS, saveAndOpenWith, type SaveSteps } from './save';
+import { DownloadFault, type Files } from './types';
 
 // The browser saves downloads itself; paths under this root only name the saved file.
 export const BROWSER_DOWNLOADS = 'browser-downloads://';
+
+/** The answer's headers, or a time-out fault when they do not come in time. */
+function answerWithin(url: string, headers: Record<string, string> | undefined, signal: AbortSignal) {
+  const abort = new AbortController();
+  // The download's own limit still ends the body that follows.
+  signal.addEventListener('abort', () => abort.abort());
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, FIRST_ANSWER_LIMIT_MS);
+  return fetch(url, { headers, signal: abort.signal })
+    .catch((e: unknown) => {
+      throw timedOut ? new DownloadFault('timeout', `no answer within ${FIRST_ANSWER_LIMIT_MS} ms`) : e;
+    })
+    .finally(() => clearTimeout(timer));
+}
 
 const baseName = (path: string) => path.split('/').filter(Boolean).pop() || 'download';
 
@@ -36,7 +53,7 @@ const steps: SaveSteps = {
     // The file is fetched first, so that only the file asked for is saved (never an error page).
     let answer: Response;
     try {
-      answer = await fetch(url, { headers, signal });
+      answer = await answerWithin(url, headers, signal);
     } catch (e) {
       // A file on another host that does not let the app read it: the browser fetches it itself.
       if (!headers && !signal.aborted && e instanceof TypeError && !sameOrigin(url)) {

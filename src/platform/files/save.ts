@@ -33,6 +33,11 @@ async function firstFolder(steps: SaveSteps): Promise<string | null> {
 
 /** A download that has not finished by then is given up, so the customer is never left waiting. */
 export const DOWNLOAD_TIME_LIMIT_MS = 45_000;
+/**
+ * A server that has not begun to answer by then is not going to: given up as any request is, well
+ * before the whole download's limit, which leaves time for a slow file that is on its way.
+ */
+export const FIRST_ANSWER_LIMIT_MS = 30_000;
 
 const PDF = 'application/pdf';
 // Types a server may send a file under without naming it.

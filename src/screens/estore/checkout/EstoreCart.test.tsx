@@ -9,6 +9,7 @@ import { emitPayU, gatewayCalls, gatewayState } from '../../../platform/payments
 import type { SdkResult } from '../../../platform/payments/types';
 import { appColors } from '../../../components/theme';
 import { store } from '../../../store';
+import { setAddressForStoreAction } from '../../../store/actions';
 import type { CartLine } from '../../../store/types';
 import * as snackbar from '../../../utils/snackbar';
 import { EstoreCart } from './EstoreCart';
@@ -58,7 +59,7 @@ const answer = (
 
 const LINES: CartLine[] = [aCartLine(1, { quantity: 2, price: 30 }), aCartLine(2, { quantity: 1 })];
 
-function open(lines: CartLine[] = LINES) {
+function open(lines: CartLine[] = LINES, label: string | null = 'Powai, Mumbai') {
   seedStore({
     auth: { isAuthenticated: true },
     // An e-store cart has no owner at all.
@@ -67,7 +68,7 @@ function open(lines: CartLine[] = LINES) {
       latitude: 19.1,
       longitude: 72.9,
       address: {
-        label: 'Powai, Mumbai',
+        label,
         houseNumber: null,
         street: null,
         landmark: null,
@@ -382,6 +383,33 @@ describe('placing the order', () => {
     expect(snacks).toEqual([{ message: 'A, B', isError: true, isInfinite: true }]);
     expect(store.getState().cartItems.products).toHaveLength(2);
   });
+
+  it.each([null, '', '  '])(
+    'a position without its address (label %j) holds PLACE ORDER and asks for the address',
+    async (label) => {
+      http.on('POST', PRICING).answer(200, answer());
+      open(LINES, label);
+      await wait(1000);
+      expect(isDisabled()).toBe(true);
+      expect(screen.getByTestId('checkout-address-missing')).toHaveTextContent(
+        'Add the delivery address: tap here to set it on the map.',
+      );
+      fireEvent.press(placeOrder());
+      expect(shownAlerts).toHaveLength(0);
+      act(() => {
+        store.dispatch(
+          setAddressForStoreAction({
+            label: 'Powai, Mumbai',
+            city: 'Mumbai',
+            latitude: 19.1,
+            longitude: 72.9,
+          }),
+        );
+      });
+      expect(isDisabled()).toBe(false);
+      expect(screen.getByTestId('checkout-address-label')).toHaveTextContent('Powai, Mumbai');
+    },
+  );
 
   it('an accepted cash order shows the order placed and empties the cart at once', async () => {
     await priced();

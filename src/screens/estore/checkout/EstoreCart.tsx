@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { OnetimeOrderCalcCard } from '../../../components/estore/OnetimeOrderCalcCard';
+import { useDraft } from '../../../components/hooks/useDraft';
 import { useEstoreAuthenication } from '../../../components/hooks/useEstoreAuthenication';
 import type { EstoreScreenProps } from '../../../routes';
 import { useAppSelector } from '../../../store';
@@ -28,7 +29,10 @@ export function EstoreCart({ navigation }: Props) {
   const p = useCheckoutPricing();
   const [saveAddress, setSaveAddress] = useState(false);
   const [date, setDate] = useState(() => getFutureDate(1));
-  const [deliveryInstruction, setDeliveryInstruction] = useState('');
+  // Typed before a lost session, it is back when the same customer signs in again.
+  const instruction = useDraft('estore-checkout-instruction');
+  const deliveryInstruction = instruction.text;
+  const setDeliveryInstruction = instruction.change;
   const [orderPlaced, setOrderPlaced] = useState(false);
   // Held by the screen, not the footer: the gateway's report still finds it after the cart empties.
   const payment = usePayment();

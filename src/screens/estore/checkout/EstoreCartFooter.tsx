@@ -27,6 +27,7 @@ import type { CartLine } from '../../../store/types';
 import { showSnackbarMessage, showWriteFailure, type WriteFailure } from '../../../utils';
 import type { usePayment } from '../../shared/usePayment';
 import { checkoutStyles as s } from './checkoutStyles';
+import { hasDeliveryAddress } from './ShippingAddress';
 
 export const REFUSAL_DELAY_MS = 200;
 const KNOWN_GATEWAYS = [PG_PAYTM, PG_PHONEPE, PG_PAYU];
@@ -79,7 +80,10 @@ export function EstoreCartFooter({
 
   const typedUnverified = (couponData.coupon ?? '') !== '' && !couponData.isVerified;
   const lineBlocked = cartProducts.some((p) => !(p.inStock && p.availableOnLocation));
-  const disabled = typedUnverified || lineBlocked || loading || priceNotCurrent || sending.busy;
+  // An order is never sent to a position without its address (one a log-out cleared, or a
+  // lookup that failed): the customer sets it on the map first.
+  const noAddress = !hasDeliveryAddress(userLocation.address);
+  const disabled = typedUnverified || lineBlocked || noAddress || loading || priceNotCurrent || sending.busy;
 
   const resetCartItems = () => dispatch(resetProductToCart());
   // An order nobody could confirm is looked for in My Orders; the cart stays meanwhile.

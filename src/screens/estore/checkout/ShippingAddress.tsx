@@ -6,6 +6,7 @@ import { appColors } from '../../../components/theme';
 import { EstoreRouteNames, type EstoreNavigation } from '../../../routes';
 import { useAppSelector } from '../../../store';
 import { selectEstoreLocation } from '../../../store/selectors';
+import type { EstoreAddress } from '../../../store/types';
 import { checkoutStyles as s } from './checkoutStyles';
 import { TickBox } from './TickBox';
 
@@ -18,6 +19,10 @@ export type ShippingAddressProps = {
   deliveryInstruction: string;
   setDeliveryInstruction: (v: string) => void;
 };
+
+/** Whether the stored address names a place an order can be sent to. */
+export const hasDeliveryAddress = (address: EstoreAddress | null | undefined): address is EstoreAddress =>
+  (address?.label ?? '').trim() !== '';
 
 /** The stored delivery address (opening the map to change it), the save box and the instruction. */
 export function ShippingAddress({
@@ -41,9 +46,15 @@ export function ShippingAddress({
           <Text style={s.title}>{t('estore.text.shippingAddress')}</Text>
           <MaterialIcons name="edit" size={18} color={appColors.appThemeColor} />
         </View>
-        <Text testID="checkout-address-label" style={s.text}>
-          {address?.label ?? ''}
-        </Text>
+        {hasDeliveryAddress(address) ? (
+          <Text testID="checkout-address-label" style={s.text}>
+            {address.label}
+          </Text>
+        ) : (
+          <Text testID="checkout-address-missing" style={s.warning}>
+            {t('estore.text.addDeliveryAddress')}
+          </Text>
+        )}
       </Pressable>
       <TickBox
         testID="checkout-save-address"

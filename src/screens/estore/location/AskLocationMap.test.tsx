@@ -11,6 +11,7 @@ import { seedStore } from '../../../../test-utils/store';
 import { EventEmitterKeys } from '../../../constants';
 import { LocationMap } from '../../../navigation/chunks';
 import { AppEventEmitter, type DeliveryAddressEvent } from '../../../services/AppEventEmitter';
+import { currentSnackbar } from '../../../utils/snackbar';
 import { AskLocationMap } from './AskLocationMap';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../../test-utils/bottomSheet'));
@@ -201,9 +202,10 @@ describe('search', () => {
   });
 
   it.each([
-    ['fails', () => http.on('GET', FORWARD).fail()],
-    ['finds nothing', () => http.on('GET', FORWARD).answer(200, { items: [] })],
-  ])('an empty search that %s changes nothing', async (_name, arrange) => {
+    ['fails', () => http.on('GET', FORWARD).fail(), true],
+    ['gets an unreadable answer', () => http.on('GET', FORWARD).answer(200, '<html>502'), true],
+    ['finds nothing', () => http.on('GET', FORWARD).answer(200, { items: [] }), false],
+  ])('a search that %s changes nothing; a failure says so', async (_name, arrange, failed) => {
     http.on('GET', REVERSE).answer(200, place('Start'));
     arrange();
     await open();
@@ -214,6 +216,9 @@ describe('search', () => {
     expect(reverseAt()).toEqual(['19.1,72.9']);
     expect(screen.getByTestId('map-address-label')).toHaveTextContent('Start');
     expect(isDisabled('map-search')).toBe(false);
+    expect(currentSnackbar()?.message).toBe(
+      failed ? 'We could not search for this place. Please try again.' : undefined,
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useHideTabBar } from '../../../components/hooks/useHideTabBar';
@@ -11,6 +12,7 @@ import { LocationMap } from '../../../navigation/chunks';
 import type { SharedScreenProps } from '../../../routes';
 import { getAddressByLatLng, getLatLngByAddress } from '../../../services/estoreLocation';
 import { useAppDispatch } from '../../../store';
+import { showSnackbarMessage } from '../../../utils';
 import { AnimatedMarker } from './AnimatedMarker';
 import { ConfirmAddressWindow } from './ConfirmAddressWindow';
 import { EditAddressLabelWindow } from './EditAddressLabelWindow';
@@ -52,6 +54,7 @@ export function AskLocationMap(props: Props) {
  */
 function MapPicker({ navigation, route }: Props) {
   useHideTabBar();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
   const latest = useLatestRequest();
@@ -103,7 +106,10 @@ function MapPicker({ navigation, route }: Props) {
 
   const handleSearchLocation = async (text: string) => {
     const r = await lookup(dispatch(getLatLngByAddress({ address: text })));
-    if (!r?.success || !isMounted()) return;
+    if (!r || !isMounted()) return;
+    // The map stays where it is; the customer is told, so that a press on Search is never lost.
+    if (!r.success)
+      return void showSnackbarMessage({ message: t('estore.text.searchFailed'), isError: true });
     const { lat, lng } = r.data as { lat?: number; lng?: number };
     // No place matched: the map stays where it is.
     if (typeof lat !== 'number' || typeof lng !== 'number') return;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { http } from '../../../../test-utils/httpStub';
 import { renderScreen } from '../../../../test-utils/render';
+import { seedStore } from '../../../../test-utils/store';
 import { OnetimeOrderCalcCard } from '../../../components/estore/OnetimeOrderCalcCard';
 import { filesState } from '../../../platform/files/double';
 import { loadFullApp } from '../../../navigation/chunks';
@@ -9,6 +10,7 @@ import type { OnetimeOrderSummary } from '../../../services/estoreOrders';
 import * as snackbar from '../../../utils/snackbar';
 import { EstoreMyOrderDetail } from './EstoreMyOrderDetail';
 import { rememberEstoreOrder } from '../../../services/estoreLookups';
+import { store } from '../../../store';
 
 const ORDER = '/api/v2/bc/estore/estore_onetime_orders/7';
 const STATUSES = `${ORDER}/estore_onetime_order_statuses`;
@@ -218,6 +220,45 @@ describe('EstoreMyOrderDetail', () => {
     );
     expect(screen.getByTestId('order-cancel')).toBeEnabled();
     fireEvent.press(screen.getByTestId('order-cancel'));
+    expect(screen.getByTestId('confirmation-reason')).toHaveDisplayValue('Changed my mind');
+  });
+
+  it.each([
+    ['failed', () => http.on('PUT', CANCEL).answer(500, { message: 'Internal Server Error' }), true],
+    ['was refused', () => http.on('PUT', CANCEL).answer(200, { success: false, messages: ['No'] }), false],
+  ])(
+    'a cancel that %s: the question is back with the reason only when it may be sent again',
+    async (_n, arrange, back) => {
+      seedStore({ auth: { isAuthenticated: true } });
+      http.on('GET', ORDER).answer(200, detail());
+      arrange();
+      open();
+      fireEvent.press(await screen.findByTestId('order-cancel'));
+      fireEvent.changeText(screen.getByTestId('confirmation-reason'), 'Changed my mind');
+      fireEvent.press(screen.getByTestId('confirmation-yes'));
+      expect(screen.queryByTestId('confirmation-reason')).not.toBeOnTheScreen();
+      await waitFor(() => expect(snacks.at(-1)?.isError).toBe(true));
+      if (back) expect(screen.getByTestId('confirmation-reason')).toHaveDisplayValue('Changed my mind');
+      else expect(screen.queryByTestId('confirmation-reason')).not.toBeOnTheScreen();
+    },
+  );
+
+  it('a reason typed as the session expires is there again when the same customer opens the cancel', async () => {
+    const asha = { id: 1, name: 'Asha Patil', mobile_no: '9876543210' };
+    const signedIn = { auth: { isAuthenticated: true, user: asha, header: { 'access-token': 't' } } };
+    seedStore(signedIn);
+    http.on('GET', ORDER).answer(200, detail());
+    http.on('PUT', CANCEL).answer(401, { errors: ['Session expired'] });
+    open();
+    fireEvent.press(await screen.findByTestId('order-cancel'));
+    fireEvent.changeText(screen.getByTestId('confirmation-reason'), 'Changed my mind');
+    fireEvent.press(screen.getByTestId('confirmation-yes'));
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+    screen.unmount();
+
+    seedStore(signedIn);
+    open();
+    fireEvent.press(await screen.findByTestId('order-cancel'));
     expect(screen.getByTestId('confirmation-reason')).toHaveDisplayValue('Changed my mind');
   });
 

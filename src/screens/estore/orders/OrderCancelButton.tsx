@@ -2,16 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import { Confirmation } from '../../../components/Confirmation';
+import { useIsMounted } from '../../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../../components/hooks/useSingleFlight';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors } from '../../../components/theme';
 import { EstoreRouteNames, type EstoreStackParamList } from '../../../routes';
-import { cancelOnetimeOrderOperation, type OnetimeOrderSummary } from '../../../services/estoreOrders';
+import {
+  CANCEL_FAILED,
+  cancelOnetimeOrderOperation,
+  type OnetimeOrderSummary,
+} from '../../../services/estoreOrders';
 import { newIdempotencyKey } from '../../../services/writes';
-import { useAppDispatch } from '../../../store';
+import { useAppDispatch, type RootState } from '../../../store';
 import { showSnackbarMessage, showWriteFailure } from '../../../utils';
 import { useOrder } from './OrderContext';
 
@@ -27,6 +33,8 @@ export function OrderCancelButton({ orderId }: { orderId: number }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<EstoreStackParamList>>();
   const sending = useSingleFlight();
+  const isMounted = useIsMounted();
+  const store = useStore<RootState>();
   const [asking, setAsking] = useState(false);
 
   const handleConfirmation = async (reason?: { message: string }) => {
@@ -61,6 +69,9 @@ export function OrderCancelButton({ orderId }: { orderId: number }) {
     }
     const message = result.message ?? '';
     setTimeout(() => showSnackbarMessage({ message, isError: true }), NOTICE_DELAY_MS);
+    // Not cancelled and nothing refused: the question comes back with the reason as typed, to be
+    // sent again. A session that ended meanwhile has taken the customer elsewhere.
+    if (message === CANCEL_FAILED && isMounted() && store.getState().auth.isAuthenticated) setAsking(true);
   };
 
   return (
@@ -81,6 +92,7 @@ export function OrderCancelButton({ orderId }: { orderId: number }) {
         title="Confirmation!"
         btnLabel={t('YES')}
         showInput
+        draft={`orderCancel:${orderId}`}
         handle={(reason) => void handleConfirmation(reason)}
       />
     </>
