@@ -1,3 +1,4 @@
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -23,9 +24,29 @@ const releaseBuild =
 const singleCopies = {
   'react-hook-form': path.resolve(__dirname, 'node_modules/react-hook-form/dist/index.esm.mjs'),
 };
+// The web build (scripts/web-build.mjs) cuts the icon fonts and glyph maps to the glyphs the app
+// names (scripts/iconFonts.js) and points ICON_SUBSET_DIR at them: the browser takes those in place
+// of the library's own. The phones keep the full fonts.
+const iconSubsets = process.env.ICON_SUBSET_DIR;
+const iconsBuildDir = path.resolve(__dirname, 'node_modules/@expo/vector-icons/build');
+const iconSubsetFile = (context, moduleName) => {
+  const m = /^\.\/vendor\/react-native-vector-icons\/(Fonts|glyphmaps)\/([\w-]+\.(?:ttf|json))$/.exec(
+    moduleName,
+  );
+  if (!m || path.dirname(context.originModulePath) !== iconsBuildDir) return null;
+  const file = path.join(iconSubsets, m[2]);
+  return fs.existsSync(file) ? file : null;
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (singleCopies[moduleName]) return { type: 'sourceFile', filePath: singleCopies[moduleName] };
+  if (platform === 'web' && iconSubsets) {
+    const file = iconSubsetFile(context, moduleName);
+    if (file)
+      return file.endsWith('.ttf')
+        ? { type: 'assetFiles', filePaths: [file] }
+        : { type: 'sourceFile', filePath: file };
+  }
   if (platform === 'web' && webShims[moduleName])
     return { type: 'sourceFile', filePath: webShims[moduleName] };
   if (

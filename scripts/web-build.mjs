@@ -4,6 +4,7 @@
 // transform workers, one per core unless given).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,6 +16,17 @@ const env = { ...process.env, APP_VARIANT: process.env.APP_VARIANT ?? 'demo', EX
 if (args.includes('--brand')) Object.assign(env, { IS_CLONE_APP: 'true', SKIP_FOR_IOS: '1' });
 // Expo refuses an empty CI variable.
 if (!env.CI) delete env.CI;
+// The icon fonts and glyph maps cut to the glyphs the source names (metro.config.js takes them in
+// place of the full ones). It stops the build on any icon name it cannot be sure of.
+const require = createRequire(import.meta.url);
+const iconDir = join(process.cwd(), 'web-icons');
+try {
+  await require('./iconFonts.js').writeIconSubsets(iconDir);
+} catch (e) {
+  console.error(`web-build: ${e.message}`);
+  process.exit(1);
+}
+env.ICON_SUBSET_DIR = iconDir;
 // Metro keeps its cache under the temporary folder, and its keys do not hold the build settings: each
 // export gets a folder of its own, so that two builds at once (general and brand) cannot mix.
 const cache = mkdtempSync(join(tmpdir(), 'web-build-'));

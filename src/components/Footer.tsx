@@ -16,7 +16,8 @@ import type { DairyNavigation } from '../routes';
 type Tab = {
   key: 'home' | 'orders' | 'paymentHistory' | 'menu';
   label: string;
-  glyph: keyof typeof AntDesign.glyphMap;
+  // The few names it takes: the web build ships only the glyphs the code names.
+  glyph: Extract<keyof typeof AntDesign.glyphMap, 'home' | 'carry-out' | 'wallet' | 'menu-unfold'>;
   needsDairy: boolean;
 };
 

@@ -25,7 +25,20 @@ import { isItEmpty } from '../utils';
 import { drawerStyles } from './drawerStyles';
 import { HomeRoutes } from '../routes';
 
-type Entry = { key: string; icon: ComponentProps<typeof Ionicons>['name']; route?: string };
+// The few names an entry takes: the web build ships only the glyphs the code names.
+type EntryIcon = Extract<
+  ComponentProps<typeof Ionicons>['name'],
+  | 'home-outline'
+  | 'calendar-outline'
+  | 'repeat'
+  | 'reader-outline'
+  | 'wallet-outline'
+  | 'settings-outline'
+  | 'notifications-outline'
+  | 'help-outline'
+  | 'log-out-outline'
+>;
+type Entry = { key: string; icon: EntryIcon; route?: string };
 
 const ENTRIES: Entry[] = [
   { key: 'sideNav.home', icon: 'home-outline', route: HomeRoutes.home },

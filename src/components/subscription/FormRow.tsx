@@ -7,7 +7,11 @@ import { subscriptionStyles as s } from './subscriptionStyles';
 
 export type FormRowProps = {
   testID: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  // The few names it takes: the web build ships only the glyphs the code names.
+  icon: Extract<
+    ComponentProps<typeof MaterialCommunityIcons>['name'],
+    'calendar-month-outline' | 'repeat' | 'weather-sunset-up'
+  >;
   label: string;
   /** Shown under the label, as `<testID>-value`. */
   value: string;

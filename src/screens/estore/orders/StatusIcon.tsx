@@ -14,7 +14,18 @@ import {
   ORDER_PG_PAYMENT_REFUNDED,
 } from '../../../services/estoreOrders';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+// The few names a status takes: the web build ships only the glyphs the code names.
+type IconName = Extract<
+  ComponentProps<typeof MaterialCommunityIcons>['name'],
+  | 'calendar-alert'
+  | 'calendar-remove-outline'
+  | 'calendar-start'
+  | 'calendar-blank-outline'
+  | 'calendar-account-outline'
+  | 'calendar-check-outline'
+  | 'calendar-remove'
+  | 'help-circle-outline'
+>;
 export type StatusIconAttrs = { iconName: IconName; containerBgColor: string };
 
 /** Icon and square colour of each order status, by lower-cased code. */
