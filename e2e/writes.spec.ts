@@ -222,9 +222,9 @@ test.describe('in the e-store', () => {
     await page.getByTestId('confirmation-yes').click();
     await expect(page.getByTestId('page-error')).toBeVisible();
     await page.getByTestId('page-error-close').click();
-    await expect(visible(page, 'order-cancel')).toBeEnabled();
-    await visible(page, 'order-cancel').click();
+    // The question is back by itself, with the reason as typed, to be sent again.
     await expect(page.getByTestId('confirmation-reason')).toHaveValue('Not at home');
+    await expect(page.getByTestId('confirmation-yes')).toBeEnabled();
     await screenshot(page, 'writes-cancel-reason-kept');
     forgetDropped(consoleErrors);
   });

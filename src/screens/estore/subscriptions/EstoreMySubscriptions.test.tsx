@@ -112,7 +112,10 @@ describe('EstoreMySubscriptions', () => {
     expect(!!within(card).queryByTestId('subscription-request-1-delete')).toBe(withdrawable);
     const pays = status === 'payment_pending';
     expect(!!screen.queryByTestId('subscription-requests-pay-now')).toBe(pays);
-    expect(snacks.some((s) => s.message === PAYMENT_PENDING_NOTICE && s.isInfinite)).toBe(pays);
+    // The notice follows the drawn list (an effect), so it is waited for.
+    await waitFor(() =>
+      expect(snacks.some((s) => s.message === PAYMENT_PENDING_NOTICE && s.isInfinite)).toBe(pays),
+    );
   });
 
   it('pays the confirmed requests in list order; Cancel stores nothing', async () => {
