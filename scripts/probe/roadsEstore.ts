@@ -75,6 +75,15 @@ async function checkoutReady(page: Page, online: boolean) {
   await shown(page, 'checkout-instruction').fill(INSTRUCTION);
 }
 
+/**
+ * Back at the checkout after signing in again: the kept cart shows its line (the delivery note's
+ * field shows only beside a cart, so a note found there means the cart came back too).
+ */
+async function reopenCheckout(page: Page) {
+  await page.getByTestId('estore-tab-checkout').click({ timeout: 20_000 });
+  await shown(page, `checkout-line-${COW_MILK}-qty-plus`).waitFor({ timeout: 15_000 });
+}
+
 async function placeOrder(page: Page) {
   await shown(page, 'checkout-place-order').click();
   await page.getByTestId('system-alert-Continue').click();
@@ -129,6 +138,7 @@ export const ESTORE_ROADS: Road[] = [
     act: placeOrder,
     count: orderCount,
     typed: { testId: 'checkout-instruction', text: INSTRUCTION },
+    reopen: reopenCheckout,
     success: /Your order has been placed successfully/,
   }),
   brand({
@@ -140,6 +150,7 @@ export const ESTORE_ROADS: Road[] = [
     act: placeOrder,
     count: orderCount,
     typed: { testId: 'checkout-instruction', text: INSTRUCTION },
+    reopen: reopenCheckout,
     success: /Test payment — no money moves/,
   }),
   brand({
@@ -241,6 +252,10 @@ export const ESTORE_ROADS: Road[] = [
       return v?.estore_one_time_order?.delivery_status === 'cancelled' ? 1 : 0;
     },
     typed: { testId: 'confirmation-reason', text: CANCEL_REASON },
+    reopen: async (page) => {
+      await navigate(page, 'EstoreOrderDetail', { orderId: PENDING_ORDER });
+      await shown(page, 'order-cancel').click({ timeout: 20_000 });
+    },
     success: /Order has been cancelled/,
   }),
   brand({
