@@ -76,12 +76,15 @@ async function checkoutReady(page: Page, online: boolean) {
 }
 
 /**
- * Back at the checkout after signing in again: the kept cart shows its line (the delivery note's
- * field shows only beside a cart, so a note found there means the cart came back too).
+ * Back at the checkout after signing in again (a guest may stay on it, so it can still be open): the
+ * kept cart shows its line (the delivery note's field shows only beside a cart, so a note found
+ * there means the cart came back too).
  */
 async function reopenCheckout(page: Page) {
-  await page.getByTestId('estore-tab-checkout').click({ timeout: 20_000 });
-  await shown(page, `checkout-line-${COW_MILK}-qty-plus`).waitFor({ timeout: 15_000 });
+  const line = shown(page, `checkout-line-${COW_MILK}-qty-plus`);
+  if (!(await shown(page, 'checkout-place-order').isVisible()))
+    await page.getByTestId('estore-tab-checkout').click({ timeout: 20_000 });
+  await line.waitFor({ timeout: 15_000 });
 }
 
 async function placeOrder(page: Page) {
