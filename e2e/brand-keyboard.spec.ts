@@ -4,6 +4,7 @@ import { DEMO, login, openApp, openDrawer } from './app';
 import { describe, scan, type Violation } from './axe';
 import { API_URL, BRAND_WEB_URL } from './env';
 import { expect, screenshot, test } from './fixtures';
+import { focused, focusShows, pageScroll } from './keyboard';
 
 // The keyboard's and the back button's roads through the brand build's e-store: its sheets and
 // menu are named dialogs that take the focus, Escape closes the top one, Enter sends the join
@@ -14,36 +15,6 @@ test.use({
   geolocation: { latitude: 19.07, longitude: 72.88 },
   permissions: ['geolocation'],
 });
-
-/** The focused element's data-testid and the name of the dialog it stands in. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const e = document.activeElement;
-    return {
-      id: e?.getAttribute('data-testid') ?? null,
-      dialog: e?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null,
-    };
-  });
-
-/** Whether the focused element stands inside the window, with a size. */
-const focusShows = (page: Page) =>
-  page.evaluate(() => {
-    const e = document.activeElement;
-    if (!e || e === document.body) return true;
-    const r = e.getBoundingClientRect();
-    return (
-      r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
-    );
-  });
-
-/** How far the page and the frames around the app have scrolled (all stay at 0). */
-const pageScroll = (page: Page) =>
-  page.evaluate(() => {
-    const frames: Element[] = [];
-    for (let e: Element | null = document.getElementById('app-column'); e; e = e.parentElement)
-      frames.push(e);
-    return frames.reduce((sum, e) => sum + e.scrollTop + e.scrollLeft, 0);
-  });
 
 async function signedInDashboard(page: Page) {
   await openApp(page);

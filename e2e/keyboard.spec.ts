@@ -3,31 +3,12 @@ import type { Page } from '@playwright/test';
 import { FRESH_LOGIN } from '../demo-server/seeds/dairy';
 import { login, openApp, openDrawer, otpOf, signedIn, signInWithDairy, title } from './app';
 import { expect, screenshot, test } from './fixtures';
+import { focused, focusShows, pageScroll } from './keyboard';
 
 // The keyboard's roads through the browser build: Tab reaches only what shows and never moves the
 // page, Escape closes the top sheet, dialog or menu, and Enter sends a one-field form.
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** How far the page and the frames around the app have scrolled (all stay at 0). */
-const pageScroll = (page: Page) =>
-  page.evaluate(() => {
-    const column = document.getElementById('app-column');
-    const frames: Element[] = [];
-    for (let e: Element | null = column; e; e = e.parentElement) frames.push(e);
-    return frames.reduce((sum, e) => sum + e.scrollTop + e.scrollLeft, 0);
-  });
-
-/** Whether the focused element stands inside the window, with a size. */
-const focusShows = (page: Page) =>
-  page.evaluate(() => {
-    const e = document.activeElement;
-    if (!e || e === document.body) return true;
-    const r = e.getBoundingClientRect();
-    return (
-      r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
-    );
-  });
 
 test('Tab moves through what shows only, and the page never scrolls', async ({ page }) => {
   await openApp(page);
@@ -97,17 +78,6 @@ test('Enter in the amount to pay opens the gateway', async ({ page }) => {
   await expect(page.getByTestId('sandbox-gateway')).toBeVisible();
   await expect(page.getByTestId('sandbox-amount')).toContainText('150');
 });
-
-/** The data-testid of the focused element, and whether it stands inside the element with `within`. */
-const focused = (page: Page, within: string) =>
-  page.evaluate((id) => {
-    const e = document.activeElement;
-    return {
-      id: e?.getAttribute('data-testid') ?? null,
-      inside: !!e?.closest(`[data-testid="${id}"]`),
-      dialog: e?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null,
-    };
-  }, within);
 
 test('one main landmark; the ticket-title sheet is a named dialog that takes the focus, Escape gives it back, and closed it takes none', async ({
   page,
