@@ -25,7 +25,13 @@ describe('evaluationOrder', () => {
 
   it('leaves out what a module draws later, with what only that reaches, but not what others reach', () => {
     // 1 draws 3 later; 3 alone reaches 5 and shares 4 with 2, which 1 requires at once.
-    const maps: Record<number, DependencyMap> = { 1: { 0: 2, 1: 3 }, 2: { 0: 4 }, 3: { 0: 4, 1: 5 }, 4: {}, 5: {} };
+    const maps: Record<number, DependencyMap> = {
+      1: { 0: 2, 1: 3 },
+      2: { 0: 4 },
+      3: { 0: 4, 1: 5 },
+      4: {},
+      5: {},
+    };
     const later = (id: number) => (id === 1 ? [3] : []);
     expect(evaluationOrder(1, (id) => maps[id], later)).toEqual([4, 2, 1]);
     // Required at once by another module, it is walked from there.
@@ -37,7 +43,11 @@ describe('evaluationOrder', () => {
 describe('drawnLaterModules', () => {
   const map: DependencyMap = { 0: 10, 1: 11, 2: 12, 3: 13 };
   it.each([
-    ['the built form', '(0,t.drawnLater)(()=>r(d[2]).EstoreCart),x=(0,t.drawnLater)(()=>_r(_d[3]).default)', [12, 13]],
+    [
+      'the built form',
+      '(0,t.drawnLater)(()=>r(d[2]).EstoreCart),x=(0,t.drawnLater)(()=>_r(_d[3]).default)',
+      [12, 13],
+    ],
     [
       'the development form',
       '(0, _drawnLater.drawnLater)(() => (require(_dependencyMap[1], "../X")).X)',
