@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { Banner, type BannerAd, type BannerProps } from '../../../components/Banner';
@@ -24,8 +24,11 @@ export function DashboardBanner({ bannerImages, setBannerImages, handleBannerDet
   useEffect(() => {
     void fetchEstoreDashboardBanners().then((r) => {
       if (!isMounted()) return;
-      if (r.success) setBannerImages(r.bannersData ?? []);
-      setAnswered(true);
+      // The carousel is drawn in a render React splits into short tasks, not in one long one.
+      startTransition(() => {
+        if (r.success) setBannerImages(r.bannersData ?? []);
+        setAnswered(true);
+      });
     });
     // Once per showing of the content view.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useDeferredValue, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, View } from 'react-native';
 
@@ -22,6 +22,8 @@ import type { DashboardState } from './useDashboardData';
 
 export type DashboardContentProps = { dashboard: DashboardState };
 
+const NO_ROWS: EstoreCategorySection[] = [];
+
 /**
  * The served e-store dashboard: the store's message, the category grid, the banners, then one
  * product row per category with single banners woven in by position. It pages near the end of the
@@ -34,6 +36,10 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
   const categorySheet = useRef<BottomSheetModal>(null);
   const { list, categories, topMessage } = dashboard;
   const { failedPage } = list;
+  // The rows are drawn after the frame above them, in a render React splits into short tasks: the
+  // page answers meanwhile, and the grid and the first row do not wait on every row's cards.
+  const rows = useDeferredValue(list.items, NO_ROWS);
+  const rowsPending = rows !== list.items;
 
   const handleCategory = (id: number | null | undefined) =>
     navigation.navigate(EstoreRouteNames.estoreCategories, { categoryId: isItEmpty(id) ? null : id });
@@ -67,8 +73,8 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
 
   const empty = () => {
     if (failedPage === 1) return retry(1, 'dashboard-failed');
-    // Before page 1 has answered there is nothing to say yet.
-    if (list.loadingFirst) return null;
+    // Before page 1 has answered, or while its rows are being drawn, there is nothing to say yet.
+    if (list.loadingFirst || rowsPending) return null;
     return <NoData text={t('estore.text.productNotAvailable')} />;
   };
 
@@ -92,7 +98,7 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
     <View testID="estore-dashboard-content" style={s.content}>
       <FlatList
         testID="estore-dashboard"
-        data={list.items}
+        data={rows}
         keyExtractor={(section, i) => `${section.id}-${i}`}
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={header}
@@ -104,6 +110,10 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
         }
         renderItem={renderItem}
         {...list.listProps}
+        // The size of the frame without its rows is not the page's: told, it would ask for page 2.
+        onContentSizeChange={rowsPending ? undefined : list.listProps.onContentSizeChange}
+        // The rows below the first two come once those are drawn.
+        initialNumToRender={2}
         // Half a screen from the end.
         onEndReachedThreshold={0.5}
       />
