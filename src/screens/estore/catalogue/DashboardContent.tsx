@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { useDeferredValue, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, View } from 'react-native';
 
@@ -22,8 +22,6 @@ import type { DashboardState } from './useDashboardData';
 
 export type DashboardContentProps = { dashboard: DashboardState };
 
-const NO_ROWS: EstoreCategorySection[] = [];
-
 /**
  * The served e-store dashboard: the store's message, the category grid, the banners, then one
  * product row per category with single banners woven in by position. It pages near the end of the
@@ -36,10 +34,15 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
   const categorySheet = useRef<BottomSheetModal>(null);
   const { list, categories, topMessage } = dashboard;
   const { failedPage } = list;
-  // The rows are drawn after the frame above them, in a render React splits into short tasks: the
-  // page answers meanwhile, and the grid and the first row do not wait on every row's cards.
-  const rows = useDeferredValue(list.items, NO_ROWS);
-  const rowsPending = rows !== list.items;
+  // The carousels (the banners' and the ones woven between the rows) come after the first rows are
+  // on the page, in a drawing of their own: the first rows do not wait on them.
+  const rows = list.items;
+  const [rowsDrawn, setRowsDrawn] = useState(false);
+  useEffect(() => {
+    // Once, after the commit that drew the first rows.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (rows.length > 0) setRowsDrawn(true);
+  }, [rows.length]);
 
   const handleCategory = (id: number | null | undefined) =>
     navigation.navigate(EstoreRouteNames.estoreCategories, { categoryId: isItEmpty(id) ? null : id });
@@ -60,6 +63,7 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
         handlePresentModalPress={() => categorySheet.current?.present()}
       />
       <DashboardBanner
+        shown={rowsDrawn || (!list.loadingFirst && list.items.length === 0)}
         bannerImages={bannerImages}
         setBannerImages={setBannerImages}
         handleBannerDetail={handleBannerDetail}
@@ -73,8 +77,8 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
 
   const empty = () => {
     if (failedPage === 1) return retry(1, 'dashboard-failed');
-    // Before page 1 has answered, or while its rows are being drawn, there is nothing to say yet.
-    if (list.loadingFirst || rowsPending) return null;
+    // Before page 1 has answered there is nothing to say yet.
+    if (list.loadingFirst) return null;
     return <NoData text={t('estore.text.productNotAvailable')} />;
   };
 
@@ -86,7 +90,7 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
         products={item.products}
         navigation={navigation}
       />
-      {bannerImages[index] ? (
+      {rowsDrawn && bannerImages[index] ? (
         <View testID={`woven-banner-${index}`} style={s.banner}>
           <Banner bannerAds={[bannerImages[index]]} handleBannerDetail={handleBannerDetail} />
         </View>
@@ -110,8 +114,6 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
         }
         renderItem={renderItem}
         {...list.listProps}
-        // The size of the frame without its rows is not the page's: told, it would ask for page 2.
-        onContentSizeChange={rowsPending ? undefined : list.listProps.onContentSizeChange}
         // The rows below the first two come once those are drawn.
         initialNumToRender={2}
         // Half a screen from the end.
