@@ -17,7 +17,7 @@ import { isItEmpty, showSnackbarMessage, type GeocodedAddress } from '../../../u
 import { DashboardContent } from '../catalogue/DashboardContent';
 import { DashboardContentLoader } from '../catalogue/DashboardContentLoader';
 import { useDashboardData } from '../catalogue/useDashboardData';
-import { foundAhead, locateIfAllowed, takeEarlyLocating } from './estoreStart';
+import { locateIfAllowed, takeEarlyLocating } from './estoreStart';
 import { InitialLocationFinding } from './InitialLocationFinding';
 import { LocationNotGranted } from './LocationNotGranted';
 import { ServiceNotAvailableAtLocation } from './ServiceNotAvailableAtLocation';
@@ -122,9 +122,7 @@ export function EstoreDashboard({ navigation }: Props) {
     })();
   }, [latitude, longitude, dispatch, isMounted, show]);
 
-  // A brand start that has found the position already shows the dashboard's frame while its
-  // address is taken in, not the locating view (and its tab bar) for a moment first.
-  if (isLocating) return foundAhead() ? <DashboardContentLoader /> : <InitialLocationFinding />;
+  if (isLocating) return <InitialLocationFinding />;
   if (isItEmpty(latitude))
     return (
       <LocationNotGranted

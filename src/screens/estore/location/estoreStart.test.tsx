@@ -62,9 +62,7 @@ describe('a brand start sends the e-store dashboard reads ahead', () => {
     expect(asked(DASHBOARD).map((r) => r.params)).toEqual([{ page: 1, ...MUMBAI }]);
     expect(asked(BANNERS)).toHaveLength(1);
     showDashboard();
-    // The position is known: the dashboard's frame stands while its address comes, not the locating view.
-    expect(await screen.findByTestId('dashboard-loader')).toBeTruthy();
-    expect(screen.queryByTestId('estore-locating')).toBeNull();
+    expect(await screen.findByTestId('estore-locating')).toBeTruthy();
     await act(async () => {
       page1.answer(200, PAGE);
       check.answer(200, { service_available_in_area: true });

@@ -60,9 +60,6 @@ export function locateAhead(stored: Coordinates): void {
   });
 }
 
-/** Whether the early look has found the device's position (its reads are out). */
-export const foundAhead = (): boolean => found !== null;
-
 /** The early look for the position, taken once by the dashboard's locating run. */
 export function takeEarlyLocating(): Promise<Located> | undefined {
   if (earlyTaken || !early) return undefined;
