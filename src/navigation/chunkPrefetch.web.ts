@@ -84,32 +84,13 @@ const laterOf = (m: number) => {
   return map ? drawnLaterModules(String(factories.get(m)), map) : [];
 };
 
-/** A slice of the page's idle time, at most SLICE_MS. */
-const idleSlice = () =>
-  new Promise<number>((resolve) => {
-    const ric = (globalThis as { requestIdleCallback?: (cb: (d: IdleDeadline) => void) => number })
-      .requestIdleCallback;
-    if (!ric) return void setTimeout(() => resolve(SLICE_MS), 50);
-    ric((d) => resolve(Math.max(1, Math.min(SLICE_MS, d.timeRemaining()))));
-  });
-
 /**
  * Readies a chunk's modules. Wanted at once, it leaves out the screens that its tables draw later
- * (and what only they use): the page that waits needs none of them. Those run afterwards in idle
- * time, so that they are ready too when first drawn.
+ * (and what only they use): the page that waits needs none of them, and they run when first drawn.
  */
 function evaluate(id: number, stoppable: boolean): Promise<void> {
-  if (stoppable) return runInSlices(evaluationOrder(id, mapOf), run, () => nextSlice(true), now);
-  const skipped: number[] = [];
-  const later = (m: number) => {
-    const ids = laterOf(m);
-    skipped.push(...ids);
-    return ids;
-  };
-  return runInSlices(evaluationOrder(id, mapOf, later), run, () => nextSlice(false), now).then(() => {
-    const rest = new Set(skipped.flatMap((m) => evaluationOrder(m, mapOf)));
-    void runInSlices([...rest], (m) => maps.has(m) && run(m), idleSlice, now);
-  });
+  const later = stoppable ? undefined : laterOf;
+  return runInSlices(evaluationOrder(id, mapOf, later), run, () => nextSlice(stoppable), now);
 }
 
 function chunk(id: number, prefetch: () => void) {
