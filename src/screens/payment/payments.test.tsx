@@ -8,7 +8,7 @@ import { store } from '../../store';
 import { shownAlerts } from '../../platform/alert/double';
 import { emitPayU, gatewayCalls, gatewayState, payUListenerCount } from '../../platform/payments/double';
 import { getPayuPGSalt, initiateTransaction, verifyTransactionStatus } from '../../services/payments';
-import { PAY_IN_APP_TEXT, upperCaseWords } from '../../services/startPayment';
+import { NOT_STARTED_TEXT, PAY_IN_APP_TEXT, upperCaseWords } from '../../services/startPayment';
 import { genericFailureText } from '../../services/errorHandler';
 import { unconfirmedResendText, unconfirmedText } from '../../services/writes';
 import { toasts } from '../../platform/toast/double';
@@ -420,6 +420,28 @@ describe('PayNowInputScreen', () => {
     expect(gatewayCalls.some((c) => c.method === 'hashGenerated')).toBe(false);
     expect(screen.queryByTestId(`route-${STATUS}`)).not.toBeOnTheScreen();
   });
+
+  it.each([
+    ['refused', { success: false, errors: [] }],
+    ['of another shape', { unexpected: [null], message: null }],
+    ['not JSON', '<html><head><title>502 Bad Gat'],
+  ])(
+    'PayU: a payment hash answer %s starts nothing, and says once that nothing was charged',
+    async (_c, body) => {
+      const shown = jest.spyOn(snackbar, 'showSnackbarMessage');
+      http.on('POST', INITIATE).answer(200, { success: true, transaction: PAYU });
+      http.on('POST', SALT).answer(200, body);
+      openPayNow('150');
+      press();
+      await waitFor(() => expect(gatewayCalls).toHaveLength(1));
+      act(() => emitPayU('generateHash', { hashName: 'payment', hashString: 'x' }));
+      await waitFor(() => expect(shown).toHaveBeenCalledWith({ message: NOT_STARTED_TEXT, kind: 'plain' }));
+      expect(gatewayCalls.some((c) => c.method === 'hashGenerated')).toBe(false);
+      expect(store.getState().notifyReducer.error).toBe(false);
+      expect(toasts).toEqual([]);
+      expect(screen.queryByTestId(`route-${STATUS}`)).not.toBeOnTheScreen();
+    },
+  );
 
   it('a gateway name in another letter case starts nothing', async () => {
     http.on('POST', INITIATE).answer(200, { success: true, transaction: { ...PAYTM, pg_name: 'Paytm' } });
