@@ -25,6 +25,13 @@ function watchDairyRequests(page: Page) {
   return noDairy;
 }
 
+/** Waits until the sign-in is in the saved record, so that a reload starts signed in. */
+async function savedSignedIn(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('persist:qvr03102024') ?? ''), { timeout: 10_000 })
+    .toMatch(/isAuthenticated\\*":true/);
+}
+
 async function shows(page: Page, heading: string, content: string | RegExp) {
   await expect(title(page)).toHaveText(heading, { timeout: 15_000 });
   await expect(page.getByText(content).filter({ visible: true }).first()).toBeVisible({ timeout: 15_000 });
@@ -61,6 +68,7 @@ test.describe('a dairy page opened by its address', () => {
       await fault(request, { method: 'GET', path: DASHBOARD, kind: 'status', status: 200, body: {} });
       await login(page);
       await expect(page.getByTestId('home-failed')).toBeVisible({ timeout: 15_000 });
+      await savedSignedIn(page);
       await openApp(page, address);
       await shows(page, heading, content);
       // Reloaded again, with the dairy now known.
@@ -75,6 +83,7 @@ test.describe('a dairy page opened by its address', () => {
     await fault(request, { method: 'GET', path: DASHBOARD, kind: 'status', status: 200, body: {}, times: 2 });
     await login(page);
     await expect(page.getByTestId('home-failed')).toBeVisible({ timeout: 15_000 });
+    await savedSignedIn(page);
     await openApp(page, '/mySubscriptions');
     await expect(page.getByTestId('dairy-unknown')).toBeVisible({ timeout: 15_000 });
     const dialog = page.getByTestId('page-error-close');
@@ -111,6 +120,7 @@ test.describe('an e-store page opened by its address', () => {
     await openApp(page);
     await login(page);
     await expect(page.getByTestId('estore-bell')).toBeVisible({ timeout: 15_000 });
+    await savedSignedIn(page);
     for (const [address, content] of ESTORE_PAGES) {
       await openApp(page, address);
       await expect(page.getByText(content).filter({ visible: true }).first(), address).toBeVisible({
