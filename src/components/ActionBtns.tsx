@@ -1,5 +1,4 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -36,29 +35,24 @@ export const productListStyles = StyleSheet.create({
 
 type Press = { onPress: () => void; testID?: string };
 
-/** The two labels of a product's cart and subscribe buttons, for a list to work out once. */
-export type ActionLabels = { add: string; subscribe: string };
-
-export const actionLabels = (t: TFunction): ActionLabels => ({
-  add: t('estore.btnLabel.Add'),
-  subscribe: t('estore.btnLabel.subscribe'),
-});
-
-function AddButtonView({ onPress, testID = 'add-btn', label }: Press & { label: string }) {
+/** The cart button: a cart icon and "Add". */
+export function AddButton({ onPress, testID = 'add-btn' }: Press) {
+  const { t } = useTranslation();
   return (
     <Pressable testID={testID} accessibilityRole="button" style={productListStyles.btn} onPress={onPress}>
       <AntDesign name="shopping-cart" size={14} color={appColors.white} />
-      <Text style={productListStyles.btnText}>{label}</Text>
+      <Text style={productListStyles.btnText}>{t('estore.btnLabel.Add')}</Text>
     </Pressable>
   );
 }
 
-function SubscribeButtonView({
+/** "Subscribe"; grey when the product may not be subscribed, but it still answers a press. */
+export function SubscribeButton({
   onPress,
   canSubscribe,
   testID = 'subscribe-btn',
-  label,
-}: Press & { canSubscribe: boolean; label: string }) {
+}: Press & { canSubscribe: boolean }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       testID={testID}
@@ -67,21 +61,9 @@ function SubscribeButtonView({
       onPress={onPress}
     >
       <AntDesign name="retweet" size={14} color={appColors.white} />
-      <Text style={productListStyles.btnText}>{label}</Text>
+      <Text style={productListStyles.btnText}>{t('estore.btnLabel.subscribe')}</Text>
     </Pressable>
   );
-}
-
-/** The cart button: a cart icon and "Add". */
-export function AddButton(props: Press) {
-  const { t } = useTranslation();
-  return <AddButtonView {...props} label={t('estore.btnLabel.Add')} />;
-}
-
-/** "Subscribe"; grey when the product may not be subscribed, but it still answers a press. */
-export function SubscribeButton(props: Press & { canSubscribe: boolean }) {
-  const { t } = useTranslation();
-  return <SubscribeButtonView {...props} label={t('estore.btnLabel.subscribe')} />;
 }
 
 /** Takes the product out of the cart: a red bin. */
@@ -109,21 +91,10 @@ export type ActionBtnsProps = {
   unit: string;
   isButtonDisabled?: boolean;
   testID?: string;
-  /** Given by a long list, which works them out once for all its rows. */
-  labels?: ActionLabels;
 };
 
 /** The cart and subscribe controls of a product row: stepper and delete once in the cart, else Add and Subscribe. */
-export function ActionBtns({ labels, ...props }: ActionBtnsProps) {
-  return labels ? <ActionBtnsView {...props} labels={labels} /> : <TranslatedActionBtns {...props} />;
-}
-
-function TranslatedActionBtns(props: Omit<ActionBtnsProps, 'labels'>) {
-  const { t } = useTranslation();
-  return <ActionBtnsView {...props} labels={actionLabels(t)} />;
-}
-
-function ActionBtnsView({
+export function ActionBtns({
   handleAddBtn,
   isAdded,
   handleSubscriptionBtn,
@@ -133,8 +104,7 @@ function ActionBtnsView({
   unit,
   isButtonDisabled = false,
   testID = 'action-btns',
-  labels,
-}: Omit<ActionBtnsProps, 'labels'> & { labels: ActionLabels }) {
+}: ActionBtnsProps) {
   return (
     <View testID={testID} style={productListStyles.row}>
       {isAdded ? (
@@ -150,14 +120,11 @@ function ActionBtnsView({
         </>
       ) : (
         <>
-          {!isButtonDisabled && (
-            <AddButtonView testID={`${testID}-add`} onPress={handleAddBtn} label={labels.add} />
-          )}
-          <SubscribeButtonView
+          {!isButtonDisabled && <AddButton testID={`${testID}-add`} onPress={handleAddBtn} />}
+          <SubscribeButton
             testID={`${testID}-subscribe`}
             canSubscribe={custCanSubscribe}
             onPress={handleSubscriptionBtn}
-            label={labels.subscribe}
           />
         </>
       )}

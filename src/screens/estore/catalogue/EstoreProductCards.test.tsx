@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import i18n, { applyLanguage } from '../../../i18n';
+import { applyLanguage, t } from '../../../i18n';
 
 import { anEstoreProduct } from '../../../../test-utils/factories';
 import { renderScreen } from '../../../../test-utils/render';
@@ -166,7 +166,7 @@ describe('e-store product cards: the cart and subscribe rules', () => {
     expect(screen.getByTestId('estore-card-7-add')).toBeOnTheScreen();
   });
 
-  it('a row follows a switch of language, though it asks for no texts itself', async () => {
+  it('a row follows a switch of language, though its own texts come from the list', async () => {
     show('row', anEstoreProduct(7, { product_mrp: 70 }));
     // The buttons' texts end with their label, after the icon's glyph.
     const ends = (text: string) => new RegExp(`${text}$`);
@@ -175,12 +175,12 @@ describe('e-store product cards: the cart and subscribe rules', () => {
       store.dispatch(changeLanguage('hn'));
       await applyLanguage('hn');
     });
-    expect(i18n.t('estore.btnLabel.Add')).not.toBe('Add');
-    expect(screen.getByTestId('estore-row-7-btns-add')).toHaveTextContent(ends(i18n.t('estore.btnLabel.Add')));
+    expect(t('estore.btnLabel.Add')).not.toBe('Add');
+    expect(screen.getByTestId('estore-row-7-btns-add')).toHaveTextContent(ends(t('estore.btnLabel.Add')));
     expect(screen.getByTestId('estore-row-7-btns-subscribe')).toHaveTextContent(
-      ends(i18n.t('estore.btnLabel.subscribe')),
+      ends(t('estore.btnLabel.subscribe')),
     );
-    expect(screen.getByTestId('estore-row-7-mrp')).toHaveTextContent(i18n.t('estore.text.mrp'), {
+    expect(screen.getByTestId('estore-row-7-mrp')).toHaveTextContent(t('estore.text.mrp'), {
       exact: false,
     });
   });

@@ -1,9 +1,9 @@
 import type { TFunction } from 'i18next';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { ActionBtns, actionLabels, type ActionLabels } from '../../../components/ActionBtns';
+import { ActionBtns } from '../../../components/ActionBtns';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { catalogueListStyles as s } from '../../../components/catalogue/catalogueListStyles';
 import { ProductPressable } from '../../../components/catalogue/ProductPress';
@@ -21,9 +21,8 @@ type Props = {
   navigation: EstoreNavigation;
   /** The product's line of the cart, which the list reads once for all its rows. */
   cartLine: CartLine | undefined;
-  /** The list's texts: a row asks for no translation of its own, which costs a row's every start. */
+  /** The list's texts: a translation hook of its own costs a row each time it comes into view. */
   t: TFunction;
-  labels: ActionLabels;
 };
 
 const tell = (message: string) => showSnackbarMessage({ message, kind: 'plain' });
@@ -32,7 +31,7 @@ const tell = (message: string) => showSnackbarMessage({ message, kind: 'plain' }
  * A row of a category's product list. The price always shows; the cart and subscribe buttons only
  * while the product is in stock and delivered to the position, else a mark and the reason.
  */
-function EstoreProductListCardView({ product, navigation, cartLine, t, labels }: Props) {
+function EstoreProductListCardView({ product, navigation, cartLine, t }: Props) {
   const dispatch = useAppDispatch();
   const { tid, unitText, offered, open } = estoreProductParts(product, navigation, 'estore-row', t);
   // No owner: the line belongs to the e-store.
@@ -83,7 +82,6 @@ function EstoreProductListCardView({ product, navigation, cartLine, t, labels }:
               cartProduct={cart.cartLine}
               unit={product.unit}
               isButtonDisabled={!product.can_estore_cust_onetime_order_book}
-              labels={labels}
             />
           </View>
         )}
@@ -102,7 +100,6 @@ export const EstoreProductListCard = memo(EstoreProductListCardView);
 export function useEstoreProductRows(navigation: EstoreNavigation) {
   const { t } = useTranslation();
   const lines = useAppSelector(selectCartLines);
-  const labels = useMemo(() => actionLabels(t), [t]);
   return useCallback(
     ({ item }: { item: EstoreProduct }) => (
       <EstoreProductListCard
@@ -110,10 +107,9 @@ export function useEstoreProductRows(navigation: EstoreNavigation) {
         navigation={navigation}
         cartLine={cartLineOf(lines, item.id)}
         t={t}
-        labels={labels}
       />
     ),
-    [navigation, lines, t, labels],
+    [navigation, lines, t],
   );
 }
 
