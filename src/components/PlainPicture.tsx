@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
-// The types are the browser file's (the type checker reads that one).
-import type { PlainPictureProps } from './PlainPicture';
+import type { PlainPictureProps } from './plainPictureProps';
 
 /** No plain picture on the phones: their image view keeps packaged pictures itself. */
 export const PlainPicture: ComponentType<PlainPictureProps> | null = null;

@@ -1,14 +1,6 @@
-import type { ImageContentFit } from 'expo-image';
 import type { ComponentType } from 'react';
 
-export type PlainPictureProps = {
-  /** A packaged picture's address. */
-  src: string;
-  alt: string;
-  fit: ImageContentFit;
-  testID: string;
-  onLoadEnd: () => void;
-};
+import type { PlainPictureProps } from './plainPictureProps';
 
 const fill = { width: '100%', height: '100%' } as const;
 
