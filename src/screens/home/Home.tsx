@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { BannerProps } from '../../components/Banner';
@@ -13,6 +13,7 @@ import type { HomeScreenProps } from '../../routes';
 import { linking } from '../../platform/linking';
 import { useAppSelector } from '../../store';
 import { selectCategories, selectDairy } from '../../store/selectors';
+import { readyRestOfApp } from '../../navigation/chunks';
 import { drawnLater } from '../../navigation/drawnLater';
 import type { ChangeDairyModal as ChangeDairyModalPart } from './ChangeDairyModal';
 import type { CategorySheetLayer as CategorySheetLayerPart } from './CategorySheetLayer';
@@ -86,6 +87,9 @@ export function Home({ navigation }: Props) {
   const loading = board.list.loadingFirst;
   const afterFirstFrame = useAfterFirstFrame(!loading);
   const HeaderBanner = afterFirstFrame ? Banner : BannerStill;
+  useEffect(() => {
+    if (afterFirstFrame) readyRestOfApp();
+  }, [afterFirstFrame]);
 
   const header = (
     <View>
