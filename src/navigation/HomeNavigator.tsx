@@ -1,64 +1,145 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AddAddress } from '../screens/address/AddAddress';
-import { AccountDeleteOtp } from '../screens/auth/AccountDeleteOtp';
-import { CreateSubscription } from '../screens/subscriptions/CreateSubscription';
-import { MySubscription } from '../screens/subscriptions/MySubscription';
-import { AccountDetails } from '../screens/billing/AccountDetails';
-import { Invoice } from '../screens/billing/Invoice';
-import { InvoiceDetail } from '../screens/billing/InvoiceDetail';
-import { PaymentHistory } from '../screens/billing/PaymentHistory';
-import { V2Invoice } from '../screens/billing/V2Invoice';
-import { CartDetail } from '../screens/cart/CartDetail';
-import { ViewAllProduct } from '../screens/catalogue/ViewAllProduct';
 import { Home } from '../screens/home/Home';
-import { ProductDetails } from '../screens/home/ProductDetails';
-import { Notification } from '../screens/notification/Notification';
-import { OrderHistory } from '../screens/orders/OrderHistory';
-import { PayNowInputScreen } from '../screens/payment/PayNowInputScreen';
-import { PhonePeWebViewContainer } from '../screens/payment/PhonePeWebViewContainer';
-import { ShowPGTransactionStatus } from '../screens/payment/ShowPGTransactionStatus';
 import { withKnownDairy } from '../screens/shared/withKnownDairy';
-import { WebViewContainer } from '../screens/webview/WebViewContainer';
 import { HomeRoutes, type DairyScreens, type HomeStackParamList } from '../routes';
 import { AskLocationMap, BannerDelails } from './chunks';
+import { drawnLater } from './drawnLater';
 import { settingsScreens } from './settingsScreens';
 import { supportScreens } from './supportScreens';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 // The dairy stack is the dairy area's chunk with the drawer; the two e-store screens it opens come
-// from the e-store area (docs/architecture.md).
+// from the e-store area (docs/architecture.md). Every screen past the home is drawn later: its
+// module runs when it is first shown, so a sign-in runs only what the home draws.
 /** The screen of each route of the dairy stack (a test checks every route has one). */
 // Each screen types its own props by its route. The screens that read the selected dairy wait until
 // it is known (a page opened by its address may come before the home has named it).
+/* eslint-disable @typescript-eslint/no-require-imports */
 export const homeScreens: DairyScreens = {
   [HomeRoutes.home]: Home,
-  [HomeRoutes.notification]: withKnownDairy(Notification),
-  [HomeRoutes.orders]: withKnownDairy(OrderHistory),
-  [HomeRoutes.address]: AddAddress,
-  [HomeRoutes.webViewContainer]: WebViewContainer,
-  [HomeRoutes.accoutDeleteotp]: AccountDeleteOtp,
-  [HomeRoutes.createSubscription]: withKnownDairy(CreateSubscription),
-  [HomeRoutes.mySubscriptions]: withKnownDairy(MySubscription),
-  [HomeRoutes.productDelails]: withKnownDairy(ProductDetails),
-  [HomeRoutes.viewAllProduct]: withKnownDairy(ViewAllProduct),
-  [HomeRoutes.cartDetail]: withKnownDairy(CartDetail),
-  [HomeRoutes.accountDetails]: AccountDetails,
-  [HomeRoutes.paymentHistory]: withKnownDairy(PaymentHistory),
-  [HomeRoutes.v2Invoice]: withKnownDairy(V2Invoice),
-  [HomeRoutes.v2InvoiceDetail]: withKnownDairy(InvoiceDetail),
-  [HomeRoutes.invoice]: Invoice,
-  [HomeRoutes.v2PayNowInputScreen]: withKnownDairy(PayNowInputScreen),
-  [HomeRoutes.showPGTransactionStatus]: ShowPGTransactionStatus,
-  [HomeRoutes.phonePeWebViewContainer]: PhonePeWebViewContainer,
+  [HomeRoutes.notification]: withKnownDairy(
+    drawnLater(
+      () =>
+        (
+          require('../screens/notification/Notification') as typeof import('../screens/notification/Notification')
+        ).Notification,
+    ),
+  ),
+  [HomeRoutes.orders]: withKnownDairy(
+    drawnLater(
+      () =>
+        (require('../screens/orders/OrderHistory') as typeof import('../screens/orders/OrderHistory'))
+          .OrderHistory,
+    ),
+  ),
+  [HomeRoutes.address]: drawnLater(
+    () =>
+      (require('../screens/address/AddAddress') as typeof import('../screens/address/AddAddress')).AddAddress,
+  ),
+  [HomeRoutes.webViewContainer]: drawnLater(
+    () =>
+      (require('../screens/webview/WebViewContainer') as typeof import('../screens/webview/WebViewContainer'))
+        .WebViewContainer,
+  ),
+  [HomeRoutes.accoutDeleteotp]: drawnLater(
+    () =>
+      (require('../screens/auth/AccountDeleteOtp') as typeof import('../screens/auth/AccountDeleteOtp'))
+        .AccountDeleteOtp,
+  ),
+  [HomeRoutes.createSubscription]: withKnownDairy(
+    drawnLater(
+      () =>
+        (
+          require('../screens/subscriptions/CreateSubscription') as typeof import('../screens/subscriptions/CreateSubscription')
+        ).CreateSubscription,
+    ),
+  ),
+  [HomeRoutes.mySubscriptions]: withKnownDairy(
+    drawnLater(
+      () =>
+        (
+          require('../screens/subscriptions/MySubscription') as typeof import('../screens/subscriptions/MySubscription')
+        ).MySubscription,
+    ),
+  ),
+  [HomeRoutes.productDelails]: withKnownDairy(
+    drawnLater(
+      () =>
+        (require('../screens/home/ProductDetails') as typeof import('../screens/home/ProductDetails'))
+          .ProductDetails,
+    ),
+  ),
+  [HomeRoutes.viewAllProduct]: withKnownDairy(
+    drawnLater(
+      () =>
+        (
+          require('../screens/catalogue/ViewAllProduct') as typeof import('../screens/catalogue/ViewAllProduct')
+        ).ViewAllProduct,
+    ),
+  ),
+  [HomeRoutes.cartDetail]: withKnownDairy(
+    drawnLater(
+      () => (require('../screens/cart/CartDetail') as typeof import('../screens/cart/CartDetail')).CartDetail,
+    ),
+  ),
+  [HomeRoutes.accountDetails]: drawnLater(
+    () =>
+      (require('../screens/billing/AccountDetails') as typeof import('../screens/billing/AccountDetails'))
+        .AccountDetails,
+  ),
+  [HomeRoutes.paymentHistory]: withKnownDairy(
+    drawnLater(
+      () =>
+        (require('../screens/billing/PaymentHistory') as typeof import('../screens/billing/PaymentHistory'))
+          .PaymentHistory,
+    ),
+  ),
+  [HomeRoutes.v2Invoice]: withKnownDairy(
+    drawnLater(
+      () =>
+        (require('../screens/billing/V2Invoice') as typeof import('../screens/billing/V2Invoice')).V2Invoice,
+    ),
+  ),
+  [HomeRoutes.v2InvoiceDetail]: withKnownDairy(
+    drawnLater(
+      () =>
+        (require('../screens/billing/InvoiceDetail') as typeof import('../screens/billing/InvoiceDetail'))
+          .InvoiceDetail,
+    ),
+  ),
+  [HomeRoutes.invoice]: drawnLater(
+    () => (require('../screens/billing/Invoice') as typeof import('../screens/billing/Invoice')).Invoice,
+  ),
+  [HomeRoutes.v2PayNowInputScreen]: withKnownDairy(
+    drawnLater(
+      () =>
+        (
+          require('../screens/payment/PayNowInputScreen') as typeof import('../screens/payment/PayNowInputScreen')
+        ).PayNowInputScreen,
+    ),
+  ),
+  [HomeRoutes.showPGTransactionStatus]: drawnLater(
+    () =>
+      (
+        require('../screens/payment/ShowPGTransactionStatus') as typeof import('../screens/payment/ShowPGTransactionStatus')
+      ).ShowPGTransactionStatus,
+  ),
+  [HomeRoutes.phonePeWebViewContainer]: drawnLater(
+    () =>
+      (
+        require('../screens/payment/PhonePeWebViewContainer') as typeof import('../screens/payment/PhonePeWebViewContainer')
+      ).PhonePeWebViewContainer,
+  ),
   // Lazy parts are typed by the e-store's props, which take any stack's navigation.
   [HomeRoutes.estoreBannerDetails]: BannerDelails as DairyScreens['EstoreBannerDetails'],
   [HomeRoutes.askLocationMap]: AskLocationMap as DairyScreens['AskLocationMap'],
   ...settingsScreens,
   ...supportScreens,
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export default function HomeNavigator() {
   return (

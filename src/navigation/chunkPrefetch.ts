@@ -8,3 +8,4 @@ export const readyBase = ready;
 export const readyDairy = ready;
 export const readyEstore = ready;
 export const readyMap = ready;
+export const readyRestWhenIdle = () => undefined;

@@ -123,6 +123,44 @@ function chunk(id: number, prefetch: () => void) {
   };
 }
 
+type IdleDeadline = { timeRemaining(): number };
+const idleSlice = () =>
+  new Promise<number>((resolve) => {
+    const ric = (globalThis as { requestIdleCallback?: (cb: (d: IdleDeadline) => void) => number })
+      .requestIdleCallback;
+    if (!ric) return void setTimeout(() => resolve(SLICE_MS), 50);
+    // At least a sliver, so that a page that is never idle still gets through them.
+    ric((d) => resolve(Math.max(1, Math.min(SLICE_MS, d.timeRemaining()))));
+  });
+let restBegun = false;
+
+/**
+ * Runs, in the page's idle moments, the modules of the signed-in chunks that are in but that
+ * nothing has run yet (the screens a first page did not draw), so that opening one later waits on
+ * none of them. Once per page; each module after its dependencies, as an import would run them.
+ */
+export function readyRestWhenIdle(): void {
+  if (restBegun) return;
+  restBegun = true;
+  void (async () => {
+    for (const id of [...maps.keys()]) {
+      if (!maps.has(id)) continue;
+      const order = evaluationOrder(id, (m) => maps.get(m));
+      await runInSlices(
+        order,
+        (m) => {
+          __r(m);
+          maps.delete(m);
+        },
+        idleSlice,
+        () => performance.now(),
+      );
+      // A module that threw is not tried again here: its import reports it.
+      if (maps.has(id)) maps.delete(id);
+    }
+  })();
+}
+
 const base = chunk(require.resolveWeak('./areas/signedIn'), () => __prefetchImport('./areas/signedIn'));
 const dairy = chunk(require.resolveWeak('./areas/dairy'), () => __prefetchImport('./areas/dairy'));
 const estore = chunk(require.resolveWeak('./areas/estore'), () => __prefetchImport('./areas/estore'));

@@ -7,6 +7,7 @@ import {
   readyDairy,
   readyEstore,
   readyMap,
+  readyRestWhenIdle,
 } from './chunkPrefetch';
 
 // The chunks past the start path (docs/architecture.md): the sign-in screens, fetched while the
@@ -97,6 +98,12 @@ export const prefetchEstoreArea = () => {
 };
 /** Starts fetching the signed-in base and the dairy area, and readies them in idle time. */
 export const prefetchFullApp = () => quietly(dairy.preload());
+
+/**
+ * A first page is drawn: what it did not run of the signed-in chunks (the screens it opens next)
+ * runs in the page's idle moments from now on.
+ */
+export const readyRestOfApp = readyRestWhenIdle;
 
 /** Runs the task once the page has nothing else to do, or after `timeoutMs` at the latest. */
 export function whenIdle(task: () => void, timeoutMs: number): void {

@@ -8,6 +8,7 @@ import {
   type AppInfoAnswer,
 } from '../store/actions';
 import type { Category, DairySummary } from '../store/types';
+import { DASHBOARD_PATH, dashboardQuery } from './homeStartReads';
 import { isRecord, listOf, request, statusRecord, textsOf, type Parse } from './request';
 import type { FailedResponse, StatusResult } from './results';
 import { nextPageOf } from '../utils/paging';
@@ -193,8 +194,8 @@ export const getDairies =
   async (dispatch: AppDispatch): Promise<StatusResult<DashboardPage>> => {
     const o = await request({
       method: 'GET',
-      path: '/api/v1/buyer_customers/dashboard',
-      query: { dairy_id: dairyId === '' ? undefined : (dairyId ?? undefined), page },
+      path: DASHBOARD_PATH,
+      query: dashboardQuery(dairyId, page),
       parse: parseDashboard,
       exact200: true,
       stillWanted,

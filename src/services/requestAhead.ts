@@ -7,7 +7,8 @@ import type { apiGet, Query } from './api';
 
 type Answer = ReturnType<typeof apiGet>;
 
-const ahead = new Map<string, Answer>();
+// Each read with the moment after which no screen takes it any longer (none: until taken).
+const ahead = new Map<string, { sent: Answer; until: number }>();
 
 /** One read's identity: its address and its query, whatever the order of the query's names. */
 export const readKey = (path: string, query?: Query): string => {
@@ -17,20 +18,26 @@ export const readKey = (path: string, query?: Query): string => {
   return q.length ? `${path}?${JSON.stringify(q)}` : path;
 };
 
-/** Sends a read now for a screen that will ask for it soon; a read already on its way is kept. */
-export function sendAhead(key: string, send: () => Answer): void {
-  if (ahead.has(key)) return;
+/**
+ * Sends a read now for a screen that will ask for it soon; a read already on its way is kept. Given
+ * `unclaimedMs`, a read that no screen has taken by then is forgotten, so that a later read of the
+ * same address, long after, asks afresh rather than taking an old answer.
+ */
+export function sendAhead(key: string, send: () => Answer, unclaimedMs?: number): Answer {
+  const kept = ahead.get(key);
+  if (kept && Date.now() <= kept.until) return kept.sent;
   const sent = send();
   // Its failure belongs to the read that takes it.
   sent.catch(() => undefined);
-  ahead.set(key, sent);
+  ahead.set(key, { sent, until: unclaimedMs === undefined ? Infinity : Date.now() + unclaimedMs });
+  return sent;
 }
 
-/** The answer of a read sent ahead, taken once; undefined when none was sent. */
+/** The answer of a read sent ahead, taken once; undefined when none was sent, or it was too long ago. */
 export function takeAhead(key: string): Answer | undefined {
-  const sent = ahead.get(key);
+  const kept = ahead.get(key);
   ahead.delete(key);
-  return sent;
+  return kept && Date.now() <= kept.until ? kept.sent : undefined;
 }
 
 /** Forgets every read sent ahead (a new session asks afresh). */

@@ -1,4 +1,4 @@
-import { aUser } from '../../test-utils/factories';
+import { aDashboard, aUser } from '../../test-utils/factories';
 import { http, type HttpStub } from '../../test-utils/httpStub';
 import { t } from '../i18n';
 import { store } from '../store';
@@ -16,7 +16,7 @@ import {
   submitFCToken,
 } from './session';
 import { sessionExpired } from './sessionExpired';
-import { joinDairy } from './dairy';
+import { getDairies, joinDairy } from './dairy';
 import { unconfirmedResendText } from './writes';
 import { toasts } from '../platform/toast/double';
 
@@ -33,12 +33,59 @@ describe('login', () => {
       .answer(200, { data: { ...user, estore_enabled: true } }, sessionHeaders);
     const r = await dispatch(login({ mobile_no: '9876543210', password: 'pw' }));
     expect(r.status).toBe(true);
-    expect(http.last()?.body).toEqual({ mobile_no: '9876543210', password: 'pw' });
+    expect(http.requests.find((q) => q.path === '/api/v1/auth/sign_in')?.body).toEqual({
+      mobile_no: '9876543210',
+      password: 'pw',
+    });
     expect(auth()).toMatchObject({
       isAuthenticated: true,
       estoreEnabled: true,
       header: sessionHeaders,
       user: { name: 'Asha' },
+    });
+  });
+
+  describe("the home's first reads, sent at sign-in", () => {
+    const DASHBOARD = '/api/v1/buyer_customers/dashboard';
+    const dashboardCalls = () => http.requests.filter((q) => q.path === DASHBOARD);
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    };
+    const signIn = async () => {
+      http.on('POST', '/api/v1/auth/sign_in').answer(200, { data: user }, sessionHeaders);
+      http.on('GET', DASHBOARD).answer(200, aDashboard());
+      await dispatch(login({ mobile_no: '9876543210', password: 'pw' }));
+      await settle();
+    };
+
+    it('go under the new session: the dashboard without a dairy, then page 1 of the dairy it names, each taken once by the home', async () => {
+      await signIn();
+      expect(dashboardCalls().map((q) => [q.params, q.headers['access-token']])).toEqual([
+        [{ page: 1 }, 'tok'],
+        [{ dairy_id: 11, page: 1 }, 'tok'],
+      ]);
+      expect((await dispatch(getDairies({ dairyId: null, page: 1 }))).status).toBe(true);
+      expect((await dispatch(getDairies({ dairyId: 11, page: 1 }))).status).toBe(true);
+      expect(dashboardCalls()).toHaveLength(2);
+      // Taken once: a later read of the same page asks again.
+      await dispatch(getDairies({ dairyId: 11, page: 1 }));
+      expect(dashboardCalls()).toHaveLength(3);
+    });
+
+    it('are not taken long after, and a new sign-in never takes the answers of the one before', async () => {
+      await signIn();
+      const now = Date.now();
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 11_000);
+      try {
+        await dispatch(getDairies({ dairyId: null, page: 1 }));
+        expect(dashboardCalls()).toHaveLength(3);
+      } finally {
+        clock.mockRestore();
+      }
+      await signIn();
+      expect(dashboardCalls()).toHaveLength(5);
+      await dispatch(getDairies({ dairyId: 11, page: 1 }));
+      expect(dashboardCalls()).toHaveLength(5);
     });
   });
 

@@ -5,9 +5,11 @@ import { customerKey, drafts } from '../store/drafts';
 import { keptCart } from '../store/keptCart';
 import type { SignedInUser } from '../store/types';
 import { genericFailureText } from './errorHandler';
+import { sendHomeReadsAhead } from './homeStartReads';
 import { anyRecord, isRecord, request, statusRecord, textsOf } from './request';
 import type { FailedResponse, StatusResult } from './results';
 import { recordCache } from './recordCache';
+import { dropAhead } from './requestAhead';
 import { keyKeeper, sendOnce } from './writes';
 
 export { sessionExpired } from './sessionExpired';
@@ -43,6 +45,10 @@ export const login =
     const user = o.data.data;
     drafts.signedIn(customerKey(user));
     dispatch(setUserData({ user, headers: o.headers, estoreEnabled: Boolean(user.estore_enabled ?? false) }));
+    // A new session takes no answer read ahead before it; its home's reads go now, under its
+    // headers, while the home is still being drawn.
+    dropAhead();
+    sendHomeReadsAhead();
     keptCart.takeFor(customerKey(user)).forEach(dispatch);
     return { status: true, data: o.data };
   };

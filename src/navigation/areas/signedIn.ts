@@ -9,15 +9,17 @@ import NotifyPart from '../../components/Notify';
 import SnackbarHostPart from '../../components/SnackbarHost';
 import { providePart } from '../../lazy/parts';
 import { drawnLater } from '../drawnLater';
-import LoadingPagePart from '../LoadingPage';
 import { withPaperTheme } from '../withPaperTheme';
 
 // In the browser the root holds no paper provider (it would pull paper onto the start path), so
 // each part brings the app's paper theme with it.
-export const LoadingPage = withPaperTheme(LoadingPagePart);
-// The guest list and the sign-in dialogs run their modules when first drawn, not on a brand start
-// that needs none of them before its e-store (drawnLater).
+// The brand's loading page, the guest list and the sign-in dialogs run their modules when first
+// drawn (drawnLater): a sign-in needs none of them before its home, nor a brand start the last
+// three before its e-store.
 /* eslint-disable @typescript-eslint/no-require-imports */
+export const LoadingPage = withPaperTheme(
+  drawnLater(() => (require('../LoadingPage') as typeof import('../LoadingPage')).default),
+);
 export const TempProductList = withPaperTheme(
   drawnLater(
     () =>

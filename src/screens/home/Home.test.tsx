@@ -20,6 +20,8 @@ import * as snackbar from '../../utils/snackbar';
 import { Home } from './Home';
 import { scrollToEnd } from '../../../test-utils/lists';
 
+jest.mock('@gorhom/bottom-sheet', () => require('../../../test-utils/bottomSheet'));
+
 const DASHBOARD = '/api/v1/buyer_customers/dashboard';
 const ROUTES = [
   'v2PayNowInputScreen',
@@ -220,8 +222,22 @@ describe('Home sections', () => {
     );
     show();
     await screen.findByTestId('product-section-3');
+    // The first frame stands the header's first banner still; its carousel turns them after.
+    await waitFor(() => expect(screen.queryByTestId('banner-still')).toBeNull());
     // the header's two, and one under each of the first two rows
     expect(screen.getAllByTestId('banner-carousel')).toHaveLength(3);
+  });
+
+  it('opens the category sheet from "View all" whether or not the sheet was drawn yet', async () => {
+    http.on('GET', DASHBOARD).answer(200, aDashboard());
+    show();
+    // At once, in the frame that first shows the categories.
+    fireEvent.press(await screen.findByTestId('categories-view-all'));
+    expect(await screen.findByTestId('category-sheet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('category-sheet-close'));
+    await waitFor(() => expect(screen.queryByTestId('category-sheet')).toBeNull());
+    fireEvent.press(screen.getByTestId('categories-view-all'));
+    expect(await screen.findByTestId('category-sheet')).toBeOnTheScreen();
   });
 
   it('pays through the gateway only when the dairy has invoices and online payments', async () => {

@@ -1,8 +1,10 @@
-import { BottomSheetModalProvider, type BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useRef, useState } from 'react';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { Banner } from '../../components/Banner';
+import type { BannerProps } from '../../components/Banner';
+import { BannerStill } from '../../components/BannerStill';
+import { useAfterFirstFrame } from '../../components/hooks/useAfterFirstFrame';
 import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
 import { LoadFailed } from '../../components/LoadFailed';
@@ -11,8 +13,10 @@ import type { HomeScreenProps } from '../../routes';
 import { linking } from '../../platform/linking';
 import { useAppSelector } from '../../store';
 import { selectCategories, selectDairy } from '../../store/selectors';
-import { CategoryListWindow } from '../shared/CategoryListWindow';
-import { ChangeDairyModal } from './ChangeDairyModal';
+import { readyRestOfApp } from '../../navigation/chunks';
+import { drawnLater } from '../../navigation/drawnLater';
+import type { ChangeDairyModal as ChangeDairyModalPart } from './ChangeDairyModal';
+import type { CategorySheetLayer as CategorySheetLayerPart } from './CategorySheetLayer';
 import { homeStyles } from '../shared/homeStyles';
 import { JoinDairy } from './JoinDairy';
 import { LeftHeader } from './LeftHeader';
@@ -22,9 +26,28 @@ import { RightHeader } from './RightHeader';
 import { TopSection } from './TopSection';
 import { useDairyDashboard } from './useDairyDashboard';
 import { VacationSection } from './VacationSection';
-import { VacationModal } from '../shared/VacationModal';
+import type { VacationModal as VacationModalPart } from '../shared/VacationModal';
 
 type Props = HomeScreenProps<'home'>;
+
+// What the dashboard's first frame does without runs only when first drawn: the turning carousel
+// (a still first banner stands in its place until then), the category sheet with its modal host,
+// the vacation modal and the dairy switcher. Their libraries (the carousel, the bottom sheet, the
+// date pickers) then cost the sign-in nothing.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const Banner = drawnLater<BannerProps>(
+  () => (require('../../components/Banner') as typeof import('../../components/Banner')).Banner,
+);
+const CategorySheetLayer = drawnLater<Parameters<typeof CategorySheetLayerPart>[0]>(
+  () => (require('./CategorySheetLayer') as typeof import('./CategorySheetLayer')).CategorySheetLayer,
+);
+const VacationModal = drawnLater<Parameters<typeof VacationModalPart>[0]>(
+  () => (require('../shared/VacationModal') as typeof import('../shared/VacationModal')).VacationModal,
+);
+const ChangeDairyModal = drawnLater<Parameters<typeof ChangeDairyModalPart>[0]>(
+  () => (require('./ChangeDairyModal') as typeof import('./ChangeDairyModal')).ChangeDairyModal,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The dashboard of the selected dairy, and where the customer switches or joins dairies. */
 export function Home({ navigation }: Props) {
@@ -35,7 +58,25 @@ export function Home({ navigation }: Props) {
   const [switcherOpen, setSwitcherOpen] = useState(false);
   const [vacationOpen, setVacationOpen] = useState(false);
   const categorySheet = useRef<BottomSheetModal>(null);
-  const openCategory = (categoryId: number) => navigation.navigate('viewAllProduct', { categoryId });
+  const openCategory = useCallback(
+    (categoryId: number) => navigation.navigate('viewAllProduct', { categoryId }),
+    [navigation],
+  );
+  // The sheet is drawn after the first frame, or at once when asked for before that.
+  const [sheetAsked, setSheetAsked] = useState(false);
+  const presentWhenReady = useRef(false);
+  const presentSheet = () => {
+    if (categorySheet.current) categorySheet.current.present();
+    else {
+      presentWhenReady.current = true;
+      setSheetAsked(true);
+    }
+  };
+  const sheetReady = useCallback(() => {
+    if (!presentWhenReady.current) return;
+    presentWhenReady.current = false;
+    categorySheet.current?.present();
+  }, []);
 
   const handelDairy = ({ id }: { id: number | string }) => {
     setSwitcherOpen(false);
@@ -44,6 +85,11 @@ export function Home({ navigation }: Props) {
 
   const hasDairy = dairy.id !== null && dairy.id !== undefined && dairy.id !== '';
   const loading = board.list.loadingFirst;
+  const afterFirstFrame = useAfterFirstFrame(!loading);
+  const HeaderBanner = afterFirstFrame ? Banner : BannerStill;
+  useEffect(() => {
+    if (afterFirstFrame) readyRestOfApp();
+  }, [afterFirstFrame]);
 
   const header = (
     <View>
@@ -56,7 +102,7 @@ export function Home({ navigation }: Props) {
       />
       <VacationSection dairy={dairy} orderDeliDates={board.delivered} navigation={navigation} />
       <View style={homeStyles.banner}>
-        <Banner
+        <HeaderBanner
           bannerAds={board.banners}
           handleBannerDetail={({ item }) => navigation.navigate('EstoreBannerDetails', { item })}
         />
@@ -64,7 +110,7 @@ export function Home({ navigation }: Props) {
       <ProductCategories
         categories={categories}
         handleCategory={openCategory}
-        handlePresentModalPress={() => categorySheet.current?.present()}
+        handlePresentModalPress={presentSheet}
       />
     </View>
   );
@@ -97,7 +143,7 @@ export function Home({ navigation }: Props) {
             />
             {board.banners[index] ? (
               <View style={homeStyles.banner}>
-                <Banner
+                <BannerStill
                   bannerAds={[board.banners[index]]}
                   handleBannerDetail={({ item: ad }) =>
                     navigation.navigate('EstoreBannerDetails', { item: ad })
@@ -125,7 +171,7 @@ export function Home({ navigation }: Props) {
   };
 
   return (
-    <BottomSheetModalProvider>
+    <View style={homeStyles.root}>
       <Layout
         navigation={navigation}
         keyBoardScroll={false}
@@ -157,14 +203,17 @@ export function Home({ navigation }: Props) {
           {vacationOpen && dairy.id ? (
             <VacationModal showModal toggleModal={() => setVacationOpen((o) => !o)} dairyId={dairy.id} />
           ) : null}
-          <CategoryListWindow
-            bottomSheetModalRef={categorySheet}
-            categories={categories}
-            handleCategory={openCategory}
-          />
         </View>
       </Layout>
-    </BottomSheetModalProvider>
+      {afterFirstFrame || sheetAsked ? (
+        <CategorySheetLayer
+          bottomSheetModalRef={categorySheet}
+          categories={categories}
+          handleCategory={openCategory}
+          onReady={sheetReady}
+        />
+      ) : null}
+    </View>
   );
 }
 

@@ -97,6 +97,7 @@ export const dashboardStyles = StyleSheet.create({
 });
 
 export const homeStyles = StyleSheet.create({
+  root: { flex: 1 },
   body: { flex: 1, backgroundColor: appColors.thirdColor },
   // balance card
   topCard: {

@@ -1,0 +1,91 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Image } from 'expo-image';
+import { TouchableOpacity, View } from 'react-native';
+
+import { linking } from '../platform/linking';
+import { BANNER_HEIGHT, BANNER_ITEM_WIDTH, bannerStyles } from './bannerStyles';
+import { appColors, fullWidth } from './theme';
+
+export type BannerAd = {
+  image_url?: string | null;
+  description?: string | null;
+  video_url?: string | null;
+  [field: string]: unknown;
+};
+
+export type BannerProps = {
+  bannerAds?: BannerAd[] | null;
+  handleBannerDetail: (arg: { item: BannerAd }) => void;
+};
+
+const isEmpty = (v: string | null | undefined) => v === undefined || v === null || v === '';
+
+/** A banner without a description but with a video link opens the video instead of its details. */
+export const isVideoBanner = (item: BannerAd): boolean =>
+  isEmpty(item.description) && !isEmpty(item.video_url);
+
+type SlideProps = {
+  item: BannerAd;
+  index: number;
+  /** Whether the banner takes the keyboard's focus (the one in view). */
+  focusable: boolean;
+  handleBannerDetail: BannerProps['handleBannerDetail'];
+};
+
+/** One banner: its picture, a play mark on a video banner; a press opens the video or the details. */
+export function BannerSlide({ item, index, focusable, handleBannerDetail }: SlideProps) {
+  const press = () => {
+    if (isVideoBanner(item)) void linking.open(String(item.video_url), ['http', 'https']);
+    else handleBannerDetail({ item });
+  };
+  return (
+    <TouchableOpacity
+      testID={`banner-${index}`}
+      focusable={focusable}
+      accessibilityRole="button"
+      accessibilityLabel={isVideoBanner(item) ? 'Play video' : 'Banner'}
+      activeOpacity={0.7}
+      onPress={press}
+    >
+      <View style={bannerStyles.bannerContainer}>
+        <Image
+          source={item.image_url ? { uri: item.image_url } : null}
+          style={bannerStyles.bannerImage}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          testID={`banner-image-${index}`}
+          // The button around it names the banner.
+          alt=""
+          accessibilityLabel=""
+        />
+        {isVideoBanner(item) ? (
+          <View style={bannerStyles.playMark} pointerEvents="none" testID={`banner-play-${index}`}>
+            <AntDesign name="caret-right" size={50} color={appColors.blue} />
+          </View>
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * The banners standing still: a single banner in the middle, without copies of itself at its
+ * sides; of several, the first where the carousel shows it at rest. Without the carousel library,
+ * so a screen can draw it before that library has run (`Banner` turns them).
+ */
+export function BannerStill({ bannerAds, handleBannerDetail }: BannerProps) {
+  const ads = bannerAds ?? [];
+  if (ads.length === 0) return null;
+  const slide = <BannerSlide item={ads[0]} index={0} focusable handleBannerDetail={handleBannerDetail} />;
+  if (ads.length === 1)
+    return (
+      <View testID="banner-carousel" style={{ width: fullWidth, height: BANNER_HEIGHT }}>
+        {slide}
+      </View>
+    );
+  return (
+    <View testID="banner-still" style={{ width: fullWidth, height: BANNER_HEIGHT, overflow: 'hidden' }}>
+      <View style={{ width: BANNER_ITEM_WIDTH, height: BANNER_HEIGHT }}>{slide}</View>
+    </View>
+  );
+}

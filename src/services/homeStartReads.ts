@@ -1,0 +1,39 @@
+import { isBrandBuild } from '../config';
+import { apiGet } from './api';
+import { readKey, sendAhead } from './requestAhead';
+
+// The dairy home's first reads, apart from the dairy services so that the sign-in can send them
+// ahead with no more than these lines.
+
+export const DASHBOARD_PATH = '/api/v1/buyer_customers/dashboard';
+// What the home has not taken by then is left to its own reads.
+const UNCLAIMED_MS = 10_000;
+
+/** The dashboard's query: a page, of the dairy named (none for the first read). */
+export const dashboardQuery = (dairyId: number | string | null | undefined, page: number) => ({
+  dairy_id: dairyId === '' ? undefined : (dairyId ?? undefined),
+  page,
+});
+
+const send = (dairyId: number | null) => {
+  const query = dashboardQuery(dairyId, 1);
+  return sendAhead(readKey(DASHBOARD_PATH, query), () => apiGet(DASHBOARD_PATH, query), UNCLAIMED_MS);
+};
+
+/**
+ * A sign-in lands on the dairy home, whose first two reads follow each other: the dashboard without
+ * a dairy, then page 1 of the dairy its answer names. Both go from here as soon as the session is
+ * in, while the home is still being drawn, and the home's own reads take their answers. A brand
+ * build chooses its first page by its configuration, so it sends nothing ahead.
+ */
+export function sendHomeReadsAhead(): void {
+  if (isBrandBuild()) return;
+  void send(null).then(
+    ({ data }) => {
+      const named = (data as { selected_dairy_id?: unknown } | null)?.selected_dairy_id;
+      if (typeof named === 'number') void send(named);
+    },
+    // The home's first read reports it.
+    () => undefined,
+  );
+}
