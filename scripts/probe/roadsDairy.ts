@@ -41,7 +41,7 @@ async function subscriptions(api: Api): Promise<Listed[]> {
   );
   return tabs.flatMap((t) => field(t, 'my_subscriptions') as Listed[]);
 }
-const countOf = (test: (s: Listed) => boolean) => async (api: Api) =>
+export const countOf = (test: (s: Listed) => boolean) => async (api: Api) =>
   (await subscriptions(api)).filter(test).length;
 
 /** Picks a local day "YYYY-MM-DD" in the open day picker and saves it. */

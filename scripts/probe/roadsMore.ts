@@ -1,9 +1,12 @@
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN } from '../../demo-server/seeds/core';
+import { FRESH_LOGIN } from '../../demo-server/seeds/dairy';
 import { dayFromToday } from '../../demo-server/seeds/subscriptions';
 import { list, navigate, read, type Api, type Road } from './roads';
-import { field, months, pickDay, press, visible } from './roadsDairy';
+import { countOf, field, months, pickDay, press, visible } from './roadsDairy';
 import { brand, checkoutReady, demo, placeOrder, shown } from './roadsEstore';
 
 // The requests the other roads do not reach: the start's configuration, the notifications and the
@@ -82,6 +85,24 @@ async function payNowOpen(page: Page) {
 
 const paymentOrders = async (api: Api) =>
   ((await api.get('/__demo/payment-orders')) as { count: number }).count;
+
+/** The forgotten password's reset up to its last press: the code and a new password typed. */
+const NEW_PASSWORD = 'probe-new-1';
+async function resetTyped(page: Page) {
+  await page.getByTestId('start-login').click();
+  await page.getByTestId('login-forgot').click();
+  await page.getByTestId('forgot-number').fill(DEMO_LOGIN.mobile_no);
+  await page.getByTestId('forgot-send').click();
+  await page.getByTestId('reset-submit').waitFor();
+  const { otp } = (await demo(page, `/__demo/otp?purpose=reset&mobile_no=${DEMO_LOGIN.mobile_no}`)) as {
+    otp: string;
+  };
+  await page.getByTestId('reset-otp').fill(otp);
+  await page.getByTestId('reset-new-password').fill(NEW_PASSWORD);
+}
+
+const RECEIPT_NOTE = 'Probe: paid at the counter';
+const PHOTO = path.join(__dirname, '../../demo-server/assets/milk.png');
 
 const signedIn = (login: { mobile_no: string; password: string }) => async (api: Api) =>
   (await api.get('/api/v2/bc/estore/estore_onetime_orders?status=all&page=1', login)) ? 1 : 0;
@@ -177,6 +198,43 @@ export const moreRoads = (): Road[] => [
     success: /Payment Successful/,
   },
 
+  {
+    ...read('home catalogue', 'home', `/api/v1/buyer_customers/${DAIRY}/cate_products`, {}, /₹ ?\d/),
+    atSignIn: true,
+    act: async () => {},
+  },
+  read(
+    'product by address',
+    'productDelails',
+    `/api/v1/buyer_customers/${DAIRY}/cate_products`,
+    { productId: 101, dairyId: DAIRY },
+    /Cow Milk/,
+  ),
+  read(
+    'invoice by address',
+    'v2InvoiceDetail',
+    `/api/v1/buyer_customers/${DAIRY}/v2invoices`,
+    { invoiceId: INVOICE },
+    /Cow Milk|Buffalo Milk/,
+  ),
+  read(
+    'ticket by address',
+    'helpComments',
+    `/api/v1/dairy/${DAIRY}/support_tickets`,
+    { dairyId: DAIRY, ticketId: 21 },
+    /Replies/,
+  ),
+  {
+    ...read(
+      'guest catalogue',
+      'tempProductList',
+      '/api/v1/buyer_customers/temp_ios_cate_products',
+      {},
+      /₹ ?\d/,
+    ),
+    signIn: false,
+  },
+
   // ---- The dairy side's writes
   {
     name: 'booking delete',
@@ -236,6 +294,86 @@ export const moreRoads = (): Road[] => [
     // Changed: the new number signs in.
     count: signedIn({ mobile_no: NEW_MOBILE, password: DEMO_LOGIN.password }),
     success: /Mobile number updated/,
+  },
+
+  {
+    name: 'password reset',
+    flavour: 'general',
+    method: 'POST',
+    path: '/api/v1/forgot_passwords',
+    write: true,
+    signIn: false,
+    prepare: resetTyped,
+    act: (page) => page.getByTestId('reset-submit').click(),
+    // Changed: the new password signs in.
+    count: signedIn({ mobile_no: DEMO_LOGIN.mobile_no, password: NEW_PASSWORD }),
+    success: /Password changed|updated|success/i,
+  },
+  {
+    // The server first names a later day to end the pause from; the second question sends it.
+    name: 'pause cancel',
+    flavour: 'general',
+    method: 'DELETE',
+    path: `/api/v2/bc/dairy/${DAIRY}/pause_product_subscriptions/7031`,
+    write: true,
+    prepare: async (page) => {
+      await navigate(page, 'mySubscriptions', { dairy: DAIRY });
+      await visible(page, 'pause-note-7031-cancel').click({ timeout: 20_000 });
+      await page.getByTestId('confirmation-yes').click();
+      await page
+        .getByTestId('confirmation')
+        .filter({ hasText: 'Would you like to cancel from date' })
+        .waitFor();
+    },
+    act: (page) => page.getByTestId('confirmation-yes').click(),
+    count: countOf(
+      (s) => s.pause_product_subscription?.id === 7031 && s.pause_product_subscription.resume_date !== null,
+    ),
+    success: /Deliveries resume on|went through/i,
+  },
+  {
+    // A receipt is listed nowhere the app or the probe can read: judged by what is said.
+    name: 'receipt upload',
+    flavour: 'general',
+    method: 'POST',
+    path: `/api/v1/customers/${DAIRY}/payment_receipts`,
+    write: true,
+    prepare: async (page) => {
+      await navigate(page, 'accountDetails', { dairyId: DAIRY, dairyName: 'Sahyadri Valley Dairy' });
+      await page
+        .getByTestId('popup-button')
+        .click({ timeout: 15_000 })
+        .catch(() => {});
+      await visible(page, 'upload-receipt').click();
+      await page.getByTestId('receipt-amount').fill('350.50');
+      await page.getByTestId('receipt-remark').fill(RECEIPT_NOTE);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('receipt-photo-pick').click();
+      await (await chooser).setFiles(PHOTO);
+      await page.getByTestId('receipt-photo').waitFor();
+    },
+    act: press('receipt-send'),
+    typed: { testId: 'receipt-remark', text: RECEIPT_NOTE },
+    success: /Receipt uploaded successfully/,
+  },
+  {
+    name: 'welcome join',
+    flavour: 'general',
+    method: 'POST',
+    path: '/api/v1/buyer_customers/join_dairy',
+    write: true,
+    login: FRESH_LOGIN,
+    prepare: async (page) => {
+      await visible(page, 'join-supplier').click({ timeout: 15_000 });
+      await page.getByTestId('join-token').fill('SVD2024');
+    },
+    act: (page) => page.getByTestId('join-submit').click(),
+    count: async (api) =>
+      list(await api.get('/api/v1/buyer_customers/dashboard?page=1', FRESH_LOGIN), 'dairies').filter((d) =>
+        JSON.stringify(d).includes('Sahyadri'),
+      ).length,
+    typed: { testId: 'join-token', text: 'SVD2024' },
+    success: /Sahyadri Valley Dairy/,
   },
 
   // ---- The e-store's reads
@@ -336,6 +474,53 @@ export const moreRoads = (): Road[] => [
     },
     act: (page) => page.getByTestId('sandbox-success').click(),
     success: /Payment Successful/,
+  }),
+
+  brand({
+    name: 'e-store order by address',
+    method: 'GET',
+    path: '/api/v2/bc/estore/estore_onetime_orders',
+    write: false,
+    act: async (page) => {
+      await navigate(page, 'EstoreOrderDetail', { orderId: DELIVERED_ORDER });
+    },
+    success: /ES\d+/,
+  }),
+  brand({
+    name: 'e-store product by address',
+    method: 'GET',
+    path: '/api/v2/bc/estore/estore_product_categories',
+    write: false,
+    act: async (page) => {
+      await navigate(page, 'EstoreProductDetails', { productId: COW_MILK });
+    },
+    success: /Cow Milk/,
+  }),
+  brand({
+    // A dairy without the e-store: the brand build's settings send the address picked on the map.
+    name: 'delivery address change',
+    method: 'PATCH',
+    path: `/api/v1/buyer_customers/${DAIRY}/update_delivery_address`,
+    write: true,
+    prepare: async (page) => {
+      await demo(page, '/__demo/settings', { estore_enabled: false });
+      await page.reload();
+      await page.waitForTimeout(2_500);
+      await navigate(page, 'settings');
+      await shown(page, 'settings-delivery-address').click({ timeout: 20_000 });
+      await page
+        .getByTestId('map-address-label')
+        .filter({ hasText: /Mumbai/ })
+        .waitFor({ timeout: 15_000 });
+      await page.waitForFunction(`!document.querySelector('[data-testid="map-address-loading"]')`);
+      await page.getByTestId('map-confirm').click();
+      await page.getByTestId('address-submit').waitFor();
+      await page.waitForTimeout(500);
+      await page.getByTestId('address-postalCode').fill('400093');
+      await page.getByTestId('address-houseNumber').fill('B-702');
+    },
+    act: (page) => page.getByTestId('address-submit').click(),
+    success: /Delivery address updated successfully/,
   }),
 
   // ---- The e-store's writes

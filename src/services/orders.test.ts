@@ -50,6 +50,12 @@ describe('getDeliveries', () => {
 
   it.each([
     ['a list instead of a month', (r: ReturnType<typeof http.on>) => r.answer(200, [])],
+    ['a body with none of the month', (r: ReturnType<typeof http.on>) => r.answer(200, {})],
+    [
+      'a body of nulls',
+      (r: ReturnType<typeof http.on>) =>
+        r.answer(200, { unexpected: [null], message: null, deliveries: null }),
+    ],
     ['a 500', (r: ReturnType<typeof http.on>) => r.answer(500, {})],
     ['no answer', (r: ReturnType<typeof http.on>) => r.fail()],
   ])('%s is a reported failure', async (_name, answer) => {

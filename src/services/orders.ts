@@ -55,9 +55,25 @@ const amountOf = (v: unknown): number => {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 };
 
-/** A month answer; a list it lacks counts as empty. */
+const MONTH_FIELDS = [
+  'deliveries',
+  'order_bookings',
+  'vacations',
+  'upcoming_deliveries',
+  'delivery_dates',
+  'order_booking_dates',
+  'vacation_dates',
+  'due_amount',
+  'total_buy',
+] as const;
+
+/**
+ * A month answer; a list it lacks counts as empty. A body with none of a month's fields is not
+ * one: read as an empty month, a failed answer would show as a month with nothing in it.
+ */
 export const parseMonthDeliveries: Parse<MonthDeliveries> = (body) => {
-  if (!isRecord(body)) return undefined;
+  if (!isRecord(body) || !MONTH_FIELDS.some((f) => body[f] !== undefined && body[f] !== null))
+    return undefined;
   const items = (v: unknown) => listOf(v, isItem) ?? [];
   const days = (v: unknown) => listOf(v, isDayText) ?? [];
   return {
