@@ -126,6 +126,16 @@ export const submitFCToken =
 
 export type PasswordResetAnswer = { success?: boolean; message?: string };
 
+// Both reset answers say what happened by a flag or a text; a body with neither is not one.
+const parseResetAnswer = (body: unknown): PasswordResetAnswer | undefined =>
+  isRecord(body) && (typeof body.success === 'boolean' || typeof body.message === 'string')
+    ? (body as PasswordResetAnswer)
+    : undefined;
+
+// The reset uses up its code: after a lost answer, pressing again repeats the key, so the server
+// answers with the first answer instead of refusing the spent code.
+const resetKeys = keyKeeper();
+
 /** Sends a reset code to the number; only a 200 counts. */
 export const forgotPasswordRequest =
   (query: { mobile_no: string }) => async (): Promise<StatusResult<PasswordResetAnswer | FailedResponse>> =>
@@ -134,7 +144,7 @@ export const forgotPasswordRequest =
         method: 'GET',
         path: '/api/v1/forgot_passwords/new',
         query,
-        parse: anyRecord<PasswordResetAnswer>,
+        parse: parseResetAnswer,
         exact200: true,
       }),
     );
@@ -143,11 +153,11 @@ export const changeForgotPassword =
   (record: { data: { otp: string; password: string; mobile_no: string } }) =>
   async (): Promise<StatusResult<PasswordResetAnswer | FailedResponse>> =>
     statusRecord(
-      await request({
+      await sendOnce(resetKeys, record.data, {
         method: 'POST',
         path: '/api/v1/forgot_passwords',
         body: record.data,
-        parse: anyRecord<PasswordResetAnswer>,
+        parse: parseResetAnswer,
         exact200: true,
       }),
     );
