@@ -420,7 +420,7 @@ export const moreRoads = (): Road[] => [
     path: '/api/v2/bc/estore/estore_product_categories',
     write: false,
     act: (page) => page.getByTestId('estore-tab-categories').click(),
-    success: /Curd & Paneer/,
+    success: /Curd & Paneer/i,
   }),
   brand({
     name: 'e-store category products',

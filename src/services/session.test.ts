@@ -395,8 +395,8 @@ describe('brand configuration', () => {
     });
   });
 
-  it('an empty answer turns everything off and restores the build key', async () => {
-    http.on('GET', '/api/v1/users/load_bc_app_config').answer(200, {});
+  it('an answer that lacks fields turns them off and restores the build key', async () => {
+    http.on('GET', '/api/v1/users/load_bc_app_config').answer(200, { joined_brand_app_dairy: false });
     expect(await dispatch(loadBcAppConfig())).toEqual({ success: true });
     expect(auth()).toMatchObject({
       estoreEnabled: false,
@@ -405,6 +405,16 @@ describe('brand configuration', () => {
       geoApiKey: '',
     });
   });
+
+  // Read as a configuration, these turned the e-store off without a word.
+  it.each([{}, { unexpected: [null], message: null }, { estore_enabled: null }])(
+    'an answer with none of the fields, %j, is a failure',
+    async (body) => {
+      http.on('GET', '/api/v1/users/load_bc_app_config').answer(200, body);
+      expect(await dispatch(loadBcAppConfig())).toEqual({ success: false });
+      expect(pageError()).toMatchObject({ error: true, message: t('error.unknownError') });
+    },
+  );
 
   it('a failure stores the defaults and reports', async () => {
     http.on('GET', '/api/v1/users/load_bc_app_config').fail();

@@ -197,8 +197,13 @@ export type BrandConfig = {
 const optional = (v: unknown, type: 'string' | 'boolean') =>
   v === undefined || v === null || typeof v === type;
 
+const CONFIG_FIELDS = ['support_mob_number', 'estore_enabled', 'joined_brand_app_dairy', 'geo_api_key'];
+
+// A field it lacks takes its default; a body with none of them is not a configuration (read as one,
+// it turned the e-store off without a word).
 const parseConfig = (body: unknown): BrandConfig | undefined => {
-  if (!isRecord(body)) return undefined;
+  if (!isRecord(body) || !CONFIG_FIELDS.some((f) => body[f] !== undefined && body[f] !== null))
+    return undefined;
   const key = body.geo_api_key;
   const fits =
     optional(body.support_mob_number, 'string') &&
