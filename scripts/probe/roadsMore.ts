@@ -450,7 +450,7 @@ export const moreRoads = (): Road[] => [
       await shown(page, 'order-tab-trackOrderStatusKey').waitFor({ timeout: 20_000 });
     },
     act: press('order-tab-trackOrderStatusKey'),
-    success: /Estimated Delivery Time/i,
+    success: /Order Placed/,
   }),
   brand({
     name: 'e-store policies',
