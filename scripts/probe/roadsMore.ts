@@ -146,15 +146,15 @@ export const moreRoads = (): Road[] => [
     success: /Place Order/i,
   },
   {
-    // Another dairy chosen in the header: its catalogue is read.
+    // Another dairy chosen in the header: the home is read for it.
     name: 'dairy switch',
     flavour: 'general',
     method: 'GET',
-    path: `/api/v1/buyer_customers/${OTHER_DAIRY}/cate_products`,
+    path: '/api/v1/buyer_customers/dashboard',
     write: false,
     prepare: press('header-left'),
     act: (page) => page.getByTestId(`dairy-select-${OTHER_DAIRY}`).click(),
-    success: /₹ ?\d/,
+    success: /Farm Buffalo Milk/,
   },
   {
     // Signed out here whatever the server says: the session's end is the customer's to decide.
@@ -185,7 +185,8 @@ export const moreRoads = (): Road[] => [
       await page.getByTestId('forgot-number').fill(DEMO_LOGIN.mobile_no);
     },
     act: (page) => page.getByTestId('forgot-send').click(),
-    success: /OTP/,
+    // The reset screen, asking for the code.
+    success: /Enter Otp/i,
   },
   {
     name: 'payment status',
@@ -198,11 +199,6 @@ export const moreRoads = (): Road[] => [
     success: /Payment Successful/,
   },
 
-  {
-    ...read('home catalogue', 'home', `/api/v1/buyer_customers/${DAIRY}/cate_products`, {}, /₹ ?\d/),
-    atSignIn: true,
-    act: async () => {},
-  },
   read(
     'product by address',
     'productDelails',
@@ -224,16 +220,6 @@ export const moreRoads = (): Road[] => [
     { dairyId: DAIRY, ticketId: 21 },
     /Replies/,
   ),
-  {
-    ...read(
-      'guest catalogue',
-      'tempProductList',
-      '/api/v1/buyer_customers/temp_ios_cate_products',
-      {},
-      /₹ ?\d/,
-    ),
-    signIn: false,
-  },
 
   // ---- The dairy side's writes
   {
@@ -476,6 +462,19 @@ export const moreRoads = (): Road[] => [
     success: /Payment Successful/,
   }),
 
+  brand({
+    // The subscription form prices its product as the checkout does.
+    name: 'e-store subscription pricing',
+    method: 'POST',
+    path: '/api/v2/bc/estore/estore_order_checkouts/cart_payment_information',
+    write: false,
+    act: (page) =>
+      page
+        .getByTestId('estore-section-501')
+        .getByTestId(`estore-card-${COW_MILK}-subscribe`)
+        .click({ timeout: 20_000 }),
+    success: /₹ ?\d/,
+  }),
   brand({
     name: 'e-store order by address',
     method: 'GET',
