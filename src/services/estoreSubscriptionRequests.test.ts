@@ -11,7 +11,7 @@ import {
   TRY_AGAIN_LATER,
   type NewSubscriptionRequest,
 } from './estoreSubscriptionRequests';
-import { READ_BACK_PAUSE_MS, unconfirmed, unconfirmedResendText } from './writes';
+import { confirmedText, READ_BACK_PAUSE_MS, unconfirmed, unconfirmedResendText } from './writes';
 
 const BASE = '/api/v2/bc/estore/estore_subscription_requests';
 const run = <R>(thunk: (...a: never[]) => Promise<R>) =>
@@ -119,7 +119,7 @@ describe('deleteEstoreSubscriptionRequest and estoreSubscriptionRequestCheckout'
   });
 
   it.each([
-    ['no longer lists it', [], { success: true }],
+    ['no longer lists it', [], { success: true, message: confirmedText() }],
     [
       'still lists it',
       [{ id: 7, status: 'pending', start_date: '2027-01-01' }],

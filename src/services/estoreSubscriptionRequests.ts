@@ -2,6 +2,7 @@ import type { EstoreAddress } from '../store/types';
 import { PG_PAYTM, type GatewayTransaction } from './payments';
 import { isRecord, listOf, refusalMessage, request, type Parse } from './request';
 import {
+  confirmedText,
   create,
   keyKeeper,
   newIdempotencyKey,
@@ -83,7 +84,8 @@ const verdict =
   };
 
 export type ListResult = { success: true; subscriptionRequests: SubscriptionRequest[] } | { success: false };
-export type DoneResult = { success: true } | { success: false; message: string };
+/** A withdrawal settled by reading back carries the text that says so. */
+export type DoneResult = { success: true; message?: string } | { success: false; message: string };
 export type PayNowAnswer = { transaction: GatewayTransaction; txn_msg?: string; [k: string]: unknown };
 export type PayNowResult =
   | { success: true; data: PayNowAnswer; txnMsg: string }
@@ -108,7 +110,7 @@ export const deleteEstoreSubscriptionRequest =
       async () => (await listedRequests())?.every((r) => r.id !== id),
     );
     if ('readBack' in o) {
-      if (o.readBack === 'done') return { success: true };
+      if (o.readBack === 'done') return { success: true, message: confirmedText() };
       if (o.readBack === 'not-done') return { success: false, message: TRY_AGAIN_LATER };
       return unconfirmed('subscriptionRequests');
     }
