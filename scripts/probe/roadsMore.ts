@@ -36,7 +36,7 @@ async function openOrders(page: Page) {
 }
 
 /** The bookings and vacations the month of today and the next hold. */
-async function monthItems(api: Api, key: 'order_bookings' | 'holidays'): Promise<unknown[]> {
+async function monthItems(api: Api, key: 'order_bookings' | 'vacations'): Promise<unknown[]> {
   const answers = await Promise.all(
     months().map((m) => api.get(`/api/v1/buyer_customers/${DAIRY}/deliveries?date=${m}`)),
   );
@@ -248,7 +248,7 @@ export const moreRoads = (): Road[] => [
     prepare: vacationTomorrow,
     act: (page) => confirmWith(`vacation-delete-${vacationId}`)(page),
     count: async (api) =>
-      (await monthItems(api, 'holidays')).some((h) => (h as { remark?: string }).remark === REMARK) ? 0 : 1,
+      (await monthItems(api, 'vacations')).some((h) => (h as { remark?: string }).remark === REMARK) ? 0 : 1,
     success: /removed successfully|went through/i,
   },
   {
