@@ -359,6 +359,7 @@ export const moreRoads = (): Road[] => [
         JSON.stringify(d).includes('Sahyadri'),
       ).length,
     typed: { testId: 'join-token', text: 'SVD2024' },
+    reopen: press('join-supplier'),
     success: /Sahyadri Valley Dairy/,
   },
 
