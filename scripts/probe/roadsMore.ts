@@ -464,19 +464,6 @@ export const moreRoads = (): Road[] => [
   }),
 
   brand({
-    // The subscription form prices its product as the checkout does.
-    name: 'e-store subscription pricing',
-    method: 'POST',
-    path: '/api/v2/bc/estore/estore_order_checkouts/cart_payment_information',
-    write: false,
-    act: (page) =>
-      page
-        .getByTestId('estore-section-501')
-        .getByTestId(`estore-card-${COW_MILK}-subscribe`)
-        .click({ timeout: 20_000 }),
-    success: /₹ ?\d/,
-  }),
-  brand({
     name: 'e-store order by address',
     method: 'GET',
     path: '/api/v2/bc/estore/estore_onetime_orders',
