@@ -4,6 +4,7 @@ import { DEMO_LOGIN } from '../../demo-server/seeds/core';
 import { FRESH_LOGIN } from '../../demo-server/seeds/dairy';
 import { DAIRY_ROADS } from './roadsDairy';
 import { ESTORE_ROADS } from './roadsEstore';
+import { moreRoads } from './roadsMore';
 
 // The roads the fault probe drives: how to get a signed-in page to the point where a request goes
 // out, what sets it off, and (for a write) how many records the server holds of it. Reads are opened
@@ -42,10 +43,10 @@ export type Road = {
 
 const DAIRY = 11;
 // Handed to the page as text: the script runner renames functions it compiles.
-const navigate = (page: Page, name: string, params?: object) =>
+export const navigate = (page: Page, name: string, params?: object) =>
   page.evaluate(`window.__quorvale.navigate(${JSON.stringify(name)}, ${JSON.stringify(params ?? {})})`);
 
-const read = (name: string, route: string, path: string, params: object, success: RegExp): Road => ({
+export const read = (name: string, route: string, path: string, params: object, success: RegExp): Road => ({
   name,
   flavour: 'general',
   method: 'GET',
@@ -57,7 +58,7 @@ const read = (name: string, route: string, path: string, params: object, success
   success,
 });
 
-const list = (v: unknown, key: string): unknown[] => {
+export const list = (v: unknown, key: string): unknown[] => {
   const inner = v && typeof v === 'object' ? (v as Record<string, unknown>)[key] : undefined;
   return Array.isArray(inner) ? inner : Array.isArray(v) ? v : [];
 };
@@ -243,4 +244,5 @@ export const ROADS: Road[] = [
   },
   ...DAIRY_ROADS,
   ...ESTORE_ROADS,
+  ...moreRoads(),
 ];

@@ -15,13 +15,13 @@ const REMARK = 'Probe: away at my sister';
 /** Shown by the probe itself when the browser saved a real PDF, so that the rules can see it. */
 const PDF_SAVED = 'Probe saw a PDF saved';
 
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
-const press = (id: string) => (page: Page) => visible(page, id).click();
+export const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+export const press = (id: string) => (page: Page) => visible(page, id).click();
 // Handed to the page as text: the script runner renames functions it compiles.
 const navigate = (page: Page, name: string, params: object = {}) =>
   page.evaluate(`window.__quorvale.navigate(${JSON.stringify(name)}, ${JSON.stringify(params)})`);
 
-const field = (v: unknown, key: string): unknown[] => {
+export const field = (v: unknown, key: string): unknown[] => {
   const inner = v && typeof v === 'object' ? (v as Record<string, unknown>)[key] : undefined;
   return Array.isArray(inner) ? inner : [];
 };
@@ -41,11 +41,11 @@ async function subscriptions(api: Api): Promise<Listed[]> {
   );
   return tabs.flatMap((t) => field(t, 'my_subscriptions') as Listed[]);
 }
-const countOf = (test: (s: Listed) => boolean) => async (api: Api) =>
+export const countOf = (test: (s: Listed) => boolean) => async (api: Api) =>
   (await subscriptions(api)).filter(test).length;
 
 /** Picks a local day "YYYY-MM-DD" in the open day picker and saves it. */
-async function pickDay(page: Page, day: string) {
+export async function pickDay(page: Page, day: string) {
   const [y, m, d] = day.split('-').map(Number);
   const cell = page.getByTestId(`react-native-paper-dates-day-${y}-${m - 1}-${d}`);
   // The picker opens on its chosen or first day's month; a later month is one press away.
@@ -76,7 +76,7 @@ async function fromMenu(page: Page, id: number, entry: string, yes: string) {
 }
 
 /** This month and the next: the booking's days fall in them. */
-function months() {
+export function months() {
   const d = new Date();
   const first = (y: number, m: number) => `${y}-${String(m + 1).padStart(2, '0')}-01`;
   const next = new Date(d.getFullYear(), d.getMonth() + 1, 1);

@@ -20,7 +20,8 @@ const INSTRUCTION = 'Probe: leave it with the guard';
 const NEW_CUSTOMER = { name: 'Probe Customer', mobile_no: '9000000077', password: 'probe-secret' };
 const DASHBOARD = /Shop by categories|View all/i;
 
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+export const shown = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
 
 // Handed to the page as text: the script runner renames functions it compiles.
 const navigate = (page: Page, name: string, params?: object) =>
@@ -36,7 +37,7 @@ async function apiBase(page: Page): Promise<string> {
   return found;
 }
 
-const demo = async (page: Page, path: string, body?: object) => {
+export const demo = async (page: Page, path: string, body?: object) => {
   const base = await apiBase(page);
   const res = body
     ? await page.request.post(`${base}${path}`, { data: body })
@@ -45,7 +46,7 @@ const demo = async (page: Page, path: string, body?: object) => {
   return res.json() as Promise<Record<string, unknown>>;
 };
 
-async function typeOtp(page: Page, purpose: string, mobile: string) {
+export async function typeOtp(page: Page, purpose: string, mobile: string) {
   const { otp } = (await demo(page, `/__demo/otp?purpose=${purpose}&mobile_no=${mobile}`)) as { otp: string };
   for (const [i, digit] of [...otp].entries()) await shown(page, `otp-box-${i}`).fill(digit);
 }
@@ -63,7 +64,7 @@ const orderCount = async (api: Api) => {
 };
 
 /** Milk in the cart, the checkout open and priced, a delivery note typed. */
-async function checkoutReady(page: Page, online: boolean) {
+export async function checkoutReady(page: Page, online: boolean) {
   if (online) await demo(page, '/__demo/payment-gateway', { pg_name: 'payu' });
   await shown(page, `estore-card-${COW_MILK}-add`).click({ timeout: 20_000 });
   await page.getByTestId('estore-tab-checkout').click();
@@ -87,7 +88,7 @@ async function reopenCheckout(page: Page) {
   await line.waitFor({ timeout: 15_000 });
 }
 
-async function placeOrder(page: Page) {
+export async function placeOrder(page: Page) {
   await shown(page, 'checkout-place-order').click();
   await page.getByTestId('system-alert-Continue').click();
 }
@@ -109,7 +110,7 @@ const firstStart = async (page: Page) => {
   await page.reload();
 };
 
-const brand = (road: Omit<Road, 'flavour'>): Road => ({ flavour: 'brand', ...road });
+export const brand = (road: Omit<Road, 'flavour'>): Road => ({ flavour: 'brand', ...road });
 
 export const ESTORE_ROADS: Road[] = [
   brand({

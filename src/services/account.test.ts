@@ -1,7 +1,9 @@
 import { http, type HttpStub } from '../../test-utils/httpStub';
 import { t } from '../i18n';
 import { store } from '../store';
+import { toasts } from '../platform/toast/double';
 import { ADDRESS_NOT_UPDATED, changeDeliveryAddressAction, changeMobileNumberAction } from './account';
+import { unconfirmedResendText } from './writes';
 
 const MOBILE = '/api/v1/users/update_mobile_no';
 const ADDRESS = '/api/v1/buyer_customers/11/update_delivery_address';
@@ -36,19 +38,32 @@ describe.each([
     await expect(run()).resolves.toEqual({ success: false, message });
   });
 
-  it.each([
-    ['no network', (s: HttpStub) => s.on(method, path).fail(), 'Could not connect to the server, try again'],
-    ['a 500', (s: HttpStub) => s.on(method, path).answer(500, {}), 'Something went wrong'],
-    [
-      'an answer without its success flag',
-      (s: HttpStub) => s.on(method, path).answer(200, { messages: 'not a list' }),
-      t('error.unknownError'),
-    ],
-  ])('reports %s and resolves failure without rejecting', async (_case, arrange, reported) => {
-    arrange(http);
+  it('reports a 500 and resolves failure without rejecting', async () => {
+    http.on(method, path).answer(500, {});
     const result = await run();
     expect(result).toEqual(failureText ? { success: false, message: failureText } : { success: false });
-    expect(store.getState().notifyReducer.message).toContain(reported);
+    expect(store.getState().notifyReducer.message).toContain('Something went wrong');
+  });
+
+  // The change may have been made: "could not connect" or "not updated" said it failed, and the
+  // number change had ended the session a second try would need.
+  it.each([
+    ['no answer', (s: HttpStub) => s.on(method, path).fail()],
+    [
+      'an answer without its success flag',
+      (s: HttpStub) => s.on(method, path).answer(200, { messages: 'x' }),
+    ],
+  ])('after %s says it is unconfirmed, once, and a resend repeats the key', async (_case, arrange) => {
+    arrange(http);
+    const result = await run();
+    expect(result.success).toBe(false);
+    const said = [...toasts, store.getState().notifyReducer.message, result.success ? '' : result.message];
+    expect(said.filter(Boolean)).toEqual([unconfirmedResendText()]);
+    http.on(method, path).answer(200, { success: true });
+    await run();
+    const [first, resent] = http.requests.map((r) => r.headers['Idempotency-Key']);
+    expect(first).toMatch(/.{16,}/);
+    expect(resent).toBe(first);
   });
 });
 

@@ -1,6 +1,7 @@
 import { genericFailureText } from './errorHandler';
 import type { AuthHeaders } from '../store/types';
-import { isRecord, refusalMessage, request, SESSION_HEADERS } from './request';
+import { isRecord, refusalMessage, SESSION_HEADERS } from './request';
+import { keyKeeper, sendOnce, unconfirmedResendText } from './writes';
 
 // Account changes the dairy side asks for. Each action sends one request through `request` and
 // resolves to its result record; none rejects.
@@ -29,14 +30,19 @@ export type MobileNumberChange = {
   dairyId: number | string | null | undefined;
 };
 
+// The change ends the session it was sent with: after a lost answer only a resend with the same
+// key (answered with the first answer) can tell the app it happened.
+const mobileKeys = keyKeeper();
+
 /** First step sends an OTP to the new number; the second (otpStep) changes it. */
 export const changeMobileNumberAction =
   ({ mobileNo, otpStep, otp, password, dairyId }: MobileNumberChange) =>
   async (): Promise<AccountResult> => {
-    const o = await request({
+    const body = { mobile_no: mobileNo, otp_step: otpStep, otp, password, dairy_id: dairyId };
+    const o = await sendOnce(mobileKeys, body, {
       method: 'PATCH',
       path: '/api/v1/users/update_mobile_no',
-      body: { mobile_no: mobileNo, otp_step: otpStep, otp, password, dairy_id: dairyId },
+      body,
       parse: parseAccountAnswer,
     });
     if (!o.ok) return { success: false };
@@ -48,6 +54,9 @@ export const changeMobileNumberAction =
 
 export const ADDRESS_NOT_UPDATED = 'Error: Address can not be updated';
 
+// An address sent again after a lost answer repeats its key.
+const addressKeys = keyKeeper();
+
 export type DeliveryAddressChange = {
   address: string;
   latitude: number;
@@ -58,11 +67,19 @@ export type DeliveryAddressChange = {
 export const changeDeliveryAddressAction =
   ({ address, latitude, longitude, dairyId }: DeliveryAddressChange) =>
   async (): Promise<AccountResult> => {
-    const o = await request({
-      method: 'PATCH',
-      path: `/api/v1/buyer_customers/${dairyId}/update_delivery_address`,
-      body: { customer: { address, latitude, longitude } },
-      parse: parseAccountAnswer,
-    });
-    return o.ok ? resultOf(o.data, ADDRESS_NOT_UPDATED) : { success: false, message: ADDRESS_NOT_UPDATED };
+    const body = { customer: { address, latitude, longitude } };
+    const o = await sendOnce(
+      addressKeys,
+      { dairyId, body },
+      {
+        method: 'PATCH',
+        path: `/api/v1/buyer_customers/${dairyId}/update_delivery_address`,
+        body,
+        parse: parseAccountAnswer,
+      },
+      { quiet: true },
+    );
+    if (o.ok) return resultOf(o.data, ADDRESS_NOT_UPDATED);
+    // The address may have been saved: "not updated" would be a guess.
+    return { success: false, message: 'unconfirmed' in o ? unconfirmedResendText() : ADDRESS_NOT_UPDATED };
   };

@@ -17,7 +17,7 @@ import type { FailedResponse, StatusResult, SuccessResult } from './results';
 import { unconfirmedResendText, write } from './writes';
 import { nextPageOf } from '../utils/paging';
 import { dayStamp } from '../utils/dates';
-import { findRecord, foundOrNull, MAX_LOOKUP_PAGES, recordCache } from './recordCache';
+import { findRecord, LOOKUP_FAILED, MAX_LOOKUP_PAGES, recordCache } from './recordCache';
 
 // Billing records of the selected dairy: where to pay it, receipts of payments made outside the
 // app, the payment history and the invoices with their PDF.
@@ -353,10 +353,10 @@ export function rememberInvoices(dairyId: number, invoices: readonly InvoiceReco
   recordCache.rememberAll('invoice', invoices, (i) => invoiceKey(dairyId, i.invoice_id));
 }
 
-/** The invoice, or null when none of the customer's pages has it (or the server could not say). */
+/** The invoice; null when none of the customer's pages has it; `LOOKUP_FAILED` when a page failed. */
 export const findInvoice =
   ({ dairyId, invoiceId }: { dairyId: number; invoiceId: number }) =>
-  async (dispatch: AppDispatch): Promise<InvoiceRecord | null> => {
+  async (dispatch: AppDispatch): Promise<InvoiceRecord | null | typeof LOOKUP_FAILED> => {
     async function* pages() {
       let page: number | null | undefined = 1;
       for (let asked = 0; page && asked < MAX_LOOKUP_PAGES; asked += 1) {
@@ -366,7 +366,7 @@ export const findInvoice =
       }
     }
     const key = invoiceKey(dairyId, invoiceId);
-    return foundOrNull(await findRecord('invoice', key, (i) => invoiceKey(dairyId, i.invoice_id), pages()));
+    return findRecord('invoice', key, (i) => invoiceKey(dairyId, i.invoice_id), pages());
   };
 
 /**

@@ -119,6 +119,19 @@ describe('e-store catalogue requests', () => {
     },
   );
 
+  it.each([
+    ['the banners', () => fetchEstoreDashboardBanners(), '/api/v2/bc/estore/estore_banners'],
+    ['the category list', () => fetchCategoryList(), '/api/v2/bc/estore/estore_product_categories'],
+  ] as const)('take an answer without %s as a failure, never as none', async (_n, call, path) => {
+    for (const body of [
+      { unexpected: [null], message: null },
+      { banner_with_data: null, categories: null },
+    ]) {
+      http.on('GET', path).answer(200, body);
+      expect((await call()).success).toBe(false);
+    }
+  });
+
   it('read the banners and the category list from any 2xx answer', async () => {
     const banner = { image_url: 'http://x/b.png', description: 'Ghee week', video_url: '' };
     http.on('GET', '/api/v2/bc/estore/estore_banners').answer(201, { banner_with_data: [banner, 5] });

@@ -77,11 +77,17 @@ export const parseDashboardPage: Parse<EstoreDashboardPage> = (body) => {
   };
 };
 
+// A body without its list is not the answer: read as an empty one, a failed answer showed a
+// store without categories (or banners) and said nothing.
 const parseBanners: Parse<{ banner_with_data: BannerAd[] }> = (body) =>
-  isRecord(body) ? { banner_with_data: listOf(body.banner_with_data, isBanner) ?? [] } : undefined;
+  isRecord(body) && Array.isArray(body.banner_with_data)
+    ? { banner_with_data: listOf(body.banner_with_data, isBanner) ?? [] }
+    : undefined;
 
 const parseCategoryList: Parse<EstoreCategoryList> = (body) =>
-  isRecord(body) ? { categories: listOf(body.categories, isCategory) ?? [] } : undefined;
+  isRecord(body) && Array.isArray(body.categories)
+    ? { categories: listOf(body.categories, isCategory) ?? [] }
+    : undefined;
 
 const parseCategoryProducts: Parse<EstoreCategoryProducts> = (body) =>
   isRecord(body) && Array.isArray(body.category_products)

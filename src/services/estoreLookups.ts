@@ -1,7 +1,7 @@
 import type { AppDispatch, RootState } from '../store';
 import { fetchCategoryList, fetchCategoryProductData, type EstoreProduct } from './estoreCatalogue';
 import { getMyEstoreOrders, ORDER_ALL, type OnetimeOrderSummary } from './estoreOrders';
-import { findRecord, foundOrNull, MAX_LOOKUP_PAGES, recordCache } from './recordCache';
+import { findRecord, foundOrNull, LOOKUP_FAILED, MAX_LOOKUP_PAGES, recordCache } from './recordCache';
 
 // The e-store's product page and order detail are opened by ids alone; they take the record the
 // card or the row showed, or after a reload the server's.
@@ -15,10 +15,16 @@ export const rememberEstoreProduct = (product: EstoreProduct) =>
 export const knownEstoreProduct = (productId: number) =>
   recordCache.recall<EstoreProduct>('estoreProduct', productId);
 
-/** The product as the stored position's category lists give it; null when none lists it. */
+/**
+ * The product as the stored position's category lists give it; null when none lists it;
+ * `LOOKUP_FAILED` when a list could not be read (not "not available").
+ */
 export const findEstoreProduct =
   ({ productId }: { productId: number }) =>
-  async (_dispatch: AppDispatch, getState: () => RootState): Promise<EstoreProduct | null> => {
+  async (
+    _dispatch: AppDispatch,
+    getState: () => RootState,
+  ): Promise<EstoreProduct | null | typeof LOOKUP_FAILED> => {
     const { latitude, longitude } = getState().estoreUserLocationReducer;
     async function* pages() {
       const list = await fetchCategoryList();
@@ -37,7 +43,7 @@ export const findEstoreProduct =
         }
       }
     }
-    return foundOrNull(await findRecord('estoreProduct', productId, productKey, pages()));
+    return findRecord('estoreProduct', productId, productKey, pages());
   };
 
 export const rememberEstoreOrder = (order: OnetimeOrderSummary) =>

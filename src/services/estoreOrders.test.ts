@@ -56,6 +56,15 @@ describe('the order reads', () => {
     expect(r.data?.estore_one_time_order?.payment_mode).toBe('cod');
   });
 
+  it.each([
+    { unexpected: [null], message: null },
+    { estore_one_time_order: null },
+    { estore_one_time_order: [] },
+  ])('takes an answer without its order, %j, as a failure', async (body) => {
+    http.on('GET', `${ORDERS}/7`).answer(200, body);
+    expect((await getMyEstoreOrder({ orderId: 7 })()).success).toBe(false);
+  });
+
   it('reads the timeline, an entry without a time included', async () => {
     http.on('GET', `${ORDERS}/7/estore_onetime_order_statuses`).answer(200, {
       estimated_delivery_time: '',

@@ -108,7 +108,7 @@ const parseOrderPage: Parse<OrderPage> = (body) => {
 const parseOrder: Parse<OrderAnswer> = (body) => {
   if (!isRecord(body)) return undefined;
   const order = body.estore_one_time_order;
-  if (order === undefined || order === null) return {};
+  // Without its order the answer is not one: shown, it made a paid order "Unpaid" for ₹ 0.
   if (!isRecord(order)) return undefined;
   // Lines that cannot be shown are left out; the amounts stay as the server sent them.
   const lines = listOf(order.order_products, isProductLine) ?? [];

@@ -11,7 +11,7 @@ import {
   TRY_AGAIN_LATER,
   type NewSubscriptionRequest,
 } from './estoreSubscriptionRequests';
-import { READ_BACK_PAUSE_MS, unconfirmed } from './writes';
+import { confirmedText, READ_BACK_PAUSE_MS, unconfirmed, unconfirmedResendText } from './writes';
 
 const BASE = '/api/v2/bc/estore/estore_subscription_requests';
 const run = <R>(thunk: (...a: never[]) => Promise<R>) =>
@@ -65,9 +65,9 @@ describe('deleteEstoreSubscriptionRequest and estoreSubscriptionRequestCheckout'
     http
       .on('POST', `${BASE}/checkout_with_pg`)
       .answer(200, { success: true, transaction, txn_msg: 'Pay ₹ 300' });
-    const r = await run(estoreSubscriptionRequestCheckout({ subsReqIds: [3, 5], idempotencyKey: 'k-pay' }));
+    const r = await run(estoreSubscriptionRequestCheckout({ subsReqIds: [3, 5] }));
     expect(http.last('POST', `${BASE}/checkout_with_pg`)?.body).toEqual({ subs_req_ids: [3, 5] });
-    expect(http.last('POST', `${BASE}/checkout_with_pg`)?.headers['Idempotency-Key']).toBe('k-pay');
+    expect(http.last('POST', `${BASE}/checkout_with_pg`)?.headers['Idempotency-Key']).toMatch(/.{16,}/);
     expect(r).toEqual({
       success: true,
       txnMsg: 'Pay ₹ 300',
@@ -79,7 +79,8 @@ describe('deleteEstoreSubscriptionRequest and estoreSubscriptionRequestCheckout'
     [
       'a yes without a transaction',
       () => http.on('POST', `${BASE}/checkout_with_pg`).answer(200, { success: true }),
-      TRY_AGAIN_LATER,
+      // The server may have opened one: not "try again later".
+      unconfirmedResendText(),
     ],
     [
       'a refusal',
@@ -89,15 +90,46 @@ describe('deleteEstoreSubscriptionRequest and estoreSubscriptionRequestCheckout'
           .answer(200, { success: false, messages: ['Nothing to pay'] }),
       'Nothing to pay',
     ],
-    ['no answer', () => http.on('POST', `${BASE}/checkout_with_pg`).fail(), TRY_AGAIN_LATER],
+    ['an error status', () => http.on('POST', `${BASE}/checkout_with_pg`).answer(500, {}), TRY_AGAIN_LATER],
   ])('pay-now: %s starts nothing', async (_case, arrange, message) => {
     arrange();
-    await expect(
-      run(estoreSubscriptionRequestCheckout({ subsReqIds: [3], idempotencyKey: 'k' })),
-    ).resolves.toEqual({
+    await expect(run(estoreSubscriptionRequestCheckout({ subsReqIds: [3] }))).resolves.toEqual({
       success: false,
       message,
     });
+  });
+
+  // The payment may have been opened: "try again later" said it was not, and the next press opened
+  // a second one.
+  it('pay-now after a lost answer says it is unconfirmed, and the next press repeats the key', async () => {
+    const path = `${BASE}/checkout_with_pg`;
+    http.on('POST', path).fail();
+    await expect(run(estoreSubscriptionRequestCheckout({ subsReqIds: [3] }))).resolves.toEqual({
+      success: false,
+      message: unconfirmedResendText(),
+    });
+    http.on('POST', path).answer(200, { success: true, transaction: { pg_name: 'payu' } });
+    await run(estoreSubscriptionRequestCheckout({ subsReqIds: [3] }));
+    await run(estoreSubscriptionRequestCheckout({ subsReqIds: [3] }));
+    const [lost, resent, next] = http.requests
+      .filter((r) => r.path === path)
+      .map((r) => r.headers['Idempotency-Key']);
+    expect(resent).toBe(lost);
+    expect(next).not.toBe(lost);
+  });
+
+  it.each([
+    ['no longer lists it', [], { success: true, message: confirmedText() }],
+    [
+      'still lists it',
+      [{ id: 7, status: 'pending', start_date: '2027-01-01' }],
+      { success: false, message: TRY_AGAIN_LATER },
+    ],
+  ])('delete after a lost answer reads the list back: one that %s', async (_n, listed, result) => {
+    http.on('DELETE', `${BASE}/7`).fail();
+    http.on('GET', BASE).answer(200, { subscription_requests: listed });
+    await expect(run(deleteEstoreSubscriptionRequest({ id: 7 }))).resolves.toEqual(result);
+    expect(http.last('DELETE', `${BASE}/7`)?.headers['Idempotency-Key']).toMatch(/.{16,}/);
   });
 });
 

@@ -1,7 +1,19 @@
 import type { EstoreAddress } from '../store/types';
 import { PG_PAYTM, type GatewayTransaction } from './payments';
 import { isRecord, listOf, refusalMessage, request, type Parse } from './request';
-import { create, readQuietly, sameDay, unconfirmed, type Unconfirmed } from './writes';
+import {
+  confirmedText,
+  create,
+  keyKeeper,
+  newIdempotencyKey,
+  readQuietly,
+  sameDay,
+  sendOnce,
+  unconfirmed,
+  unconfirmedResendText,
+  write,
+  type Unconfirmed,
+} from './writes';
 import { dayStamp } from '../utils/dates';
 
 // Subscription requests of the e-store: the customer files one per product, the store confirms or
@@ -72,7 +84,8 @@ const verdict =
   };
 
 export type ListResult = { success: true; subscriptionRequests: SubscriptionRequest[] } | { success: false };
-export type DoneResult = { success: true } | { success: false; message: string };
+/** A withdrawal settled by reading back carries the text that says so. */
+export type DoneResult = { success: true; message?: string } | { success: false; message: string };
 export type PayNowAnswer = { transaction: GatewayTransaction; txn_msg?: string; [k: string]: unknown };
 export type PayNowResult =
   | { success: true; data: PayNowAnswer; txnMsg: string }
@@ -84,11 +97,23 @@ export const getEstoreSubscriptionRequests = () => async (): Promise<ListResult>
   return o.ok ? { success: true, subscriptionRequests: o.data } : { success: false };
 };
 
-/** Withdraws a pending or confirmed request. */
+/**
+ * Withdraws a pending or confirmed request, under a key of its own (a resend gets the first answer,
+ * not "not found"). A lost, hung or unreadable answer is settled by reading the list back: gone is
+ * done, still listed is not, unreadable says where to look.
+ */
 export const deleteEstoreSubscriptionRequest =
   ({ id }: { id: number }) =>
   async (): Promise<DoneResult> => {
-    const o = await request({ method: 'DELETE', path: `${BASE}/${id}`, parse: verdict() });
+    const o = await write(
+      { method: 'DELETE', path: `${BASE}/${id}`, parse: verdict(), idempotencyKey: newIdempotencyKey() },
+      async () => (await listedRequests())?.every((r) => r.id !== id),
+    );
+    if ('readBack' in o) {
+      if (o.readBack === 'done') return { success: true, message: confirmedText() };
+      if (o.readBack === 'not-done') return { success: false, message: TRY_AGAIN_LATER };
+      return unconfirmed('subscriptionRequests');
+    }
     if (!o.ok) return { success: false, message: TRY_AGAIN_LATER };
     return o.data.success
       ? { success: true }
@@ -98,17 +123,22 @@ export const deleteEstoreSubscriptionRequest =
 const carriesTransaction = (b: Record<string, unknown>) =>
   isRecord(b.transaction) && typeof b.transaction.pg_name === 'string';
 
+// The payment a lost answer may have opened is listed nowhere: pressing again for the same
+// requests repeats the key, and the server answers with the payment it opened first.
+const checkoutKeys = keyKeeper();
+
 /** Opens one gateway transaction for the confirmed requests; the answer says what it costs. */
 export const estoreSubscriptionRequestCheckout =
-  ({ subsReqIds, idempotencyKey }: { subsReqIds: number[]; idempotencyKey: string }) =>
+  ({ subsReqIds }: { subsReqIds: number[] }) =>
   async (): Promise<PayNowResult> => {
-    const o = await request({
-      method: 'POST',
-      path: `${BASE}/checkout_with_pg`,
-      body: { subs_req_ids: subsReqIds },
-      parse: verdict(carriesTransaction),
-      idempotencyKey,
-    });
+    const body = { subs_req_ids: subsReqIds };
+    const o = await sendOnce(
+      checkoutKeys,
+      body,
+      { method: 'POST', path: `${BASE}/checkout_with_pg`, body, parse: verdict(carriesTransaction) },
+      { quiet: true },
+    );
+    if ('unconfirmed' in o) return { success: false, message: unconfirmedResendText() };
     if (!o.ok) return { success: false, message: TRY_AGAIN_LATER };
     if (!o.data.success) return { success: false, message: refusalMessage(o.data.messages, TRY_AGAIN_LATER) };
     const data = o.data as unknown as PayNowAnswer;

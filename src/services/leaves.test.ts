@@ -4,6 +4,7 @@ import { store } from '../store';
 import { t } from '../i18n';
 import { genericFailureText } from './errorHandler';
 import { addCustomerLeave, deleteLeave, getCustomerLeave } from './leaves';
+import { confirmedText } from './writes';
 
 const ADD = '/api/v1/customers/buyer_customer_holidays/bc_add_leaves';
 const DEL = '/api/v1/customers/11/buyer_customer_holidays/77/bc_destroy';
@@ -80,7 +81,7 @@ describe('addCustomerLeave', () => {
 });
 
 describe('deleteLeave', () => {
-  const del = () => store.dispatch(deleteLeave({ dairyId: 11, id: 77 }));
+  const del = () => store.dispatch(deleteLeave({ dairyId: 11, id: 77, date: '2026-12-28' }));
 
   it.each([
     ['a 200', 200, { message: 'Leave deleted' }, { success: true, message: 'Leave deleted' }],
@@ -91,6 +92,13 @@ describe('deleteLeave', () => {
     http.on('DELETE', DEL).answer(status, body);
     expect(await del()).toEqual(result);
     expect(http.last('DELETE', DEL)?.body).toBeUndefined();
+  });
+
+  it('a lost answer is read back in the month: gone is done', async () => {
+    http.on('DELETE', DEL).fail();
+    http.on('GET', '/api/v1/buyer_customers/11/deliveries').answer(200, { vacations: [] });
+    expect(await del()).toEqual({ success: true, message: confirmedText() });
+    expect(shown()).toEqual([]);
   });
 
   it('a 200 that says error is a refusal showing its messages, not a success', async () => {

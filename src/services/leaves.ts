@@ -1,5 +1,5 @@
 import { genericFailureText } from './errorHandler';
-import { refusedIn, type WriteAnswer } from './orders';
+import { deleteFromMonth, type MonthDelete, type WriteAnswer } from './orders';
 import { anyRecord, isRecord, listOf, request, statusRecord, type Parse } from './request';
 import type { FailedResponse, StatusResult, SuccessResult } from './results';
 import { confirmedText, readQuietly, sameDay, unconfirmed, write } from './writes';
@@ -114,19 +114,16 @@ export const addCustomerLeave =
   };
 
 /** Deletes one vacation day; only a 200 that refuses nothing counts. */
-export const deleteLeave =
-  ({ dairyId, id }: { dairyId: number | string; id: number | string }) =>
-  async (): Promise<SuccessResult> => {
-    const o = await request({
-      method: 'DELETE',
-      path: `/api/v1/customers/${dairyId}/buyer_customer_holidays/${id}/bc_destroy`,
-      parse: anyRecord<WriteAnswer>,
-      errorBodyRefusal: true,
-      exact200: true,
-    });
-    if (!o.ok || refusedIn(o)) return { success: false };
-    return { success: true, message: textOf(o.data.message) };
-  };
+export const deleteLeave = (args: MonthDelete) => async (): Promise<SuccessResult> => {
+  const r = await deleteFromMonth(
+    args,
+    `/api/v1/customers/${args.dairyId}/buyer_customer_holidays/${args.id}/bc_destroy`,
+    'vacations',
+    { errorBodyRefusal: true, exact200: true },
+  );
+  if (r.ok) return { success: true, message: textOf(r.answer.message) };
+  return r.confirmed ? { success: true, message: confirmedText() } : { success: false };
+};
 
 /** The customer's vacations with a dairy; only a 200 counts. No screen asks yet. */
 export const getCustomerLeave =

@@ -4,7 +4,11 @@ import { http } from '../../test-utils/httpStub';
 import { seedStore } from '../../test-utils/store';
 import { toasts } from '../platform/toast/double';
 import { store } from '../store';
+import { genericFailureText } from './errorHandler';
 import { deleteOrderBooking, getDeliveries, getOrderBooking, getOrderHistory } from './orders';
+import { confirmedText, READ_BACK_PAUSE_MS, unconfirmedText } from './writes';
+
+type Route = ReturnType<typeof http.on>;
 
 const MONTH = '/api/v1/buyer_customers/11/deliveries';
 const shown = () => [store.getState().notifyReducer.message, ...toasts].filter(Boolean);
@@ -50,6 +54,12 @@ describe('getDeliveries', () => {
 
   it.each([
     ['a list instead of a month', (r: ReturnType<typeof http.on>) => r.answer(200, [])],
+    ['a body with none of the month', (r: ReturnType<typeof http.on>) => r.answer(200, {})],
+    [
+      'a body of nulls',
+      (r: ReturnType<typeof http.on>) =>
+        r.answer(200, { unexpected: [null], message: null, deliveries: null }),
+    ],
     ['a 500', (r: ReturnType<typeof http.on>) => r.answer(500, {})],
     ['no answer', (r: ReturnType<typeof http.on>) => r.fail()],
   ])('%s is a reported failure', async (_name, answer) => {
@@ -70,7 +80,7 @@ describe('getDeliveries', () => {
 
 describe('deleteOrderBooking', () => {
   const URL = '/api/v1/customers/11/buyer_customer_order_bookings/703/destroy_order';
-  const del = () => store.dispatch(deleteOrderBooking({ dairyId: 11, id: 703 }));
+  const del = () => store.dispatch(deleteOrderBooking({ dairyId: 11, id: 703, date: '2026-12-28' }));
 
   it.each([
     [200, { message: 'Order booking deleted' }],
@@ -98,10 +108,42 @@ describe('deleteOrderBooking', () => {
     await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
   });
 
-  it('no answer is a reported failure', async () => {
+  // A lost answer after the server deleted said "could not connect", and the resend was refused
+  // as "not found"; a body with neither flag nor text reloaded the month as if done.
+  const booking = { type: 'BuyerCustomerOrderBooking', id: 703, date: '2026-12-29' };
+  it.each([
+    [
+      'no answer, and the month no longer lists it',
+      (r: Route) => r.fail(),
+      [],
+      { status: true, message: confirmedText() },
+      [],
+    ],
+    [
+      'a body that says nothing, and the month still lists it',
+      (r: Route) => r.answer(200, { message: null }),
+      [booking],
+      { status: false },
+      [genericFailureText()],
+    ],
+  ])('%s: read back and told so', async (_n, fault, listed, result, texts) => {
+    fault(http.on('DELETE', URL));
+    http.on('GET', MONTH).answer(200, { order_bookings: listed });
+    expect(await del()).toEqual(result);
+    expect(shown()).toEqual(texts);
+    expect(http.last('GET', MONTH)?.params).toEqual({ date: '2026-12-28' });
+    expect(http.last('DELETE', URL)?.headers['Idempotency-Key']).toMatch(/.{16,}/);
+  });
+
+  it('no answer, and the month cannot be read either, says where to look', async () => {
+    jest.useFakeTimers();
     http.on('DELETE', URL).fail();
-    expect(await del()).toEqual({ status: false });
-    expect(shown()).toHaveLength(1);
+    http.on('GET', MONTH).answer(500, {});
+    const pending = del();
+    await jest.advanceTimersByTimeAsync(READ_BACK_PAUSE_MS);
+    expect(await pending).toEqual({ status: false });
+    jest.useRealTimers();
+    expect(shown()).toEqual([unconfirmedText('orders')]);
   });
 });
 

@@ -1,8 +1,9 @@
 import type { AppDispatch } from '../store';
 import { setMoreOrderHistory, setOrderHistory, type PagedAnswer } from '../store/actions';
-import { errorHandler } from './errorHandler';
-import { anyRecord, isRecord, listOf, request, statusRecord, type Parse } from './request';
+import { errorHandler, genericFailureText, Toast } from './errorHandler';
+import { anyRecord, isRecord, listOf, request, statusRecord, type Parse, type RequestSpec } from './request';
 import type { FailedResponse, StatusResult, SuccessResult } from './results';
+import { confirmedText, newIdempotencyKey, readQuietly, unconfirmedText, write } from './writes';
 
 // The customer's month with a dairy (deliveries, one-time bookings, vacation days and what is still
 // to come) and the requests on one-time bookings.
@@ -55,9 +56,25 @@ const amountOf = (v: unknown): number => {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 };
 
-/** A month answer; a list it lacks counts as empty. */
+const MONTH_FIELDS = [
+  'deliveries',
+  'order_bookings',
+  'vacations',
+  'upcoming_deliveries',
+  'delivery_dates',
+  'order_booking_dates',
+  'vacation_dates',
+  'due_amount',
+  'total_buy',
+] as const;
+
+/**
+ * A month answer; a list it lacks counts as empty. A body with none of a month's fields is not
+ * one: read as an empty month, a failed answer would show as a month with nothing in it.
+ */
 export const parseMonthDeliveries: Parse<MonthDeliveries> = (body) => {
-  if (!isRecord(body)) return undefined;
+  if (!isRecord(body) || !MONTH_FIELDS.some((f) => body[f] !== undefined && body[f] !== null))
+    return undefined;
   const items = (v: unknown) => listOf(v, isItem) ?? [];
   const days = (v: unknown) => listOf(v, isDayText) ?? [];
   return {
@@ -114,18 +131,64 @@ export function refusedIn(o: { data: WriteAnswer }): boolean {
   return true;
 }
 
+// A delete's answer says `error` when refused and its `message` when done; a body with neither
+// says nothing of what happened.
+const parseDeleteAnswer: Parse<WriteAnswer> = (body) =>
+  isRecord(body) && (body.error === true || typeof body.message === 'string')
+    ? (body as WriteAnswer)
+    : undefined;
+
+export type MonthDelete = {
+  dairyId: number | string;
+  id: number | string;
+  /** A day of the month that lists the row: where a lost answer is read back. */
+  date: string;
+};
+
+/**
+ * Sends a delete of a row of the month under a key of its own, so that a resend is answered with
+ * the first answer rather than "not found". A lost, hung or unreadable answer is settled by reading
+ * the month back: gone is done, still listed is not done; the customer is told either, or, when
+ * the month cannot be read either, where to look.
+ */
+export async function deleteFromMonth(
+  { dairyId, id, date }: MonthDelete,
+  path: string,
+  list: 'order_bookings' | 'vacations',
+  extra: Partial<RequestSpec<WriteAnswer>> = {},
+): Promise<{ ok: true; answer: WriteAnswer } | { ok: false; confirmed?: true }> {
+  const o = await write(
+    { method: 'DELETE', path, parse: parseDeleteAnswer, idempotencyKey: newIdempotencyKey(), ...extra },
+    async () => {
+      const month = await readQuietly({
+        path: `/api/v1/buyer_customers/${dairyId}/deliveries`,
+        query: { date },
+        parse: parseMonthDeliveries,
+      });
+      return month && !month[list].some((r) => String(r.id) === String(id));
+    },
+  );
+  if (!('readBack' in o)) return o.ok && !refusedIn(o) ? { ok: true, answer: o.data } : { ok: false };
+  if (o.readBack === 'done') return { ok: false, confirmed: true };
+  Toast(
+    o.readBack === 'not-done'
+      ? genericFailureText()
+      : unconfirmedText(list === 'vacations' ? 'vacations' : 'orders'),
+  );
+  return { ok: false };
+}
+
 /** Deletes a one-time booking that has not been delivered. */
 export const deleteOrderBooking =
-  ({ dairyId, id }: { dairyId: number | string; id: number | string }) =>
-  async (): Promise<{ status: boolean; message?: string }> => {
-    const o = await request({
-      method: 'DELETE',
-      path: `/api/v1/customers/${dairyId}/buyer_customer_order_bookings/${id}/destroy_order`,
-      parse: anyRecord<WriteAnswer>,
-      errorBodyRefusal: true,
-    });
-    if (!o.ok || refusedIn(o)) return { status: false };
-    return { status: true, message: textOf(o.data.message) };
+  (args: MonthDelete) => async (): Promise<{ status: boolean; message?: string }> => {
+    const r = await deleteFromMonth(
+      args,
+      `/api/v1/customers/${args.dairyId}/buyer_customer_order_bookings/${args.id}/destroy_order`,
+      'order_bookings',
+      { errorBodyRefusal: true },
+    );
+    if (r.ok) return { status: true, message: textOf(r.answer.message) };
+    return r.confirmed ? { status: true, message: confirmedText() } : { status: false };
   };
 
 /** A page of the order history into the `order` slice; page 1 replaces it. No screen asks yet. */

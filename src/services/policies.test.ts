@@ -19,10 +19,23 @@ describe.each([
 
   it.each([
     [{ success: false, errors: ['Not found'] }, ['Not found']],
-    [{}, []],
+    [{ errors: ['Not found'] }, ['Not found']],
+    [{ success: false }, []],
   ])('resolves a refusal %j with its errors', async (body, errors) => {
     http.on('GET', path).answer(200, body);
     await expect(run()).resolves.toEqual({ success: false, errors });
+  });
+
+  // Read as "nothing published", these hid the policy rows without a word.
+  it.each([
+    {},
+    { unexpected: [null], message: null },
+    { success: true },
+    { success: true, enabled_policies: null },
+  ])('reports a body that is not the answer, %j, as a failure', async (body) => {
+    http.on('GET', path).answer(200, body);
+    await expect(run()).resolves.toEqual({ success: false, errors: [] });
+    expect(store.getState().notifyReducer.message).toBeTruthy();
   });
 
   it('reports a lost network and resolves without errors', async () => {

@@ -14,14 +14,20 @@ export type PoliciesResult =
 
 type PoliciesAnswer = { success?: unknown; enabled_policies?: unknown; errors?: unknown };
 
-const parsePolicies = (body: unknown): PoliciesAnswer | undefined => (isRecord(body) ? body : undefined);
+// The links, or a refusal that says so by its flag or its reasons; any other body is not this answer.
+const parsePolicies = (body: unknown): PoliciesAnswer | undefined =>
+  isRecord(body) &&
+  ((body.success === true && isRecord(body.enabled_policies)) ||
+    body.success === false ||
+    Array.isArray(body.errors))
+    ? body
+    : undefined;
 
 const fetchPolicies = async (path: string): Promise<PoliciesResult> => {
   const o = await request({ method: 'GET', path, parse: parsePolicies });
   if (!o.ok) return { success: false, errors: [] };
   if (o.data.success) {
-    const policies = o.data.enabled_policies;
-    return { success: true, enabledPolicies: isRecord(policies) ? (policies as EnabledPolicies) : {} };
+    return { success: true, enabledPolicies: o.data.enabled_policies as EnabledPolicies };
   }
   return { success: false, errors: textsOf(o.data.errors) };
 };

@@ -2,7 +2,6 @@ import { http, type HttpStub } from '../../test-utils/httpStub';
 import { t } from '../i18n';
 import { toasts } from '../platform/toast/double';
 import { store } from '../store';
-import { changeMobileNumberAction } from './account';
 import { UPLOAD_TIME_LIMIT_MS } from './api';
 import { getTempDairyProducts } from './guest';
 import { getEnabledPolicies } from './policies';
@@ -157,10 +156,10 @@ const families = [
     (r: { status?: boolean }) => r.status === false,
   ],
   [
-    'changeMobileNumberAction',
-    '/api/v1/users/update_mobile_no',
+    'a PATCH',
+    '/thing',
     'PATCH',
-    () => changeMobileNumberAction({ mobileNo: '9', otpStep: false, otp: '', password: 'p', dairyId: 1 })(),
+    async () => successRecord(await request({ method: 'PATCH', path: '/thing', body: {}, parse: anyRecord })),
     (r: { success?: boolean }) => r.success === false,
   ],
   [

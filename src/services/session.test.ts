@@ -283,13 +283,27 @@ describe('password reset and account closing', () => {
     expect(http.last()?.body).toEqual({ otp: '1', password: 'p', mobile_no: 'm' });
   });
 
+  // A lost or unreadable answer after the server changed the password said "try again", and the
+  // spent code then refused every try.
   it.each([
-    ['empty', ''],
-    ['not JSON', 'Password changed'],
-  ])('changeForgotPassword counts a 200 that is %s as a failure and says so', async (_n, body) => {
-    http.on('POST', '/api/v1/forgot_passwords').answer(200, body);
-    const r = await dispatch(changeForgotPassword({ data: { otp: '1', password: 'p', mobile_no: 'm' } }));
-    expect(r.status).toBe(false);
+    ['is lost', (r: ReturnType<HttpStub['on']>) => r.fail()],
+    ['is empty', (r: ReturnType<HttpStub['on']>) => r.answer(200, '')],
+    ['is not JSON', (r: ReturnType<HttpStub['on']>) => r.answer(200, 'Password changed')],
+    ['has neither flag nor text', (r: ReturnType<HttpStub['on']>) => r.answer(200, { message: null })],
+  ])(
+    'changeForgotPassword whose answer %s says sending again is safe, not that it failed',
+    async (_n, fault) => {
+      fault(http.on('POST', '/api/v1/forgot_passwords'));
+      const r = await dispatch(changeForgotPassword({ data: { otp: '1', password: 'p', mobile_no: 'm' } }));
+      expect(r.status).toBe(false);
+      expect(toasts).toEqual([unconfirmedResendText()]);
+      expect(pageError().error).toBe(false);
+    },
+  );
+
+  it('forgotPasswordRequest counts a body with neither flag nor text as a failure', async () => {
+    http.on('GET', '/api/v1/forgot_passwords/new').answer(200, { unexpected: [null], message: null });
+    expect((await dispatch(forgotPasswordRequest({ mobile_no: '98' }))).status).toBe(false);
     expect(pageError()).toMatchObject({ error: true, message: t('error.unknownError') });
   });
 
@@ -355,6 +369,11 @@ describe('writes of the account carry a key kept while their outcome is unknown'
       'closing the account',
       '/api/v1/users/close_bc_account',
       () => dispatch(deleteAccount({ otpStep: true, otp: '12345' })),
+    ],
+    [
+      'the password reset',
+      '/api/v1/forgot_passwords',
+      () => dispatch(changeForgotPassword({ data: { otp: '1', password: 'newpass1', mobile_no: '98' } })),
     ],
   ];
   const keys = (path: string) =>
@@ -423,8 +442,8 @@ describe('brand configuration', () => {
     });
   });
 
-  it('an empty answer turns everything off and restores the build key', async () => {
-    http.on('GET', '/api/v1/users/load_bc_app_config').answer(200, {});
+  it('an answer that lacks fields turns them off and restores the build key', async () => {
+    http.on('GET', '/api/v1/users/load_bc_app_config').answer(200, { joined_brand_app_dairy: false });
     expect(await dispatch(loadBcAppConfig())).toEqual({ success: true });
     expect(auth()).toMatchObject({
       estoreEnabled: false,
@@ -433,6 +452,16 @@ describe('brand configuration', () => {
       geoApiKey: '',
     });
   });
+
+  // Read as a configuration, these turned the e-store off without a word.
+  it.each([{}, { unexpected: [null], message: null }, { estore_enabled: null }])(
+    'an answer with none of the fields, %j, is a failure',
+    async (body) => {
+      http.on('GET', '/api/v1/users/load_bc_app_config').answer(200, body);
+      expect(await dispatch(loadBcAppConfig())).toEqual({ success: false });
+      expect(pageError()).toMatchObject({ error: true, message: t('error.unknownError') });
+    },
+  );
 
   it('a failure stores the defaults and reports', async () => {
     http.on('GET', '/api/v1/users/load_bc_app_config').fail();

@@ -132,6 +132,16 @@ export const submitFCToken =
 
 export type PasswordResetAnswer = { success?: boolean; message?: string };
 
+// Both reset answers say what happened by a flag or a text; a body with neither is not one.
+const parseResetAnswer = (body: unknown): PasswordResetAnswer | undefined =>
+  isRecord(body) && (typeof body.success === 'boolean' || typeof body.message === 'string')
+    ? (body as PasswordResetAnswer)
+    : undefined;
+
+// The reset uses up its code: after a lost answer, pressing again repeats the key, so the server
+// answers with the first answer instead of refusing the spent code.
+const resetKeys = keyKeeper();
+
 /** Sends a reset code to the number; only a 200 counts. */
 export const forgotPasswordRequest =
   (query: { mobile_no: string }) => async (): Promise<StatusResult<PasswordResetAnswer | FailedResponse>> =>
@@ -140,7 +150,7 @@ export const forgotPasswordRequest =
         method: 'GET',
         path: '/api/v1/forgot_passwords/new',
         query,
-        parse: anyRecord<PasswordResetAnswer>,
+        parse: parseResetAnswer,
         exact200: true,
       }),
     );
@@ -149,11 +159,11 @@ export const changeForgotPassword =
   (record: { data: { otp: string; password: string; mobile_no: string } }) =>
   async (): Promise<StatusResult<PasswordResetAnswer | FailedResponse>> =>
     statusRecord(
-      await request({
+      await sendOnce(resetKeys, record.data, {
         method: 'POST',
         path: '/api/v1/forgot_passwords',
         body: record.data,
-        parse: anyRecord<PasswordResetAnswer>,
+        parse: parseResetAnswer,
         exact200: true,
       }),
     );
@@ -193,8 +203,13 @@ export type BrandConfig = {
 const optional = (v: unknown, type: 'string' | 'boolean') =>
   v === undefined || v === null || typeof v === type;
 
+const CONFIG_FIELDS = ['support_mob_number', 'estore_enabled', 'joined_brand_app_dairy', 'geo_api_key'];
+
+// A field it lacks takes its default; a body with none of them is not a configuration (read as one,
+// it turned the e-store off without a word).
 const parseConfig = (body: unknown): BrandConfig | undefined => {
-  if (!isRecord(body)) return undefined;
+  if (!isRecord(body) || !CONFIG_FIELDS.some((f) => body[f] !== undefined && body[f] !== null))
+    return undefined;
   const key = body.geo_api_key;
   const fits =
     optional(body.support_mob_number, 'string') &&

@@ -88,21 +88,24 @@ export type KeyKeeper = ReturnType<typeof keyKeeper>;
  * Sends a write that cannot be read back, under the key `keys` keeps for `content`: pressing again
  * after an unknown outcome repeats the key, so the server answers with the first answer and keeps
  * one record. An unknown outcome is told as such (sending again is safe), unless `quiet`; it comes
- * back as a plain failure, already reported.
+ * back as a failure marked `unconfirmed`.
  */
 export async function sendOnce<T>(
   keys: KeyKeeper,
   content: unknown,
   spec: Omit<RequestSpec<T>, 'idempotencyKey'>,
   { quiet = false }: { quiet?: boolean } = {},
-): Promise<Exclude<Outcome<T>, { unsure: true }>> {
+): Promise<
+  | Exclude<Outcome<T>, { unsure: true }>
+  | { ok: false; unconfirmed: true; status?: undefined; data?: undefined; response?: undefined }
+> {
   const o = await write({ ...spec, idempotencyKey: keys.keyFor(content) }, null);
   if (!('readBack' in o)) {
     keys.settled();
     return o;
   }
   if (!quiet && !spec.quiet) Toast(unconfirmedResendText());
-  return { ok: false };
+  return { ok: false, unconfirmed: true };
 }
 
 /**

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import { Layout } from '../../components/Layout';
+import { LoadFailed } from '../../components/LoadFailed';
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
 import { SubmitButton } from '../../components/SubmitButton';
@@ -11,6 +12,7 @@ import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { appColors } from '../../components/theme';
 import { HomeRoutes, type HomeScreenProps } from '../../routes';
 import { findInvoice, type InvoiceRecord } from '../../services/billing';
+import { LOOKUP_FAILED } from '../../services/recordCache';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectDairy } from '../../store/selectors';
 import { DownloadInvoiceBtn } from './DownloadInvoiceBtn';
@@ -29,13 +31,20 @@ export function InvoiceDetail({ navigation, route }: Props) {
   const dairy = useAppSelector(selectDairy);
   const dairyId = Number(dairy.id);
   const invoiceId = Number(route.params?.invoiceId);
-  const [invoice, setInvoice] = useState<InvoiceRecord | null | undefined>(undefined);
+  // undefined while it is looked up; null when no page lists it; LOOKUP_FAILED when a page failed.
+  const [invoice, setInvoice] = useState<InvoiceRecord | null | undefined | typeof LOOKUP_FAILED>(undefined);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     void dispatch(findInvoice({ dairyId, invoiceId })).then((found) => {
       if (isMounted()) setInvoice(found);
     });
-  }, [dispatch, dairyId, invoiceId, isMounted]);
+  }, [dispatch, dairyId, invoiceId, isMounted, attempt]);
+
+  const retry = () => {
+    setInvoice(undefined);
+    setAttempt((n) => n + 1);
+  };
 
   const handlePayNow = (due: InvoiceRecord) => {
     if (dairy.pgEnabled) {
@@ -47,7 +56,11 @@ export function InvoiceDetail({ navigation, route }: Props) {
 
   return (
     <Layout title="Invoice Detail" navigation={navigation} backBtn keyBoardScroll={false}>
-      {invoice ? (
+      {invoice === LOOKUP_FAILED ? (
+        <View style={styles.scroll}>
+          <LoadFailed testID="invoice-detail-failed" onRetry={retry} />
+        </View>
+      ) : invoice ? (
         <ScrollView contentContainerStyle={styles.scroll} testID="invoice-detail">
           <View style={styles.band}>
             <View style={styles.iconRing}>

@@ -213,6 +213,26 @@ describe('InvoiceDetail', () => {
     expect(await screen.findByTestId('invoice-profile')).toHaveTextContent(/#INV-9/);
   });
 
+  // A failed lookup said "No Record Found" for an invoice that exists.
+  it('says the lookup failed, not that there is no such invoice, and finds it on retry', async () => {
+    http
+      .on('GET', LIST)
+      .answer(422, { status: 'error', errors: ['Refused'] })
+      .answer(200, page([9]));
+    http.on('GET', SUMMARY(9)).answer(200, { summaries: [] });
+    renderScreen(InvoiceDetail, { name: 'v2InvoiceDetail', params: { invoiceId: 9 }, store: withDairy() });
+    expect(await screen.findByTestId('invoice-detail-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('invoice-missing')).toBeNull();
+    fireEvent.press(screen.getByTestId('invoice-detail-failed-retry'));
+    expect(await screen.findByTestId('invoice-profile')).toHaveTextContent(/#INV-9/);
+  });
+
+  it('says there is no such invoice when no page lists it', async () => {
+    http.on('GET', LIST).answer(200, page([1]));
+    renderScreen(InvoiceDetail, { name: 'v2InvoiceDetail', params: { invoiceId: 9 }, store: withDairy() });
+    expect(await screen.findByTestId('invoice-missing')).toBeOnTheScreen();
+  });
+
   it.each([
     [true, 'v2PayNowInputScreen', '{"amountToPay":"450"}'],
     [false, 'accountDetails', '{"dairyId":11,"dairyName":"Sahyadri Valley Dairy"}'],

@@ -3,13 +3,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { aDashboardDairy } from '../../../test-utils/factories';
 import { http } from '../../../test-utils/httpStub';
 import { renderWithProviders } from '../../../test-utils/render';
+import { seedStore } from '../../../test-utils/store';
 import { toasts } from '../../platform/toast/double';
+import { sessionExpired } from '../../services/sessionExpired';
+import { setUserData } from '../../store/actions';
 import * as snackbar from '../../utils/snackbar';
 import { BLANK_TOKEN, ChangeDairyModal } from './ChangeDairyModal';
 import { JoinDairy } from './JoinDairy';
 
 const JOIN = '/api/v1/buyer_customers/join_dairy';
 const navigation = { dispatch: jest.fn() };
+
+const props = () => ({
+  dairies: [aDashboardDairy(11)],
+  selectedDairyId: 11,
+  handelDairy: jest.fn(),
+  setShowDairiesModal: jest.fn(),
+  navigation,
+});
 
 const open = (over: Partial<Parameters<typeof ChangeDairyModal>[0]> = {}) => {
   const handelDairy = jest.fn();
@@ -34,6 +45,23 @@ const submit = async (token: string) => {
 
 describe('ChangeDairyModal', () => {
   beforeEach(() => navigation.dispatch.mockClear());
+
+  // The token typed before a lost session was gone when the customer signed back in.
+  it('keeps a typed token across a lost session, for the same customer only, and not after a close', async () => {
+    const asha = { id: 1, name: 'Asha' };
+    const store = seedStore({ auth: { isAuthenticated: true, user: asha } });
+    const first = renderWithProviders(<ChangeDairyModal {...props()} />, { store });
+    fireEvent.changeText(screen.getByTestId('join-token'), 'SVD2024');
+    await act(async () => void (await store.dispatch(sessionExpired())));
+    first.unmount();
+    act(() => void store.dispatch(setUserData({ user: asha, headers: {} })));
+    const second = renderWithProviders(<ChangeDairyModal {...props()} />, { store });
+    expect(screen.getByTestId('join-token')).toHaveProp('value', 'SVD2024');
+    // Closed while signed in: let go.
+    second.unmount();
+    renderWithProviders(<ChangeDairyModal {...props()} />, { store });
+    expect(screen.getByTestId('join-token')).toHaveProp('value', '');
+  });
 
   it('marks only the selected dairy and hands picks back as text from the radio, as a number from the button', () => {
     const { handelDairy } = open();

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDraft } from '../../components/hooks/useDraft';
 import { ModalLayer } from '../../components/ModalLayer';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { InputField } from '../../components/InputField';
@@ -38,7 +39,10 @@ export function ChangeDairyModal({
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const sending = useSingleFlight();
-  const [token, setToken] = useState('');
+  // Kept when a lost session signs the customer out before the join is sent: the switcher opened
+  // again after signing back in shows it (the e-store's join sheet keeps the same draft).
+  const draft = useDraft('join');
+  const token = draft.text;
   const [error, setError] = useState('');
   const close = () => setShowDairiesModal(false);
 
@@ -54,6 +58,7 @@ export function ChangeDairyModal({
     const first = result.data?.message?.[0];
     if (result.status) {
       if (first) Toast(first);
+      draft.clear();
       navigation.dispatch(StackActions.replace('home'));
       return;
     }
@@ -119,7 +124,7 @@ export function ChangeDairyModal({
                   onSubmitEditing: () => void submit(),
                 }}
                 autoCapitalize="characters"
-                onChange={setToken}
+                onChange={draft.change}
                 error={error}
               />
             </View>

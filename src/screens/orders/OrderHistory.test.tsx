@@ -155,8 +155,11 @@ describe('OrderHistory', () => {
     http.on('GET', MONTH).fail().answer(200, december());
     open();
     await waitFor(() => expect(screen.getByTestId('orders-failed')).toBeOnTheScreen());
+    // Its totals are unknown: no "Total Buy: ₹ 0" under the failure.
+    expect(screen.queryByTestId('order-footer-total')).toBeNull();
     fireEvent.press(screen.getByTestId('orders-retry'));
     await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(screen.getByTestId('order-footer-total')).toBeOnTheScreen();
   });
 
   it.each([

@@ -156,7 +156,10 @@ export function OrderHistory({ navigation }: Props) {
             </Pressable>
           </View>
         </Animated.View>
-        <OrderHistoryFooter totalDueAdv={month.due_amount} totalBuy={month.total_buy} isV2={!!dairy.v2} />
+        {/* No month loaded: its totals are unknown, not zero. */}
+        {failed ? null : (
+          <OrderHistoryFooter totalDueAdv={month.due_amount} totalBuy={month.total_buy} isV2={!!dairy.v2} />
+        )}
       </View>
       <Loader loading={loading} />
       <VacationModal

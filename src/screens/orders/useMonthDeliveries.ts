@@ -107,15 +107,18 @@ export function useMonthDeliveries(dairyId: number | string): MonthDeliveriesSta
     reload();
   };
 
+  // A row belongs to the month the list holds: a lost answer is read back there.
+  const rowOf = (id: DeliveryCalendarItem['id']) => ({ dairyId, id, date: loadedDay.current ?? calendarDay });
+
   const deleteBooking = (id: DeliveryCalendarItem['id']) =>
     deleteThen(async () => {
-      const r = await dispatch(deleteOrderBooking({ dairyId, id }));
+      const r = await dispatch(deleteOrderBooking(rowOf(id)));
       return { done: r.status, message: r.status ? r.message : null };
     });
 
   const deleteVacation = (id: DeliveryCalendarItem['id']) =>
     deleteThen(async () => {
-      const r = await dispatch(deleteLeave({ dairyId, id }));
+      const r = await dispatch(deleteLeave(rowOf(id)));
       return { done: r.success, message: r.success ? r.message : null };
     });
 

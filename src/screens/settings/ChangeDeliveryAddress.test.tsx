@@ -11,6 +11,7 @@ import { linkingState } from '../../platform/linking/double';
 import { locationState } from '../../platform/location/double';
 import { AppEventEmitter, type DeliveryAddressEvent } from '../../services/AppEventEmitter';
 import { logger } from '../../log/logger';
+import { unconfirmedResendText } from '../../services/writes';
 import { showSnackbarMessage } from '../../utils/snackbar';
 import { ADDRESS_UPDATED, ChangeDeliveryAddress, SELECT_ADDRESS } from './ChangeDeliveryAddress';
 import { DENIED_MESSAGE, handleLocationRequest, POSITION_OPTIONS } from '../../components/deliveryLocation';
@@ -82,7 +83,9 @@ describe('the address event', () => {
         s.on('PATCH', URL).answer(200, { success: false, messages: ['Out of area', 'call us'] }),
       'Out of area, call us',
     ],
-    ['no network', (s: HttpStub) => s.on('PATCH', URL).fail(), 'Error: Address can not be updated'],
+    ['a 500', (s: HttpStub) => s.on('PATCH', URL).answer(500, {}), 'Error: Address can not be updated'],
+    // It may have been saved: not "not updated".
+    ['no answer', (s: HttpStub) => s.on('PATCH', URL).fail(), unconfirmedResendText()],
   ])('after %s shows the error snackbar', async (_case, arrange, message) => {
     arrange(http);
     open();

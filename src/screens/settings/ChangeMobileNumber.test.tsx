@@ -8,6 +8,7 @@ import { seedStore } from '../../../test-utils/store';
 import { toasts } from '../../platform/toast/double';
 import { store as appStore } from '../../store';
 import { forgetSignInNumber, signInNumber } from '../../services/signInHint';
+import { unconfirmedResendText } from '../../services/writes';
 import { dismissSnackbar, showSnackbarMessage } from '../../utils/snackbar';
 import {
   ChangeMobileNumber,
@@ -201,13 +202,12 @@ describe('changing the number', () => {
     expect(store.getState().auth.user.mobile_no).toBe('9876543210');
   });
 
-  it('after a lost network leaves the message to the failure report and ends loading', async () => {
+  it('after a lost answer says it is unconfirmed, once, and ends loading', async () => {
     http.on('PATCH', URL).fail();
     open();
     firstStep();
-    await waitFor(() =>
-      expect(appStore.getState().notifyReducer.message).toBe('Could not connect to the server, try again'),
-    );
+    await waitFor(() => expect(toasts).toEqual([unconfirmedResendText()]));
+    expect(appStore.getState().notifyReducer.message).toBeFalsy();
     expect(screen.getByTestId('change-mobile-submit').props.accessibilityState).toMatchObject({
       busy: false,
     });

@@ -147,6 +147,22 @@ describe('EstoreProductDetails', () => {
     });
   });
 
+  // A failed lookup said "Product not available" for a product the store has.
+  it('says a failed lookup failed, with a retry that finds the product', async () => {
+    http
+      .on('GET', CATEGORIES)
+      .answer(422, { status: 'error', errors: ['Refused'] })
+      .answer(200, { categories: [{ id: 1, name: 'Milk' }] });
+    http
+      .on('GET', inCategory(1))
+      .answer(200, { category_products: [anEstoreProduct(5, { detail: 'Found' })], meta: {} });
+    open({ productId: 5 });
+    expect(await screen.findByTestId('estore-product-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('Product not available')).toBeNull();
+    fireEvent.press(screen.getByTestId('estore-product-failed-retry'));
+    expect(await screen.findByTestId('estore-product-description')).toHaveTextContent(/Found/);
+  });
+
   it.each([
     ['an id no list holds', { productId: 8 }],
     ['no usable id', { productId: '[object Object]' }],

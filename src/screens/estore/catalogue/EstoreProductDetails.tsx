@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
@@ -6,12 +6,14 @@ import { defaultImage } from '../../../assets/images';
 import { CachedImage } from '../../../components/CachedImage';
 import { FooterComponent } from '../../../components/FooterComponent';
 import { idParam, useRecordById } from '../../../components/hooks/useRecordById';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { NoData } from '../../../components/NoData';
 import { appColors } from '../../../components/theme';
 import type { EstoreScreenProps, EstoreNavigation } from '../../../routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { Toast } from '../../../services/errorHandler';
 import { findEstoreProduct, knownEstoreProduct } from '../../../services/estoreLookups';
+import { LOOKUP_FAILED } from '../../../services/recordCache';
 import { useAppDispatch } from '../../../store';
 import { isItEmpty, money, showSnackbarMessage } from '../../../utils';
 import { productPageStyles as s } from './estoreCatalogueStyles';
@@ -27,13 +29,22 @@ const showMsg = (text: string) => showSnackbarMessage({ message: text, kind: 'sh
  * The e-store's product page, opened by the product's id: the record the card was showing (or the
  * server's after a reload), with Subscribe and the cart below it.
  */
-export function EstoreProductDetails({ navigation, route }: Props) {
+export function EstoreProductDetails(props: Props) {
+  // A retry looks the product up afresh.
+  const [attempt, setAttempt] = useState(0);
+  return <ProductPage key={attempt} {...props} retry={() => setAttempt((n) => n + 1)} />;
+}
+
+function ProductPage({ navigation, route, retry }: Props & { retry: () => void }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   useLayoutEffect(() => navigation.setOptions(withTopCart), [navigation]);
-  const product = useRecordById(idParam(route.params?.productId), knownEstoreProduct, (productId) =>
-    dispatch(findEstoreProduct({ productId })),
+  const product = useRecordById<EstoreProduct | typeof LOOKUP_FAILED>(
+    idParam(route.params?.productId),
+    knownEstoreProduct,
+    (productId) => dispatch(findEstoreProduct({ productId })),
   );
+  if (product === LOOKUP_FAILED) return <LoadFailed testID="estore-product-failed" onRetry={retry} />;
   if (product === undefined)
     return (
       <ActivityIndicator

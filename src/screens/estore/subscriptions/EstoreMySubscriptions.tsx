@@ -61,6 +61,8 @@ export function EstoreMySubscriptions({ navigation }: Props) {
     deletesOut.current -= 1;
     setDeleting(deletesOut.current > 0);
     if (r.success) {
+      const { message } = r;
+      if (message) setTimeout(() => showSnackbarMessage({ message }), NOTICE_DELAY_MS);
       getSubscriptions();
       return;
     }

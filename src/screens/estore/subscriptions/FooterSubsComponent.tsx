@@ -15,7 +15,6 @@ import {
   type SubscriptionRequest,
 } from '../../../services/estoreSubscriptionRequests';
 import type { GatewayTransaction } from '../../../services/payments';
-import { newIdempotencyKey } from '../../../services/writes';
 import { useAppDispatch } from '../../../store';
 import { showSnackbarMessage, storeLocalData } from '../../../utils';
 import { PaymentHost, usePayment } from '../../shared/usePayment';
@@ -72,9 +71,7 @@ export function FooterSubsComponent({ subscriptions, isDeleting }: FooterSubsCom
 
   const handleSubmitPayNow = async () => {
     const ids = getPaymentPendingSubsIds(subscriptions);
-    const r = await paying.run(() =>
-      dispatch(estoreSubscriptionRequestCheckout({ subsReqIds: ids, idempotencyKey: newIdempotencyKey() })),
-    );
+    const r = await paying.run(() => dispatch(estoreSubscriptionRequestCheckout({ subsReqIds: ids })));
     if (!r) return; // pressed while busy
     if (r.success) {
       confirmation(r.data.transaction, r.txnMsg);
