@@ -33,6 +33,7 @@ function DeliveryBookingView({ item, deleteOrderBooking }: DeliveryBookingProps)
           <DeleteIcon
             testID={`booking-delete-${item.id}`}
             title="Delete Order Booking"
+            label={t('Delete Order Booking')}
             message="Are you sure want to canceled?"
             btnLabel="Yes"
             onConfirm={() => deleteOrderBooking(item.id)}

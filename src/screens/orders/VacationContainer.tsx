@@ -31,6 +31,7 @@ function VacationContainerView({ item, deleteLeaves }: VacationContainerProps) {
           <DeleteIcon
             testID={`vacation-delete-${item.id}`}
             title="deleteVacation"
+            label={t('deleteVacation')}
             message={t('areYouSureWantToRemove', { date: dateDDMMYYYY(item.date) })}
             btnLabel="YES"
             onConfirm={() => deleteLeaves(item.id)}
