@@ -170,13 +170,12 @@ function Scroller({
 
 const renderScroller = (props: ScrollerProps) => <Scroller {...props} />;
 
+/** What a FlatList of rows takes in the browser for its rows' cells and its scroller. */
+export const rowCells = { CellRendererComponent: Cell, renderScrollComponent: renderScroller } as const;
+
 /**
- * What a FlatList of rows takes in the browser for its rows' cells and its scroller. Two new rows a
- * step, not ten: a fling then draws the rows it stops near rather than every row it passes, and
- * no step of it holds the page for the time of ten rows.
+ * For a list of heavy rows: two new rows a step, not ten. A fling then draws the rows it stops near
+ * rather than every row it passes, and no step holds the page for ten rows. Light rows keep the
+ * list's ten: for them the steps themselves would cost more than the rows.
  */
-export const rowCells = {
-  CellRendererComponent: Cell,
-  renderScrollComponent: renderScroller,
-  maxToRenderPerBatch: 2,
-} as const;
+export const heavyRowSteps = { maxToRenderPerBatch: 2 } as const;

@@ -25,7 +25,7 @@ import { UpcomingDelivery } from './UpcomingDelivery';
 import { useMonthDeliveries } from './useMonthDeliveries';
 import { VacationContainer } from './VacationContainer';
 import { VacationModal } from '../shared/VacationModal';
-import { rowCells } from '../../components/listCells';
+import { heavyRowSteps, rowCells } from '../../components/listCells';
 
 type Props = HomeScreenProps<'orders'>;
 
@@ -116,6 +116,7 @@ export function OrderHistory({ navigation }: Props) {
           <Animated.FlatList
             testID="order-items"
             {...rowCells}
+            {...heavyRowSteps}
             data={items}
             keyExtractor={(item, i) => `${item.type}-${i}-${item.id}`}
             renderItem={renderItem}
