@@ -21,6 +21,8 @@
 //   BENCH_NATIVE_BLANK_DIR=dir  the same for the blank app
 //   BENCH_NATIVE=0           leave the Android/iOS bundles out
 //   BENCH_FLINGS=3           flings of each long list (default 3; 0 leaves them out)
+//   BENCH_FLING_LISTS="home catalogue,bookings"  fling only these lists (and the plain one)
+//   BENCH_FLING_TRACE=dir    keep a Chrome trace of each fling in dir (the timeline and the JS profile)
 //   BENCH_MEMORY=0           leave the ten loops out
 //   BENCH_LIGHTHOUSE_RUNS=3  Lighthouse runs per page (default 3; 0 leaves Lighthouse out)
 //   BENCH_KEY_MS=80          ms between two keystrokes of the sign-in form, typed key by key as a

@@ -5,9 +5,18 @@
 // thread's time in tasks during the fling (on a busy machine every list saturates it, and the
 // dropped frames of all lists, the plain one too, climb together: compare on a quiet one).
 
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 export const FLING_AIM = 1.5;
 export const FLING_ROWS = 1000;
 const FRAME_MS = 1000 / 60;
+// BENCH_FLING_TRACE=dir keeps a Chrome trace of each fling there (one file per list and round), to
+// see what runs while a list moves.
+const TRACE_DIR = process.env.BENCH_FLING_TRACE;
+// BENCH_FLING_LISTS="home catalogue,bookings" flings only those lists (and the plain one), while working on them.
+const ONLY = process.env.BENCH_FLING_LISTS?.split(',').map((n) => n.trim());
+
 // One fling: this far down at this speed, a hard flick through a few hundred rows.
 const FLING = { distance: 24_000, speed: 6_000 };
 
@@ -115,12 +124,13 @@ async function scrollerPoint(page, rows) {
   }, rows);
 }
 
-async function fling(page, cdp, rows, rate) {
+async function fling(page, cdp, rows, rate, tracePath) {
   await page.locator(rows).first().waitFor({ state: 'visible', timeout: 60_000 });
   // The list's first frames, pictures and any later page settle before the fling.
   await page.waitForTimeout(1500);
   const at = await scrollerPoint(page, rows);
   if (!at) throw new Error(`no scrolling list around ${rows}`);
+  const trace = tracePath ? await startTrace(cdp) : null;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await cdp.send('Performance.enable');
   const busyBefore = await mainThreadBusy(cdp);
@@ -145,6 +155,7 @@ async function fling(page, cdp, rows, rate) {
     return { ...window.__fling, moved: Math.max(el?.scrollTop ?? 0, window.__flingScroller.scrollTop) };
   });
   const busy = (await mainThreadBusy(cdp)) - busyBefore;
+  if (trace) writeFileSync(tracePath, JSON.stringify({ traceEvents: await trace() }));
   // A fling that moved the list less than a screen was not a fling of this list (a busy page may
   // still be catching up with the rest of the way).
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -155,6 +166,33 @@ async function fling(page, cdp, rows, rate) {
     longest: r.longest,
     share: r.dropped / (r.frames + r.dropped),
     busy,
+  };
+}
+
+/** Starts a Chrome trace (the timeline and the JS profiler); the function returned ends it and gives its events. */
+async function startTrace(cdp) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-devtools.timeline.frame',
+      'disabled-by-default-v8.cpu_profiler',
+      'v8.execute',
+      'blink.user_timing',
+    ].join(','),
+    transferMode: 'ReportEvents',
+  });
+  // The profiler's start stalls the page's next script for a while: let that pass before the fling.
+  await new Promise((resolve) => setTimeout(resolve, 3000));
+  return async () => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    return events;
   };
 }
 
@@ -207,6 +245,13 @@ async function openEstoreOrders(page, { brandUrl }) {
 /** One fling of each list and of the plain list at the rate; a list that fails is reported, not fatal. */
 export async function flingRound(browser, { webUrl, brandUrl, plainUrl, rate }) {
   const out = {};
+  const round = (flingRound.rounds = (flingRound.rounds ?? 0) + 1);
+  const traceOf = (name) => {
+    if (!TRACE_DIR) return undefined;
+    mkdirSync(TRACE_DIR, { recursive: true });
+    return path.join(TRACE_DIR, `${name.replace(/\W+/g, '-')}-${round}.json`);
+  };
+  const lists = FLING_LISTS.filter((l) => !ONLY || ONLY.includes(l.name));
   const guarded = async (name, page, run) => {
     try {
       out[name] = await run();
@@ -221,14 +266,14 @@ export async function flingRound(browser, { webUrl, brandUrl, plainUrl, rate }) 
     const { context, page, cdp } = await newPage(browser);
     await guarded('plain list', page, async () => {
       await page.goto(`${plainUrl}?list=${FLING_ROWS}`);
-      return fling(page, cdp, '[data-testid^="plain-row-"]', rate);
+      return fling(page, cdp, '[data-testid^="plain-row-"]', rate, traceOf('plain list'));
     });
     await context.close();
   }
   {
     const { context, page, cdp } = await newPage(browser);
     let signedIn = false;
-    for (const list of FLING_LISTS.filter((l) => !l.brand)) {
+    for (const list of lists.filter((l) => !l.brand)) {
       await guarded(list.name, page, async () => {
         if (!signedIn) {
           await signIn(page, webUrl);
@@ -239,20 +284,20 @@ export async function flingRound(browser, { webUrl, brandUrl, plainUrl, rate }) 
         await page.locator('[data-testid="home-screen"]').filter({ visible: true }).waitFor();
         await page.evaluate(([r, p]) => window.__quorvale.navigate(r, p), [list.route, list.params]);
         await list.pick?.(page);
-        return fling(page, cdp, list.rows, rate);
+        return fling(page, cdp, list.rows, rate, traceOf(list.name));
       });
     }
     await context.close();
   }
   // Each e-store list in a context of its own: the orders sign in, the category is a guest's.
-  for (const list of FLING_LISTS.filter((l) => l.brand)) {
+  for (const list of lists.filter((l) => l.brand)) {
     const { context, page, cdp } = await newPage(browser, {
       geolocation: SERVED,
       permissions: ['geolocation'],
     });
     await guarded(list.name, page, async () => {
       await list.open(page, { brandUrl });
-      return fling(page, cdp, list.rows, rate);
+      return fling(page, cdp, list.rows, rate, traceOf(list.name));
     });
     await context.close();
   }
@@ -286,7 +331,7 @@ export function flingReport(rounds, rate, median, fmt) {
   ];
   rows.push(`  ${plain.text}`);
   const verdicts = [];
-  for (const { name } of FLING_LISTS) {
+  for (const { name } of FLING_LISTS.filter((l) => !ONLY || ONLY.includes(l.name))) {
     const l = line(name);
     // A list that drops no more than one frame in a hundred meets the aim even beside a perfect plain list.
     const ratio =

@@ -34,25 +34,30 @@ export const productListStyles = StyleSheet.create({
 });
 
 type Press = { onPress: () => void; testID?: string };
+// The label as a caller that translates for several buttons at once gives it.
+type Labelled = { label: string };
 
-/** The cart button: a cart icon and "Add". */
-export function AddButton({ onPress, testID = 'add-btn' }: Press) {
-  const { t } = useTranslation();
+function AddButtonView({ onPress, testID = 'add-btn', label }: Press & Labelled) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={productListStyles.btn} onPress={onPress}>
       <AntDesign name="shopping-cart" size={14} color={appColors.white} />
-      <Text style={productListStyles.btnText}>{t('estore.btnLabel.Add')}</Text>
+      <Text style={productListStyles.btnText}>{label}</Text>
     </Pressable>
   );
 }
 
-/** "Subscribe"; grey when the product may not be subscribed, but it still answers a press. */
-export function SubscribeButton({
+/** The cart button: a cart icon and "Add". */
+export function AddButton(props: Press) {
+  const { t } = useTranslation();
+  return <AddButtonView {...props} label={t('estore.btnLabel.Add')} />;
+}
+
+function SubscribeButtonView({
   onPress,
   canSubscribe,
   testID = 'subscribe-btn',
-}: Press & { canSubscribe: boolean }) {
-  const { t } = useTranslation();
+  label,
+}: Press & Labelled & { canSubscribe: boolean }) {
   return (
     <Pressable
       testID={testID}
@@ -61,9 +66,15 @@ export function SubscribeButton({
       onPress={onPress}
     >
       <AntDesign name="retweet" size={14} color={appColors.white} />
-      <Text style={productListStyles.btnText}>{t('estore.btnLabel.subscribe')}</Text>
+      <Text style={productListStyles.btnText}>{label}</Text>
     </Pressable>
   );
+}
+
+/** "Subscribe"; grey when the product may not be subscribed, but it still answers a press. */
+export function SubscribeButton(props: Press & { canSubscribe: boolean }) {
+  const { t } = useTranslation();
+  return <SubscribeButtonView {...props} label={t('estore.btnLabel.subscribe')} />;
 }
 
 /** Takes the product out of the cart: a red bin. */
@@ -105,6 +116,8 @@ export function ActionBtns({
   isButtonDisabled = false,
   testID = 'action-btns',
 }: ActionBtnsProps) {
+  // One translation hook for the row's buttons: each hook costs a row as it comes into view.
+  const { t } = useTranslation();
   return (
     <View testID={testID} style={productListStyles.row}>
       {isAdded ? (
@@ -120,8 +133,11 @@ export function ActionBtns({
         </>
       ) : (
         <>
-          {!isButtonDisabled && <AddButton testID={`${testID}-add`} onPress={handleAddBtn} />}
-          <SubscribeButton
+          {!isButtonDisabled && (
+            <AddButtonView testID={`${testID}-add`} onPress={handleAddBtn} label={t('estore.btnLabel.Add')} />
+          )}
+          <SubscribeButtonView
+            label={t('estore.btnLabel.subscribe')}
             testID={`${testID}-subscribe`}
             canSubscribe={custCanSubscribe}
             onPress={handleSubscriptionBtn}

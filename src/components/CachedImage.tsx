@@ -30,7 +30,8 @@ const clip = { overflow: 'hidden' } as const;
 // Packaged pictures this page has shown: the browser holds them, so one shown again has no wait.
 const shown = new Set<string>();
 
-const fits: Record<string, ImageContentFit> = {
+/** How a picture fills its box, by the resize mode a caller names. */
+export const fits: Record<string, ImageContentFit> = {
   cover: 'cover',
   contain: 'contain',
   stretch: 'fill',

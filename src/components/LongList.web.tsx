@@ -1,6 +1,6 @@
 import { FlatList } from 'react-native';
 
-import { rowCells } from './listCells';
+import { heavyRowSteps, rowCells } from './listCells';
 import type { LongListProps } from './longListProps';
 
 /**
@@ -11,5 +11,5 @@ import type { LongListProps } from './longListProps';
 export function LongList<T>(props: LongListProps<T>) {
   // Two screens of rows either side of the visible ones: a row here is heavier than the list's
   // default ten screens of them are worth, in the rows built and held.
-  return <FlatList<T> windowSize={5} {...props} {...rowCells} />;
+  return <FlatList<T> windowSize={5} {...heavyRowSteps} {...props} {...rowCells} />;
 }

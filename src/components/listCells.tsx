@@ -2,3 +2,5 @@
 // .ts file here would shadow listCells.web.tsx.
 /** What a FlatList of rows takes for its rows' cells: on the phones the list's own. */
 export const rowCells = {} as const;
+/** What a FlatList of heavy rows takes for its steps: on the phones the list's own. */
+export const heavyRowSteps = {} as const;

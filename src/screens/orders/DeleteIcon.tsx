@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
 import { Confirmation } from '../../components/Confirmation';
@@ -8,23 +7,24 @@ import { DELETE_ICON_SIZE, orderHistoryStyles as styles } from './orderHistorySt
 
 export type DeleteIconProps = {
   testID: string;
-  /** The confirmation's title (a translation key), also the icon's label. */
+  /** The confirmation's title (a translation key). */
   title: string;
+  /** The icon's label: the title translated, by the card, which translates its own texts already. */
+  label: string;
   message: string;
   btnLabel: string;
   onConfirm: () => void;
 };
 
 /** A card's red delete icon, which asks before it deletes. */
-export function DeleteIcon({ testID, title, message, btnLabel, onConfirm }: DeleteIconProps) {
-  const { t } = useTranslation();
+export function DeleteIcon({ testID, title, label, message, btnLabel, onConfirm }: DeleteIconProps) {
   const [confirming, setConfirming] = useState(false);
   return (
     <>
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={t(title)}
+        accessibilityLabel={label}
         hitSlop={6}
         onPress={() => setConfirming(true)}
       >

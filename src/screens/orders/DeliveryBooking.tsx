@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
@@ -12,7 +13,7 @@ export type DeliveryBookingProps = {
 };
 
 /** A one-time booking; one still pending can be deleted after a confirmation. */
-export function DeliveryBooking({ item, deleteOrderBooking }: DeliveryBookingProps) {
+function DeliveryBookingView({ item, deleteOrderBooking }: DeliveryBookingProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.card} testID={`booking-${item.id}`}>
@@ -32,6 +33,7 @@ export function DeliveryBooking({ item, deleteOrderBooking }: DeliveryBookingPro
           <DeleteIcon
             testID={`booking-delete-${item.id}`}
             title="Delete Order Booking"
+            label={t('Delete Order Booking')}
             message="Are you sure want to canceled?"
             btnLabel="Yes"
             onConfirm={() => deleteOrderBooking(item.id)}
@@ -41,5 +43,8 @@ export function DeliveryBooking({ item, deleteOrderBooking }: DeliveryBookingPro
     </View>
   );
 }
+
+/** The month's list draws a row again only for another item. */
+export const DeliveryBooking = memo(DeliveryBookingView);
 
 export default DeliveryBooking;

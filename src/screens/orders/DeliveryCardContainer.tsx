@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
@@ -8,7 +9,7 @@ import { orderHistoryStyles as styles } from './orderHistoryStyles';
 import { money } from '../../utils';
 
 /** A delivered product with its rate and total. */
-export function DeliveryCardContainer({ item }: { item: DeliveryCalendarItem }) {
+function DeliveryCardContainerView({ item }: { item: DeliveryCalendarItem }) {
   const { t } = useTranslation();
   const unit = unitText(t, item.unit ?? '');
   return (
@@ -30,5 +31,8 @@ export function DeliveryCardContainer({ item }: { item: DeliveryCalendarItem }) 
     </View>
   );
 }
+
+/** The month's list draws a row again only for another item. */
+export const DeliveryCardContainer = memo(DeliveryCardContainerView);
 
 export default DeliveryCardContainer;

@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { Calendar, type DateData } from '../../components/calendarParts';
@@ -25,7 +25,7 @@ import { UpcomingDelivery } from './UpcomingDelivery';
 import { useMonthDeliveries } from './useMonthDeliveries';
 import { VacationContainer } from './VacationContainer';
 import { VacationModal } from '../shared/VacationModal';
-import { rowCells } from '../../components/listCells';
+import { heavyRowSteps, rowCells } from '../../components/listCells';
 
 type Props = HomeScreenProps<'orders'>;
 
@@ -57,20 +57,36 @@ export function OrderHistory({ navigation }: Props) {
     return Animated.diffClamp(scroll, 0, h).interpolate({ inputRange: [0, h], outputRange: [0, -h] });
   }, [scroll, panelHeight]);
 
-  const renderItem = ({ item }: { item: DeliveryCalendarItem }) => {
-    switch (item.type) {
-      case DELIVERY:
-        return <DeliveryCardContainer item={item} />;
-      case BOOKING:
-        return <DeliveryBooking item={item} deleteOrderBooking={(id) => void deliveries.deleteBooking(id)} />;
-      case VACATION:
-        return <VacationContainer item={item} deleteLeaves={(id) => void deliveries.deleteVacation(id)} />;
-      case UPCOMING:
-        return <UpcomingDelivery item={item} />;
-      default:
-        return <View />;
-    }
-  };
+  // The rows keep their props while the list moves: the deletes call the newest month's own.
+  const latest = useRef(deliveries);
+  useEffect(() => {
+    latest.current = deliveries;
+  });
+  const deleteBooking = useCallback(
+    (id: DeliveryCalendarItem['id']) => void latest.current.deleteBooking(id),
+    [],
+  );
+  const deleteVacation = useCallback(
+    (id: DeliveryCalendarItem['id']) => void latest.current.deleteVacation(id),
+    [],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: DeliveryCalendarItem }) => {
+      switch (item.type) {
+        case DELIVERY:
+          return <DeliveryCardContainer item={item} />;
+        case BOOKING:
+          return <DeliveryBooking item={item} deleteOrderBooking={deleteBooking} />;
+        case VACATION:
+          return <VacationContainer item={item} deleteLeaves={deleteVacation} />;
+        case UPCOMING:
+          return <UpcomingDelivery item={item} />;
+        default:
+          return <View />;
+      }
+    },
+    [deleteBooking, deleteVacation],
+  );
 
   const emptyBody = () => {
     if (failed && !searching)
@@ -100,6 +116,7 @@ export function OrderHistory({ navigation }: Props) {
           <Animated.FlatList
             testID="order-items"
             {...rowCells}
+            {...heavyRowSteps}
             data={items}
             keyExtractor={(item, i) => `${item.type}-${i}-${item.id}`}
             renderItem={renderItem}

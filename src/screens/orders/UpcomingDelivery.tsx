@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
@@ -7,7 +8,7 @@ import { unitText } from '../../components/subscription/unitText';
 import { orderHistoryStyles as styles } from './orderHistoryStyles';
 
 /** A delivery a subscription still brings this month. */
-export function UpcomingDelivery({ item }: { item: DeliveryCalendarItem }) {
+function UpcomingDeliveryView({ item }: { item: DeliveryCalendarItem }) {
   const { t } = useTranslation();
   return (
     <View style={styles.card} testID={`upcoming-${item.id}`}>
@@ -26,5 +27,8 @@ export function UpcomingDelivery({ item }: { item: DeliveryCalendarItem }) {
     </View>
   );
 }
+
+/** The month's list draws a row again only for another item. */
+export const UpcomingDelivery = memo(UpcomingDeliveryView);
 
 export default UpcomingDelivery;

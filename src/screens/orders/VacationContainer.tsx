@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
@@ -14,7 +15,7 @@ export type VacationContainerProps = {
 };
 
 /** A vacation day with its remark; one that has not begun can be removed after a confirmation. */
-export function VacationContainer({ item, deleteLeaves }: VacationContainerProps) {
+function VacationContainerView({ item, deleteLeaves }: VacationContainerProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.card} testID={`vacation-${item.id}`}>
@@ -30,6 +31,7 @@ export function VacationContainer({ item, deleteLeaves }: VacationContainerProps
           <DeleteIcon
             testID={`vacation-delete-${item.id}`}
             title="deleteVacation"
+            label={t('deleteVacation')}
             message={t('areYouSureWantToRemove', { date: dateDDMMYYYY(item.date) })}
             btnLabel="YES"
             onConfirm={() => deleteLeaves(item.id)}
@@ -39,5 +41,8 @@ export function VacationContainer({ item, deleteLeaves }: VacationContainerProps
     </View>
   );
 }
+
+/** The month's list draws a row again only for another item. */
+export const VacationContainer = memo(VacationContainerView);
 
 export default VacationContainer;

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { defaultImage } from '../../assets/images';
 import { CachedImage } from '../../components/CachedImage';
+import { RowPicture } from '../../components/RowPicture';
 import { isItEmpty } from '../../utils';
 import { catalogueListStyles as s } from '../../components/catalogue/catalogueListStyles';
 
@@ -12,7 +13,7 @@ export function ProductRowPicture({ pic, name }: { pic?: string | null; name: st
       {isItEmpty(pic) ? (
         <CachedImage picUrl="" alt={name} defaultImage={defaultImage} style={s.placeholderPic} />
       ) : (
-        <CachedImage picUrl={pic} alt={name} resizeMode="contain" style={s.pic} />
+        <RowPicture picUrl={pic} alt={name} resizeMode="contain" style={s.pic} />
       )}
     </View>
   );

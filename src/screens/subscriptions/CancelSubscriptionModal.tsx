@@ -28,6 +28,8 @@ export type CancelSubscriptionModalProps = {
   subscription: ProductSubscription;
   navigation: HomeScreenProps<'mySubscriptions'>['navigation'];
   ref?: Ref<CancelSubscriptionHandle>;
+  /** Open from its first drawing: the card draws it only once the customer asks to cancel. */
+  shownAtFirst?: boolean;
 };
 
 /** The notices come a second after the answer, once the screen has settled. */
@@ -39,13 +41,18 @@ const resolver = yupResolver(cancelSchema);
  * Ends a subscription from a chosen day, then offers to subscribe to the product again. It lives
  * as long as its card, so a day chosen stays when it is closed and opened again.
  */
-export function CancelSubscriptionModal({ subscription, navigation, ref }: CancelSubscriptionModalProps) {
+export function CancelSubscriptionModal({
+  subscription,
+  navigation,
+  ref,
+  shownAtFirst = false,
+}: CancelSubscriptionModalProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const dairyId = useAppSelector(selectDairyId);
   const isMounted = useIsMounted();
   const sending = useSingleFlight();
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(shownAtFirst);
   const { control, handleSubmit } = useForm<CancelForm>({ resolver, defaultValues: { endDate: null } });
   useImperativeHandle(ref, () => ({ toggleModal: () => setShown((was) => !was) }), []);
 

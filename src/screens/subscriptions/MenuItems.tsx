@@ -45,6 +45,10 @@ export function MenuItems({
   // Where the popup stands, under the button with its right edge at the button's; it shows once
   // the button has been measured.
   const [menuAt, setMenuAt] = useState<{ top: number; right: number } | null>(null);
+  // The menu, the pause question and the cancel form are drawn from their first use on: a card
+  // that is only scrolled past builds none of them.
+  const [menuUsed, setMenuUsed] = useState(false);
+  const [cancelUsed, setCancelUsed] = useState(false);
   const hideMenu = () => setMenuShown(false);
   const button = useRef<View>(null);
   const [askPause, setAskPause] = useState(false);
@@ -86,7 +90,10 @@ export function MenuItems({
         t('confirmCancelSubscription'),
         t('followTheEditSubscriptionSteps'),
         [
-          { text: t('yesProceed'), onPress: () => cancelModal.current?.toggleModal() },
+          {
+            text: t('yesProceed'),
+            onPress: () => (cancelModal.current ? cancelModal.current.toggleModal() : setCancelUsed(true)),
+          },
           { text: t('NO'), style: 'cancel' },
         ],
         { cancelable: true },
@@ -106,6 +113,7 @@ export function MenuItems({
         style={s.menuButton}
         onPress={() => {
           setMenuAt(null);
+          setMenuUsed(true);
           setMenuShown(true);
           button.current?.measureInWindow((x, y, width, height) =>
             setMenuAt({ top: y + height, right: Math.max(8, Dimensions.get('window').width - x - width) }),
@@ -114,40 +122,46 @@ export function MenuItems({
       >
         <MaterialCommunityIcons name="dots-vertical" size={22} color={appColors.charcoal} />
       </Pressable>
-      <ModalLayer transparent visible={menuShown} animationType="fade" onClose={hideMenu} label={t('Edit')}>
-        {/* A press outside the popup hides it. */}
-        <Pressable testID="subscription-popup-outside" style={s.menuBackdrop} onPress={hideMenu}>
-          <View testID="subscription-menu" style={[s.menu, menuAt ?? s.unplaced]}>
-            {entries.map((entry, i) =>
-              entry === 'divider' ? (
-                <View key={`divider-${i}`} style={s.menuDivider} />
-              ) : (
-                <Pressable
-                  key={entry}
-                  testID={`subscription-menu-${entry}`}
-                  accessibilityRole="menuitem"
-                  style={s.menuItem}
-                  onPress={() => {
-                    hideMenu();
-                    effects[entry]();
-                  }}
-                >
-                  <Text style={s.menuText}>{t(LABELS[entry])}</Text>
-                </Pressable>
-              ),
-            )}
-          </View>
-        </Pressable>
-      </ModalLayer>
-      <Confirmation
-        visibility={askPause}
-        setVisibility={setAskPause}
-        title="Pause the Subscription"
-        message="Do you want to pause"
-        btnLabel={t('YES')}
-        handle={openPause}
-      />
-      <CancelSubscriptionModal ref={cancelModal} subscription={sub} navigation={navigation} />
+      {menuUsed ? (
+        <ModalLayer transparent visible={menuShown} animationType="fade" onClose={hideMenu} label={t('Edit')}>
+          {/* A press outside the popup hides it. */}
+          <Pressable testID="subscription-popup-outside" style={s.menuBackdrop} onPress={hideMenu}>
+            <View testID="subscription-menu" style={[s.menu, menuAt ?? s.unplaced]}>
+              {entries.map((entry, i) =>
+                entry === 'divider' ? (
+                  <View key={`divider-${i}`} style={s.menuDivider} />
+                ) : (
+                  <Pressable
+                    key={entry}
+                    testID={`subscription-menu-${entry}`}
+                    accessibilityRole="menuitem"
+                    style={s.menuItem}
+                    onPress={() => {
+                      hideMenu();
+                      effects[entry]();
+                    }}
+                  >
+                    <Text style={s.menuText}>{t(LABELS[entry])}</Text>
+                  </Pressable>
+                ),
+              )}
+            </View>
+          </Pressable>
+        </ModalLayer>
+      ) : null}
+      {askPause ? (
+        <Confirmation
+          visibility
+          setVisibility={setAskPause}
+          title="Pause the Subscription"
+          message="Do you want to pause"
+          btnLabel={t('YES')}
+          handle={openPause}
+        />
+      ) : null}
+      {cancelUsed ? (
+        <CancelSubscriptionModal ref={cancelModal} subscription={sub} navigation={navigation} shownAtFirst />
+      ) : null}
       {openResumeModal ? (
         <ResumeModal
           toggleResumeModal={toggleResumeModal}

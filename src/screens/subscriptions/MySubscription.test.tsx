@@ -11,6 +11,7 @@ import { pressAlertButton, shownAlerts } from '../../platform/alert/double';
 import { toasts } from '../../platform/toast/double';
 import type { ProductSubscription } from '../../services/subscriptions';
 import { dateDDMMYYF, useSnackbar } from '../../utils';
+import { CancelSubscriptionModal } from './CancelSubscriptionModal';
 import { MySubscription } from './MySubscription';
 import { PauseNote } from './PauseNote';
 import type { HomeScreenProps, HomeStackParamList } from '../../routes';
@@ -364,6 +365,19 @@ describe('MySubscription: cancelling', () => {
     act(() => pressAlertButton('YES, PROCEED'));
     await screen.findByTestId('cancel-modal-11');
   };
+
+  it('is built at the first ask and keeps the chosen day when closed and opened again', async () => {
+    await open({ active: [startsLater] });
+    // A card that was only looked at holds no cancel form.
+    expect(screen.UNSAFE_queryAllByType(CancelSubscriptionModal)).toHaveLength(0);
+    await openModal();
+    press('cancel-date');
+    act(() => screen.UNSAFE_queryAllByType(DayPicker)[0].props.onPick(new Date('2027-02-03T00:00:00')));
+    press('cancel-modal-close');
+    await waitFor(() => expect(screen.queryByTestId('cancel-modal-11')).not.toBeOnTheScreen());
+    await openModal();
+    expect(screen.getByTestId('cancel-date-value')).toHaveTextContent('03 Feb, 2027');
+  });
 
   it('offers days from the start up to 90 days ahead, and a refusal comes a second later', async () => {
     await open({ active: [startsLater] });

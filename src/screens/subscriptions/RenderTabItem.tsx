@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
 
 import { defaultImage } from '../../assets/images';
-import { CachedImage } from '../../components/CachedImage';
+import { RowPicture } from '../../components/RowPicture';
 import { unitText } from '../../components/subscription/unitText';
 import type { HomeScreenProps } from '../../routes';
 import type { ProductSubscription, RecurringType } from '../../services/subscriptions';
@@ -41,14 +41,19 @@ function RenderTabItemView({ status, item, navigation, handlePauseWindModal }: R
         <Text testID={`${id}-kind`} style={s.kind}>
           {capitalised(t(`schedule.${kind}`, { defaultValue: kind }))}
         </Text>
-        {/* At most seven badges: a plain strip, not a list of its own in every row. */}
-        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={s.badges}>
-          {days.map((r) => (
-            <View key={r.id} testID={`${id}-day-${r.day_of_week}`} style={s.badge}>
-              <Text style={s.badgeText}>{t(`schedule.day-${r.day_of_week}`)}</Text>
-            </View>
-          ))}
-        </ScrollView>
+        {/* At most seven badges: a plain strip, not a list of its own in every row; a card with no
+            chosen days keeps the strip's room without a scroller. */}
+        {days.length > 0 ? (
+          <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={s.badges}>
+            {days.map((r) => (
+              <View key={r.id} testID={`${id}-day-${r.day_of_week}`} style={s.badge}>
+                <Text style={s.badgeText}>{t(`schedule.day-${r.day_of_week}`)}</Text>
+              </View>
+            ))}
+          </ScrollView>
+        ) : (
+          <View style={s.badges} />
+        )}
         <Text testID={`${id}-quantity`} style={s.quantity}>
           {`${item.quantity} ${unitText(t, item.unit)}`}
         </Text>
@@ -63,7 +68,7 @@ function RenderTabItemView({ status, item, navigation, handlePauseWindModal }: R
       </View>
       <View style={s.divider} />
       <View style={s.secondRow}>
-        <CachedImage
+        <RowPicture
           testID={`${id}-pic`}
           alt={item.product_name ?? ''}
           picUrl={item.product_pic_url ?? ''}
