@@ -319,6 +319,17 @@ async function runCase(browser: Browser, w: Worker, road: Road, fault: Fault) {
 
 // ---- The run
 
+/** Roads by faults at a glance: each case's verdict, "–" where it was not run. */
+function grid(roads: Road[], faults: Fault[], results: { road: string; fault: string; verdict: Verdict }[]) {
+  const cell = (road: string, fault: string) =>
+    results.find((r) => r.road === road && r.fault === fault)?.verdict ?? '–';
+  return [
+    `| road | ${faults.map((f) => f.name).join(' | ')} |`,
+    `| --- |${' --- |'.repeat(faults.length)}`,
+    ...roads.map((r) => `| ${r.name} | ${faults.map((f) => cell(r.name, f.name)).join(' | ')} |`),
+  ];
+}
+
 async function main() {
   mkdirSync(OUT, { recursive: true });
   const roads = ROADS.filter((r) => new RegExp(process.env.PROBE_ROADS ?? '.').test(r.name));
@@ -364,6 +375,8 @@ async function main() {
     `# Fault probe: ${results.length} cases`,
     '',
     [...tally].map(([k, v]) => `${k}: ${v}`).join(', '),
+    '',
+    ...grid(roads, faults, results),
     '',
     '| road | fault | verdict | why | records before → after |',
     '| --- | --- | --- | --- | --- |',
