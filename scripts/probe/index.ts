@@ -236,6 +236,11 @@ async function runCase(browser: Browser, w: Worker, road: Road, fault: Fault) {
     geolocation: { latitude: 19.07, longitude: 72.88 },
     permissions: ['geolocation'],
   });
+  // Whether the faulted request went out at all: a fault the app never met tells nothing of it.
+  let faultedSent = false;
+  context.on('request', (r) => {
+    if (r.method() === road.method && new URL(r.url()).pathname === road.path) faultedSent = true;
+  });
   const page = await context.newPage();
   const shot = path.join(OUT, `${road.name} - ${fault.name}.png`.replace(/[^\w .-]/g, '_'));
   try {
@@ -244,8 +249,10 @@ async function runCase(browser: Browser, w: Worker, road: Road, fault: Fault) {
       .getByTestId('splash-overlay')
       .waitFor({ state: 'detached', timeout: 20_000 })
       .catch(() => {});
-    const switchOn = () =>
-      post(w.api, '/__demo/fault', { method: road.method, path: road.path, ...fault.spec });
+    const switchOn = () => {
+      faultedSent = false;
+      return post(w.api, '/__demo/fault', { method: road.method, path: road.path, ...fault.spec });
+    };
     if (road.atSignIn) {
       await switchOn();
       await signIn(page, road);
@@ -298,7 +305,16 @@ async function runCase(browser: Browser, w: Worker, road: Road, fault: Fault) {
     }
     await page.screenshot({ path: shot });
     const full = { ...seen, before, after, typedKept };
-    return { ...classify(road, fault, full), ...full };
+    const verdict = classify(road, fault, full);
+    // A press that did not take (the machine was slow, the control still moving) is not the app's
+    // failure: the case must be run again.
+    if (verdict.verdict !== 'held' && !faultedSent)
+      return {
+        ...full,
+        verdict: 'probe error' as Verdict,
+        why: `${road.method} ${road.path} never went out`,
+      };
+    return { ...verdict, ...full };
   } catch (e) {
     await page.screenshot({ path: shot }).catch(() => {});
     return {
