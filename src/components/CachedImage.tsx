@@ -10,6 +10,7 @@ import {
 
 import { defaultImage as mapDefaultImage } from '../assets/images';
 import { componentStyles } from './componentStyles';
+import { packagedAddress, PlainPicture } from './PlainPicture';
 import { appColors } from './theme';
 
 export type CachedImageProps = {
@@ -25,6 +26,9 @@ export type CachedImageProps = {
 const fill = { width: '100%', height: '100%' } as const;
 // Made once: a style object built in render is resolved anew for every row on every render.
 const clip = { overflow: 'hidden' } as const;
+
+// Packaged pictures this page has shown: the browser holds them, so one shown again has no wait.
+const shown = new Set<string>();
 
 const fits: Record<string, ImageContentFit> = {
   cover: 'cover',
@@ -42,22 +46,33 @@ export function CachedImage({
   defaultImage,
   testID = 'cached-image',
 }: CachedImageProps) {
-  // Cleared for good at the first end of loading.
-  const [loading, setLoading] = useState(true);
   const source = picUrl ? { uri: picUrl } : (defaultImage ?? mapDefaultImage);
+  // In the browser a packaged picture (the placeholder of every row without one) is a plain picture.
+  const packaged = !picUrl && PlainPicture ? packagedAddress(source) : null;
+  // Cleared for good at the first end of loading.
+  const [loading, setLoading] = useState(() => packaged === null || !shown.has(packaged));
+  const loaded = () => {
+    if (packaged !== null) shown.add(packaged);
+    setLoading(false);
+  };
+  const fit = fits[resizeMode || 'cover'] ?? 'cover';
   return (
     <View style={[style, clip]}>
-      <Image
-        testID={testID}
-        alt={alt}
-        accessibilityLabel={alt}
-        accessible={alt !== ''}
-        source={source as never}
-        style={fill}
-        contentFit={fits[resizeMode || 'cover'] ?? 'cover'}
-        cachePolicy="memory-disk"
-        onLoadEnd={() => setLoading(false)}
-      />
+      {packaged !== null && PlainPicture ? (
+        <PlainPicture src={packaged} alt={alt} fit={fit} testID={testID} onLoadEnd={loaded} />
+      ) : (
+        <Image
+          testID={testID}
+          alt={alt}
+          accessibilityLabel={alt}
+          accessible={alt !== ''}
+          source={source as never}
+          style={fill}
+          contentFit={fit}
+          cachePolicy="memory-disk"
+          onLoadEnd={loaded}
+        />
+      )}
       {loading ? (
         <ActivityIndicator
           testID={`${testID}-loading`}

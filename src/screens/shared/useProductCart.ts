@@ -5,8 +5,9 @@ import type { SubscriptionEditorParams, DairyNavigation } from '../../routes';
 import type { DairyProduct } from '../../services/dairy';
 import { rememberProducts } from '../../services/productLookup';
 import { addProductToCart, removeProductToCart } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
 import { selectCartLines } from '../../store/selectors';
+import type { CartLine } from '../../store/types';
 import { showSnackbarMessage, type SnackbarKind } from '../../utils';
 
 // Fixed English on purpose: the dairy writes this refusal, not the app's translators.
@@ -22,6 +23,34 @@ export const subscriptionParams = (p: DairyProduct): SubscriptionEditorParams =>
   productDescription: p.detail,
 });
 
+/** The cart's line of a product, if it is in the cart. */
+export const cartLineOf = (lines: readonly CartLine[] | undefined, productId: DairyProduct['id']) =>
+  lines?.find((l) => l.productId === productId);
+
+/** Sets the product's quantity in the cart (0 takes it out), for a row that has its cart line already. */
+export function changeCartLine(
+  dispatch: AppDispatch,
+  product: DairyProduct,
+  dairyId: number | string | null | undefined,
+  quantity: number,
+) {
+  if (quantity === 0) {
+    dispatch(removeProductToCart({ productId: product.id }));
+    return;
+  }
+  dispatch(
+    addProductToCart({
+      productId: product.id,
+      quantity,
+      productName: product.product_name,
+      price: Number(product.price),
+      unit: product.unit,
+      pic: product.pic ?? '',
+      dairyId,
+    }),
+  );
+}
+
 /**
  * A product's cart line and the actions every product view offers on it: add or remove, set a
  * quantity (0 removes), subscribe, and open its page. The line follows the cart wherever it changes.
@@ -36,27 +65,11 @@ export function useProductCart(
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const lines = useAppSelector(selectCartLines);
-  const cartLine = useMemo(() => lines?.find((l) => l.productId === product.id), [lines, product.id]);
+  const cartLine = useMemo(() => cartLineOf(lines, product.id), [lines, product.id]);
   const isAdded = cartLine !== undefined;
 
   const changeQuantity = useCallback(
-    (quantity: number) => {
-      if (quantity === 0) {
-        dispatch(removeProductToCart({ productId: product.id }));
-        return;
-      }
-      dispatch(
-        addProductToCart({
-          productId: product.id,
-          quantity,
-          productName: product.product_name,
-          price: Number(product.price),
-          unit: product.unit,
-          pic: product.pic ?? '',
-          dairyId,
-        }),
-      );
-    },
+    (quantity: number) => changeCartLine(dispatch, product, dairyId, quantity),
     [dispatch, product, dairyId],
   );
 

@@ -1,16 +1,23 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { applyLanguage, t } from '../../../i18n';
 
 import { anEstoreProduct } from '../../../../test-utils/factories';
 import { renderScreen } from '../../../../test-utils/render';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { store } from '../../../store';
-import { addProductToCart } from '../../../store/actions';
+import { addProductToCart, changeLanguage } from '../../../store/actions';
 import * as snackbar from '../../../utils/snackbar';
 import { EstoreProductCard } from './EstoreProductCard';
-import { EstoreProductListCard } from './EstoreProductListCard';
+import { useEstoreProductRows } from './EstoreProductListCard';
 import { knownEstoreProduct } from '../../../services/estoreLookups';
 
 const ROUTES = ['EstoreProductDetails', 'EstoreProductSubscription'];
+
+// A row as a category's list draws it.
+function EstoreProductListCard({ product, navigation }: { product: EstoreProduct; navigation: never }) {
+  return useEstoreProductRows(navigation)({ item: product });
+}
 
 // The dashboard card tells with "Close"; the list row with a plain snackbar.
 const cards = {
@@ -157,6 +164,25 @@ describe('e-store product cards: the cart and subscribe rules', () => {
     expect(screen.getByTestId('estore-row-7-btns-qty-value')).toHaveTextContent('1');
     fireEvent.press(screen.getByTestId('estore-row-7-btns-delete'));
     expect(screen.getByTestId('estore-card-7-add')).toBeOnTheScreen();
+  });
+
+  it('a row follows a switch of language, though its own texts come from the list', async () => {
+    show('row', anEstoreProduct(7, { product_mrp: 70 }));
+    // The buttons' texts end with their label, after the icon's glyph.
+    const ends = (text: string) => new RegExp(`${text}$`);
+    expect(screen.getByTestId('estore-row-7-btns-add')).toHaveTextContent(ends('Add'));
+    await act(async () => {
+      store.dispatch(changeLanguage('hn'));
+      await applyLanguage('hn');
+    });
+    expect(t('estore.btnLabel.Add')).not.toBe('Add');
+    expect(screen.getByTestId('estore-row-7-btns-add')).toHaveTextContent(ends(t('estore.btnLabel.Add')));
+    expect(screen.getByTestId('estore-row-7-btns-subscribe')).toHaveTextContent(
+      ends(t('estore.btnLabel.subscribe')),
+    );
+    expect(screen.getByTestId('estore-row-7-mrp')).toHaveTextContent(t('estore.text.mrp'), {
+      exact: false,
+    });
   });
 
   it.each(['card', 'row'] as const)(

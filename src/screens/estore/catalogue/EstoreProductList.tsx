@@ -12,7 +12,7 @@ import { useAppSelector } from '../../../store';
 import { selectEstoreLocation } from '../../../store/selectors';
 import { LoadingRows } from '../../../components/catalogue/LoadingRows';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
-import { EstoreProductListCard } from './EstoreProductListCard';
+import { useEstoreProductRows } from './EstoreProductListCard';
 import type { EstoreNavigation } from '../../../routes';
 
 type Props = { categoryId: number | null; navigation: EstoreNavigation };
@@ -36,6 +36,7 @@ export function EstoreProductList({ categoryId, navigation }: Props) {
     [categoryId, latitude, longitude],
   );
   const list = usePagedList<EstoreProduct>({ load, reloadKey: categoryId });
+  const renderItem = useEstoreProductRows(navigation);
   const { failedPage } = list;
 
   const retry = (page: number) => {
@@ -64,7 +65,7 @@ export function EstoreProductList({ categoryId, navigation }: Props) {
       data={list.items}
       keyExtractor={(p) => String(p.id)}
       showsVerticalScrollIndicator={false}
-      renderItem={({ item }) => <EstoreProductListCard product={item} navigation={navigation} />}
+      renderItem={renderItem}
       {...list.listProps}
       // Next page at practically the very end of the content.
       onEndReachedThreshold={0.5}

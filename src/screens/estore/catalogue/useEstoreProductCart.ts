@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import type { TFunction } from 'i18next';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -8,6 +9,7 @@ import {
   type DairyNavigation,
 } from '../../../routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
+import type { CartLine } from '../../../store/types';
 import { showSnackbarMessage, type SnackbarKind } from '../../../utils';
 import { useProductCart } from '../../shared/useProductCart';
 import { rememberEstoreProduct } from '../../../services/estoreLookups';
@@ -25,10 +27,43 @@ export const estoreSubscriptionParams = (p: EstoreProduct): EstoreSubscriptionPa
 });
 
 /**
- * The e-store's cart and subscribe rules over the one cart: lines carry no dairy (so an e-store add
- * replaces a dairy's cart), "Add" puts in 1 of any unit, and each view tells the customer in its own
- * way (`showMsg`).
+ * The e-store's cart and subscribe rules over a product's cart line: lines carry no dairy (so an
+ * e-store add replaces a dairy's cart), "Add" puts in 1 of any unit, and each view tells the customer
+ * in its own way (`showMsg`).
  */
+export function estoreCartRules(
+  product: EstoreProduct,
+  navigation: EstoreNavigation,
+  showMsg: (text: string) => void,
+  t: TFunction,
+  cartLine: CartLine | undefined,
+  changeQuantity: (quantity: number) => void,
+) {
+  const isAdded = cartLine !== undefined;
+  return {
+    cartLine,
+    isAdded,
+    handleOnChange: changeQuantity,
+    handleAddBtn: () => {
+      if (isAdded) {
+        changeQuantity(0);
+        showMsg(t('estore.text.itemRemovedFromYourCart'));
+      } else {
+        changeQuantity(1);
+        showMsg(t('estore.text.itemAddedInYourCartSuccessfully'));
+      }
+    },
+    handleSubscriptionBtn: () => {
+      if (product.cust_can_subscribe) {
+        navigation.navigate(EstoreRouteNames.estoreProductSubscription, estoreSubscriptionParams(product));
+      } else {
+        showMsg(t('estore.text.thisProductIsNotAvailable'));
+      }
+    },
+  };
+}
+
+/** The e-store's cart rules over the one cart, the product's line read from the store. */
 export function useEstoreProductCart(
   product: EstoreProduct,
   navigation: EstoreNavigation,
@@ -37,49 +72,25 @@ export function useEstoreProductCart(
   const { t } = useTranslation();
   // No owner: the line belongs to the e-store. Only the cart part is used here, so the dairy
   // routes the hook can open are never reached from the e-store.
-  const { cartLine, isAdded, changeQuantity } = useProductCart(
+  const { cartLine, changeQuantity } = useProductCart(
     product,
     undefined,
     navigation as unknown as DairyNavigation,
   );
-
-  const handleAddBtn = useCallback(() => {
-    if (isAdded) {
-      changeQuantity(0);
-      showMsg(t('estore.text.itemRemovedFromYourCart'));
-    } else {
-      changeQuantity(1);
-      showMsg(t('estore.text.itemAddedInYourCartSuccessfully'));
-    }
-  }, [isAdded, changeQuantity, showMsg, t]);
-
-  const handleSubscriptionBtn = useCallback(() => {
-    if (product.cust_can_subscribe) {
-      navigation.navigate(EstoreRouteNames.estoreProductSubscription, estoreSubscriptionParams(product));
-    } else {
-      showMsg(t('estore.text.thisProductIsNotAvailable'));
-    }
-  }, [navigation, product, showMsg, t]);
-
-  return { cartLine, isAdded, handleOnChange: changeQuantity, handleAddBtn, handleSubscriptionBtn };
+  return useMemo(
+    () => estoreCartRules(product, navigation, showMsg, t, cartLine, changeQuantity),
+    [product, navigation, showMsg, t, cartLine, changeQuantity],
+  );
 }
 
-/**
- * What the dashboard card and the list row share: the cart rules told by snackbar, the unit's name,
- * the ids under `tidPrefix`, whether the product is offered here, and the press that opens its page.
- */
-export function useEstoreProductCard(
+/** What a card and a row of the e-store show of a product besides the cart: ids, unit, offer, page. */
+export function estoreProductParts(
   product: EstoreProduct,
   navigation: EstoreNavigation,
   tidPrefix: string,
-  /** The dashboard card tells with "Close"; the list row with a plain snackbar. */
-  kind: SnackbarKind,
+  t: TFunction,
 ) {
-  const { t } = useTranslation();
-  const showMsg = useCallback((message: string) => showSnackbarMessage({ message, kind }), [kind]);
-  const cart = useEstoreProductCart(product, navigation, showMsg);
   return {
-    ...cart,
     unitText: t(`estore.sUnit.${product.unit}`),
     tid: `${tidPrefix}-${product.id}`,
     offered: product.in_stock && product.available_on_location,
@@ -88,4 +99,21 @@ export function useEstoreProductCard(
       navigation.navigate(EstoreRouteNames.estoreProductDetails, { productId: product.id });
     },
   };
+}
+
+/**
+ * What the dashboard card shows: the cart rules told by snackbar, the unit's name, the ids under
+ * `tidPrefix`, whether the product is offered here, and the press that opens its page.
+ */
+export function useEstoreProductCard(
+  product: EstoreProduct,
+  navigation: EstoreNavigation,
+  tidPrefix: string,
+  /** The dashboard card tells with "Close". */
+  kind: SnackbarKind,
+) {
+  const { t } = useTranslation();
+  const showMsg = useMemo(() => (message: string) => showSnackbarMessage({ message, kind }), [kind]);
+  const cart = useEstoreProductCart(product, navigation, showMsg);
+  return { ...cart, ...estoreProductParts(product, navigation, tidPrefix, t) };
 }
