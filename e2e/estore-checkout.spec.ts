@@ -208,8 +208,9 @@ test('a PayU start whose payment hash fails keeps the cart, and PLACE ORDER can 
   expect(await cartLines(page)).toBe(1);
   await expect(page.getByTestId('sandbox-gateway')).toHaveCount(0);
   await screenshot(page, 'estore-checkout-payu-hash-failed');
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  // An unreadable hash answer is said once: the payment did not start.
   await expect(page.getByText(/Online payment could not be started. Nothing has been charged/)).toBeVisible();
+  await expect(page.getByTestId('page-error-close')).toHaveCount(0);
   await expect(visible(page, 'checkout-place-order')).toBeEnabled();
 });
 

@@ -111,3 +111,49 @@ test('a cancelled payment changes nothing', async ({ page, request }) => {
   await page.getByTestId('header-back').filter({ visible: true }).click();
   await expect(page.getByTestId('balance-amount')).toHaveText('Due Amount : ₹ 540');
 });
+
+const GATEWAY = '/api/v2/bc/payment_gateway_transactions';
+
+test('a pay-now refused without a reason still says it was refused, and opens no gateway', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await signInWithDairy(page);
+  await page.getByTestId('pay-now').click();
+  await page.getByTestId('pay-now-amount').fill('150');
+  await request.post(`${API_URL}/__demo/fault`, {
+    data: {
+      method: 'POST',
+      path: `${GATEWAY}/initiate_transaction`,
+      kind: 'status',
+      status: 200,
+      body: { success: false },
+    },
+  });
+  await page.getByTestId('pay-now-confirm').click();
+  await expect(page.getByText(/^Unknown error occurred, try again later or contact us/)).toBeVisible();
+  await expect(page.getByTestId('sandbox-gateway')).toHaveCount(0);
+  await screenshot(page, 'payments-refused-without-reason');
+});
+
+test('a verification nobody could read says the payment is unconfirmed, with a way to the payment records', async ({
+  page,
+  request,
+}) => {
+  await payFromHome(page);
+  // The first answer and the one asked for again are both garbled.
+  await request.post(`${API_URL}/__demo/fault`, {
+    data: { method: 'POST', path: `${GATEWAY}/verify_transaction_status`, kind: 'garble', times: 2 },
+  });
+  await page.getByTestId('sandbox-success').click();
+  const notice = page.getByText(
+    /^We could not confirm whether this went through\. Please check Payment Records/,
+  );
+  await expect(notice).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Payment Pending!')).toBeVisible();
+  await expect(page.getByText('Payment Successful')).toHaveCount(0);
+  await screenshot(page, 'payments-verify-unconfirmed');
+  await page.getByRole('button', { name: 'Check' }).click();
+  await expect(title(page)).toHaveText('Payment History');
+});

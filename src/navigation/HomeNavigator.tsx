@@ -19,6 +19,7 @@ import { OrderHistory } from '../screens/orders/OrderHistory';
 import { PayNowInputScreen } from '../screens/payment/PayNowInputScreen';
 import { PhonePeWebViewContainer } from '../screens/payment/PhonePeWebViewContainer';
 import { ShowPGTransactionStatus } from '../screens/payment/ShowPGTransactionStatus';
+import { withKnownDairy } from '../screens/shared/withKnownDairy';
 import { WebViewContainer } from '../screens/webview/WebViewContainer';
 import { HomeRoutes, type DairyScreens, type HomeStackParamList } from '../routes';
 import { AskLocationMap, BannerDelails } from './chunks';
@@ -30,25 +31,26 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 // The dairy stack is the dairy area's chunk with the drawer; the two e-store screens it opens come
 // from the e-store area (docs/architecture.md).
 /** The screen of each route of the dairy stack (a test checks every route has one). */
-// Each screen types its own props by its route.
+// Each screen types its own props by its route. The screens that read the selected dairy wait until
+// it is known (a page opened by its address may come before the home has named it).
 export const homeScreens: DairyScreens = {
   [HomeRoutes.home]: Home,
-  [HomeRoutes.notification]: Notification,
-  [HomeRoutes.orders]: OrderHistory,
+  [HomeRoutes.notification]: withKnownDairy(Notification),
+  [HomeRoutes.orders]: withKnownDairy(OrderHistory),
   [HomeRoutes.address]: AddAddress,
   [HomeRoutes.webViewContainer]: WebViewContainer,
   [HomeRoutes.accoutDeleteotp]: AccountDeleteOtp,
-  [HomeRoutes.createSubscription]: CreateSubscription,
-  [HomeRoutes.mySubscriptions]: MySubscription,
-  [HomeRoutes.productDelails]: ProductDetails,
-  [HomeRoutes.viewAllProduct]: ViewAllProduct,
-  [HomeRoutes.cartDetail]: CartDetail,
+  [HomeRoutes.createSubscription]: withKnownDairy(CreateSubscription),
+  [HomeRoutes.mySubscriptions]: withKnownDairy(MySubscription),
+  [HomeRoutes.productDelails]: withKnownDairy(ProductDetails),
+  [HomeRoutes.viewAllProduct]: withKnownDairy(ViewAllProduct),
+  [HomeRoutes.cartDetail]: withKnownDairy(CartDetail),
   [HomeRoutes.accountDetails]: AccountDetails,
-  [HomeRoutes.paymentHistory]: PaymentHistory,
-  [HomeRoutes.v2Invoice]: V2Invoice,
-  [HomeRoutes.v2InvoiceDetail]: InvoiceDetail,
+  [HomeRoutes.paymentHistory]: withKnownDairy(PaymentHistory),
+  [HomeRoutes.v2Invoice]: withKnownDairy(V2Invoice),
+  [HomeRoutes.v2InvoiceDetail]: withKnownDairy(InvoiceDetail),
   [HomeRoutes.invoice]: Invoice,
-  [HomeRoutes.v2PayNowInputScreen]: PayNowInputScreen,
+  [HomeRoutes.v2PayNowInputScreen]: withKnownDairy(PayNowInputScreen),
   [HomeRoutes.showPGTransactionStatus]: ShowPGTransactionStatus,
   [HomeRoutes.phonePeWebViewContainer]: PhonePeWebViewContainer,
   // Lazy parts are typed by the e-store's props, which take any stack's navigation.

@@ -206,6 +206,22 @@ export const getDairies =
     return { status: true, data: o.data };
   };
 
+/**
+ * The dairy the server has selected for the customer, stored as the home stores it: for a page
+ * opened by its address before the home has named one. Null when the customer has joined none;
+ * undefined when the dashboard could not be read (the failure is reported).
+ */
+export const loadSelectedDairy =
+  () =>
+  async (dispatch: AppDispatch): Promise<number | null | undefined> => {
+    const r = await dispatch(getDairies({ dairyId: null, page: 1 }));
+    if (!r.status || !r.data) return undefined;
+    const chosen = r.data.selected_dairy_id;
+    if (chosen === null) return null;
+    dispatch(setDairy(dairySummaryOf(r.data.dairies.find((d) => d.dairy_id === chosen))));
+    return chosen;
+  };
+
 /** The products of one category; the dairies beside them, when sent, are stored. */
 export const getProducts =
   ({

@@ -1,5 +1,5 @@
 import { isRecord, request, textsOf, type Parse } from './request';
-import { keyKeeper, sendOnce } from './writes';
+import { keyKeeper, READ_BACK_PAUSE_MS, READ_BACK_TIME_LIMIT_MS, sendOnce } from './writes';
 
 // Payment-gateway transactions: the server picks the gateway, creates the transaction and settles
 // it; the app carries the transaction to the gateway and asks afterwards what became of it. Every
@@ -63,28 +63,44 @@ export type GatewayResult = {
 /** The whole answer of the PayU hash request; `hash_data` goes back to the SDK. */
 export type PayuHashAnswer = { success?: boolean; hash_data?: string; [field: string]: unknown };
 
-export type GatewayAnswer<T> = { success: true; transaction: T } | { success: false; errors?: string[] };
+export type GatewayAnswer<T> =
+  | { success: true; transaction: T }
+  /** `errors` on a refusal; `unsure` when the answer was lost or could not be read. */
+  | { success: false; errors?: string[]; unsure?: true };
 
 type Body = { success?: unknown; errors?: unknown; transaction?: unknown; [k: string]: unknown };
 
 const isTransaction = (v: unknown): v is GatewayTransaction => isRecord(v) && typeof v.pg_name === 'string';
 
-/** A refusal parses as itself; a success must carry the record that the action hands on. */
+/**
+ * A refusal says `success` false; a success must carry the record that the action hands on. A body
+ * that is neither was not read, and says nothing of what the server did.
+ */
 const answerOf =
   (carries: (body: Body) => boolean): Parse<Body> =>
   (body) =>
-    isRecord(body) && (body.success !== true || carries(body)) ? body : undefined;
+    isRecord(body) && (body.success === false || (body.success === true && carries(body))) ? body : undefined;
 
-async function post<T>(path: string, body: object, carries: (b: Body) => boolean, pick: (b: Body) => T) {
+async function post<T>(
+  path: string,
+  body: object,
+  carries: (b: Body) => boolean,
+  pick: (b: Body) => T,
+  timeLimitMs?: number,
+): Promise<GatewayAnswer<T>> {
   const o = await request({
     method: 'POST',
     path: `${BASE}/${path}`,
     body,
     parse: answerOf(carries),
+    // A lost or unreadable answer is not a refusal: the caller is told the outcome is unknown.
+    readsBack: true,
+    timeLimitMs,
   });
-  if (!o.ok) return { success: false } as GatewayAnswer<T>;
-  if (o.data.success !== true) return { success: false, errors: textsOf(o.data.errors) } as GatewayAnswer<T>;
-  return { success: true, transaction: pick(o.data) } as GatewayAnswer<T>;
+  if ('unsure' in o && o.unsure) return { success: false, unsure: true };
+  if (!o.ok) return { success: false };
+  if (o.data.success !== true) return { success: false, errors: textsOf(o.data.errors) };
+  return { success: true, transaction: pick(o.data) };
 }
 
 // The key of a pay-now whose answer was lost stays while the dairy and amount do: pressing again
@@ -92,10 +108,7 @@ async function post<T>(path: string, body: object, carries: (b: Body) => boolean
 const payNowKeys = keyKeeper();
 
 /** An opened payment carries its transaction; a refusal says `success` false. Anything else is unreadable. */
-const parseOpened: Parse<Body> = (body) =>
-  isRecord(body) && (body.success === false || (body.success === true && isTransaction(body.transaction)))
-    ? body
-    : undefined;
+const parseOpened = answerOf((b) => isTransaction(b.transaction));
 
 /**
  * Asks the server to open a payment of the dairy; the amount goes as the customer typed it. The
@@ -118,14 +131,30 @@ export const initiateTransaction = async (args: {
   return { success: true, transaction: o.data.transaction as GatewayTransaction };
 };
 
-/** What the server settled for an order; the e-store asks without a dairy. */
-export const verifyTransactionStatus = (args: { dairyId?: number | string | null; orderId: string }) =>
+const verifyOnce = (body: object, timeLimitMs?: number) =>
   post<TransactionStatus>(
     'verify_transaction_status',
-    args.dairyId == null ? { order_id: args.orderId } : { dairy_id: args.dairyId, order_id: args.orderId },
+    body,
     (b) => isRecord(b.transaction),
     (b) => b.transaction as TransactionStatus,
+    timeLimitMs,
   );
+
+/**
+ * What the server settled for an order; the e-store asks without a dairy. An answer that was lost
+ * or could not be read is asked for once more before the outcome is called unknown.
+ */
+export async function verifyTransactionStatus(args: {
+  dairyId?: number | string | null;
+  orderId: string;
+}): Promise<GatewayAnswer<TransactionStatus>> {
+  const body =
+    args.dairyId == null ? { order_id: args.orderId } : { dairy_id: args.dairyId, order_id: args.orderId };
+  const first = await verifyOnce(body);
+  if (!('unsure' in first)) return first;
+  await new Promise<void>((resolve) => setTimeout(resolve, READ_BACK_PAUSE_MS));
+  return verifyOnce(body, READ_BACK_TIME_LIMIT_MS);
+}
 
 /** The server's hash of a PayU hash string (sent in Base64) for one order. */
 export const getPayuPGSalt = (args: { hashString: string; txnOrderId: string }) =>

@@ -32,7 +32,9 @@ const HEADER_HEIGHT = 355;
 export function PaymentHistory({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const dairyId = Number(route.params?.dairy);
+  // The dairy the menu passed; an address without it is of the selected dairy.
+  const selectedId = useAppSelector(selectDairy).id;
+  const dairyId = Number(route.params?.dairy ?? selectedId);
   const { paymentCount } = useAppSelector(selectPayments);
   const isV2 = !!useAppSelector(selectDairy).v2;
   const [range, setRange] = useState<Range>(() => {

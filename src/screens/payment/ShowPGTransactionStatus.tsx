@@ -7,10 +7,12 @@ import { useIsMounted } from '../../components/hooks/useIsMounted';
 import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
 import { appColors } from '../../components/theme';
-import type { HomeScreenProps } from '../../routes';
+import { HomeRoutes, type HomeScreenProps } from '../../routes';
 import { isRecord } from '../../services/request';
 import { verifyTransactionStatus, type TransactionStatus } from '../../services/payments';
+import { unconfirmed } from '../../services/writes';
 import { selectDairy } from '../../store/selectors';
+import { showWriteFailure } from '../../utils';
 import { TransactionDetails } from '../../components/payment/TransactionDetails';
 import { outcomeOf, statusParams, transactionRows } from '../shared/transactionOutcome';
 
@@ -31,6 +33,11 @@ export function ShowPGTransactionStatus({ navigation, route }: Props) {
       if (!isMounted()) return;
       setBusy(false);
       if (r.success) setStatus(r.transaction);
+      // Nobody could read what the server settled: the payment records will show it.
+      else if (r.unsure)
+        showWriteFailure(unconfirmed('payments'), () =>
+          navigation.navigate(HomeRoutes.paymentHistory, { dairy: dairyId }),
+        );
     });
     // Verified once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,11 +4,13 @@ import { aDairy } from '../../../test-utils/factories';
 import { http } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
+import { store } from '../../store';
 import { shownAlerts } from '../../platform/alert/double';
 import { emitPayU, gatewayCalls, gatewayState, payUListenerCount } from '../../platform/payments/double';
 import { getPayuPGSalt, initiateTransaction, verifyTransactionStatus } from '../../services/payments';
-import { PAY_IN_APP_TEXT, upperCaseWords } from '../../services/startPayment';
-import { unconfirmedResendText } from '../../services/writes';
+import { NOT_STARTED_TEXT, PAY_IN_APP_TEXT, upperCaseWords } from '../../services/startPayment';
+import { genericFailureText } from '../../services/errorHandler';
+import { unconfirmedResendText, unconfirmedText } from '../../services/writes';
 import { toasts } from '../../platform/toast/double';
 import * as snackbar from '../../utils/snackbar';
 import { payNowAmountSchema } from './payNowAmountSchema';
@@ -152,6 +154,57 @@ describe('gateway requests', () => {
     expect(r).toEqual(errors === undefined ? { success: false } : { success: false, errors });
   });
 
+  it.each([
+    ['a body of another shape', { unexpected: [null], message: null }],
+    [
+      'a success flag that is text',
+      { success: 'true', transaction: { t_status: 'success' }, hash_data: 'H' },
+    ],
+    ['a success without its record', { success: true }],
+    ['a text that is not JSON', '<html><head><title>502 Bad Gat'],
+    ['an empty body', ''],
+  ])('verify and hash: %s is an unknown outcome, not a refusal', async (_case, body) => {
+    http.on('POST', VERIFY).answer(200, body);
+    http.on('POST', SALT).answer(200, body);
+    await expect(verifyTransactionStatus({ dairyId: 11, orderId: 'D-1' })).resolves.toEqual({
+      success: false,
+      unsure: true,
+    });
+    // Asked once more before the outcome is called unknown.
+    expect(http.requests.filter((r) => r.path === VERIFY)).toHaveLength(2);
+    await expect(getPayuPGSalt({ hashString: 'aGk=', txnOrderId: 'PU-9' })).resolves.toEqual({
+      success: false,
+      unsure: true,
+    });
+    // Nothing reported: the screens say what an unknown outcome means.
+    expect(toasts).toEqual([]);
+    expect(store.getState().notifyReducer.error).toBe(false);
+  });
+
+  it('verify and hash: only `success` false is a refusal', async () => {
+    http.on('POST', VERIFY).answer(200, { success: false, errors: ['Unknown order'] });
+    http.on('POST', SALT).answer(200, { success: false });
+    await expect(verifyTransactionStatus({ orderId: 'E-1' })).resolves.toEqual({
+      success: false,
+      errors: ['Unknown order'],
+    });
+    await expect(getPayuPGSalt({ hashString: 'aGk=', txnOrderId: 'PU-9' })).resolves.toEqual({
+      success: false,
+      errors: [],
+    });
+  });
+
+  it('verify: an unreadable answer and then the settled one gives the settled one', async () => {
+    http
+      .on('POST', VERIFY)
+      .answer(200, '<html>')
+      .answer(200, { success: true, transaction: { t_status: 'failure' } });
+    await expect(verifyTransactionStatus({ orderId: 'E-1' })).resolves.toEqual({
+      success: true,
+      transaction: { t_status: 'failure' },
+    });
+  });
+
   it('verifies without a dairy id with the order id alone', async () => {
     http.on('POST', VERIFY).answer(200, { success: true, transaction: { t_status: 'success' } });
     await verifyTransactionStatus({ orderId: 'E-1' });
@@ -199,14 +252,17 @@ describe('PayNowInputScreen', () => {
     await waitFor(() => expect(http.requests.filter((r) => r.path === INITIATE)).toHaveLength(2));
   });
 
-  it('a refusal without errors shows nothing', async () => {
+  it.each([
+    ['an empty list', { success: false, errors: [] }],
+    ['no list', { success: false }],
+    ['only blanks and nulls', { success: false, errors: [null, ' '] }],
+  ])('a refusal with %s still says it was refused', async (_case, body) => {
     const shown = jest.spyOn(snackbar, 'showSnackbarMessage');
-    http.on('POST', INITIATE).answer(200, { success: false, errors: [] });
+    http.on('POST', INITIATE).answer(200, body);
     openPayNow('150');
     press();
-    await waitFor(() => expect(http.requests).toHaveLength(1));
-    await act(async () => undefined);
-    expect(shown).not.toHaveBeenCalled();
+    await waitFor(() => expect(shown).toHaveBeenCalledWith({ message: genericFailureText(), kind: 'plain' }));
+    expect(gatewayCalls).toHaveLength(0);
   });
 
   it('stays busy while the gateway runs: a second press opens no second transaction', async () => {
@@ -365,6 +421,28 @@ describe('PayNowInputScreen', () => {
     expect(screen.queryByTestId(`route-${STATUS}`)).not.toBeOnTheScreen();
   });
 
+  it.each([
+    ['refused', { success: false, errors: [] }],
+    ['of another shape', { unexpected: [null], message: null }],
+    ['not JSON', '<html><head><title>502 Bad Gat'],
+  ])(
+    'PayU: a payment hash answer %s starts nothing, and says once that nothing was charged',
+    async (_c, body) => {
+      const shown = jest.spyOn(snackbar, 'showSnackbarMessage');
+      http.on('POST', INITIATE).answer(200, { success: true, transaction: PAYU });
+      http.on('POST', SALT).answer(200, body);
+      openPayNow('150');
+      press();
+      await waitFor(() => expect(gatewayCalls).toHaveLength(1));
+      act(() => emitPayU('generateHash', { hashName: 'payment', hashString: 'x' }));
+      await waitFor(() => expect(shown).toHaveBeenCalledWith({ message: NOT_STARTED_TEXT, kind: 'plain' }));
+      expect(gatewayCalls.some((c) => c.method === 'hashGenerated')).toBe(false);
+      expect(store.getState().notifyReducer.error).toBe(false);
+      expect(toasts).toEqual([]);
+      expect(screen.queryByTestId(`route-${STATUS}`)).not.toBeOnTheScreen();
+    },
+  );
+
   it('a gateway name in another letter case starts nothing', async () => {
     http.on('POST', INITIATE).answer(200, { success: true, transaction: { ...PAYTM, pg_name: 'Paytm' } });
     openPayNow('150');
@@ -480,6 +558,23 @@ describe('ShowPGTransactionStatus', () => {
     expect(screen.getByTestId('status-message')).toHaveTextContent('Paid');
     expect(http.requests).toHaveLength(1);
     expect(http.last('POST', VERIFY)?.body).toEqual({ dairy_id: 11, order_id: 'ORD-1' });
+  });
+
+  it('an answer nobody could read says the payment is unconfirmed, with a way to the payment records', async () => {
+    const shown = jest.spyOn(snackbar, 'showSnackbarMessage');
+    http.on('POST', VERIFY).answer(200, { unexpected: [null], message: null });
+    renderScreen(ShowPGTransactionStatus, {
+      name: STATUS,
+      addressParams: { transactionResult: { TXNAMOUNT: '250' }, orderId: 'ORD-1', dairy },
+      routes: ['paymentHistory'],
+    });
+    await waitFor(() => expect(shown).toHaveBeenCalled(), { timeout: 4000 });
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ message: unconfirmedText('payments'), btnText: 'Check', isError: true }),
+    );
+    expect(screen.getByText('Payment Pending!')).toBeOnTheScreen();
+    act(() => shown.mock.calls[0][0].onPressCallback?.());
+    expect(await screen.findByTestId('route-paymentHistory')).toHaveTextContent(/"dairy":11/);
   });
 
   it('keeps the gateway values on a refused verification', async () => {

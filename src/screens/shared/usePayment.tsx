@@ -6,6 +6,7 @@ import { HomeRoutes, type SharedNavigation } from '../../routes';
 import { alerts } from '../../platform/alert';
 import { gateways } from '../../platform/payments';
 import { initiateTransaction, type GatewayTransaction } from '../../services/payments';
+import { refusalMessage } from '../../services/request';
 import { startPayment, type PaymentNotice, type PaymentOutcome } from '../../services/startPayment';
 import type { DairySummary } from '../../store/types';
 import { showSnackbarMessage } from '../../utils/snackbar';
@@ -82,7 +83,9 @@ export function usePayment() {
         async () => {
           const r = await initiateTransaction({ dairyId: dairy.id ?? null, amount });
           if (r.success) return r.transaction;
-          if (r.errors?.length && isMounted()) show({ kind: 'snackbar', message: r.errors.join(', ') });
+          // A refusal always says so: the server's reasons, or the general text when it gave none.
+          // A failed request has been reported already.
+          if (r.errors && isMounted()) show({ kind: 'snackbar', message: refusalMessage(r.errors) });
           return null;
         },
         { dairy },

@@ -7,6 +7,8 @@ import { Layout } from '../../components/Layout';
 import { LazyTabs } from '../../components/LazyTabs';
 import { appColors } from '../../components/theme';
 import { HomeRoutes, type HomeScreenProps } from '../../routes';
+import { useAppSelector } from '../../store';
+import { selectDairyId } from '../../store/selectors';
 import { supportStyles } from './supportStyles';
 import { TicketTabs } from './TicketTabs';
 
@@ -24,7 +26,9 @@ const TABS = [
 /** The customer's support tickets with the selected dairy, by status. */
 export function Help({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const dairyId = route.params.dairy;
+  // The dairy the menu passed; an address without it is of the selected dairy.
+  const selectedId = useAppSelector(selectDairyId);
+  const dairyId = route.params?.dairy ?? Number(selectedId);
   const [index, setIndex] = useState(0);
   // Titles are looked up once, as the screen opens.
   const [routes] = useState<Tab[]>(() => TABS.map((tab) => ({ ...tab, title: t(tab.key) })));

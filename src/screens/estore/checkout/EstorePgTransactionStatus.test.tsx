@@ -8,6 +8,7 @@ import { renderScreen, renderWithProviders } from '../../../../test-utils/render
 import { seedStore } from '../../../../test-utils/store';
 import { LocalStorageKey } from '../../../constants';
 import { appState } from '../../../platform/app/double';
+import { READ_BACK_PAUSE_MS, unconfirmedText, type CheckPlace } from '../../../services/writes';
 import { storeLocalData } from '../../../utils';
 import * as snackbar from '../../../utils/snackbar';
 import { statusRoute } from '../../shared/transactionOutcome';
@@ -108,6 +109,34 @@ describe('the e-store payment status', () => {
     expect(screen.getByText('Payment Pending!')).toBeTruthy();
     expect(text('estore-status-amount')).toBe('');
   });
+
+  it.each([
+    ['an order', null, 'estoreOrders', 'EstoreMyOrders'],
+    ['a subscription request', 'QV7', 'subscriptionRequests', 'EstoreMySubscriptions'],
+  ])(
+    'for %s, an answer nobody could read says it is unconfirmed, with a way to its list',
+    async (_case, stored, place, list) => {
+      if (stored) await storeLocalData(LocalStorageKey.isSubReqPayNow, stored);
+      http.on('POST', VERIFY).answer(200, { unexpected: [null], message: null });
+      seedStore({ auth: { isAuthenticated: true } });
+      renderScreen(EstorePgTransactionStatus, {
+        name: 'showPGTransactionStatus',
+        params: { orderId: 'QV7' },
+        routes: ['EstoreMyOrders', 'EstoreMySubscriptions'],
+      });
+      await wait(READ_BACK_PAUSE_MS);
+      // Read back once before anything is said.
+      expect(http.requests.filter((r) => r.path === VERIFY)).toHaveLength(2);
+      expect(snacks).toEqual([
+        expect.objectContaining({ message: unconfirmedText(place as CheckPlace), btnText: 'Check' }),
+      ]);
+      expect(screen.getByText('Payment Pending!')).toBeTruthy();
+      act(() => snacks[0].onPressCallback?.());
+      await wait(0);
+      expect(screen.getByTestId(`route-${list}`)).toBeTruthy();
+      expect(appState.restarts).toBe(0);
+    },
+  );
 
   it('a paid subscription request restarts the app 2000 ms later, the loader staying up', async () => {
     await storeLocalData(LocalStorageKey.isSubReqPayNow, 'QV7');

@@ -8,10 +8,11 @@ import { Loader } from '../../../components/Loader';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { appColors, commonStyles, ms } from '../../../components/theme';
 import { LocalStorageKey } from '../../../constants';
-import type { EstoreScreenProps } from '../../../routes';
+import { EstoreRouteNames, type EstoreScreenProps } from '../../../routes';
 import { appControl } from '../../../platform/app';
 import { verifyTransactionStatus, type TransactionStatus } from '../../../services/payments';
-import { getLocalData, showSnackbarMessage } from '../../../utils';
+import { unconfirmed } from '../../../services/writes';
+import { getLocalData, showSnackbarMessage, showWriteFailure } from '../../../utils';
 import { TransactionDetails } from '../../../components/payment/TransactionDetails';
 import { outcomeOf, statusParams } from '../../shared/transactionOutcome';
 import { verifiedRows } from './verifiedRows';
@@ -53,6 +54,18 @@ export function EstorePgTransactionStatus({ navigation, route }: Props) {
       if (r.success) {
         setTransaction(r.transaction);
         if (r.transaction.t_status === 'success') void reloadApp();
+        return;
+      }
+      if (r.unsure) {
+        // Nobody could read what the server settled: the list the payment was for will show it.
+        const stored = await getLocalData(LocalStorageKey.isSubReqPayNow).catch(() => null);
+        if (!isMounted()) return;
+        const request = stored === orderId;
+        showWriteFailure(unconfirmed(request ? 'subscriptionRequests' : 'estoreOrders'), () =>
+          request
+            ? navigation.navigate(EstoreRouteNames.estoreMySubscriptions)
+            : navigation.navigate(EstoreRouteNames.estoreMyOrders, {}),
+        );
         return;
       }
       const errors = r.errors ?? [];
