@@ -1,4 +1,4 @@
-import { evaluationOrder, runInSlices, type DependencyMap } from './moduleSlices';
+import { drawnLaterModules, evaluationOrder, runInSlices, type DependencyMap } from './moduleSlices';
 
 describe('evaluationOrder', () => {
   const cases: [string, Record<number, DependencyMap>, number, number[]][] = [
@@ -23,6 +23,44 @@ describe('evaluationOrder', () => {
     expect(evaluationOrder(root, (id) => maps[id])).toEqual(order);
   });
 
+  it('leaves out what a module draws later, with what only that reaches, but not what others reach', () => {
+    // 1 draws 3 later; 3 alone reaches 5 and shares 4 with 2, which 1 requires at once.
+    const maps: Record<number, DependencyMap> = {
+      1: { 0: 2, 1: 3 },
+      2: { 0: 4 },
+      3: { 0: 4, 1: 5 },
+      4: {},
+      5: {},
+    };
+    const later = (id: number) => (id === 1 ? [3] : []);
+    expect(evaluationOrder(1, (id) => maps[id], later)).toEqual([4, 2, 1]);
+    // Required at once by another module, it is walked from there.
+    const shared: Record<number, DependencyMap> = { ...maps, 2: { 0: 4, 1: 3 } };
+    expect(evaluationOrder(1, (id) => shared[id], later)).toEqual([4, 5, 3, 2, 1]);
+  });
+});
+
+describe('drawnLaterModules', () => {
+  const map: DependencyMap = { 0: 10, 1: 11, 2: 12, 3: 13 };
+  it.each([
+    [
+      'the built form',
+      '(0,t.drawnLater)(()=>r(d[2]).EstoreCart),x=(0,t.drawnLater)(()=>_r(_d[3]).default)',
+      [12, 13],
+    ],
+    [
+      'the development form',
+      '(0, _drawnLater.drawnLater)(() => (require(_dependencyMap[1], "../X")).X)',
+      [11],
+    ],
+    ['a require at once is not one', 'var t=r(d[0]),n=r(d[1]);(0,t.drawnLater)(n.X)', []],
+    ['a module without any', 'var t=r(d[0]);t.show(()=>r(d[2]))', []],
+  ])('%s', (_name, source, ids) => {
+    expect(drawnLaterModules(source, map)).toEqual(ids);
+  });
+});
+
+describe('evaluationOrder, long chains', () => {
   it('walks a deep chain without running out of stack', () => {
     const maps: Record<number, DependencyMap> = {};
     for (let i = 0; i < 20_000; i++) maps[i] = i < 19_999 ? { 0: i + 1 } : {};

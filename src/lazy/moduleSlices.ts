@@ -10,15 +10,20 @@ export type DependencyMap = { readonly [key: string]: unknown; readonly paths?: 
 /**
  * The modules below `root` (itself last) in the order a require of `root` runs them: each one after
  * its dependencies, in the order it names them. Only modules `mapOf` knows are walked; a module
- * named by `import()` is another chunk's, and runs when that chunk is imported.
+ * named by `import()` is another chunk's, and runs when that chunk is imported. `later` gives the
+ * dependencies that a module requires only when it first draws them: they are not walked from it.
  */
-export function evaluationOrder(root: number, mapOf: (id: number) => DependencyMap | undefined): number[] {
+export function evaluationOrder(
+  root: number,
+  mapOf: (id: number) => DependencyMap | undefined,
+  later: (id: number) => readonly number[] = () => [],
+): number[] {
   const order: number[] = [];
   const seen = new Set<number>();
   const depsOf = (id: number): number[] => {
     const map = mapOf(id);
     if (!map) return [];
-    const lazy = new Set(Object.keys(map.paths ?? {}).map(Number));
+    const lazy = new Set([...Object.keys(map.paths ?? {}).map(Number), ...later(id)]);
     return Object.keys(map)
       .filter((key) => key !== 'paths')
       .map((key) => map[key])
@@ -65,4 +70,19 @@ export async function runInSlices(
       return;
     }
   }
+}
+
+// A screen table's `drawnLater(() => require('...'))` as the bundle writes it: the require's index
+// in the module's dependency map.
+const DRAWN_LATER = /drawnLater\)\(\s*\(\)\s*=>\s*\(?\s*\w+\(\s*\w+\[(\d+)\]/g;
+
+/**
+ * The modules that a module's source (its factory, as the bundle writes it) requires only inside
+ * `drawnLater`: they run when their screen is first drawn, not with the module.
+ */
+export function drawnLaterModules(source: string, map: DependencyMap): number[] {
+  if (!source.includes('drawnLater')) return [];
+  return [...source.matchAll(DRAWN_LATER)]
+    .map(([, index]) => map[index])
+    .filter((id): id is number => typeof id === 'number');
 }

@@ -23,6 +23,7 @@ import {
   LoadingPage,
   prefetchEstoreArea,
   prefetchSignIn,
+  whenIdle,
 } from './chunks';
 import { linkingFor, type NavigatorKind } from './linking';
 import { navigationRef } from './navigationRef';
@@ -171,9 +172,13 @@ export default function AppNavigation() {
   }, [readsSent]);
 
   useEffect(() => {
-    // The sign-in screens are the likely next page: they come in while the splash shows.
-    if (choice === 'auth') prefetchSignIn();
-  }, [choice]);
+    // The sign-in screens are the likely next page: they come in while the splash shows. A brand
+    // start that loads its configuration most likely opens on the e-store instead: they come once
+    // the page is idle, not while the e-store is being readied.
+    if (choice !== 'auth') return;
+    if (gated) whenIdle(prefetchSignIn, 5000);
+    else prefetchSignIn();
+  }, [choice, gated]);
 
   useEffect(() => {
     // The loading page is what a brand build shows first: the splash may end over it.

@@ -1,4 +1,4 @@
-import { evaluationOrder, runInSlices, type DependencyMap } from '../lazy/moduleSlices';
+import { drawnLaterModules, evaluationOrder, runInSlices, type DependencyMap } from '../lazy/moduleSlices';
 
 // The browser's signed-in chunks: each is fetched without running it, then, while the signed-in
 // app is only likely, its modules run in short slices (src/lazy/moduleSlices.ts), so that no
@@ -12,13 +12,17 @@ declare const __r: (id: number) => unknown;
 
 type Define = (factory: unknown, id: unknown, map: unknown, ...rest: unknown[]) => unknown;
 
-// The dependency maps of the modules the chunks define from now on, until each has run.
+// The dependency maps and factories of the modules the chunks define from now on, until each has run.
 const maps = new Map<number, DependencyMap>();
+const factories = new Map<number, unknown>();
 const host = globalThis as { __d?: Define };
 const define = host.__d;
 if (typeof define === 'function')
   host.__d = function recordingDefine(this: unknown, factory, id, map, ...rest) {
-    if (typeof id === 'number' && map && typeof map === 'object') maps.set(id, map as DependencyMap);
+    if (typeof id === 'number' && map && typeof map === 'object') {
+      maps.set(id, map as DependencyMap);
+      factories.set(id, factory);
+    }
     return define.call(this, factory, id, map, ...rest);
   };
 
@@ -67,17 +71,26 @@ function fetchScript(id: number, prefetch: () => void): Promise<boolean> {
   });
 }
 
+const run = (m: number) => {
+  __r(m);
+  maps.delete(m);
+  factories.delete(m);
+};
+const now = () => performance.now();
+const mapOf = (m: number) => maps.get(m);
+/** The modules that a module's screen tables draw later (drawnLater), read from its factory. */
+const laterOf = (m: number) => {
+  const map = maps.get(m);
+  return map ? drawnLaterModules(String(factories.get(m)), map) : [];
+};
+
+/**
+ * Readies a chunk's modules. Wanted at once, it leaves out the screens that its tables draw later
+ * (and what only they use): the page that waits needs none of them, and they run when first drawn.
+ */
 function evaluate(id: number, stoppable: boolean): Promise<void> {
-  const order = evaluationOrder(id, (m) => maps.get(m));
-  return runInSlices(
-    order,
-    (m) => {
-      __r(m);
-      maps.delete(m);
-    },
-    () => nextSlice(stoppable),
-    () => performance.now(),
-  );
+  const later = stoppable ? undefined : laterOf;
+  return runInSlices(evaluationOrder(id, mapOf, later), run, () => nextSlice(stoppable), now);
 }
 
 function chunk(id: number, prefetch: () => void) {

@@ -1,21 +1,15 @@
-import { drawnLater } from './drawnLater';
+import { BannerDelails } from '../screens/estore/catalogue/BannerDelails';
+import { EstoreCategories } from '../screens/estore/catalogue/EstoreCategories';
+import { EstoreProductDetails } from '../screens/estore/catalogue/EstoreProductDetails';
 import { EstoreRouteNames, type EstoreAreaScreens } from '../routes';
 
-// Each is drawn later, its module run at its first showing (drawnLater).
-/* eslint-disable @typescript-eslint/no-require-imports */
-type Banner = typeof import('../screens/estore/catalogue/BannerDelails');
-type Categories = typeof import('../screens/estore/catalogue/EstoreCategories');
-type ProductPage = typeof import('../screens/estore/catalogue/EstoreProductDetails');
+// The screens the dashboard opens itself (its grid, sheet, cards and banners) are readied with the
+// e-store, not drawn later: opened while the category sheet closes, a screen whose modules ran at
+// that press held the sheet's closing up, and it could stay on the dashboard's edge after back.
 
 /** E-store stack screens of the catalogue (dashboard content, categories, product page, banner details) area, by route name. */
 export const estoreCatalogueScreens = {
-  [EstoreRouteNames.estoreCategories]: drawnLater(
-    () => (require('../screens/estore/catalogue/EstoreCategories') as Categories).EstoreCategories,
-  ),
-  [EstoreRouteNames.estoreProductDetails]: drawnLater(
-    () => (require('../screens/estore/catalogue/EstoreProductDetails') as ProductPage).EstoreProductDetails,
-  ),
-  [EstoreRouteNames.estoreBannerDetails]: drawnLater(
-    () => (require('../screens/estore/catalogue/BannerDelails') as Banner).BannerDelails,
-  ),
+  [EstoreRouteNames.estoreCategories]: EstoreCategories,
+  [EstoreRouteNames.estoreProductDetails]: EstoreProductDetails,
+  [EstoreRouteNames.estoreBannerDetails]: BannerDelails,
 } satisfies EstoreAreaScreens;

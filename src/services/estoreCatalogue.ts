@@ -1,7 +1,7 @@
 import { isBanner, isCategory, isProduct, type BannerAd, type Category, type DairyProduct } from './dairy';
 import { isRecord, listOf, request, type Parse } from './request';
 import { nextPageOf } from '../utils/paging';
-import { coordinate, dashboardQuery, ESTORE_DASHBOARD_PATH } from './estoreStartReads';
+import { coordinate, dashboardQuery, ESTORE_BANNERS_PATH, ESTORE_DASHBOARD_PATH } from './estoreStartReads';
 
 // The e-store's catalogue: the dashboard pages and banners, the categories and the products of one
 // category. Plain functions: the screens call them and they touch no store. Any 2xx answer that is
@@ -113,7 +113,7 @@ export type BannersResult = { success: true; bannersData: BannerAd[] } | { succe
 
 /** The banners of the e-store; they do not depend on the position. */
 export async function fetchEstoreDashboardBanners(): Promise<BannersResult> {
-  const o = await request({ method: 'GET', path: '/api/v2/bc/estore/estore_banners', parse: parseBanners });
+  const o = await request({ method: 'GET', path: ESTORE_BANNERS_PATH, parse: parseBanners });
   return o.ok ? { success: true, bannersData: o.data.banner_with_data } : { success: false };
 }
 

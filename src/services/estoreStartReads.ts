@@ -8,6 +8,7 @@ import { getGeoApiKey } from './session';
 // with no more than these lines on its start path.
 
 export const ESTORE_DASHBOARD_PATH = '/api/v2/bc/estore/estore_dashboard';
+export const ESTORE_BANNERS_PATH = '/api/v2/bc/estore/estore_banners';
 export const SERVICE_AREA_PATH =
   '/api/v2/bc/estore/estore_delivery_locations/check_service_available_in_area';
 
@@ -39,8 +40,8 @@ export const reverseGeocodeUrl = ({ latitude, longitude }: At) =>
 
 /**
  * Sends, ahead of the screens that will ask, the reads of a position: its address (when it is yet
- * to be stored), whether the store delivers there, and the dashboard's page 1 there. Their answers
- * wait for those screens' own reads.
+ * to be stored), whether the store delivers there, the dashboard's page 1 there and its banners.
+ * Their answers wait for those screens' own reads.
  */
 export function sendEstoreReadsAt(at: At, withAddress: boolean): void {
   if (withAddress) {
@@ -51,4 +52,5 @@ export function sendEstoreReadsAt(at: At, withAddress: boolean): void {
   sendAhead(readKey(SERVICE_AREA_PATH, check), () => apiGet(SERVICE_AREA_PATH, check));
   const page1 = dashboardQuery(at, 1);
   sendAhead(readKey(ESTORE_DASHBOARD_PATH, page1), () => apiGet(ESTORE_DASHBOARD_PATH, page1));
+  sendAhead(readKey(ESTORE_BANNERS_PATH), () => apiGet(ESTORE_BANNERS_PATH));
 }

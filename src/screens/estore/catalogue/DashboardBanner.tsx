@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { Banner, type BannerAd, type BannerProps } from '../../../components/Banner';
@@ -8,6 +8,8 @@ import { fetchEstoreDashboardBanners } from '../../../services/estoreCatalogue';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
 
 type Props = {
+  /** The carousel may be drawn (the rows below it are on the page); until then its place is kept. */
+  shown?: boolean;
   bannerImages: BannerAd[];
   setBannerImages: (banners: BannerAd[]) => void;
   handleBannerDetail: BannerProps['handleBannerDetail'];
@@ -18,19 +20,23 @@ type Props = {
  * Until they answer, their place is kept at the carousel's size, so the rows below do not jump
  * down when they come.
  */
-export function DashboardBanner({ bannerImages, setBannerImages, handleBannerDetail }: Props) {
+export function DashboardBanner({ shown = true, bannerImages, setBannerImages, handleBannerDetail }: Props) {
   const isMounted = useIsMounted();
   const [answered, setAnswered] = useState(false);
   useEffect(() => {
     void fetchEstoreDashboardBanners().then((r) => {
       if (!isMounted()) return;
-      if (r.success) setBannerImages(r.bannersData ?? []);
-      setAnswered(true);
+      // The carousel is drawn in a render React splits into short tasks, not in one long one.
+      startTransition(() => {
+        if (r.success) setBannerImages(r.bannersData ?? []);
+        setAnswered(true);
+      });
     });
     // Once per showing of the content view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  if (!answered) return <View testID="banner-placeholder" style={[s.banner, { height: BANNER_HEIGHT }]} />;
+  if (!answered || !shown)
+    return <View testID="banner-placeholder" style={[s.banner, { height: BANNER_HEIGHT }]} />;
   if (bannerImages.length === 0) return null;
   return (
     <View style={s.banner}>

@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, View } from 'react-native';
 
@@ -34,6 +34,15 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
   const categorySheet = useRef<BottomSheetModal>(null);
   const { list, categories, topMessage } = dashboard;
   const { failedPage } = list;
+  // The carousels (the banners' and the ones woven between the rows) come after the first rows are
+  // on the page, in a drawing of their own: the first rows do not wait on them.
+  const rows = list.items;
+  const [rowsDrawn, setRowsDrawn] = useState(false);
+  useEffect(() => {
+    // Once, after the commit that drew the first rows.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (rows.length > 0) setRowsDrawn(true);
+  }, [rows.length]);
 
   const handleCategory = (id: number | null | undefined) =>
     navigation.navigate(EstoreRouteNames.estoreCategories, { categoryId: isItEmpty(id) ? null : id });
@@ -54,6 +63,7 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
         handlePresentModalPress={() => categorySheet.current?.present()}
       />
       <DashboardBanner
+        shown={rowsDrawn || (!list.loadingFirst && list.items.length === 0)}
         bannerImages={bannerImages}
         setBannerImages={setBannerImages}
         handleBannerDetail={handleBannerDetail}
@@ -80,7 +90,7 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
         products={item.products}
         navigation={navigation}
       />
-      {bannerImages[index] ? (
+      {rowsDrawn && bannerImages[index] ? (
         <View testID={`woven-banner-${index}`} style={s.banner}>
           <Banner bannerAds={[bannerImages[index]]} handleBannerDetail={handleBannerDetail} />
         </View>
@@ -92,7 +102,7 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
     <View testID="estore-dashboard-content" style={s.content}>
       <FlatList
         testID="estore-dashboard"
-        data={list.items}
+        data={rows}
         keyExtractor={(section, i) => `${section.id}-${i}`}
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={header}
@@ -104,6 +114,8 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
         }
         renderItem={renderItem}
         {...list.listProps}
+        // The rows below the first two come once those are drawn.
+        initialNumToRender={2}
         // Half a screen from the end.
         onEndReachedThreshold={0.5}
       />

@@ -52,14 +52,15 @@ beforeEach(() => {
 });
 
 describe('a brand start sends the e-store dashboard reads ahead', () => {
-  it('without a stored position: the address, the check and page 1 go out together, before the screen, and it asks none again', async () => {
+  it('without a stored position: the address, the check, page 1 and the banners go out together, before the screen, and it asks none again', async () => {
     const lookup = http.on('GET', REVERSE).hang();
     const check = http.on('GET', SERVICE_AREA_PATH).hang();
     const page1 = http.on('GET', DASHBOARD).hang();
     await brandStart({ latitude: '', longitude: '' });
-    // All three are out while none has answered.
+    // All are out while none has answered.
     expect([lookup.pending, check.pending, page1.pending]).toEqual([true, true, true]);
     expect(asked(DASHBOARD).map((r) => r.params)).toEqual([{ page: 1, ...MUMBAI }]);
+    expect(asked(BANNERS)).toHaveLength(1);
     showDashboard();
     expect(await screen.findByTestId('estore-locating')).toBeTruthy();
     await act(async () => {
@@ -73,9 +74,9 @@ describe('a brand start sends the e-store dashboard reads ahead', () => {
       serviceAvailableInArea: true,
       address: { label: 'LBS Marg, Mumbai' },
     });
-    expect([asked(REVERSE), asked(SERVICE_AREA_PATH), asked(DASHBOARD)].map((l) => l.length)).toEqual([
-      1, 1, 1,
-    ]);
+    expect(
+      [asked(REVERSE), asked(SERVICE_AREA_PATH), asked(DASHBOARD), asked(BANNERS)].map((l) => l.length),
+    ).toEqual([1, 1, 1, 1]);
     // One look at the permission, the shell's; the screen took its outcome.
     expect(locationState.checks).toBe(1);
   });
