@@ -236,6 +236,11 @@ async function runCase(browser: Browser, w: Worker, road: Road, fault: Fault) {
     geolocation: { latitude: 19.07, longitude: 72.88 },
     permissions: ['geolocation'],
   });
+  // Whether the faulted request went out at all: a fault the app never met tells nothing of it.
+  let faultedSent = false;
+  context.on('request', (r) => {
+    if (r.method() === road.method && new URL(r.url()).pathname === road.path) faultedSent = true;
+  });
   const page = await context.newPage();
   const shot = path.join(OUT, `${road.name} - ${fault.name}.png`.replace(/[^\w .-]/g, '_'));
   try {
@@ -244,8 +249,10 @@ async function runCase(browser: Browser, w: Worker, road: Road, fault: Fault) {
       .getByTestId('splash-overlay')
       .waitFor({ state: 'detached', timeout: 20_000 })
       .catch(() => {});
-    const switchOn = () =>
-      post(w.api, '/__demo/fault', { method: road.method, path: road.path, ...fault.spec });
+    const switchOn = () => {
+      faultedSent = false;
+      return post(w.api, '/__demo/fault', { method: road.method, path: road.path, ...fault.spec });
+    };
     if (road.atSignIn) {
       await switchOn();
       await signIn(page, road);
@@ -298,7 +305,16 @@ async function runCase(browser: Browser, w: Worker, road: Road, fault: Fault) {
     }
     await page.screenshot({ path: shot });
     const full = { ...seen, before, after, typedKept };
-    return { ...classify(road, fault, full), ...full };
+    const verdict = classify(road, fault, full);
+    // A press that did not take (the machine was slow, the control still moving) is not the app's
+    // failure: the case must be run again.
+    if (verdict.verdict !== 'held' && !faultedSent)
+      return {
+        ...full,
+        verdict: 'probe error' as Verdict,
+        why: `${road.method} ${road.path} never went out`,
+      };
+    return { ...verdict, ...full };
   } catch (e) {
     await page.screenshot({ path: shot }).catch(() => {});
     return {
@@ -318,6 +334,17 @@ async function runCase(browser: Browser, w: Worker, road: Road, fault: Fault) {
 }
 
 // ---- The run
+
+/** Roads by faults at a glance: each case's verdict, "–" where it was not run. */
+function grid(roads: Road[], faults: Fault[], results: { road: string; fault: string; verdict: Verdict }[]) {
+  const cell = (road: string, fault: string) =>
+    results.find((r) => r.road === road && r.fault === fault)?.verdict ?? '–';
+  return [
+    `| road | ${faults.map((f) => f.name).join(' | ')} |`,
+    `| --- |${' --- |'.repeat(faults.length)}`,
+    ...roads.map((r) => `| ${r.name} | ${faults.map((f) => cell(r.name, f.name)).join(' | ')} |`),
+  ];
+}
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
@@ -364,6 +391,8 @@ async function main() {
     `# Fault probe: ${results.length} cases`,
     '',
     [...tally].map(([k, v]) => `${k}: ${v}`).join(', '),
+    '',
+    ...grid(roads, faults, results),
     '',
     '| road | fault | verdict | why | records before → after |',
     '| --- | --- | --- | --- | --- |',
