@@ -13,7 +13,7 @@ export type NotificationPage = {
 };
 
 /** `null` when the answer names no count: the bell then shows no badge, and nothing is reported. */
-export type UnreadCount = { unread_noti_count: number | null };
+export type UnreadCount = { unread_noti_count: number };
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
 
@@ -38,10 +38,10 @@ const parsePage: Parse<NotificationPage> = (body) => {
 };
 
 // The count only decorates the bell: an answer without a number is no fault worth a dialog.
+// An answer without a count is a failed read, said as one: an unlit badge would read as "none unread".
 const parseCount: Parse<UnreadCount> = (body) => {
-  if (!isRecord(body)) return undefined;
-  const n = body.unread_noti_count;
-  return { unread_noti_count: typeof n === 'number' && Number.isFinite(n) ? n : null };
+  const n = isRecord(body) ? body.unread_noti_count : undefined;
+  return typeof n === 'number' && Number.isFinite(n) ? { unread_noti_count: n } : undefined;
 };
 
 /** A page or count on success; a failed request carries the server's answer, if any. */

@@ -43,8 +43,7 @@ export function DashboardNotificationIcon({ navigation }: HeaderWidgetProps) {
 
   useEffect(() => {
     void getEstoreUnreadNotifiCount().then((result) => {
-      const unread = result.success ? result.data.unread_noti_count : null;
-      if (isMounted() && unread !== null) setCount(unread);
+      if (isMounted() && result.success) setCount(result.data.unread_noti_count);
     });
   }, [isMounted]);
 

@@ -84,21 +84,14 @@ describe('DashboardRightHeader', () => {
     expect(http.requests.filter((r) => r.path === UNREAD)).toHaveLength(1);
   });
 
+  // A count the app cannot read is a failed read: an unlit badge alone would say "none unread".
   it.each([
-    ['no count', {}],
-    ['a count that is no number', { unread_noti_count: 'many' }],
-  ])('an answer with %s shows no badge and no message', async (_name, body) => {
-    http.on('GET', UNREAD).answer(200, body);
-    const store = seedStore({ auth: signedIn });
-    renderWithProviders(<DashboardRightHeader navigation={{ navigate: jest.fn() }} />);
-    await waitFor(() => expect(http.requests.filter((r) => r.path === UNREAD)).toHaveLength(1));
-    await act(async () => undefined);
-    expect(screen.queryByTestId('estore-bell-badge')).toBeNull();
-    expect(store.getState().notifyReducer).toMatchObject({ error: false, message: '' });
-  });
-
-  it('a failed count is reported and shows no badge', async () => {
-    http.on('GET', UNREAD).fail();
+    ['no answer', (r: ReturnType<typeof http.on>) => r.fail()],
+    ['an answer with no count', (r: ReturnType<typeof http.on>) => r.answer(200, {})],
+    ['a count that is no number', (r: ReturnType<typeof http.on>) => r.answer(200, { unread_noti_count: 'many' })],
+    ['a null count', (r: ReturnType<typeof http.on>) => r.answer(200, { unread_noti_count: null })],
+  ])('%s is reported and shows no badge', async (_name, answer) => {
+    answer(http.on('GET', UNREAD));
     const store = seedStore({ auth: signedIn });
     renderWithProviders(<DashboardRightHeader navigation={{ navigate: jest.fn() }} />);
     await waitFor(() => expect(store.getState().notifyReducer.message).not.toBe(''));
