@@ -65,6 +65,8 @@ type Seen = {
   before: number | null;
   after: number | null;
   typedKept: boolean | null;
+  /** The road's quiet outcome was seen (see `Road.quietOutcome`). */
+  quiet: boolean;
 };
 
 // ---- The rules
@@ -89,6 +91,10 @@ export function classify(road: Road, fault: Fault, seen: Seen): { verdict: Verdi
   const successShown = road.success.test(seen.text);
   const spinning = seen.lastIds.some((i) => SPINNER_IDS.test(i));
   const made = seen.before !== null && seen.after !== null ? seen.after - seen.before : null;
+  const silent = (why: string): { verdict: Verdict; why: string } =>
+    seen.quiet && road.quietOutcome
+      ? { verdict: 'held', why: road.quietOutcome.why }
+      : { verdict: 'silent', why };
 
   if (spinning)
     return {
@@ -106,7 +112,7 @@ export function classify(road: Road, fault: Fault, seen: Seen): { verdict: Verdi
       return { verdict: 'lost data', why: 'typed text gone, nothing stored' };
     if (made === 1 && !successShown && failureShown && !UNCONFIRMED_TEXTS.test(seen.text))
       return { verdict: 'misleading', why: 'stored, but told it failed' };
-    if (!failureShown && !successShown) return { verdict: 'silent', why: 'nothing said' };
+    if (!failureShown && !successShown) return silent('nothing said');
     return { verdict: 'held', why: made === 1 ? 'stored and told so' : 'not stored, told so' };
   }
   if (emptyShown && !ids.some((i) => FAILURE_IDS.test(i) && i !== 'toast'))
@@ -115,8 +121,7 @@ export function classify(road: Road, fault: Fault, seen: Seen): { verdict: Verdi
   // A faulted answer cannot hold the real records: when they show, the browser (or the app) asked
   // again and got the real answer.
   if (successShown && fault.stored) return { verdict: 'held', why: 'asked again, real answer shown' };
-  if (!failureShown)
-    return { verdict: 'silent', why: successShown ? 'faulted answer shown as fact' : 'nothing said' };
+  if (!failureShown) return silent(successShown ? 'faulted answer shown as fact' : 'nothing said');
   return { verdict: 'held', why: 'failure said' };
 }
 
@@ -270,7 +275,8 @@ async function runCase(browser: Browser, w: Worker, road: Road, fault: Fault) {
     }
     // Looked at every half second, so that a toast that hides by itself is seen too; a spinner
     // counts only when it still turns at the end.
-    const until = Date.now() + (fault.name === 'hang' ? HANG_SETTLE_MS : SETTLE_MS);
+    const until =
+      Date.now() + (fault.name === 'hang' ? (road.hangSettleMs ?? HANG_SETTLE_MS) : SETTLE_MS);
     const ids = new Set<string>();
     const texts = new Set<string>();
     let last = await observe(page);
@@ -303,8 +309,10 @@ async function runCase(browser: Browser, w: Worker, road: Road, fault: Fault) {
       }
       typedKept = (await field.count()) > 0 && (await field.first().inputValue()) === road.typed.text;
     }
+    const made = before !== null && after !== null ? after - before : null;
+    const quiet = road.quietOutcome ? await road.quietOutcome.seen(page, made) : false;
     await page.screenshot({ path: shot });
-    const full = { ...seen, before, after, typedKept };
+    const full = { ...seen, before, after, typedKept, quiet };
     const verdict = classify(road, fault, full);
     // A press that did not take (the machine was slow, the control still moving) is not the app's
     // failure: the case must be run again.
@@ -326,6 +334,7 @@ async function runCase(browser: Browser, w: Worker, road: Road, fault: Fault) {
       before: null,
       after: null,
       typedKept: null,
+      quiet: false,
     };
   } finally {
     await context.close();

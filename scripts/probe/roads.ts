@@ -39,6 +39,13 @@ export type Road = {
   reopen?(page: Page): Promise<unknown>;
   /** Texts that mean the road reached its goal. */
   success: RegExp;
+  /**
+   * Where the right outcome of this road says nothing: what it looks like, checked at the end (a
+   * write's records made, null for a read). A case that would be silent holds only when this is seen.
+   */
+  quietOutcome?: { why: string; seen(page: Page, made: number | null): Promise<boolean> };
+  /** How long a hang is waited out where the app's own time limit outlasts the usual wait. */
+  hangSettleMs?: number;
 };
 
 const DAIRY = 11;

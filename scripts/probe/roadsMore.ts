@@ -171,6 +171,15 @@ export const moreRoads = (): Road[] => [
       await page.getByTestId('logout-confirm').click();
     },
     success: /Login|Sign In|Get Started/i,
+    // Whatever the answer, the customer asked to leave: signed out, on the start page, and nothing
+    // of theirs left on it is the whole of a sound outcome.
+    quietOutcome: {
+      why: 'signed out, on the start page, nothing of the customer shown',
+      seen: async (page) =>
+        !(await page.evaluate('window.__quorvale.state().auth.isAuthenticated')) &&
+        (await shown(page, 'start-login').isVisible()) &&
+        !/Asha Patil|Sahyadri Valley Dairy/.test(await page.evaluate('document.body.innerText')),
+    },
   },
   {
     name: 'password reset code',
@@ -339,6 +348,8 @@ export const moreRoads = (): Road[] => [
       await page.getByTestId('receipt-photo').waitFor();
     },
     act: press('receipt-send'),
+    // An upload's time limit is 120 s: the hang is waited out past it.
+    hangSettleMs: 130_000,
     typed: { testId: 'receipt-remark', text: RECEIPT_NOTE },
     success: /Receipt uploaded successfully/,
   },
@@ -532,6 +543,15 @@ export const moreRoads = (): Road[] => [
         ? 0
         : 1,
     success: /removed|deleted|withdrawn|went through/i,
+    // A withdrawal that went through says nothing: its card leaves the list. Sound only when the
+    // server no longer holds the request and the list, read again, shows it no more.
+    quietOutcome: {
+      why: 'withdrawn on the server, its card gone from the list',
+      seen: async (page, made) =>
+        made === 1 &&
+        (await shown(page, 'subscription-requests').isVisible()) &&
+        (await shown(page, `subscription-request-${PENDING_REQUEST}`).count()) === 0,
+    },
   }),
   brand({
     name: 'e-store subscription pay',
