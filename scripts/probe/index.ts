@@ -275,8 +275,7 @@ async function runCase(browser: Browser, w: Worker, road: Road, fault: Fault) {
     }
     // Looked at every half second, so that a toast that hides by itself is seen too; a spinner
     // counts only when it still turns at the end.
-    const until =
-      Date.now() + (fault.name === 'hang' ? (road.hangSettleMs ?? HANG_SETTLE_MS) : SETTLE_MS);
+    const until = Date.now() + (fault.name === 'hang' ? (road.hangSettleMs ?? HANG_SETTLE_MS) : SETTLE_MS);
     const ids = new Set<string>();
     const texts = new Set<string>();
     let last = await observe(page);

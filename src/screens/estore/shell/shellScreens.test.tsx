@@ -88,7 +88,10 @@ describe('DashboardRightHeader', () => {
   it.each([
     ['no answer', (r: ReturnType<typeof http.on>) => r.fail()],
     ['an answer with no count', (r: ReturnType<typeof http.on>) => r.answer(200, {})],
-    ['a count that is no number', (r: ReturnType<typeof http.on>) => r.answer(200, { unread_noti_count: 'many' })],
+    [
+      'a count that is no number',
+      (r: ReturnType<typeof http.on>) => r.answer(200, { unread_noti_count: 'many' }),
+    ],
     ['a null count', (r: ReturnType<typeof http.on>) => r.answer(200, { unread_noti_count: null })],
   ])('%s is reported and shows no badge', async (_name, answer) => {
     answer(http.on('GET', UNREAD));
