@@ -29,7 +29,7 @@ const WORKERS = Number(process.env.PROBE_WORKERS ?? 2);
 const SAMPLE = Math.max(1, Number(process.env.PROBE_SAMPLE ?? 1));
 /**
  * How long the app is given to tell the outcome; a hang waits out the app's time limits (30 s for
- * a request, 45 s for a file).
+ * a request, 45 s for a file; a road with a longer one says so in `hangSettleMs`).
  */
 const SETTLE_MS = 6_000;
 const HANG_SETTLE_MS = 50_000;
