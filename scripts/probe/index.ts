@@ -18,6 +18,7 @@ import { ROADS, type Api, type Road } from './roads';
 //   PROBE_WORKERS                   browsers at once, each with its own servers (default 2)
 //   PROBE_ROADS, PROBE_FAULTS       a regular expression picking roads or faults by name
 //   PROBE_SAMPLE                    1 in N cases, spread evenly (default 1: all)
+//   PROBE_SAMPLE_AT                 which of the N (default 0; a list such as 1,2 runs the rest)
 
 const root = path.resolve(__dirname, '../..');
 const OUT = path.join(root, 'e2e/.out/probe');
@@ -27,6 +28,7 @@ const BUILT_API = process.env.PROBE_BUILT_API ?? `http://127.0.0.1:${process.env
 const BUILD_DIR = process.env.PROBE_BUILD_DIR ?? 'e2e/.out/dist';
 const WORKERS = Number(process.env.PROBE_WORKERS ?? 2);
 const SAMPLE = Math.max(1, Number(process.env.PROBE_SAMPLE ?? 1));
+const SAMPLE_AT = (process.env.PROBE_SAMPLE_AT ?? '0').split(',').map(Number);
 /**
  * How long the app is given to tell the outcome; a hang waits out the app's time limits (30 s for
  * a request, 45 s for a file; a road with a longer one says so in `hangSettleMs`).
@@ -359,7 +361,7 @@ async function main() {
   const roads = ROADS.filter((r) => new RegExp(process.env.PROBE_ROADS ?? '.').test(r.name));
   const faults = FAULTS.filter((f) => new RegExp(process.env.PROBE_FAULTS ?? '.').test(f.name));
   const all = roads.flatMap((road) => faults.map((fault) => ({ road, fault })));
-  const cases = all.filter((_, i) => i % SAMPLE === 0);
+  const cases = all.filter((_, i) => SAMPLE_AT.includes(i % SAMPLE));
   console.log(
     `${cases.length} of ${all.length} cases (${roads.length} roads x ${faults.length} faults), ${WORKERS} workers`,
   );
