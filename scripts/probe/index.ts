@@ -18,10 +18,11 @@ import { ROADS, type Api, type Road } from './roads';
 //   PROBE_WORKERS                   browsers at once, each with its own servers (default 2)
 //   PROBE_ROADS, PROBE_FAULTS       a regular expression picking roads or faults by name
 //   PROBE_SAMPLE                    1 in N cases, spread evenly (default 1: all)
+//   PROBE_OUT                       where the report and screenshots go (default e2e/.out/probe)
 //   PROBE_SAMPLE_AT                 which of the N (default 0; a list such as 1,2 runs the rest)
 
 const root = path.resolve(__dirname, '../..');
-const OUT = path.join(root, 'e2e/.out/probe');
+const OUT = path.resolve(root, process.env.PROBE_OUT ?? 'e2e/.out/probe');
 const API_BASE = Number(process.env.PROBE_API_PORT ?? 4450);
 const WEB_BASE = Number(process.env.PROBE_WEB_PORT ?? 8450);
 const BUILT_API = process.env.PROBE_BUILT_API ?? `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
