@@ -245,9 +245,10 @@ async function runCase(browser: Browser, w: Worker, road: Road, fault: Fault) {
     permissions: ['geolocation'],
   });
   // Whether the faulted request went out at all: a fault the app never met tells nothing of it.
-  let faultedSent = false;
+  // How often: the fault takes one request, so a later one met the real server.
+  let faultedSent = 0;
   context.on('request', (r) => {
-    if (r.method() === road.method && new URL(r.url()).pathname === road.path) faultedSent = true;
+    if (r.method() === road.method && new URL(r.url()).pathname === road.path) faultedSent += 1;
   });
   const page = await context.newPage();
   const shot = path.join(OUT, `${road.name} - ${fault.name}.png`.replace(/[^\w .-]/g, '_'));
@@ -258,7 +259,7 @@ async function runCase(browser: Browser, w: Worker, road: Road, fault: Fault) {
       .waitFor({ state: 'detached', timeout: 20_000 })
       .catch(() => {});
     const switchOn = () => {
-      faultedSent = false;
+      faultedSent = 0;
       return post(w.api, '/__demo/fault', { method: road.method, path: road.path, ...fault.spec });
     };
     if (road.atSignIn) {
@@ -312,13 +313,13 @@ async function runCase(browser: Browser, w: Worker, road: Road, fault: Fault) {
       typedKept = (await field.count()) > 0 && (await field.first().inputValue()) === road.typed.text;
     }
     const made = before !== null && after !== null ? after - before : null;
-    const quiet = road.quietOutcome ? await road.quietOutcome.seen(page, made) : false;
+    const quiet = road.quietOutcome ? await road.quietOutcome.seen(page, made, faultedSent) : false;
     await page.screenshot({ path: shot });
     const full = { ...seen, before, after, typedKept, quiet };
     const verdict = classify(road, fault, full);
     // A press that did not take (the machine was slow, the control still moving) is not the app's
     // failure: the case must be run again.
-    if (verdict.verdict !== 'held' && !faultedSent)
+    if (verdict.verdict !== 'held' && faultedSent === 0)
       return {
         ...full,
         verdict: 'probe error' as Verdict,

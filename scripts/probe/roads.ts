@@ -41,9 +41,10 @@ export type Road = {
   success: RegExp;
   /**
    * Where the right outcome of this road says nothing: what it looks like, checked at the end (a
-   * write's records made, null for a read). A case that would be silent holds only when this is seen.
+   * write's records made, null for a read; how often the faulted request went out). A case that
+   * would be silent holds only when this is seen.
    */
-  quietOutcome?: { why: string; seen(page: Page, made: number | null): Promise<boolean> };
+  quietOutcome?: { why: string; seen(page: Page, made: number | null, sent: number): Promise<boolean> };
   /** How long a hang is waited out where the app's own time limit outlasts the usual wait. */
   hangSettleMs?: number;
 };

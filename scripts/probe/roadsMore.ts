@@ -206,6 +206,14 @@ export const moreRoads = (): Road[] => [
     prepare: payNowOpen,
     act: (page) => page.getByTestId('sandbox-success').click(),
     success: /Payment Successful/,
+    // An answer that was lost or could not be read is asked for once more, the screen waiting
+    // meanwhile: sound when that second ask went out (the fault takes one request) and the status
+    // the server settled, the sandbox's success, is what shows at the end.
+    quietOutcome: {
+      why: 'asked again, the settled status shown',
+      seen: async (page, _made, sent) =>
+        sent >= 2 && /Payment Successful/.test(await page.evaluate('document.body.innerText')),
+    },
   },
 
   read(
