@@ -262,9 +262,12 @@ async function runCase(browser: Browser, w: Worker, road: Road, fault: Fault) {
       faultedSent = 0;
       return post(w.api, '/__demo/fault', { method: road.method, path: road.path, ...fault.spec });
     };
+    // A road that acts as the customer signs in is watched from the sign-in on: a message that
+    // hides by itself can come and go before the sign-in ends.
+    let signingIn: Promise<void> | null = null;
     if (road.atSignIn) {
       await switchOn();
-      await signIn(page, road);
+      signingIn = signIn(page, road);
     } else {
       if (road.signIn !== false) {
         await signIn(page, road);
@@ -279,16 +282,24 @@ async function runCase(browser: Browser, w: Worker, road: Road, fault: Fault) {
     }
     // Looked at every half second, so that a toast that hides by itself is seen too; a spinner
     // counts only when it still turns at the end.
-    const until = Date.now() + (fault.name === 'hang' ? (road.hangSettleMs ?? HANG_SETTLE_MS) : SETTLE_MS);
+    const settle = fault.name === 'hang' ? (road.hangSettleMs ?? HANG_SETTLE_MS) : SETTLE_MS;
+    let until = Date.now() + settle;
+    let signedIn = signingIn === null;
+    const settled = () => {
+      signedIn = true;
+      until = Date.now() + settle;
+    };
+    void signingIn?.then(settled, settled);
     const ids = new Set<string>();
     const texts = new Set<string>();
     let last = await observe(page);
-    while (Date.now() < until) {
+    while (!signedIn || Date.now() < until) {
       last = await observe(page);
       last.ids.forEach((i) => ids.add(i));
       texts.add(last.text);
       await page.waitForTimeout(500);
     }
+    await signingIn;
     const seen = { ids: [...ids], lastIds: last.ids, text: [...texts].join('\n') };
     const after = road.count ? await road.count(api) : null;
     let typedKept: boolean | null = null;
