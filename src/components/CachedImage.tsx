@@ -74,16 +74,20 @@ export function CachedImage({
           onLoadEnd={loaded}
         />
       )}
-      {loading ? (
-        <ActivityIndicator
-          testID={`${testID}-loading`}
-          // The picture's own spinner; readers hear the picture's name instead.
-          aria-hidden
-          color={appColors.secondColor}
-          style={componentStyles.activityIndicator}
-        />
-      ) : null}
+      {loading ? <PictureSpinner testID={testID} /> : null}
     </View>
+  );
+}
+
+/** The picture's own spinner while it loads; readers hear the picture's name instead. */
+export function PictureSpinner({ testID }: { testID: string }) {
+  return (
+    <ActivityIndicator
+      testID={`${testID}-loading`}
+      aria-hidden
+      color={appColors.secondColor}
+      style={componentStyles.activityIndicator}
+    />
   );
 }
 

@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
-import { CachedImage, fits, type CachedImageProps } from './CachedImage';
-import { componentStyles } from './componentStyles';
+import { CachedImage, fits, PictureSpinner, type CachedImageProps } from './CachedImage';
 import { PlainPicture } from './PlainPicture';
-import { appColors } from './theme';
 
 // Pictures this page has loaded once: the browser holds them, so a row that shows one again draws it
 // at once, with no spinner to take down and no second drawing of the row.
@@ -35,14 +33,7 @@ export function RowPicture(props: CachedImageProps) {
         testID={testID}
         onLoadEnd={done}
       />
-      {loading ? (
-        <ActivityIndicator
-          testID={`${testID}-loading`}
-          aria-hidden
-          color={appColors.secondColor}
-          style={componentStyles.activityIndicator}
-        />
-      ) : null}
+      {loading ? <PictureSpinner testID={testID} /> : null}
     </View>
   );
 }
