@@ -55,14 +55,16 @@ if (!html.includes('<meta charset="utf-8" />')) {
   process.exit(1);
 }
 let withPolicy = html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${meta}`);
-// A brand start opens on the e-store: its chunks (the signed-in base and the e-store area) come
-// beside the start's own scripts, not only once those have run. Lower than the start's own, which
-// draw the first page.
+// A brand start opens on the e-store: its chunks (the signed-in base, the e-store's part of the
+// shared modules and the e-store area) come beside the start's own scripts, not only once those
+// have run. Lower than the start's own, which draw the first page.
 if (args.includes('--brand')) {
   const dir = join(out, '_expo/static/js/web');
-  const chunks = readdirSync(dir).filter((f) => /^(signedIn|estore)-[0-9a-f]+\.js$/.test(f));
-  if (chunks.length !== 2) {
-    console.error(`web-build: expected the signedIn and estore chunks in ${dir}, found ${chunks.join(', ')}`);
+  const chunks = readdirSync(dir).filter((f) => /^(signedIn|estoreBase|estore)-[0-9a-f]+\.js$/.test(f));
+  if (chunks.length !== 3) {
+    console.error(
+      `web-build: expected the signedIn, estoreBase and estore chunks in ${dir}, found ${chunks.join(', ')}`,
+    );
     process.exit(1);
   }
   const links = chunks

@@ -5,7 +5,13 @@ export const hurryChunks = () => undefined;
 export const prefetchDairy = () => undefined;
 export const prefetchEstore = () => undefined;
 export const readyBase = ready;
+export const readyEstoreBase = ready;
 export const readyDairy = ready;
 export const readyEstore = ready;
 export const readyMap = ready;
 export const readyRestWhenIdle = () => undefined;
+export const fetchLaterChunks = () => Promise.resolve(true);
+// Every drawnLater part is in the one bundle, and runs when drawn.
+export const laterTarget = (_load: () => unknown): number | undefined => undefined;
+export const laterReady = (_target: number | undefined) => true;
+export const readyLater = (_target: number | undefined) => Promise.resolve(true);

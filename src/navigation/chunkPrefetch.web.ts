@@ -71,8 +71,16 @@ function fetchScript(id: number, prefetch: () => void): Promise<boolean> {
   });
 }
 
+// The dependency map of the module being run by `run`, for the drawnLater calls it makes.
+let running: DependencyMap | undefined;
 const run = (m: number) => {
-  __r(m);
+  const outer = running;
+  running = maps.get(m);
+  try {
+    __r(m);
+  } finally {
+    running = outer;
+  }
   maps.delete(m);
   factories.delete(m);
 };
@@ -85,18 +93,89 @@ const laterOf = (m: number) => {
 };
 
 /**
- * Readies a chunk's modules. Wanted at once, it leaves out the screens that its tables draw later
- * (and what only they use): the page that waits needs none of them, and they run when first drawn.
+ * Readies a chunk's modules, leaving out the screens that its tables draw later (and what only they
+ * use): most of them are in the later chunks, which may not be in yet, and the page that waits
+ * needs none of them. They run when first drawn, or in idle time after the first page.
  */
-function evaluate(id: number, stoppable: boolean): Promise<void> {
-  const later = stoppable ? undefined : laterOf;
-  return runInSlices(evaluationOrder(id, mapOf, later), run, () => nextSlice(stoppable), now);
+function evaluate(id: number, stoppable = false): Promise<void> {
+  return runInSlices(evaluationOrder(id, mapOf, laterOf), run, () => nextSlice(stoppable), now);
 }
 
-function chunk(id: number, prefetch: () => void) {
+/** A chunk's script: fetched once; a failed fetch is tried again by the next call. */
+function script(id: number, prefetch: () => void) {
   let fetched: Promise<boolean> | null = null;
+  let isIn = false;
+  return {
+    id,
+    fetch: () =>
+      (fetched ??= fetchScript(id, prefetch).then((ok) => {
+        if (ok) isIn = true;
+        else fetched = null;
+        return ok;
+      })),
+    isIn: () => isIn,
+  };
+}
+type Script = ReturnType<typeof script>;
+
+// The chunks that hold what the first pages do without: the base's later chunk, the shared
+// modules that only another area's first page takes (an area's later screens may use them), and
+// the later chunk of each area whose chunk has come. None of their modules runs before all of them
+// are in: an area's later modules need the base's.
+const neededLater = new Set<Script>();
+
+/** Whether the later chunks of the signed-in chunks fetched so far are all in. */
+function laterChunksIn(): boolean {
+  return [...neededLater].every((c) => c.isIn());
+}
+
+/** Fetches the later chunks of the signed-in chunks fetched so far; true once all of them are in. */
+export async function fetchLaterChunks(): Promise<boolean> {
+  for (;;) {
+    const now = [...neededLater];
+    const ok = (await Promise.all(now.map((c) => c.fetch()))).every(Boolean);
+    if (!ok) return false;
+    if (neededLater.size === now.length) return true;
+  }
+}
+
+/**
+ * The module that a `drawnLater(() => require(...))` call draws, read from the require's index in
+ * the dependency map of the module that makes the call while it runs here; undefined otherwise.
+ */
+export function laterTarget(load: () => unknown): number | undefined {
+  const index = /^\(\)\s*=>\s*\(?\s*\w+\(\s*\w+\[(\d+)\]/.exec(String(load))?.[1];
+  const id = index === undefined ? undefined : running?.[index];
+  return typeof id === 'number' ? id : undefined;
+}
+
+/** Whether a drawnLater part can draw at once: the later chunks are in and its module has run. */
+export function laterReady(target: number | undefined): boolean {
+  return laterChunksIn() && (target === undefined || !maps.has(target));
+}
+
+/**
+ * Fetches the later chunks, then runs the part's module and what it needs in short slices (a task
+ * each), so that drawing it runs none of them; true once done.
+ */
+export async function readyLater(target: number | undefined): Promise<boolean> {
+  if (!(await fetchLaterChunks())) return false;
+  if (target !== undefined)
+    await runInSlices(evaluationOrder(target, mapOf, laterOf), run, () => nextSlice(false), now);
+  return true;
+}
+
+/**
+ * A chunk of a first page. `needs` are the chunks it runs after, fetched beside it (an area's
+ * part of the shared modules); `later` is the chunk of what its first page does without.
+ */
+function chunk(own: Script, { needs = [], later }: { needs?: Script[]; later?: Script } = {}) {
   let ready: Promise<void> | null = null;
-  const fetch = () => (fetched ??= fetchScript(id, prefetch));
+  const fetch = () =>
+    Promise.all([own, ...needs].map((s) => s.fetch())).then((oks) => {
+      if (oks[0] && later) neededLater.add(later);
+      return oks.every(Boolean);
+    });
   return {
     fetch: () => void fetch(),
     /**
@@ -106,15 +185,15 @@ function chunk(id: number, prefetch: () => void) {
     ready: () =>
       (ready ??= fetch().then((ok) => {
         if (!ok) {
-          fetched = ready = null;
+          ready = null;
           return;
         }
         // Wanted: slices only for a start that wanted the chunks from the first.
-        if (wanted) return begunLikely ? undefined : evaluate(id, false);
+        if (wanted) return begunLikely ? undefined : evaluate(own.id);
         begunLikely = true;
         return new Promise<void>((resolve) => {
           stopWaiting.add(resolve);
-          void evaluate(id, true).then(() => {
+          void evaluate(own.id, true).then(() => {
             stopWaiting.delete(resolve);
             resolve();
           });
@@ -135,42 +214,68 @@ const idleSlice = () =>
 let restBegun = false;
 
 /**
- * Runs, in the page's idle moments, the modules of the signed-in chunks that are in but that
- * nothing has run yet (the screens a first page did not draw), so that opening one later waits on
- * none of them. Once per page; each module after its dependencies, as an import would run them.
+ * Fetches the later chunks, then runs, in the page's idle moments, the modules of the signed-in
+ * chunks that are in but that nothing has run yet (the screens a first page did not draw), so that
+ * opening one later waits on none of them. Once per page; each module after its dependencies, as an
+ * import would run them. A later chunk that fails to come is fetched again when a screen of it is
+ * drawn.
  */
 export function readyRestWhenIdle(): void {
   if (restBegun) return;
   restBegun = true;
   void (async () => {
+    if (!(await fetchLaterChunks())) {
+      restBegun = false;
+      return;
+    }
     for (const id of [...maps.keys()]) {
       if (!maps.has(id)) continue;
       const order = evaluationOrder(id, (m) => maps.get(m));
-      await runInSlices(
-        order,
-        (m) => {
-          __r(m);
-          maps.delete(m);
-        },
-        idleSlice,
-        () => performance.now(),
-      );
+      await runInSlices(order, run, idleSlice, now);
       // A module that threw is not tried again here: its import reports it.
-      if (maps.has(id)) maps.delete(id);
+      if (maps.has(id)) {
+        maps.delete(id);
+        factories.delete(id);
+      }
     }
   })();
 }
 
-const base = chunk(require.resolveWeak('./areas/signedIn'), () => __prefetchImport('./areas/signedIn'));
-const dairy = chunk(require.resolveWeak('./areas/dairy'), () => __prefetchImport('./areas/dairy'));
-const estore = chunk(require.resolveWeak('./areas/estore'), () => __prefetchImport('./areas/estore'));
-const map = chunk(require.resolveWeak('./areas/map'), () => __prefetchImport('./areas/map'));
+const baseLater = script(require.resolveWeak('./areas/signedInLater'), () =>
+  __prefetchImport('./areas/signedInLater'),
+);
+const estoreShared = script(require.resolveWeak('./areas/estoreBase'), () =>
+  __prefetchImport('./areas/estoreBase'),
+);
+neededLater.add(baseLater).add(estoreShared);
+
+const base = chunk(
+  script(require.resolveWeak('./areas/signedIn'), () => __prefetchImport('./areas/signedIn')),
+  { later: baseLater },
+);
+const estoreBase = chunk(estoreShared);
+const dairy = chunk(
+  script(require.resolveWeak('./areas/dairy'), () => __prefetchImport('./areas/dairy')),
+  {
+    later: script(require.resolveWeak('./areas/dairyLater'), () => __prefetchImport('./areas/dairyLater')),
+  },
+);
+const estore = chunk(
+  script(require.resolveWeak('./areas/estore'), () => __prefetchImport('./areas/estore')),
+  {
+    needs: [estoreShared],
+    later: script(require.resolveWeak('./areas/estoreLater'), () => __prefetchImport('./areas/estoreLater')),
+  },
+);
+const map = chunk(script(require.resolveWeak('./areas/map'), () => __prefetchImport('./areas/map')));
 
 /** Starts fetching the dairy area's chunk; it runs only when readied or imported. */
 export const prefetchDairy = dairy.fetch;
 /** Starts fetching the e-store area's chunk; it runs only when readied or imported. */
 export const prefetchEstore = estore.fetch;
 export const readyBase = base.ready;
+/** The e-store's part of the shared modules (and the brand's loading page): after the base. */
+export const readyEstoreBase = estoreBase.ready;
 /** An area's modules run after the base's: call these once the base is in. */
 export const readyDairy = dairy.ready;
 export const readyEstore = estore.ready;

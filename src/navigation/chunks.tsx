@@ -1,23 +1,27 @@
 import { lazyChunk, type LazyComponent } from '../lazy/lazyChunk';
 import {
+  fetchLaterChunks,
   hurryChunks,
   prefetchDairy,
   prefetchEstore,
   readyBase,
   readyDairy,
   readyEstore,
+  readyEstoreBase,
   readyMap,
   readyRestWhenIdle,
 } from './chunkPrefetch';
 
 // The chunks past the start path (docs/architecture.md): the sign-in screens, fetched while the
-// splash shows, and the signed-in app by area. The signed-in base holds what every area uses; an
-// area (the dairy, the e-store, the map) runs only once the base is in, so its chunk is fetched
-// beside the base's and run after it. In the browser a signed-in chunk's modules run in short
-// slices before its import (chunkPrefetch.web.ts): in idle time while it is only likely to be
-// needed, back to back once a part of it is wanted. Every lazy part goes through one of these
-// loaders; the animation player and the count disc, which components draw, come through
-// src/lazy/parts.tsx.
+// splash shows, and the signed-in app by area. The signed-in base holds what the areas' first
+// pages share; an area (the dairy, the e-store, the map) runs only once the base is in, so its
+// chunk is fetched beside the base's and run after it (the e-store after its part of the shared
+// modules, which also holds the brand's loading page). What the first pages do without is in the
+// later chunks, fetched once a first page is drawn (drawnLater screens wait for them). In the
+// browser a signed-in chunk's modules run in short slices before its import
+// (chunkPrefetch.web.ts): in idle time while it is only likely to be needed, back to back once a
+// part of it is wanted. Every lazy part goes through one of these loaders; the animation player
+// and the count disc, which components draw, come through src/lazy/parts.tsx.
 
 const signIn = lazyChunk(() => import('./signInScreens'));
 const signedIn = lazyChunk(() => readyBase().then(() => import('./areas/signedIn')));
@@ -26,9 +30,21 @@ const dairy = lazyChunk(() => {
   prefetchDairy();
   return afterBase(() => readyDairy().then(() => import('./areas/dairy')));
 });
+const estoreBase = lazyChunk(() => {
+  prefetchEstore();
+  return afterBase(() => readyEstoreBase().then(() => import('./areas/estoreBase')));
+});
 const estore = lazyChunk(() => {
   prefetchEstore();
-  return afterBase(() => readyEstore().then(() => import('./areas/estore')));
+  return estoreBase.load().then(() =>
+    readyEstore()
+      .then(() => import('./areas/estore'))
+      .then((area) => {
+        // The e-store's screens past its dashboard run when first drawn: their chunks only come.
+        whenIdle(() => void fetchLaterChunks(), 3000);
+        return area;
+      }),
+  );
 });
 const map = lazyChunk(() => afterBase(() => readyMap().then(() => import('./areas/map'))));
 
@@ -53,7 +69,7 @@ export const SignUp = signIn.part('SignUp');
 export const Otp = signIn.part('Otp');
 export const ForgotePassword = signIn.part('ForgotePassword');
 
-export const LoadingPage = wanted(signedIn.part('LoadingPage'));
+export const LoadingPage = wanted(estoreBase.part('LoadingPage'));
 export const TempProductList = wanted(signedIn.part('TempProductList'));
 export const SnackbarHost = wanted(signedIn.part('SnackbarHost'));
 export const Notify = wanted(signedIn.part('Notify'));
@@ -83,7 +99,13 @@ const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
 export const loadSignIn = () => signIn.preload();
 /** Fetches the whole signed-in app (base and every area) and readies each part of it. */
 export const loadFullApp = () =>
-  Promise.all([signedIn.preload(), dairy.preload(), estore.preload(), map.preload()]).then(() => undefined);
+  Promise.all([
+    signedIn.preload(),
+    estoreBase.preload(),
+    dairy.preload(),
+    estore.preload(),
+    map.preload(),
+  ]).then(() => undefined);
 
 /** Starts fetching the sign-in screens. */
 export const prefetchSignIn = () => quietly(loadSignIn());
@@ -94,14 +116,17 @@ export const prefetchSignIn = () => quietly(loadSignIn());
 export const prefetchEstoreArea = () => {
   prefetchEstore();
   hurryChunks();
-  quietly(signedIn.load());
+  quietly(estoreBase.load());
 };
-/** Starts fetching the signed-in base and the dairy area, and readies them in idle time. */
-export const prefetchFullApp = () => quietly(dairy.preload());
+/**
+ * Starts fetching the signed-in base and the dairy area, and readies them in idle time; then the
+ * later chunks, whose modules also run in idle time.
+ */
+export const prefetchFullApp = () => quietly(dairy.preload().then(readyRestWhenIdle));
 
 /**
- * A first page is drawn: what it did not run of the signed-in chunks (the screens it opens next)
- * runs in the page's idle moments from now on.
+ * A first page is drawn: the later chunks are fetched, and what the page did not run of the
+ * signed-in chunks (the screens it opens next) runs in the page's idle moments from now on.
  */
 export const readyRestOfApp = readyRestWhenIdle;
 

@@ -1,15 +1,54 @@
-import type { ComponentType, FunctionComponent } from 'react';
+import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { appColors } from '../components/theme/colors';
+import { laterReady, laterTarget, readyLater } from './chunkPrefetch';
+
+/** What a screen shows while the later chunk that holds it is still coming. */
+function ScreenPlaceholder() {
+  return (
+    <View testID="drawn-later-wait" style={styles.wait}>
+      <ActivityIndicator size="large" color={appColors.appThemeColor} />
+    </View>
+  );
+}
 
 /**
- * A screen of this chunk whose module runs only when the screen is first drawn. The web build runs
+ * A screen (or a part of a page) whose module runs only when it is first drawn. The web build runs
  * every module of a chunk as the chunk comes in unless a module is required lazily; on a brand start
  * that was the whole e-store (cart, orders, subscription forms and their date pickers) before its
- * dashboard could draw. `load` is a `require` of a module in the same chunk, so it answers at once.
+ * dashboard could draw. `load` is a `require`: in the browser the build puts its module in a later
+ * chunk, fetched once the first page is drawn (docs/architecture.md). Drawn before its module is
+ * in and run, it shows `Placeholder` (a spinner unless given; `null` for nothing) while the chunk is
+ * fetched and the module run in short slices.
  */
-export function drawnLater<P extends object>(load: () => ComponentType<P>): FunctionComponent<P> {
+export function drawnLater<P extends object>(
+  load: () => ComponentType<P>,
+  Placeholder: ComponentType<P> | null = ScreenPlaceholder,
+): FunctionComponent<P> {
+  const target = laterTarget(load);
   let Screen: ComponentType<P> | null = null;
   return function DrawnLater(props: P) {
+    const [waited, setWaited] = useState<'in' | 'failed' | null>(null);
+    const ready = Screen !== null || laterReady(target);
+    useEffect(() => {
+      if (ready) return;
+      let live = true;
+      void readyLater(target).then((ok) => live && setWaited(ok ? 'in' : 'failed'));
+      return () => {
+        live = false;
+      };
+    }, [ready]);
+    if (!ready && waited !== 'in') {
+      // Like a lazy screen whose chunk failed: the error boundary offers to start again.
+      if (waited === 'failed') throw new Error('a part of the app could not be loaded');
+      return Placeholder ? <Placeholder {...props} /> : null;
+    }
     Screen ??= load();
     return <Screen {...props} />;
   };
 }
+
+const styles = StyleSheet.create({
+  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: appColors.white },
+});

@@ -1,10 +1,12 @@
-// The signed-in app's base chunk: what every area of it uses (paper, reanimated, the bottom sheet,
-// the lists, the shared controls; the build moves into it whatever two areas share), and the parts
-// drawn outside any area: the brand's loading page, the guest list, the snackbar, the page-error
-// dialog and the sign-in dialogs. Every area chunk runs only once this one is in
-// (docs/architecture.md).
+// The signed-in app's base chunk: what the areas' first pages share (paper, the drawer, the
+// shared controls; the build moves into it whatever two areas draw first), and the parts drawn
+// outside any area: the guest list, the snackbar, the page-error dialog and the sign-in dialogs.
+// What the areas share past their first pages goes to the base's later chunk (signedInLater.ts).
+// Every area chunk runs only once this one is in (docs/architecture.md).
+import { createElement } from 'react';
 import { Badge } from 'react-native-paper';
 
+import { Loader } from '../../components/Loader';
 import NotifyPart from '../../components/Notify';
 import SnackbarHostPart from '../../components/SnackbarHost';
 import { providePart } from '../../lazy/parts';
@@ -13,13 +15,11 @@ import { withPaperTheme } from '../withPaperTheme';
 
 // In the browser the root holds no paper provider (it would pull paper onto the start path), so
 // each part brings the app's paper theme with it.
-// The brand's loading page, the guest list and the sign-in dialogs run their modules when first
-// drawn (drawnLater): a sign-in needs none of them before its home, nor a brand start the last
-// three before its e-store.
+// The guest list and the sign-in dialogs are in the later chunk and run their modules when first
+// drawn (drawnLater): neither a sign-in nor a brand start needs them before its first page. Asked
+// for before that chunk is in, a dialog shows the loading overlay meanwhile.
+const Wait = ({ visibility }: { visibility: boolean }) => createElement(Loader, { loading: visibility });
 /* eslint-disable @typescript-eslint/no-require-imports */
-export const LoadingPage = withPaperTheme(
-  drawnLater(() => (require('../LoadingPage') as typeof import('../LoadingPage')).default),
-);
 export const TempProductList = withPaperTheme(
   drawnLater(
     () =>
@@ -32,6 +32,7 @@ export const ForgotPassword = withPaperTheme(
     () =>
       (require('../../screens/auth/ForgotPassword') as typeof import('../../screens/auth/ForgotPassword'))
         .default,
+    Wait,
   ),
 );
 export const LanguageDialogBox = withPaperTheme(
@@ -39,6 +40,7 @@ export const LanguageDialogBox = withPaperTheme(
     () =>
       (require('../../components/LanguageDialogBox') as typeof import('../../components/LanguageDialogBox'))
         .default,
+    Wait,
   ),
 );
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -33,19 +33,25 @@ type Props = HomeScreenProps<'home'>;
 // What the dashboard's first frame does without runs only when first drawn: the turning carousel
 // (a still first banner stands in its place until then), the category sheet with its modal host,
 // the vacation modal and the dairy switcher. Their libraries (the carousel, the bottom sheet, the
-// date pickers) then cost the sign-in nothing.
+// date pickers) then cost the sign-in nothing: in the browser they come in a later chunk, and
+// meanwhile the still banner stays, a sheet asked for opens once in, and a modal shows the loader.
+const Wait = () => <Loader loading />;
 /* eslint-disable @typescript-eslint/no-require-imports */
 const Banner = drawnLater<BannerProps>(
   () => (require('../../components/Banner') as typeof import('../../components/Banner')).Banner,
+  BannerStill,
 );
 const CategorySheetLayer = drawnLater<Parameters<typeof CategorySheetLayerPart>[0]>(
   () => (require('./CategorySheetLayer') as typeof import('./CategorySheetLayer')).CategorySheetLayer,
+  null,
 );
 const VacationModal = drawnLater<Parameters<typeof VacationModalPart>[0]>(
   () => (require('../shared/VacationModal') as typeof import('../shared/VacationModal')).VacationModal,
+  Wait,
 );
 const ChangeDairyModal = drawnLater<Parameters<typeof ChangeDairyModalPart>[0]>(
   () => (require('./ChangeDairyModal') as typeof import('./ChangeDairyModal')).ChangeDairyModal,
+  Wait,
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,0 +1,84 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ErrorBoundary } from './ErrorBoundary';
+
+// The browser's later chunks, as the test lets them come: drawnLater asks whether its part is
+// ready and, if not, waits for it.
+const chunks = { ready: false, settle: (_ok: boolean) => undefined as void };
+jest.mock('./chunkPrefetch', () => ({
+  laterTarget: () => 7,
+  laterReady: () => chunks.ready,
+  readyLater: jest.fn(
+    () =>
+      new Promise<boolean>((resolve) => {
+        chunks.settle = (ok) => {
+          chunks.ready = ok;
+          resolve(ok);
+        };
+      }),
+  ),
+}));
+jest.mock('../log/logger', () => ({ logger: { error: jest.fn(), warn: jest.fn(), info: jest.fn() } }));
+
+const { drawnLater } = require('./drawnLater') as typeof import('./drawnLater');
+const { readyLater } = require('./chunkPrefetch') as { readyLater: jest.Mock };
+
+const Part = ({ label }: { label: string }) => <Text>{`part ${label}`}</Text>;
+const Still = ({ label }: { label: string }) => <Text>{`still ${label}`}</Text>;
+
+beforeEach(() => {
+  chunks.ready = false;
+  readyLater.mockClear();
+});
+
+describe('a part drawn later', () => {
+  it.each([
+    ['its own placeholder', Still, 'still a'],
+    ['nothing', null, null],
+  ])(
+    'shows %s until its chunk is in and its module has run, then the part',
+    async (_, placeholder, shown) => {
+      const load = jest.fn(() => Part);
+      const Later = drawnLater(load, placeholder);
+      render(<Later label="a" />);
+      if (shown) expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText('part a')).toBeNull();
+      // The module is not required before it is ready: its chunk may not be in.
+      expect(load).not.toHaveBeenCalled();
+      expect(readyLater).toHaveBeenCalledWith(7);
+      await act(async () => chunks.settle(true));
+      expect(screen.getByText('part a')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('draws a screen at once when its module is ready, with a spinner otherwise', async () => {
+    const Screen = drawnLater(() => Part);
+    render(<Screen label="b" />);
+    expect(screen.getByTestId('drawn-later-wait')).toBeTruthy();
+    await act(async () => chunks.settle(true));
+    expect(screen.getByText('part b')).toBeTruthy();
+
+    const Other = drawnLater(() => Part);
+    readyLater.mockClear();
+    render(<Other label="c" />);
+    expect(screen.getByText('part c')).toBeTruthy();
+    expect(readyLater).not.toHaveBeenCalled();
+  });
+
+  it('reports a chunk that could not come to the error boundary, never a spinner that stays', async () => {
+    const Screen = drawnLater(() => Part);
+    render(
+      <ErrorBoundary>
+        <Screen label="d" />
+      </ErrorBoundary>,
+    );
+    // React logs the error it hands to the boundary.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => chunks.settle(false));
+    quiet.mockRestore();
+    expect(screen.getByTestId('error-boundary')).toBeTruthy();
+    expect(screen.queryByTestId('drawn-later-wait')).toBeNull();
+  });
+});
