@@ -212,6 +212,26 @@ const idleSlice = () =>
     ric((d) => resolve(Math.max(1, Math.min(SLICE_MS, d.timeRemaining()))));
   });
 let restBegun = false;
+let restLikely = false;
+
+/** The later chunks fetched, then what is in and has not run, in idle slices; false if a chunk failed. */
+async function readyRest(stoppable: boolean): Promise<boolean> {
+  const stopped = () => stoppable && wanted;
+  const slice = () => idleSlice().then((ms) => (stopped() ? 0 : ms));
+  if (!(await fetchLaterChunks())) return false;
+  for (const id of [...maps.keys()]) {
+    if (stopped()) return true;
+    if (!maps.has(id)) continue;
+    await runInSlices(evaluationOrder(id, mapOf), run, slice, now);
+    if (stopped()) return true;
+    // A module that threw is not tried again here: its import reports it.
+    if (maps.has(id)) {
+      maps.delete(id);
+      factories.delete(id);
+    }
+  }
+  return true;
+}
 
 /**
  * Fetches the later chunks, then runs, in the page's idle moments, the modules of the signed-in
@@ -223,22 +243,19 @@ let restBegun = false;
 export function readyRestWhenIdle(): void {
   if (restBegun) return;
   restBegun = true;
-  void (async () => {
-    if (!(await fetchLaterChunks())) {
-      restBegun = false;
-      return;
-    }
-    for (const id of [...maps.keys()]) {
-      if (!maps.has(id)) continue;
-      const order = evaluationOrder(id, (m) => maps.get(m));
-      await runInSlices(order, run, idleSlice, now);
-      // A module that threw is not tried again here: its import reports it.
-      if (maps.has(id)) {
-        maps.delete(id);
-        factories.delete(id);
-      }
-    }
-  })();
+  void readyRest(false).then((ok) => {
+    if (!ok) restBegun = false;
+  });
+}
+
+/**
+ * The same while the signed-in app is only likely (the login page), until a part of it is wanted:
+ * a sign-in's first page waits on none of its slices, and starts them again once drawn.
+ */
+export function readyRestWhileLikely(): void {
+  if (restLikely || wanted) return;
+  restLikely = true;
+  void readyRest(true);
 }
 
 const baseLater = script(require.resolveWeak('./areas/signedInLater'), () =>

@@ -10,6 +10,7 @@ import {
   readyEstoreBase,
   readyMap,
   readyRestWhenIdle,
+  readyRestWhileLikely,
 } from './chunkPrefetch';
 
 // The chunks past the start path (docs/architecture.md): the sign-in screens, fetched while the
@@ -120,9 +121,9 @@ export const prefetchEstoreArea = () => {
 };
 /**
  * Starts fetching the signed-in base and the dairy area, and readies them in idle time; then the
- * later chunks, whose modules also run in idle time.
+ * later chunks, whose modules also run in idle time until a sign-in wants the app.
  */
-export const prefetchFullApp = () => quietly(dairy.preload().then(readyRestWhenIdle));
+export const prefetchFullApp = () => quietly(dairy.preload().then(readyRestWhileLikely));
 
 /**
  * A first page is drawn: the later chunks are fetched, and what the page did not run of the
