@@ -124,11 +124,7 @@ export function CategoryListWindow({ bottomSheetModalRef, categories, handleCate
   const { t } = useTranslation();
   const rows = useMemo(() => rowsOf(categories ?? [], PER_ROW), [categories]);
   const footer = (props: BottomSheetFooterProps) => (
-    <SheetCloseFooter
-      {...props}
-      testID="category-sheet-close"
-      onClose={dismiss}
-    />
+    <SheetCloseFooter {...props} testID="category-sheet-close" onClose={dismiss} />
   );
   const choose = (id: number) => {
     if (!leaving.current) handleCategory(id);
@@ -165,11 +161,7 @@ export function CategoryListWindow({ bottomSheetModalRef, categories, handleCate
         renderItem={({ item }: { item: Category[] }) => (
           <View style={dashboardStyles.sheetRow}>
             {item.map((category) => (
-              <ProductCategoryWindowItem
-                key={category.id}
-                category={category}
-                handleCategory={choose}
-              />
+              <ProductCategoryWindowItem key={category.id} category={category} handleCategory={choose} />
             ))}
           </View>
         )}
