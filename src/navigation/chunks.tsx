@@ -111,15 +111,13 @@ export const loadFullApp = () =>
 /** Starts fetching the sign-in screens. */
 export const prefetchSignIn = () => quietly(loadSignIn());
 /**
- * Starts fetching the e-store area beside the base, and readies both: a brand start that loads its
- * configuration will most likely show the e-store next.
+ * Starts fetching the e-store area beside the base, and readies the base: a brand start that loads
+ * its configuration will most likely show the e-store next.
  */
 export const prefetchEstoreArea = () => {
   prefetchEstore();
   hurryChunks();
-  // The e-store's modules run in slices under the splash and the loading page, so that once the
-  // configuration says the e-store shows, its dashboard waits on none of them.
-  quietly(estoreBase.load().then(readyEstore));
+  quietly(estoreBase.load());
 };
 /**
  * Starts fetching the signed-in base and the dairy area, and readies them in idle time; then the
