@@ -162,6 +162,9 @@ export function Home({ navigation }: Props) {
             <View style={homeStyles.listEnd} />
           )
         }
+        // The first frame after the answer draws the header and the first row, which is all a
+        // phone's screen shows of it; the list draws the rows below in its next batch.
+        initialNumToRender={1}
         {...board.list.listProps}
         // The list's own distance from the end.
         onEndReachedThreshold={undefined}
