@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,7 +11,7 @@ import { appColors } from '../../../components/theme';
 import { EstoreRouteNames, type EstoreNavigation } from '../../../routes';
 import type { EstoreCategorySection } from '../../../services/estoreCatalogue';
 import { isItEmpty } from '../../../utils';
-import { CategoryListWindow } from '../../shared/CategoryListWindow';
+import { CategoryListWindow, type CategorySheetHandle } from '../../shared/CategoryListWindow';
 import { ProductCategories } from '../../shared/ProductCategories';
 import { DashboardBanner } from './DashboardBanner';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
@@ -31,7 +30,7 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<EstoreNavigation>();
   const [bannerImages, setBannerImages] = useState<BannerAd[]>([]);
-  const categorySheet = useRef<BottomSheetModal>(null);
+  const categorySheet = useRef<CategorySheetHandle>(null);
   const { list, categories, topMessage } = dashboard;
   const { failedPage } = list;
   // The carousels (the banners' and the ones woven between the rows) come after the first rows are
