@@ -57,6 +57,7 @@ export function Home({ navigation }: Props) {
 
   const [switcherOpen, setSwitcherOpen] = useState(false);
   const [vacationOpen, setVacationOpen] = useState(false);
+  const toggleVacation = useCallback(() => setVacationOpen((o) => !o), []);
   const categorySheet = useRef<BottomSheetModal>(null);
   const openCategory = useCallback(
     (categoryId: number) => navigation.navigate('viewAllProduct', { categoryId }),
@@ -98,7 +99,7 @@ export function Home({ navigation }: Props) {
         AdvanceOrDue={board.balance}
         v2={dairy.v2}
         navigation={navigation}
-        handleVacationModal={() => setVacationOpen((o) => !o)}
+        handleVacationModal={toggleVacation}
       />
       <VacationSection dairy={dairy} orderDeliDates={board.delivered} navigation={navigation} />
       <View style={homeStyles.banner}>
@@ -162,6 +163,9 @@ export function Home({ navigation }: Props) {
             <View style={homeStyles.listEnd} />
           )
         }
+        // The first frame after the answer draws the header and the first row, which is all a
+        // phone's screen shows of it; the list draws the rows below in its next batch.
+        initialNumToRender={1}
         {...board.list.listProps}
         // The list's own distance from the end.
         onEndReachedThreshold={undefined}
@@ -201,7 +205,7 @@ export function Home({ navigation }: Props) {
           ) : null}
           {/* Mounted only while open, so each opening starts afresh. */}
           {vacationOpen && dairy.id ? (
-            <VacationModal showModal toggleModal={() => setVacationOpen((o) => !o)} dairyId={dairy.id} />
+            <VacationModal showModal toggleModal={toggleVacation} dairyId={dairy.id} />
           ) : null}
         </View>
       </Layout>
