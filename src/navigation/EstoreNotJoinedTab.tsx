@@ -2,7 +2,6 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -100,71 +99,71 @@ export function EstoreNotJoinedTab({ navigation }: Props) {
     tabBarAccessibilityLabel: t(label),
   });
 
+  // The dashboard's category sheet brings its own modal host, drawn after the dashboard's first
+  // rows: the bottom sheet's libraries are not needed to show the e-store.
   return (
-    <BottomSheetModalProvider>
-      <View style={styles.fill} testID="estore-tabs">
-        <Tab.Navigator
-          initialRouteName={R.estoreHome}
-          tabBar={tabBar}
-          screenOptions={{
-            headerShown: false,
-            tabBarActiveTintColor: appColors.appThemeColor,
-            tabBarInactiveTintColor: appColors.gray,
+    <View style={styles.fill} testID="estore-tabs">
+      <Tab.Navigator
+        initialRouteName={R.estoreHome}
+        tabBar={tabBar}
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: appColors.appThemeColor,
+          tabBarInactiveTintColor: appColors.gray,
+        }}
+      >
+        <Tab.Screen
+          name={R.estoreHome}
+          component={estoreHomeTabScreen}
+          options={tab('estore.sideNav.home', 'home', 'estore-tab-home')}
+        />
+        <Tab.Screen
+          name="noCategory"
+          component={EmptyScreen}
+          options={tab('estore.sideNav.categories', 'categories', 'estore-tab-categories')}
+          listeners={instead(() => navigation.navigate(R.estoreCategories))}
+        />
+        <Tab.Screen
+          name="noRouteCheckout"
+          component={EmptyScreen}
+          options={{
+            ...tab('estore.sideNav.checkout', 'checkout', 'estore-tab-checkout'),
+            // Lines, not quantities, and never capped.
+            tabBarBadge: cartLines > 0 ? cartLines : undefined,
           }}
-        >
+          listeners={instead(() =>
+            isAuthenticated ? navigation.navigate(R.estoreCheckout) : signInFirst('checkout'),
+          )}
+        />
+        <Tab.Screen
+          name="Join"
+          component={EmptyScreen}
+          options={tab('estore.sideNav.join', 'join', 'estore-tab-join')}
+          listeners={{
+            tabPress: (e) => {
+              e.preventDefault();
+              if (isAuthenticated) joinWindow.current?.openWindow();
+              else signInFirst('join');
+            },
+          }}
+        />
+        <Tab.Screen
+          name="Menu"
+          component={EmptyScreen}
+          options={tab('estore.sideNav.menu', 'menu', 'estore-tab-menu')}
+          listeners={instead(() => navigation.dispatch(DrawerActions.openDrawer()))}
+        />
+        <Tab.Group screenOptions={{ headerShown: false }}>
+          {/* Reached by navigating with a position only; the map hides the bar while it shows. */}
           <Tab.Screen
-            name={R.estoreHome}
-            component={estoreHomeTabScreen}
-            options={tab('estore.sideNav.home', 'home', 'estore-tab-home')}
+            name={R.askLocationMap}
+            component={askLocationMapScreen}
+            options={{ tabBarButton: () => null, tabBarItemStyle: styles.none }}
           />
-          <Tab.Screen
-            name="noCategory"
-            component={EmptyScreen}
-            options={tab('estore.sideNav.categories', 'categories', 'estore-tab-categories')}
-            listeners={instead(() => navigation.navigate(R.estoreCategories))}
-          />
-          <Tab.Screen
-            name="noRouteCheckout"
-            component={EmptyScreen}
-            options={{
-              ...tab('estore.sideNav.checkout', 'checkout', 'estore-tab-checkout'),
-              // Lines, not quantities, and never capped.
-              tabBarBadge: cartLines > 0 ? cartLines : undefined,
-            }}
-            listeners={instead(() =>
-              isAuthenticated ? navigation.navigate(R.estoreCheckout) : signInFirst('checkout'),
-            )}
-          />
-          <Tab.Screen
-            name="Join"
-            component={EmptyScreen}
-            options={tab('estore.sideNav.join', 'join', 'estore-tab-join')}
-            listeners={{
-              tabPress: (e) => {
-                e.preventDefault();
-                if (isAuthenticated) joinWindow.current?.openWindow();
-                else signInFirst('join');
-              },
-            }}
-          />
-          <Tab.Screen
-            name="Menu"
-            component={EmptyScreen}
-            options={tab('estore.sideNav.menu', 'menu', 'estore-tab-menu')}
-            listeners={instead(() => navigation.dispatch(DrawerActions.openDrawer()))}
-          />
-          <Tab.Group screenOptions={{ headerShown: false }}>
-            {/* Reached by navigating with a position only; the map hides the bar while it shows. */}
-            <Tab.Screen
-              name={R.askLocationMap}
-              component={askLocationMapScreen}
-              options={{ tabBarButton: () => null, tabBarItemStyle: styles.none }}
-            />
-          </Tab.Group>
-        </Tab.Navigator>
-        <JoinWithTokenWindow ref={joinWindow} />
-      </View>
-    </BottomSheetModalProvider>
+        </Tab.Group>
+      </Tab.Navigator>
+      <JoinWithTokenWindow ref={joinWindow} />
+    </View>
   );
 }
 

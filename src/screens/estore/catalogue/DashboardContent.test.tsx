@@ -197,6 +197,27 @@ describe('DashboardContent', () => {
     expect(screen.queryAllByTestId('banner-carousel').length > 0).toBe(shown);
   });
 
+  it('opens the category sheet from "View all" in the frame of the first rows, and its tile opens the category with the sheet gone', async () => {
+    http.on('GET', DASHBOARD).answer(
+      200,
+      pageOf([1], null, {
+        categories: [
+          { id: 1, name: 'Milk' },
+          { id: 7, name: 'Curd' },
+        ],
+      }),
+    );
+    show();
+    // The sheet and its host are drawn after the first rows: asked for at once, it opens once in.
+    fireEvent.press(await screen.findByTestId('categories-view-all'));
+    expect(await screen.findByTestId('category-sheet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('sheet-category-7'));
+    expect(await screen.findByTestId('route-EstoreCategories')).toHaveTextContent(
+      'EstoreCategories {"categoryId":7}',
+    );
+    expect(screen.queryByTestId('category-sheet')).toBeNull();
+  });
+
   it('keeps the rows and shows no banner when the banners fail', async () => {
     http.on('GET', BANNERS).fail();
     http.on('GET', DASHBOARD).answer(200, pageOf([1, 2], null));
