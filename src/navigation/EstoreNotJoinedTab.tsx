@@ -16,6 +16,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBottomBarClearance } from '../components/hooks/useBottomBarClearance';
 import { appColors } from '../components/theme';
 import { EmptyScreen } from '../screens/estore/shell/EmptyScreen';
+import { CategorySheetHost } from '../screens/shared/CategorySheetHost';
 import { JoinWithTokenWindow, type JoinWithTokenHandle } from '../screens/estore/shell/JoinWithTokenWindow';
 import { useAppSelector } from '../store';
 import { selectCartLineCount, selectIsAuthenticated } from '../store/selectors';
@@ -99,71 +100,73 @@ export function EstoreNotJoinedTab({ navigation }: Props) {
     tabBarAccessibilityLabel: t(label),
   });
 
-  // The dashboard's category sheet brings its own modal host, drawn after the dashboard's first
-  // rows: the bottom sheet's libraries are not needed to show the e-store.
+  // The dashboard's category sheet opens over the tabs with its own modal host, drawn after the
+  // dashboard's first rows: the bottom sheet's libraries are not needed to show the e-store.
   return (
-    <View style={styles.fill} testID="estore-tabs">
-      <Tab.Navigator
-        initialRouteName={R.estoreHome}
-        tabBar={tabBar}
-        screenOptions={{
-          headerShown: false,
-          tabBarActiveTintColor: appColors.appThemeColor,
-          tabBarInactiveTintColor: appColors.gray,
-        }}
-      >
-        <Tab.Screen
-          name={R.estoreHome}
-          component={estoreHomeTabScreen}
-          options={tab('estore.sideNav.home', 'home', 'estore-tab-home')}
-        />
-        <Tab.Screen
-          name="noCategory"
-          component={EmptyScreen}
-          options={tab('estore.sideNav.categories', 'categories', 'estore-tab-categories')}
-          listeners={instead(() => navigation.navigate(R.estoreCategories))}
-        />
-        <Tab.Screen
-          name="noRouteCheckout"
-          component={EmptyScreen}
-          options={{
-            ...tab('estore.sideNav.checkout', 'checkout', 'estore-tab-checkout'),
-            // Lines, not quantities, and never capped.
-            tabBarBadge: cartLines > 0 ? cartLines : undefined,
+    <CategorySheetHost>
+      <View style={styles.fill} testID="estore-tabs">
+        <Tab.Navigator
+          initialRouteName={R.estoreHome}
+          tabBar={tabBar}
+          screenOptions={{
+            headerShown: false,
+            tabBarActiveTintColor: appColors.appThemeColor,
+            tabBarInactiveTintColor: appColors.gray,
           }}
-          listeners={instead(() =>
-            isAuthenticated ? navigation.navigate(R.estoreCheckout) : signInFirst('checkout'),
-          )}
-        />
-        <Tab.Screen
-          name="Join"
-          component={EmptyScreen}
-          options={tab('estore.sideNav.join', 'join', 'estore-tab-join')}
-          listeners={{
-            tabPress: (e) => {
-              e.preventDefault();
-              if (isAuthenticated) joinWindow.current?.openWindow();
-              else signInFirst('join');
-            },
-          }}
-        />
-        <Tab.Screen
-          name="Menu"
-          component={EmptyScreen}
-          options={tab('estore.sideNav.menu', 'menu', 'estore-tab-menu')}
-          listeners={instead(() => navigation.dispatch(DrawerActions.openDrawer()))}
-        />
-        <Tab.Group screenOptions={{ headerShown: false }}>
-          {/* Reached by navigating with a position only; the map hides the bar while it shows. */}
+        >
           <Tab.Screen
-            name={R.askLocationMap}
-            component={askLocationMapScreen}
-            options={{ tabBarButton: () => null, tabBarItemStyle: styles.none }}
+            name={R.estoreHome}
+            component={estoreHomeTabScreen}
+            options={tab('estore.sideNav.home', 'home', 'estore-tab-home')}
           />
-        </Tab.Group>
-      </Tab.Navigator>
-      <JoinWithTokenWindow ref={joinWindow} />
-    </View>
+          <Tab.Screen
+            name="noCategory"
+            component={EmptyScreen}
+            options={tab('estore.sideNav.categories', 'categories', 'estore-tab-categories')}
+            listeners={instead(() => navigation.navigate(R.estoreCategories))}
+          />
+          <Tab.Screen
+            name="noRouteCheckout"
+            component={EmptyScreen}
+            options={{
+              ...tab('estore.sideNav.checkout', 'checkout', 'estore-tab-checkout'),
+              // Lines, not quantities, and never capped.
+              tabBarBadge: cartLines > 0 ? cartLines : undefined,
+            }}
+            listeners={instead(() =>
+              isAuthenticated ? navigation.navigate(R.estoreCheckout) : signInFirst('checkout'),
+            )}
+          />
+          <Tab.Screen
+            name="Join"
+            component={EmptyScreen}
+            options={tab('estore.sideNav.join', 'join', 'estore-tab-join')}
+            listeners={{
+              tabPress: (e) => {
+                e.preventDefault();
+                if (isAuthenticated) joinWindow.current?.openWindow();
+                else signInFirst('join');
+              },
+            }}
+          />
+          <Tab.Screen
+            name="Menu"
+            component={EmptyScreen}
+            options={tab('estore.sideNav.menu', 'menu', 'estore-tab-menu')}
+            listeners={instead(() => navigation.dispatch(DrawerActions.openDrawer()))}
+          />
+          <Tab.Group screenOptions={{ headerShown: false }}>
+            {/* Reached by navigating with a position only; the map hides the bar while it shows. */}
+            <Tab.Screen
+              name={R.askLocationMap}
+              component={askLocationMapScreen}
+              options={{ tabBarButton: () => null, tabBarItemStyle: styles.none }}
+            />
+          </Tab.Group>
+        </Tab.Navigator>
+        <JoinWithTokenWindow ref={joinWindow} />
+      </View>
+    </CategorySheetHost>
   );
 }
 

@@ -7,6 +7,7 @@ import { http, type Gate } from '../../../../test-utils/httpStub';
 import { scrollToEnd } from '../../../../test-utils/lists';
 import { renderScreen } from '../../../../test-utils/render';
 import { BANNER_HEIGHT } from '../../../components/bannerStyles';
+import { CategorySheetHost } from '../../shared/CategorySheetHost';
 import { DashboardContent } from './DashboardContent';
 import { DashboardContentLoader } from './DashboardContentLoader';
 import { useDashboardData } from './useDashboardData';
@@ -32,13 +33,20 @@ const pageOf = (ids: number[], next: number | null, over: object = {}) => ({
 const banner = (n: number) => ({ image_url: `http://x/${n}.png`, description: `Banner ${n}`, video_url: '' });
 
 /** The content as the dashboard screen holds it: page 1 at once, the skeleton while it loads. */
-function Dashboard() {
+function Content() {
   const d = useDashboardData();
   const { show } = d;
   useEffect(() => show(HERE), [show]);
   if (d.isLoading) return <DashboardContentLoader />;
   return <DashboardContent dashboard={d} />;
 }
+
+/** Under the tabs' category sheet, as the e-store's tabs hold it. */
+const Dashboard = () => (
+  <CategorySheetHost>
+    <Content />
+  </CategorySheetHost>
+);
 
 const show = () =>
   renderScreen(Dashboard, {

@@ -12,9 +12,9 @@ import { readyRestOfApp } from '../../../navigation/chunks';
 import { EstoreRouteNames, type EstoreNavigation } from '../../../routes';
 import type { EstoreCategorySection } from '../../../services/estoreCatalogue';
 import { isItEmpty } from '../../../utils';
-import { Banner, CategorySheetLayer } from '../../shared/lateParts';
+import { useCategorySheet } from '../../shared/CategorySheetHost';
+import { Banner } from '../../shared/lateParts';
 import { ProductCategories } from '../../shared/ProductCategories';
-import { useLateCategorySheet } from '../../shared/useLateCategorySheet';
 import { DashboardBanner } from './DashboardBanner';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
 import { EstoreProductSection } from './EstoreProductSection';
@@ -48,16 +48,23 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
   useEffect(() => {
     if (rowsDrawn) readyRestOfApp();
   }, [rowsDrawn]);
-  // The sheet with its modal host is drawn once the first rows are, or at once when asked for.
-  const categorySheet = useLateCategorySheet(rowsDrawn);
+  // The tabs' category sheet, with its modal host, is drawn once the first rows are, or at once
+  // when asked for.
+  const categorySheet = useCategorySheet();
+  useEffect(() => {
+    if (rowsDrawn) categorySheet?.draw();
+  }, [rowsDrawn, categorySheet]);
 
   const handleCategory = (id: number | null | undefined) =>
     navigation.navigate(EstoreRouteNames.estoreCategories, { categoryId: isItEmpty(id) ? null : id });
   // The sheet goes as its category's list opens, so that back from the list lands on the dashboard.
   const chooseFromSheet = (id: number) => {
-    categorySheet.ref.current?.dismiss();
+    categorySheet?.dismiss();
     handleCategory(id);
   };
+  useEffect(() => {
+    categorySheet?.setContent({ categories, handleCategory: chooseFromSheet });
+  });
   const handleBannerDetail = ({ item }: { item: BannerAd }) =>
     navigation.navigate(EstoreRouteNames.estoreBannerDetails, { item });
 
@@ -67,7 +74,7 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
       <ProductCategories
         categories={categories}
         handleCategory={handleCategory}
-        handlePresentModalPress={categorySheet.present}
+        handlePresentModalPress={() => categorySheet?.present()}
       />
       <DashboardBanner
         shown={rowsDrawn || (!list.loadingFirst && list.items.length === 0)}
@@ -129,14 +136,6 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
       {list.loadingMore && (
         <LoadingMore testID="dashboard-loading-more" style={s.loadingMore} color={appColors.secondColor} />
       )}
-      {categorySheet.drawn ? (
-        <CategorySheetLayer
-          bottomSheetModalRef={categorySheet.ref}
-          categories={categories}
-          handleCategory={chooseFromSheet}
-          onReady={categorySheet.onReady}
-        />
-      ) : null}
     </View>
   );
 }
