@@ -19,7 +19,8 @@
 //   BENCH_NATIVE_DIR=dir     a folder of existing Android/iOS exports (`expo export --platform
 //                            android --platform ios`), instead of exporting them into a temporary one
 //   BENCH_NATIVE_BLANK_DIR=dir  the same for the blank app
-//   BENCH_NATIVE=0           leave the Android/iOS bundles out
+//   BENCH_NATIVE=0           leave the Android/iOS bundles out (`node scripts/benchBundles.mjs`
+//                            measures them alone)
 //   BENCH_FLINGS=3           flings of each long list (default 3; 0 leaves them out)
 //   BENCH_FLING_LISTS="home catalogue,bookings"  fling only these lists (and the plain one)
 //   BENCH_FLING_TRACE=dir    keep a Chrome trace of each fling in dir (the timeline and the JS profile)
@@ -30,15 +31,14 @@
 //   BENCH_API_PORT, BENCH_WEB_PORT   ports (default 4021, 8093; the blank app on the next one, the
 //                            brand build on the one after)
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/env.ts';
-import { bundleOf, bundleRows, exportNative, PLATFORMS } from './benchBundles.mjs';
+import { bundleRows, bundleVerdicts, phoneBundles } from './benchBundles.mjs';
 import { estoreReport, loadEstore } from './benchEstore.mjs';
 import { FLING_ROWS, flingReport, flingRound } from './benchFling.mjs';
 import { lighthouseReport, lighthouseRuns } from './benchLighthouse.mjs';
@@ -137,26 +137,6 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
     ['export', '--platform', 'web', '--output-dir', path.resolve(BLANK_OUT), '--clear'],
     { stdio: 'inherit', cwd: 'scripts/bench-blank', env: { ...expoEnv, NODE_ENV: 'production' } },
   );
-}
-
-// The phones' bundles, the app's and the blank app's: exported here into temporary folders unless
-// folders of exports are given.
-function nativeSizes() {
-  if (process.env.BENCH_NATIVE === '0') return null;
-  const env = { ...expoEnv, API_URL: `http://127.0.0.1:${API_PORT}`, APP_VARIANT: 'demo' };
-  const of = (given, cwd) => {
-    const dir = given ?? mkdtempSync(path.join(tmpdir(), 'quorvale-native-'));
-    try {
-      if (!given) exportNative(dir, cwd, env);
-      return Object.fromEntries(PLATFORMS.map((p) => [p, bundleOf(dir, p)]));
-    } finally {
-      if (!given) rmSync(dir, { recursive: true, force: true });
-    }
-  };
-  return {
-    app: of(process.env.BENCH_NATIVE_DIR, '.'),
-    blank: of(process.env.BENCH_NATIVE_BLANK_DIR, 'scripts/bench-blank'),
-  };
 }
 
 // Watches the page from its first line: the moments the bench measures, at the frame they show.
@@ -420,7 +400,14 @@ try {
           median,
         })
       : null;
-  const native = nativeSizes();
+  const native =
+    process.env.BENCH_NATIVE === '0'
+      ? null
+      : phoneBundles({
+          apiPort: API_PORT,
+          nativeDir: process.env.BENCH_NATIVE_DIR,
+          blankDir: process.env.BENCH_NATIVE_BLANK_DIR,
+        });
 
   const m = (list, key) => median(list.map((r) => r[key]));
   const mSize = (list, key, part) => median(list.map((r) => r[key][part]));
@@ -502,6 +489,7 @@ try {
   const audits = lighthouse && lighthouseReport(lighthouse, LIGHTHOUSE_RUNS, fmt);
   audits?.rows.forEach((r) => console.log(r));
   console.log('');
+  if (native) verdicts.push(...bundleVerdicts(native.app));
   verdicts.forEach((v) => console.log(v));
   audits?.verdicts.forEach((v) => console.log(v));
   fling?.verdicts.forEach((v) => console.log(v));

@@ -62,10 +62,14 @@ function glyphMap(family) {
   return JSON.parse(fs.readFileSync(path.join(glyphDir, families[family].map), 'utf8'));
 }
 
-// Names react-native-paper draws on its own (the checkbox's tick, the search bar's magnifier, ...):
-// every string in its components that names a Material Community glyph. More than it uses, never less.
+// Names react-native-paper and paper-dates draw on their own (the checkbox's tick, the search bar's
+// magnifier, the date picker's edit pencil, ...): every string in their modules that names a Material
+// Community glyph. More than they use, never less.
+const PAPER_OWN_DIRS = [
+  'node_modules/react-native-paper/lib/module/components',
+  'node_modules/react-native-paper-dates/lib/module',
+];
 function paperOwnNames(map) {
-  const dir = path.join(root, 'node_modules/react-native-paper/lib/module/components');
   const names = new Set();
   const walk = (d) => {
     for (const e of fs.readdirSync(d, { withFileTypes: true })) {
@@ -77,7 +81,7 @@ function paperOwnNames(map) {
       }
     }
   };
-  walk(dir);
+  for (const dir of PAPER_OWN_DIRS) walk(path.join(root, dir));
   return names;
 }
 

@@ -44,9 +44,16 @@ describe('the icon names the web build keeps', () => {
   it('reads every icon use of the app, and each name is in its family', () => {
     const { names, errors } = collectIconNames();
     expect(errors).toEqual([]);
-    // Names from literals, from a table typed with its few names, and paper's own.
+    // Names from literals, from a table typed with its few names, paper's own and the date picker's.
     expect([...names.MaterialCommunityIcons]).toEqual(
-      expect.arrayContaining(['cart-outline', 'map-marker', 'calendar-alert', 'checkbox-marked']),
+      expect.arrayContaining([
+        'cart-outline',
+        'map-marker',
+        'calendar-alert',
+        'checkbox-marked',
+        'pencil-outline',
+        'calendar-blank',
+      ]),
     );
     expect([...names.AntDesign]).toEqual(
       expect.arrayContaining(['home', 'carry-out', 'wallet', 'menu-unfold']),

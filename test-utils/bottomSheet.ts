@@ -36,17 +36,49 @@ export const BottomSheetView = View;
 export const BottomSheetBackdrop = () => null;
 export const BottomSheetFooter = ({ children }: { children: ReactNode }) => children;
 
-// The modal sheet opens at its own `index` when presented and is gone once dismissed.
-export const BottomSheetModal = forwardRef(function BottomSheetModal(props: Props, ref) {
+// How the stand-in modal ends a close. The real one reports a dismissal when its slide down ends
+// (`closeEndsLater`: only at `endModalCloses()`), and on a busy page can leave its last drawing
+// in its host after it (`leavesDrawing`): a render of it that began before the end lands after.
+export const modalStandIn = { closeEndsLater: false, leavesDrawing: false };
+const closing = new Set<() => void>();
+export const endModalCloses = () => {
+  closing.forEach((end) => end());
+  closing.clear();
+};
+
+type ModalProps = Props & {
+  containerComponent?: (p: { children?: ReactNode }) => ReactNode;
+  onDismiss?: () => void;
+};
+
+// The modal sheet opens at its own `index` when presented and is gone once dismissed; like the
+// real one it draws itself inside its `containerComponent`.
+export const BottomSheetModal = forwardRef(function BottomSheetModal(props: ModalProps, ref) {
   const [index, setIndex] = useState(-1);
+  const dismiss = () => {
+    if (index < 0) return;
+    props.onAnimate?.(index, -1);
+    const end = () => {
+      if (!modalStandIn.leavesDrawing) setIndex(-1);
+      props.onDismiss?.();
+    };
+    if (modalStandIn.closeEndsLater) closing.add(end);
+    else end();
+  };
   useImperativeHandle(ref, () => ({
     present: () => setIndex(props.index ?? 0),
-    dismiss: () => setIndex(-1),
-    close: () => setIndex(-1),
+    dismiss,
+    close: dismiss,
     snapToIndex: (i: number) => setIndex(i),
   }));
   if (index < 0) return null;
-  return createElement(View, { testID: `sheet-at-${index}` }, props.children, props.footerComponent?.({}));
+  const sheet = createElement(
+    View,
+    { testID: `sheet-at-${index}` },
+    props.children,
+    props.footerComponent?.({}),
+  );
+  return props.containerComponent ? createElement(props.containerComponent, null, sheet) : sheet;
 });
 export const BottomSheetModalProvider = ({ children }: { children: ReactNode }) => children;
 export const BottomSheetFlatList = FlatList;

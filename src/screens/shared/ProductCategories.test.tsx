@@ -1,12 +1,12 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Pressable } from 'react-native';
 
 import { renderWithProviders } from '../../../test-utils/render';
 import { DefaultProductCategory } from '../../assets/images';
 import type { Category } from '../../services/dairy';
-import { CategoryListWindow } from './CategoryListWindow';
+import { endModalCloses, modalStandIn } from '../../../test-utils/bottomSheet';
+import { CategoryListWindow, type CategorySheetHandle } from './CategoryListWindow';
 import { ProductCategories } from './ProductCategories';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../test-utils/bottomSheet'));
@@ -73,12 +73,25 @@ describe('ProductCategories', () => {
   });
 });
 
-function Host({ categories, handleCategory }: { categories?: Category[]; handleCategory: jest.Mock }) {
-  const ref = useRef<BottomSheetModal>(null);
+function Host({
+  categories,
+  handleCategory,
+  closeOnChoose = false,
+}: {
+  categories?: Category[];
+  handleCategory: jest.Mock;
+  /** As the e-store dashboard does: a tile closes the sheet and opens its category. */
+  closeOnChoose?: boolean;
+}) {
+  const ref = useRef<CategorySheetHandle>(null);
+  const choose = (id: number) => {
+    if (closeOnChoose) ref.current?.dismiss();
+    handleCategory(id);
+  };
   return (
     <>
       <Pressable testID="open" onPress={() => ref.current?.present()} />
-      <CategoryListWindow bottomSheetModalRef={ref} categories={categories} handleCategory={handleCategory} />
+      <CategoryListWindow bottomSheetModalRef={ref} categories={categories} handleCategory={choose} />
     </>
   );
 }
@@ -109,5 +122,48 @@ describe('CategoryListWindow', () => {
     expect(screen.getByText('Shop By Categories')).toBeOnTheScreen();
     expect(screen.queryByTestId(/^sheet-category-/)).not.toBeOnTheScreen();
     expect(screen.getByTestId('category-sheet-close')).toBeOnTheScreen();
+  });
+});
+
+describe('CategoryListWindow closing on a busy page', () => {
+  afterEach(() => {
+    act(endModalCloses);
+    Object.assign(modalStandIn, { closeEndsLater: false, leavesDrawing: false });
+  });
+
+  it.each([
+    ['Close', () => fireEvent.press(screen.getByTestId('category-sheet-close'))],
+    ['a tile that closes it', () => fireEvent.press(screen.getByTestId('sheet-category-2'))],
+  ])(
+    'closed by %s, the drawing the modal leaves in its host shows nothing; presented again, the sheet is drawn',
+    (_, close) => {
+      modalStandIn.leavesDrawing = true;
+      renderWithProviders(<Host categories={categoriesOf(4)} handleCategory={jest.fn()} closeOnChoose />);
+      fireEvent.press(screen.getByTestId('open'));
+      expect(screen.getByTestId('category-sheet')).toBeOnTheScreen();
+
+      close();
+      expect(screen.queryByTestId('category-sheet')).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('category-sheet-close')).not.toBeOnTheScreen();
+
+      fireEvent.press(screen.getByTestId('open'));
+      expect(screen.getByTestId('sheet-category-4')).toBeOnTheScreen();
+    },
+  );
+
+  it('a tile pressed while the sheet slides down opens nothing more; the next opening takes a press again', () => {
+    modalStandIn.closeEndsLater = true;
+    const handleCategory = jest.fn();
+    renderWithProviders(<Host categories={categoriesOf(4)} handleCategory={handleCategory} closeOnChoose />);
+    fireEvent.press(screen.getByTestId('open'));
+    fireEvent.press(screen.getByTestId('sheet-category-1'));
+    fireEvent.press(screen.getByTestId('sheet-category-3'));
+    expect(handleCategory.mock.calls).toEqual([[1]]);
+
+    act(endModalCloses);
+    expect(screen.queryByTestId('category-sheet')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('open'));
+    fireEvent.press(screen.getByTestId('sheet-category-3'));
+    expect(handleCategory.mock.calls).toEqual([[1], [3]]);
   });
 });

@@ -1,5 +1,6 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState } from 'react';
+
+import type { CategorySheetHandle } from './CategoryListWindow';
 
 // Apart from the layer's module, which brings the bottom sheet: a screen holds this from its first
 // frame and draws the layer (CategorySheetLayer) late.
@@ -10,7 +11,7 @@ import { useCallback, useRef, useState } from 'react';
  * when the layer is in, else as soon as it is (`onReady`).
  */
 export function useLateCategorySheet(afterFirstFrame: boolean) {
-  const ref = useRef<BottomSheetModal>(null);
+  const ref = useRef<CategorySheetHandle>(null);
   const [asked, setAsked] = useState(false);
   const presentWhenReady = useRef(false);
   const present = useCallback(() => {
