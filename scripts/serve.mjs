@@ -130,7 +130,7 @@ for (let waited = 0; !built(); waited += 500) {
   await new Promise((r) => setTimeout(r, 500));
 }
 
-createServer((req, res) => {
+const server = createServer((req, res) => {
   const url = req.url ?? '/';
   const found = fileAt(url);
   // An address of the app gets the page; a missing file (a picture, a script) is missing.
@@ -155,4 +155,6 @@ createServer((req, res) => {
   const plain = bodyOf(file);
   if (plain) res.end(req.method === 'HEAD' ? undefined : plain);
   else createReadStream(file).pipe(res);
-}).listen(port, host, () => console.log(`serving ${root} at http://${host}:${port}`));
+});
+// PORT=0 takes a free port; the line says which.
+server.listen(port, host, () => console.log(`serving ${root} at http://${host}:${server.address().port}`));

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 
-const PORT = 4471;
+// A free port, told by the server's first line: a fixed one may be taken by a server of another run.
+let PORT = 0;
 const HASHED = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const script = 'var app = "' + 'quorvale '.repeat(2000) + '";\n';
 const page = '<!doctype html><html><body><div id="root"></div></body></html>';
@@ -39,7 +40,11 @@ beforeAll(async () => {
     env: { ...process.env, PORT: String(PORT) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  await new Promise<void>((resolve) => server.stdout!.once('data', () => resolve()));
+  const line = await new Promise<string>((resolve, reject) => {
+    server.stdout!.once('data', (d: Buffer) => resolve(String(d)));
+    server.once('exit', (code) => reject(new Error(`the server ended (${code}) before it served`)));
+  });
+  PORT = Number(/:(\d+)\s*$/.exec(line.trim())?.[1]);
 });
 
 afterAll(() => {

@@ -1,5 +1,5 @@
+import type { TFunction } from 'i18next';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import type { DeliveryCalendarItem } from '../../services/orders';
@@ -9,17 +9,18 @@ import { orderHistoryStyles as styles } from './orderHistoryStyles';
 
 export type DeliveryBookingProps = {
   item: DeliveryCalendarItem;
+  /** The list's: one translation hook for the list, not one a card. */
+  t: TFunction;
   deleteOrderBooking: (id: DeliveryCalendarItem['id']) => void;
 };
 
 /** A one-time booking; one still pending can be deleted after a confirmation. */
-function DeliveryBookingView({ item, deleteOrderBooking }: DeliveryBookingProps) {
-  const { t } = useTranslation();
+function DeliveryBookingView({ item, t, deleteOrderBooking }: DeliveryBookingProps) {
   return (
     <View style={styles.card} testID={`booking-${item.id}`}>
       <View style={styles.line}>
         <View style={styles.lineStart}>
-          <Text style={styles.date}>{cardDay(item)}</Text>
+          <Text style={styles.date}>{cardDay(t, item)}</Text>
           <Text style={styles.shift}>{shownWord(t, item.shift)}</Text>
           <Text style={styles.tag}>Order Booking</Text>
         </View>

@@ -1,22 +1,20 @@
+import type { TFunction } from 'i18next';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { unitText } from '../../components/subscription/unitText';
 import type { DeliveryCalendarItem } from '../../services/orders';
-import { cardDay, productLine, shownWord } from './cardText';
+import { cardDay, cardUnit, productLine, shownWord } from './cardText';
 import { orderHistoryStyles as styles } from './orderHistoryStyles';
 import { money } from '../../utils';
 
-/** A delivered product with its rate and total. */
-function DeliveryCardContainerView({ item }: { item: DeliveryCalendarItem }) {
-  const { t } = useTranslation();
-  const unit = unitText(t, item.unit ?? '');
+/** A delivered product with its rate and total; `t` is the list's. */
+function DeliveryCardContainerView({ item, t }: { item: DeliveryCalendarItem; t: TFunction }) {
+  const unit = cardUnit(t, item.unit);
   return (
     <View style={styles.card} testID={`delivery-${item.id}`}>
       <View style={styles.line}>
         <View style={styles.lineStart}>
-          <Text style={styles.date}>{cardDay(item)}</Text>
+          <Text style={styles.date}>{cardDay(t, item)}</Text>
           <Text style={styles.shift}>{shownWord(t, item.shift)}</Text>
         </View>
         <Text style={styles.delivered}>{t('Delivered')}</Text>

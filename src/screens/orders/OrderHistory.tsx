@@ -1,25 +1,23 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, Text, View } from 'react-native';
-import { Calendar, type DateData } from '../../components/calendarParts';
+import { Animated, View } from 'react-native';
+import type { DateData } from '../../components/calendarParts';
 import { NoData } from '../../components/NoData';
 
-import { calendarHeader } from '../../components/CalendarHeader';
-import { calendarLocaleFor } from '../../components/calendarLocale';
 import { Layout } from '../../components/Layout';
 import { Loader } from '../../components/Loader';
 import { LoadFailed } from '../../components/LoadFailed';
-import { appColors, isAndroid } from '../../components/theme';
-import { orderTitles } from '../../constants';
 import type { HomeScreenProps } from '../../routes';
 import { BOOKING, DELIVERY, UPCOMING, VACATION, type DeliveryCalendarItem } from '../../services/orders';
 import { useAppSelector } from '../../store';
 import { selectDairy } from '../../store/selectors';
 import { DeliveryBooking } from './DeliveryBooking';
 import { DeliveryCardContainer } from './DeliveryCardContainer';
+import { monthListFrame } from './monthListFrame';
+import { MonthPanel } from './MonthPanel';
 import { filterDataByDate, formatMarkedDate } from './monthView';
 import { OrderHistoryFooter } from './OrderHistoryFooter';
+import { useSlidingPanel } from './slidingPanel';
 import { orderHistoryStyles as styles } from './orderHistoryStyles';
 import { UpcomingDelivery } from './UpcomingDelivery';
 import { useMonthDeliveries } from './useMonthDeliveries';
@@ -33,8 +31,7 @@ export const PANEL_HEIGHT = 250;
 
 /** The month of deliveries, bookings and vacations with the selected dairy, on a calendar. */
 export function OrderHistory({ navigation }: Props) {
-  const { t, i18n } = useTranslation();
-  const calendarLocale = calendarLocaleFor(i18n.language);
+  const { t } = useTranslation();
   const dairy = useAppSelector(selectDairy);
   const dairyId = dairy.id ?? '';
   const { month, calendarDay, selected, loading, searching, failed, ...deliveries } =
@@ -42,26 +39,21 @@ export function OrderHistory({ navigation }: Props) {
 
   const [vacationOpen, setVacationOpen] = useState(false);
   const [panelHeight, setPanelHeight] = useState(PANEL_HEIGHT);
-  const [scroll] = useState(() => new Animated.Value(0));
-
-  const onMonthChange = (m: DateData) => deliveries.showMonth(m.dateString);
-  const handleDateSelected = (day: DateData) => deliveries.toggleDay(day.dateString);
 
   const items = useMemo(() => filterDataByDate(month, selected), [month, selected]);
   const marks = useMemo(() => formatMarkedDate(month, selected), [month, selected]);
 
-  // On Android the panel slides away as the list moves down and comes back as it moves up.
-  const panelShift = useMemo(() => {
-    if (!isAndroid) return 0;
-    const h = Math.max(1, panelHeight);
-    return Animated.diffClamp(scroll, 0, h).interpolate({ inputRange: [0, h], outputRange: [0, -h] });
-  }, [scroll, panelHeight]);
+  const { panelRef, panelStyle, onScroll } = useSlidingPanel(panelHeight);
 
   // The rows keep their props while the list moves: the deletes call the newest month's own.
   const latest = useRef(deliveries);
   useEffect(() => {
     latest.current = deliveries;
   });
+  // The panel's handlers stay the same, so the calendar is not drawn again for a loader or a modal.
+  const onMonthChange = useCallback((m: DateData) => latest.current.showMonth(m.dateString), []);
+  const handleDateSelected = useCallback((day: DateData) => latest.current.toggleDay(day.dateString), []);
+  const openVacation = useCallback(() => setVacationOpen(true), []);
   const deleteBooking = useCallback(
     (id: DeliveryCalendarItem['id']) => void latest.current.deleteBooking(id),
     [],
@@ -74,18 +66,18 @@ export function OrderHistory({ navigation }: Props) {
     ({ item }: { item: DeliveryCalendarItem }) => {
       switch (item.type) {
         case DELIVERY:
-          return <DeliveryCardContainer item={item} />;
+          return <DeliveryCardContainer item={item} t={t} />;
         case BOOKING:
-          return <DeliveryBooking item={item} deleteOrderBooking={deleteBooking} />;
+          return <DeliveryBooking item={item} t={t} deleteOrderBooking={deleteBooking} />;
         case VACATION:
-          return <VacationContainer item={item} deleteLeaves={deleteVacation} />;
+          return <VacationContainer item={item} t={t} deleteLeaves={deleteVacation} />;
         case UPCOMING:
-          return <UpcomingDelivery item={item} />;
+          return <UpcomingDelivery item={item} t={t} />;
         default:
           return <View />;
       }
     },
-    [deleteBooking, deleteVacation],
+    [t, deleteBooking, deleteVacation],
   );
 
   const emptyBody = () => {
@@ -115,6 +107,7 @@ export function OrderHistory({ navigation }: Props) {
         {items.length > 0 ? (
           <Animated.FlatList
             testID="order-items"
+            style={monthListFrame}
             {...rowCells}
             {...heavyRowSteps}
             data={items}
@@ -122,56 +115,25 @@ export function OrderHistory({ navigation }: Props) {
             renderItem={renderItem}
             ListHeaderComponent={<View style={{ height: panelHeight }} />}
             contentContainerStyle={styles.list}
-            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
-              useNativeDriver: true,
-            })}
+            onScroll={onScroll}
             scrollEventThrottle={16}
           />
         ) : (
           <View style={{ paddingTop: panelHeight }}>{emptyBody()}</View>
         )}
         <Animated.View
-          style={[styles.panel, { transform: [{ translateY: panelShift }] }]}
+          ref={panelRef}
+          style={[styles.panel, panelStyle]}
           onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
           testID="order-panel"
         >
-          <Calendar
-            testID="order-calendar"
-            customHeader={calendarHeader}
-            key={`${calendarLocale}-${calendarDay.slice(0, 7)}`}
-            current={calendarDay}
-            markingType="custom"
-            markedDates={marks}
+          <MonthPanel
+            calendarDay={calendarDay}
+            marks={marks}
             onDayPress={handleDateSelected}
             onMonthChange={onMonthChange}
-            enableSwipeMonths
-            theme={{
-              todayTextColor: appColors.appThemeColor,
-              arrowColor: appColors.appThemeColor,
-              // The calendar's own grey for the days of other months is too pale to read.
-              textDisabledColor: appColors.lightGray,
-            }}
+            onSetVacation={openVacation}
           />
-          <View style={styles.legend}>
-            {orderTitles.map((entry) => (
-              <View key={entry.title} style={styles.legendItem}>
-                <View style={[styles.dot, { backgroundColor: entry.color }]} />
-                <Text style={styles.legendText}>{t(entry.title)}</Text>
-              </View>
-            ))}
-          </View>
-          <View style={styles.vacationRow}>
-            <Pressable
-              testID="set-vacation"
-              accessibilityRole="button"
-              accessibilityLabel={t('Set Vacation')}
-              style={styles.vacationButton}
-              onPress={() => setVacationOpen(true)}
-            >
-              <AntDesign name="calendar" size={14} color={appColors.white} />
-              <Text style={styles.vacationText}>{t('Set Vacation')}</Text>
-            </Pressable>
-          </View>
         </Animated.View>
         {/* No month loaded: its totals are unknown, not zero. */}
         {failed ? null : (

@@ -1,5 +1,5 @@
+import type { TFunction } from 'i18next';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import type { DeliveryCalendarItem } from '../../services/orders';
@@ -11,16 +11,17 @@ import { dateDDMMYYYY } from '../../utils';
 
 export type VacationContainerProps = {
   item: DeliveryCalendarItem;
+  /** The list's: one translation hook for the list, not one a card. */
+  t: TFunction;
   deleteLeaves: (id: DeliveryCalendarItem['id']) => void;
 };
 
 /** A vacation day with its remark; one that has not begun can be removed after a confirmation. */
-function VacationContainerView({ item, deleteLeaves }: VacationContainerProps) {
-  const { t } = useTranslation();
+function VacationContainerView({ item, t, deleteLeaves }: VacationContainerProps) {
   return (
     <View style={styles.card} testID={`vacation-${item.id}`}>
       <View style={styles.line}>
-        <Text style={styles.date}>{cardDay(item)}</Text>
+        <Text style={styles.date}>{cardDay(t, item)}</Text>
         <Text style={styles.tag}>{t('onVacation')}</Text>
       </View>
       <View style={styles.secondLine}>
