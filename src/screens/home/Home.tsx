@@ -1,8 +1,6 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import type { BannerProps } from '../../components/Banner';
 import { BannerStill } from '../../components/BannerStill';
 import { useAfterFirstFrame } from '../../components/hooks/useAfterFirstFrame';
 import { Layout } from '../../components/Layout';
@@ -16,12 +14,13 @@ import { selectCategories, selectDairy } from '../../store/selectors';
 import { readyRestOfApp } from '../../navigation/chunks';
 import { drawnLater } from '../../navigation/drawnLater';
 import type { ChangeDairyModal as ChangeDairyModalPart } from './ChangeDairyModal';
-import type { CategorySheetLayer as CategorySheetLayerPart } from './CategorySheetLayer';
 import { homeStyles } from '../shared/homeStyles';
 import { JoinDairy } from './JoinDairy';
 import { LeftHeader } from './LeftHeader';
 import { ProductCategories } from '../shared/ProductCategories';
 import { ProductSection } from '../shared/ProductSection';
+import { Banner, CategorySheetLayer } from '../shared/lateParts';
+import { useLateCategorySheet } from '../shared/useLateCategorySheet';
 import { RightHeader } from './RightHeader';
 import { TopSection } from './TopSection';
 import { useDairyDashboard } from './useDairyDashboard';
@@ -31,16 +30,9 @@ import type { VacationModal as VacationModalPart } from '../shared/VacationModal
 type Props = HomeScreenProps<'home'>;
 
 // What the dashboard's first frame does without runs only when first drawn: the turning carousel
-// (a still first banner stands in its place until then), the category sheet with its modal host,
-// the vacation modal and the dairy switcher. Their libraries (the carousel, the bottom sheet, the
-// date pickers) then cost the sign-in nothing.
+// and the category sheet (lateParts), the vacation modal and the dairy switcher. Their libraries
+// (the carousel, the bottom sheet, the date pickers) then cost the sign-in nothing.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const Banner = drawnLater<BannerProps>(
-  () => (require('../../components/Banner') as typeof import('../../components/Banner')).Banner,
-);
-const CategorySheetLayer = drawnLater<Parameters<typeof CategorySheetLayerPart>[0]>(
-  () => (require('./CategorySheetLayer') as typeof import('./CategorySheetLayer')).CategorySheetLayer,
-);
 const VacationModal = drawnLater<Parameters<typeof VacationModalPart>[0]>(
   () => (require('../shared/VacationModal') as typeof import('../shared/VacationModal')).VacationModal,
 );
@@ -58,27 +50,10 @@ export function Home({ navigation }: Props) {
   const [switcherOpen, setSwitcherOpen] = useState(false);
   const [vacationOpen, setVacationOpen] = useState(false);
   const toggleVacation = useCallback(() => setVacationOpen((o) => !o), []);
-  const categorySheet = useRef<BottomSheetModal>(null);
   const openCategory = useCallback(
     (categoryId: number) => navigation.navigate('viewAllProduct', { categoryId }),
     [navigation],
   );
-  // The sheet is drawn after the first frame, or at once when asked for before that.
-  const [sheetAsked, setSheetAsked] = useState(false);
-  const presentWhenReady = useRef(false);
-  const presentSheet = () => {
-    if (categorySheet.current) categorySheet.current.present();
-    else {
-      presentWhenReady.current = true;
-      setSheetAsked(true);
-    }
-  };
-  const sheetReady = useCallback(() => {
-    if (!presentWhenReady.current) return;
-    presentWhenReady.current = false;
-    categorySheet.current?.present();
-  }, []);
-
   const handelDairy = ({ id }: { id: number | string }) => {
     setSwitcherOpen(false);
     board.chooseDairy(id);
@@ -87,6 +62,8 @@ export function Home({ navigation }: Props) {
   const hasDairy = dairy.id !== null && dairy.id !== undefined && dairy.id !== '';
   const loading = board.list.loadingFirst;
   const afterFirstFrame = useAfterFirstFrame(!loading);
+  // The sheet is drawn after the first frame, or at once when asked for before that.
+  const categorySheet = useLateCategorySheet(afterFirstFrame);
   const HeaderBanner = afterFirstFrame ? Banner : BannerStill;
   useEffect(() => {
     if (afterFirstFrame) readyRestOfApp();
@@ -111,7 +88,7 @@ export function Home({ navigation }: Props) {
       <ProductCategories
         categories={categories}
         handleCategory={openCategory}
-        handlePresentModalPress={presentSheet}
+        handlePresentModalPress={categorySheet.present}
       />
     </View>
   );
@@ -209,12 +186,12 @@ export function Home({ navigation }: Props) {
           ) : null}
         </View>
       </Layout>
-      {afterFirstFrame || sheetAsked ? (
+      {categorySheet.drawn ? (
         <CategorySheetLayer
-          bottomSheetModalRef={categorySheet}
+          bottomSheetModalRef={categorySheet.ref}
           categories={categories}
           handleCategory={openCategory}
-          onReady={sheetReady}
+          onReady={categorySheet.onReady}
         />
       ) : null}
     </View>
