@@ -1,5 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { DrawerActions } from '@react-navigation/native';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
@@ -36,7 +37,7 @@ export type FooterProps = {
 };
 
 /** The four dairy tabs; Orders and Payments need a joined dairy. */
-export function Footer({ navigation, dairyContactNum }: FooterProps) {
+export const Footer = memo(function Footer({ navigation, dairyContactNum }: FooterProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const active = useAppSelector(selectActiveFooter);
@@ -100,6 +101,6 @@ export function Footer({ navigation, dairyContactNum }: FooterProps) {
       <View style={layoutStyles.footerSide}>{RIGHT.map(renderTab)}</View>
     </View>
   );
-}
+});
 
 export default Footer;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formStyles } from './formStyles';
@@ -10,7 +11,7 @@ export type LoaderProps = { loading: boolean; textContent?: string };
 /** The full-screen loading overlay shown while a request runs. Its text is shown as given. */
 export const LOADER_TEXT = 'Please wait...';
 
-export function Loader({ loading, textContent = LOADER_TEXT }: LoaderProps) {
+export const Loader = memo(function Loader({ loading, textContent = LOADER_TEXT }: LoaderProps) {
   if (!loading) return null;
   return (
     <ModalLayer transparent animationType="none" statusBarTranslucent label={textContent}>
@@ -30,7 +31,7 @@ export function Loader({ loading, textContent = LOADER_TEXT }: LoaderProps) {
       </View>
     </ModalLayer>
   );
-}
+});
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },

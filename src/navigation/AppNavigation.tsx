@@ -54,14 +54,16 @@ const isIn = (choice: Choice) => choice === 'auth' || LAZY_NAVIGATORS[choice].is
 /**
  * The navigator to draw for a choice: the chosen one once its chunk is in, until then the one
  * drawn before (the login page stays while the signed-in app arrives), or nothing at start.
+ * While the shell is gated nothing is drawn, so nothing is remembered: a brand start that then
+ * chooses the e-store does not draw the sign-in stack while the e-store comes.
  */
-function useShownNavigator(choice: Choice): Choice | null {
+function useShownNavigator(choice: Choice, gated: boolean): Choice | null {
   const [shown, setShown] = useState<Choice | null>(null);
   const [failed, setFailed] = useState<Choice | null>(null);
   const [, setArrived] = useState(0);
   const ready = isIn(choice) || failed === choice;
   // Remembered while rendering, as React allows for state derived from props.
-  if (ready && shown !== choice) setShown(choice);
+  if (ready && !gated && shown !== choice) setShown(choice);
 
   useEffect(() => {
     if (ready || choice === 'auth') return;
@@ -160,8 +162,8 @@ export default function AppNavigation() {
     estoreEnabled,
     joinedBrandAppDairy,
   });
-  const shown = useShownNavigator(choice);
   const gated = loading || isError;
+  const shown = useShownNavigator(choice, gated);
 
   // Once the e-store is to show, the reads its dashboard opens with go out while its code comes.
   const estoreChosen = choice === 'estore' && !gated;

@@ -2,7 +2,6 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -17,6 +16,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBottomBarClearance } from '../components/hooks/useBottomBarClearance';
 import { appColors } from '../components/theme';
 import { EmptyScreen } from '../screens/estore/shell/EmptyScreen';
+import { CategorySheetHost } from '../screens/shared/CategorySheetHost';
 import { JoinWithTokenWindow, type JoinWithTokenHandle } from '../screens/estore/shell/JoinWithTokenWindow';
 import { useAppSelector } from '../store';
 import { selectCartLineCount, selectIsAuthenticated } from '../store/selectors';
@@ -100,8 +100,10 @@ export function EstoreNotJoinedTab({ navigation }: Props) {
     tabBarAccessibilityLabel: t(label),
   });
 
+  // The dashboard's category sheet opens over the tabs with its own modal host, drawn after the
+  // dashboard's first rows: the bottom sheet's libraries are not needed to show the e-store.
   return (
-    <BottomSheetModalProvider>
+    <CategorySheetHost>
       <View style={styles.fill} testID="estore-tabs">
         <Tab.Navigator
           initialRouteName={R.estoreHome}
@@ -164,7 +166,7 @@ export function EstoreNotJoinedTab({ navigation }: Props) {
         </Tab.Navigator>
         <JoinWithTokenWindow ref={joinWindow} />
       </View>
-    </BottomSheetModalProvider>
+    </CategorySheetHost>
   );
 }
 

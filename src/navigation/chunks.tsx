@@ -1,6 +1,5 @@
 import { lazyChunk, type LazyComponent } from '../lazy/lazyChunk';
 import {
-  fetchLaterChunks,
   hurryChunks,
   prefetchDairy,
   prefetchEstore,
@@ -37,15 +36,7 @@ const estoreBase = lazyChunk(() => {
 });
 const estore = lazyChunk(() => {
   prefetchEstore();
-  return estoreBase.load().then(() =>
-    readyEstore()
-      .then(() => import('./areas/estore'))
-      .then((area) => {
-        // The e-store's screens past its dashboard run when first drawn: their chunks only come.
-        whenIdle(() => void fetchLaterChunks(), 3000);
-        return area;
-      }),
-  );
+  return estoreBase.load().then(() => readyEstore().then(() => import('./areas/estore')));
 });
 const map = lazyChunk(() => afterBase(() => readyMap().then(() => import('./areas/map'))));
 

@@ -62,6 +62,21 @@ describe('request functions', () => {
     expect(http.requests[1].headers).toMatchObject({ 'access-token': 't', appVersion: '1.0.0' });
   });
 
+  it("add a request's own headers to the app's for that request only", async () => {
+    signIn({ 'access-token': 't', client: 'c', uid: 'u' });
+    http.on('POST', '/w').answer(201, {});
+    http.on('DELETE', '/w').answer(204);
+    await apiPost('/w', {}, { headers: { 'Idempotency-Key': 'k1' } });
+    await apiPost('/w', {});
+    await apiDelete('/w', { headers: { 'X-Extra': 'e' } });
+    const [keyed, plain, removed] = http.requests;
+    expect(keyed.headers).toMatchObject({ 'Idempotency-Key': 'k1', 'access-token': 't' });
+    expect(plain.headers).not.toHaveProperty('Idempotency-Key');
+    expect(plain.headers).toMatchObject({ 'access-token': 't', uid: 'u' });
+    expect(removed.headers).toMatchObject({ 'X-Extra': 'e', 'access-token': 't' });
+    expect(http.requests.every((r) => r.path === '/w')).toBe(true);
+  });
+
   it('leave missing query values out, and send no query without a record', async () => {
     http.on('GET', '/q').answer(200, {});
     await apiGet('/q', { dairy_id: 4, page: undefined, x: null });

@@ -1,12 +1,12 @@
-import { AxiosError, create, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { API_URL, APP_KEY, IS_CLONE_APP } from '../config';
 import { device } from '../platform/device';
 import { store } from '../store';
 
-// The one place that talks HTTP to the app server. Every request gets a client of its own with the
-// headers of that moment; nothing is retried or cached, and failures pass on unchanged. A request
-// that gets no answer within its time limit fails as a lost connection does.
+// The one place that talks HTTP to the app server. Every request carries the headers of that moment;
+// nothing is retried or cached, and failures pass on unchanged. A request that gets no answer within
+// its time limit fails as a lost connection does.
 
 export type RequestHeaders = Record<string, string | boolean | undefined>;
 
@@ -34,8 +34,13 @@ export function getHeaders(): RequestHeaders {
 
 export const userHeader = (): RequestHeaders => getHeaders();
 
-const client = (extra?: Record<string, string>) =>
-  create({ baseURL: API_URL, headers: { ...(getHeaders() as Record<string, string>), ...extra } });
+// One client serves every request: building a client per request cost a phone-like CPU tens of
+// milliseconds on each, sign-in and the home's first reads included. The base address and the
+// headers of the moment go with each request instead.
+const appRequest = (extra?: Record<string, string>): AxiosRequestConfig => ({
+  baseURL: API_URL,
+  headers: { ...(getHeaders() as Record<string, string>), ...extra },
+});
 
 export type Query = Record<string, unknown> | undefined;
 
@@ -93,35 +98,47 @@ export const apiGet = <T = unknown>(
   query?: Query,
   options?: RequestOptions,
 ): Promise<AxiosResponse<T>> =>
-  limited((signal) => client().get<T>(path, { params: cleanQuery(query), signal }), options?.timeLimitMs);
+  limited(
+    (signal) => axios.get<T>(path, { ...appRequest(), params: cleanQuery(query), signal }),
+    options?.timeLimitMs,
+  );
 
 export const apiPost = <T = unknown>(
   path: string,
   body?: unknown,
   options?: RequestOptions,
 ): Promise<AxiosResponse<T>> =>
-  limited((signal) => client(options?.headers).post<T>(path, body, { signal }), options?.timeLimitMs);
+  limited(
+    (signal) => axios.post<T>(path, body, { ...appRequest(options?.headers), signal }),
+    options?.timeLimitMs,
+  );
 
 export const apiPut = <T = unknown>(
   path: string,
   body?: unknown,
   options?: RequestOptions,
 ): Promise<AxiosResponse<T>> =>
-  limited((signal) => client(options?.headers).put<T>(path, body, { signal }), options?.timeLimitMs);
+  limited(
+    (signal) => axios.put<T>(path, body, { ...appRequest(options?.headers), signal }),
+    options?.timeLimitMs,
+  );
 
 export const apiPatch = <T = unknown>(
   path: string,
   body?: unknown,
   options?: RequestOptions,
 ): Promise<AxiosResponse<T>> =>
-  limited((signal) => client(options?.headers).patch<T>(path, body, { signal }), options?.timeLimitMs);
+  limited(
+    (signal) => axios.patch<T>(path, body, { ...appRequest(options?.headers), signal }),
+    options?.timeLimitMs,
+  );
 
 /**
  * A GET to another service at a full address: no base address and none of the app's headers, so
  * the session never leaves for a third party. The same time limit as the app's own requests.
  */
 export const plainGet = <T = unknown>(url: string, options?: RequestOptions): Promise<AxiosResponse<T>> =>
-  limited((signal) => create().get<T>(url, { signal }), options?.timeLimitMs);
+  limited((signal) => axios.get<T>(url, { signal }), options?.timeLimitMs);
 
 /** The second argument is request options, not a body; callers only pass `params`. */
 export const apiDelete = <T = unknown>(
@@ -129,4 +146,9 @@ export const apiDelete = <T = unknown>(
   options?: AxiosRequestConfig,
   limits?: RequestOptions,
 ): Promise<AxiosResponse<T>> =>
-  limited((signal) => client(limits?.headers).delete<T>(path, { ...options, signal }), limits?.timeLimitMs);
+  limited((signal) => {
+    const app = appRequest(limits?.headers);
+    // Headers given with the options add to the app's own, as on every other request.
+    const headers = { ...app.headers, ...(options?.headers as Record<string, string> | undefined) };
+    return axios.delete<T>(path, { ...app, ...options, headers, signal });
+  }, limits?.timeLimitMs);

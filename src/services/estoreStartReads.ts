@@ -1,6 +1,6 @@
 import { REVGEOCODE_URL } from '../config';
 import { apiGet, plainGet } from './api';
-import { readKey, sendAhead } from './requestAhead';
+import { answeredAhead, readKey, sendAhead } from './requestAhead';
 import { getGeoApiKey } from './session';
 
 // The addresses and queries of the e-store's first reads (a position's address, the service check,
@@ -53,4 +53,12 @@ export function sendEstoreReadsAt(at: At, withAddress: boolean): void {
   const page1 = dashboardQuery(at, 1);
   sendAhead(readKey(ESTORE_DASHBOARD_PATH, page1), () => apiGet(ESTORE_DASHBOARD_PATH, page1));
   sendAhead(readKey(ESTORE_BANNERS_PATH), () => apiGet(ESTORE_BANNERS_PATH));
+}
+
+/** Whether the service check and page 1 of a position, sent ahead, have both answered. */
+export function estoreReadsAnsweredAt(at: At): boolean {
+  return (
+    answeredAhead(readKey(SERVICE_AREA_PATH, serviceAreaQuery(at))) &&
+    answeredAhead(readKey(ESTORE_DASHBOARD_PATH, dashboardQuery(at, 1)))
+  );
 }

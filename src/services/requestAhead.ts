@@ -8,7 +8,7 @@ import type { apiGet, Query } from './api';
 type Answer = ReturnType<typeof apiGet>;
 
 // Each read with the moment after which no screen takes it any longer (none: until taken).
-const ahead = new Map<string, { sent: Answer; until: number }>();
+const ahead = new Map<string, { sent: Answer; until: number; settled: boolean }>();
 
 /** One read's identity: its address and its query, whatever the order of the query's names. */
 export const readKey = (path: string, query?: Query): string => {
@@ -27,10 +27,24 @@ export function sendAhead(key: string, send: () => Answer, unclaimedMs?: number)
   const kept = ahead.get(key);
   if (kept && Date.now() <= kept.until) return kept.sent;
   const sent = send();
+  const entry = {
+    sent,
+    until: unclaimedMs === undefined ? Infinity : Date.now() + unclaimedMs,
+    settled: false,
+  };
   // Its failure belongs to the read that takes it.
-  sent.catch(() => undefined);
-  ahead.set(key, { sent, until: unclaimedMs === undefined ? Infinity : Date.now() + unclaimedMs });
+  const settle = () => {
+    entry.settled = true;
+  };
+  sent.then(settle, settle);
+  ahead.set(key, entry);
   return sent;
+}
+
+/** Whether a read sent ahead and not yet taken has its answer (or its failure) in. */
+export function answeredAhead(key: string): boolean {
+  const kept = ahead.get(key);
+  return kept !== undefined && kept.settled && Date.now() <= kept.until;
 }
 
 /** The answer of a read sent ahead, taken once; undefined when none was sent, or it was too long ago. */

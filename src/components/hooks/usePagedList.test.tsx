@@ -88,6 +88,29 @@ describe('usePagedList', () => {
     expect(result.current.items).toEqual(['closed-1']);
   });
 
+  it("shows a new key's page 1 given with it in the same drawing, asks for the page after it, and drops a page still out", async () => {
+    const { load, pending } = pagesOnHold();
+    const { result, rerender } = renderHook(
+      ({ key, first }: { key: string; first?: { key: unknown; answer: Page<string> | null } }) =>
+        usePagedList({ load, reloadKey: key, first }),
+      { initialProps: { key: 'open' } },
+    );
+    rerender({ key: 'closed', first: { key: 'closed', answer: page(['closed-1'], 2) } });
+    expect(result.current).toMatchObject({ items: ['closed-1'], loadingFirst: false, failedPage: null });
+    expect(load).toHaveBeenCalledTimes(1);
+    // The old key's page 1 answers late: it belongs to another list.
+    await act(async () => pending[0].answer(page(['open-1'], null)));
+    expect(result.current.items).toEqual(['closed-1']);
+    act(() => result.current.loadMore());
+    expect(load).toHaveBeenLastCalledWith(2);
+    await act(async () => pending[1].answer(page(['closed-2'], null)));
+    expect(result.current.items).toEqual(['closed-1', 'closed-2']);
+    // A failed page 1 given with its key is a failed list, offered again by a refresh.
+    rerender({ key: 'third', first: { key: 'third', answer: null } });
+    expect(result.current).toMatchObject({ items: [], loadingFirst: false, failedPage: 1 });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['answers null', (p: Pending) => p.answer(null)],
     ['rejects', (p: Pending) => p.fail()],

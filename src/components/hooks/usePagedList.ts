@@ -23,6 +23,12 @@ export type PagedListOptions<T> = {
   enabled?: boolean;
   /** A failed later page is asked for again by `loadMore` alone (a retry button), not by scrolling. */
   retryByButton?: boolean;
+  /**
+   * Page 1 of a new reload key, answered already (null: it failed, and its failure was told): given
+   * with the key, the list shows it in the same drawing instead of asking for it (`onPage` is not
+   * called for it: the caller has the answer).
+   */
+  first?: { key: unknown; answer: Page<T> | null };
 };
 
 /** The props a FlatList or FlashList takes to page, refresh and fill a tall screen. */
@@ -68,6 +74,7 @@ export function usePagedList<T>({
   onFailure,
   enabled = true,
   retryByButton = false,
+  first,
 }: PagedListOptions<T>): PagedList<T> {
   const latest = useLatestRequest();
   const isMounted = useIsMounted();
@@ -138,22 +145,38 @@ export function usePagedList<T>({
   // A new key's list starts empty: the old rows belong to another tab, range or dairy.
   const [shownKey, setShownKey] = useState(reloadKey);
   const [shownEnabled, setShownEnabled] = useState(enabled);
+  // The key whose page 1 came with it: its load is not sent.
+  const [seededKey, setSeededKey] = useState<unknown>(undefined);
   if (shownKey !== reloadKey || shownEnabled !== enabled) {
     setShownKey(reloadKey);
     setShownEnabled(enabled);
-    setItems([]);
-    setNextPage(null);
-    setLoadingFirst(enabled);
+    const seeded = enabled && first !== undefined && first.key === reloadKey;
+    const answer = seeded ? first.answer : null;
+    const rows = answer && Array.isArray(answer.items) ? answer.items : [];
+    setSeededKey(seeded ? reloadKey : undefined);
+    setItems(rows);
+    setNextPage(answer ? nextPageOf(answer.nextPage) : null);
+    setLoadingFirst(enabled && !seeded);
     setLoadingMore(false);
-    setFailedPage(null);
+    setFailedPage(seeded && !answer ? 1 : null);
   }
 
   useEffect(() => {
-    next.current = null;
-    failed.current = null;
     scrolled.current = false;
     contentHeight.current = 0;
+    if (enabled && seededKey !== undefined && seededKey === reloadKey) {
+      // Page 1 is on the page already: the next page is the one after it.
+      next.current = nextPage;
+      failed.current = failedPage;
+      busy.current = false;
+      latest.begin();
+      return;
+    }
+    next.current = null;
+    failed.current = null;
     if (enabled) request(1);
+    // The seeded page's own figures are read once, as its key comes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request, reloadKey, enabled]);
 
   const refresh = useCallback(() => loadPage(1), [loadPage]);

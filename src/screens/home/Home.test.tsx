@@ -221,6 +221,12 @@ describe('Home sections', () => {
       }),
     );
     show();
+    await screen.findByTestId('product-section-1');
+    // The first frame draws the first row; the list draws the rest once it knows its size.
+    expect(screen.queryByTestId('product-section-2')).toBeNull();
+    const list = screen.getByTestId('home-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 300);
     await screen.findByTestId('product-section-3');
     // The first frame stands the header's first banner still; its carousel turns them after.
     await waitFor(() => expect(screen.queryByTestId('banner-still')).toBeNull());

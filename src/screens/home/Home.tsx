@@ -1,8 +1,6 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import type { BannerProps } from '../../components/Banner';
 import { BannerStill } from '../../components/BannerStill';
 import { useAfterFirstFrame } from '../../components/hooks/useAfterFirstFrame';
 import { Layout } from '../../components/Layout';
@@ -16,12 +14,13 @@ import { selectCategories, selectDairy } from '../../store/selectors';
 import { readyRestOfApp } from '../../navigation/chunks';
 import { drawnLater } from '../../navigation/drawnLater';
 import type { ChangeDairyModal as ChangeDairyModalPart } from './ChangeDairyModal';
-import type { CategorySheetLayer as CategorySheetLayerPart } from './CategorySheetLayer';
 import { homeStyles } from '../shared/homeStyles';
 import { JoinDairy } from './JoinDairy';
 import { LeftHeader } from './LeftHeader';
 import { ProductCategories } from '../shared/ProductCategories';
 import { ProductSection } from '../shared/ProductSection';
+import { Banner, CategorySheetLayer } from '../shared/lateParts';
+import { useLateCategorySheet } from '../shared/useLateCategorySheet';
 import { RightHeader } from './RightHeader';
 import { TopSection } from './TopSection';
 import { useDairyDashboard } from './useDairyDashboard';
@@ -31,20 +30,11 @@ import type { VacationModal as VacationModalPart } from '../shared/VacationModal
 type Props = HomeScreenProps<'home'>;
 
 // What the dashboard's first frame does without runs only when first drawn: the turning carousel
-// (a still first banner stands in its place until then), the category sheet with its modal host,
-// the vacation modal and the dairy switcher. Their libraries (the carousel, the bottom sheet, the
-// date pickers) then cost the sign-in nothing: in the browser they come in a later chunk, and
-// meanwhile the still banner stays, a sheet asked for opens once in, and a modal shows the loader.
+// and the category sheet (lateParts), the vacation modal and the dairy switcher. Their libraries
+// (the carousel, the bottom sheet, the date pickers) then cost the sign-in nothing: in the browser
+// they come in a later chunk, and meanwhile a modal asked for shows the loader.
 const Wait = () => <Loader loading />;
 /* eslint-disable @typescript-eslint/no-require-imports */
-const Banner = drawnLater<BannerProps>(
-  () => (require('../../components/Banner') as typeof import('../../components/Banner')).Banner,
-  BannerStill,
-);
-const CategorySheetLayer = drawnLater<Parameters<typeof CategorySheetLayerPart>[0]>(
-  () => (require('./CategorySheetLayer') as typeof import('./CategorySheetLayer')).CategorySheetLayer,
-  null,
-);
 const VacationModal = drawnLater<Parameters<typeof VacationModalPart>[0]>(
   () => (require('../shared/VacationModal') as typeof import('../shared/VacationModal')).VacationModal,
   Wait,
@@ -63,27 +53,11 @@ export function Home({ navigation }: Props) {
 
   const [switcherOpen, setSwitcherOpen] = useState(false);
   const [vacationOpen, setVacationOpen] = useState(false);
-  const categorySheet = useRef<BottomSheetModal>(null);
+  const toggleVacation = useCallback(() => setVacationOpen((o) => !o), []);
   const openCategory = useCallback(
     (categoryId: number) => navigation.navigate('viewAllProduct', { categoryId }),
     [navigation],
   );
-  // The sheet is drawn after the first frame, or at once when asked for before that.
-  const [sheetAsked, setSheetAsked] = useState(false);
-  const presentWhenReady = useRef(false);
-  const presentSheet = () => {
-    if (categorySheet.current) categorySheet.current.present();
-    else {
-      presentWhenReady.current = true;
-      setSheetAsked(true);
-    }
-  };
-  const sheetReady = useCallback(() => {
-    if (!presentWhenReady.current) return;
-    presentWhenReady.current = false;
-    categorySheet.current?.present();
-  }, []);
-
   const handelDairy = ({ id }: { id: number | string }) => {
     setSwitcherOpen(false);
     board.chooseDairy(id);
@@ -92,6 +66,8 @@ export function Home({ navigation }: Props) {
   const hasDairy = dairy.id !== null && dairy.id !== undefined && dairy.id !== '';
   const loading = board.list.loadingFirst;
   const afterFirstFrame = useAfterFirstFrame(!loading);
+  // The sheet is drawn after the first frame, or at once when asked for before that.
+  const categorySheet = useLateCategorySheet(afterFirstFrame);
   const HeaderBanner = afterFirstFrame ? Banner : BannerStill;
   useEffect(() => {
     if (afterFirstFrame) readyRestOfApp();
@@ -104,7 +80,7 @@ export function Home({ navigation }: Props) {
         AdvanceOrDue={board.balance}
         v2={dairy.v2}
         navigation={navigation}
-        handleVacationModal={() => setVacationOpen((o) => !o)}
+        handleVacationModal={toggleVacation}
       />
       <VacationSection dairy={dairy} orderDeliDates={board.delivered} navigation={navigation} />
       <View style={homeStyles.banner}>
@@ -116,7 +92,7 @@ export function Home({ navigation }: Props) {
       <ProductCategories
         categories={categories}
         handleCategory={openCategory}
-        handlePresentModalPress={presentSheet}
+        handlePresentModalPress={categorySheet.present}
       />
     </View>
   );
@@ -168,6 +144,9 @@ export function Home({ navigation }: Props) {
             <View style={homeStyles.listEnd} />
           )
         }
+        // The first frame after the answer draws the header and the first row, which is all a
+        // phone's screen shows of it; the list draws the rows below in its next batch.
+        initialNumToRender={1}
         {...board.list.listProps}
         // The list's own distance from the end.
         onEndReachedThreshold={undefined}
@@ -207,16 +186,16 @@ export function Home({ navigation }: Props) {
           ) : null}
           {/* Mounted only while open, so each opening starts afresh. */}
           {vacationOpen && dairy.id ? (
-            <VacationModal showModal toggleModal={() => setVacationOpen((o) => !o)} dairyId={dairy.id} />
+            <VacationModal showModal toggleModal={toggleVacation} dairyId={dairy.id} />
           ) : null}
         </View>
       </Layout>
-      {afterFirstFrame || sheetAsked ? (
+      {categorySheet.drawn ? (
         <CategorySheetLayer
-          bottomSheetModalRef={categorySheet}
+          bottomSheetModalRef={categorySheet.ref}
           categories={categories}
           handleCategory={openCategory}
-          onReady={sheetReady}
+          onReady={categorySheet.onReady}
         />
       ) : null}
     </View>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
@@ -31,8 +32,14 @@ export function payNow(dairy: DairySummary, navigation: DairyNavigation) {
     navigation.navigate('accountDetails', { dairyId: Number(dairy.id), dairyName: String(dairy.name ?? '') });
 }
 
-/** The balance card of the home. */
-export function TopSection({ dairy, AdvanceOrDue, v2, navigation, handleVacationModal }: Props) {
+/** The balance card of the home; drawn again only when its own inputs change. */
+export const TopSection = memo(function TopSection({
+  dairy,
+  AdvanceOrDue,
+  v2,
+  navigation,
+  handleVacationModal,
+}: Props) {
   const { t } = useTranslation();
   if (!dairy.name)
     return <Shimmer testID="top-section-placeholder" style={[homeStyles.placeholder, { height: 110 }]} />;
@@ -75,6 +82,6 @@ export function TopSection({ dairy, AdvanceOrDue, v2, navigation, handleVacation
       </View>
     </View>
   );
-}
+});
 
 export default TopSection;

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
@@ -18,8 +19,12 @@ export const lastSevenDays = (today = dayjs()) =>
 /** A day is marked when its "YYYY-MM-DD" form is among the delivered days. */
 export const checkInclude = (day: dayjs.Dayjs, delivered: string[]) => delivered.includes(dateYYYYMMDD(day));
 
-/** The strip of the last seven days with the days a delivery came; a press opens the orders. */
-export function VacationSection({ dairy, orderDeliDates, navigation }: Props) {
+/**
+ * The strip of the last seven days with the days a delivery came; a press opens the orders. The home
+ * draws its header several times while its first answers come in; the strip only when its own
+ * inputs change.
+ */
+export const VacationSection = memo(function VacationSection({ dairy, orderDeliDates, navigation }: Props) {
   const { t } = useTranslation();
   if (!dairy.name)
     return <View testID="strip-placeholder" style={[homeStyles.placeholder, { height: 90 }]} />;
@@ -54,6 +59,6 @@ export function VacationSection({ dairy, orderDeliDates, navigation }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 export default VacationSection;

@@ -1,10 +1,11 @@
 import { startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { Banner, type BannerAd, type BannerProps } from '../../../components/Banner';
+import type { BannerAd, BannerProps } from '../../../components/Banner';
 import { BANNER_HEIGHT } from '../../../components/bannerStyles';
 import { useIsMounted } from '../../../components/hooks/useIsMounted';
 import { fetchEstoreDashboardBanners } from '../../../services/estoreCatalogue';
+import { Banner } from '../../shared/lateParts';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
 
 type Props = {

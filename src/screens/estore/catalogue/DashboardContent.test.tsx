@@ -7,6 +7,7 @@ import { http, type Gate } from '../../../../test-utils/httpStub';
 import { scrollToEnd } from '../../../../test-utils/lists';
 import { renderScreen } from '../../../../test-utils/render';
 import { BANNER_HEIGHT } from '../../../components/bannerStyles';
+import { CategorySheetHost } from '../../shared/CategorySheetHost';
 import { DashboardContent } from './DashboardContent';
 import { DashboardContentLoader } from './DashboardContentLoader';
 import { useDashboardData } from './useDashboardData';
@@ -32,13 +33,20 @@ const pageOf = (ids: number[], next: number | null, over: object = {}) => ({
 const banner = (n: number) => ({ image_url: `http://x/${n}.png`, description: `Banner ${n}`, video_url: '' });
 
 /** The content as the dashboard screen holds it: page 1 at once, the skeleton while it loads. */
-function Dashboard() {
+function Content() {
   const d = useDashboardData();
   const { show } = d;
   useEffect(() => show(HERE), [show]);
   if (d.isLoading) return <DashboardContentLoader />;
   return <DashboardContent dashboard={d} />;
 }
+
+/** Under the tabs' category sheet, as the e-store's tabs hold it. */
+const Dashboard = () => (
+  <CategorySheetHost>
+    <Content />
+  </CategorySheetHost>
+);
 
 const show = () =>
   renderScreen(Dashboard, {
@@ -195,6 +203,27 @@ describe('DashboardContent', () => {
     await act(async () => settle(gate));
     await waitFor(() => expect(screen.queryByTestId('banner-placeholder')).toBeNull());
     expect(screen.queryAllByTestId('banner-carousel').length > 0).toBe(shown);
+  });
+
+  it('opens the category sheet from "View all" in the frame of the first rows, and its tile opens the category with the sheet gone', async () => {
+    http.on('GET', DASHBOARD).answer(
+      200,
+      pageOf([1], null, {
+        categories: [
+          { id: 1, name: 'Milk' },
+          { id: 7, name: 'Curd' },
+        ],
+      }),
+    );
+    show();
+    // The sheet and its host are drawn after the first rows: asked for at once, it opens once in.
+    fireEvent.press(await screen.findByTestId('categories-view-all'));
+    expect(await screen.findByTestId('category-sheet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('sheet-category-7'));
+    expect(await screen.findByTestId('route-EstoreCategories')).toHaveTextContent(
+      'EstoreCategories {"categoryId":7}',
+    );
+    expect(screen.queryByTestId('category-sheet')).toBeNull();
   });
 
   it('keeps the rows and shows no banner when the banners fail', async () => {

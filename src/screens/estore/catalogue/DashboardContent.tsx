@@ -1,17 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, View } from 'react-native';
 
-import { Banner, type BannerAd } from '../../../components/Banner';
+import type { BannerAd } from '../../../components/Banner';
 import { LoadingMore } from '../../../components/LoadingMore';
 import { NoData } from '../../../components/NoData';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { appColors } from '../../../components/theme';
+import { readyRestOfApp } from '../../../navigation/chunks';
 import { EstoreRouteNames, type EstoreNavigation } from '../../../routes';
 import type { EstoreCategorySection } from '../../../services/estoreCatalogue';
 import { isItEmpty } from '../../../utils';
-import { CategoryListWindow, type CategorySheetHandle } from '../../shared/CategoryListWindow';
+import { useCategorySheet } from '../../shared/CategorySheetHost';
+import { Banner } from '../../shared/lateParts';
 import { ProductCategories } from '../../shared/ProductCategories';
 import { DashboardBanner } from './DashboardBanner';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
@@ -30,7 +32,6 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<EstoreNavigation>();
   const [bannerImages, setBannerImages] = useState<BannerAd[]>([]);
-  const categorySheet = useRef<CategorySheetHandle>(null);
   const { list, categories, topMessage } = dashboard;
   const { failedPage } = list;
   // The carousels (the banners' and the ones woven between the rows) come after the first rows are
@@ -42,14 +43,28 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (rows.length > 0) setRowsDrawn(true);
   }, [rows.length]);
+  // What the e-store's chunks hold and its first frame did not run (the screens it opens) runs in
+  // the page's idle moments from then on.
+  useEffect(() => {
+    if (rowsDrawn) readyRestOfApp();
+  }, [rowsDrawn]);
+  // The tabs' category sheet, with its modal host, is drawn once the first rows are, or at once
+  // when asked for.
+  const categorySheet = useCategorySheet();
+  useEffect(() => {
+    if (rowsDrawn) categorySheet?.draw();
+  }, [rowsDrawn, categorySheet]);
 
   const handleCategory = (id: number | null | undefined) =>
     navigation.navigate(EstoreRouteNames.estoreCategories, { categoryId: isItEmpty(id) ? null : id });
   // The sheet goes as its category's list opens, so that back from the list lands on the dashboard.
   const chooseFromSheet = (id: number) => {
-    categorySheet.current?.dismiss();
+    categorySheet?.dismiss();
     handleCategory(id);
   };
+  useEffect(() => {
+    categorySheet?.setContent({ categories, handleCategory: chooseFromSheet });
+  });
   const handleBannerDetail = ({ item }: { item: BannerAd }) =>
     navigation.navigate(EstoreRouteNames.estoreBannerDetails, { item });
 
@@ -59,7 +74,7 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
       <ProductCategories
         categories={categories}
         handleCategory={handleCategory}
-        handlePresentModalPress={() => categorySheet.current?.present()}
+        handlePresentModalPress={() => categorySheet?.present()}
       />
       <DashboardBanner
         shown={rowsDrawn || (!list.loadingFirst && list.items.length === 0)}
@@ -121,11 +136,6 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
       {list.loadingMore && (
         <LoadingMore testID="dashboard-loading-more" style={s.loadingMore} color={appColors.secondColor} />
       )}
-      <CategoryListWindow
-        bottomSheetModalRef={categorySheet}
-        categories={categories}
-        handleCategory={chooseFromSheet}
-      />
     </View>
   );
 }

@@ -4,7 +4,9 @@ import { usePagedList, type Page, type PagedList } from '../../../components/hoo
 import type { Category } from '../../../services/dairy';
 import {
   fetchEstoreDashboardData,
+  type DashboardResult,
   type EstoreCategorySection,
+  type EstoreDashboardPage,
   type Position,
 } from '../../../services/estoreCatalogue';
 
@@ -14,6 +16,13 @@ type DashboardRows = Page<EstoreCategorySection> & { categories: Category[]; top
 /** The position whose dashboard is shown; a new one (even the same pair again) loads page 1. */
 type Shown = Position;
 
+const rowsOf = (answer: EstoreDashboardPage): DashboardRows => ({
+  items: answer.category_products,
+  nextPage: answer.meta.next_page,
+  categories: answer.categories,
+  topMessage: answer.top_message,
+});
+
 export type DashboardState = {
   /** The category rows, paged; a failed page is offered again through `failedPage`. */
   list: PagedList<EstoreCategorySection>;
@@ -21,8 +30,13 @@ export type DashboardState = {
   topMessage: string;
   /** Page 1 is out: the skeleton shows. */
   isLoading: boolean;
-  /** The dashboard at this position from page 1, replacing whatever is out. */
-  show(position: Position): void;
+  /**
+   * The dashboard at this position from page 1, replacing whatever is out. Given page 1's answer
+   * (already asked for), the rows are drawn with it rather than asked for again.
+   */
+  show(position: Position, page1?: DashboardResult): void;
+  /** Page 1 at a position, for `show`: the screen asks for it itself. */
+  firstPageAt(position: Position): Promise<DashboardResult>;
 };
 
 /**
@@ -36,6 +50,7 @@ export function useDashboardData(): DashboardState {
   const [shown, setShown] = useState<Shown | null>(null);
   const [categories, setCategories] = useState<Category[]>([]);
   const [topMessage, setTopMessage] = useState('');
+  const [first, setFirst] = useState<{ key: Shown; answer: DashboardRows | null }>();
   // Counts the loads: an answer to any but the newest is no longer wanted.
   const loads = useRef(0);
 
@@ -49,14 +64,7 @@ export function useDashboardData(): DashboardState {
         page,
         stillWanted: () => loads.current === mine,
       });
-      if (!result.success) return null;
-      const answer = result.data;
-      return {
-        items: answer.category_products,
-        nextPage: answer.meta.next_page,
-        categories: answer.categories,
-        topMessage: answer.top_message,
-      };
+      return result.success ? rowsOf(result.data) : null;
     },
     [shown],
   );
@@ -74,16 +82,25 @@ export function useDashboardData(): DashboardState {
     onPage,
     enabled: shown !== null,
     retryByButton: true,
+    first,
   });
 
-  const show = useCallback((position: Position) => {
+  const show = useCallback((position: Position, page1?: DashboardResult) => {
+    const key = { latitude: position.latitude, longitude: position.longitude };
+    const rows = page1 && (page1.success ? rowsOf(page1.data) : null);
+    setShown(key);
+    setFirst(rows === undefined ? undefined : { key, answer: rows });
     // Nothing of the position before stays, not even when its page 1 fails.
-    setShown({ latitude: position.latitude, longitude: position.longitude });
-    setCategories([]);
-    setTopMessage('');
+    setCategories(rows?.categories ?? []);
+    setTopMessage(rows?.topMessage ?? '');
   }, []);
 
-  return { list, categories, topMessage, isLoading: list.loadingFirst, show };
+  const firstPageAt = useCallback((position: Position) => {
+    const mine = ++loads.current;
+    return fetchEstoreDashboardData({ ...position, page: 1, stillWanted: () => loads.current === mine });
+  }, []);
+
+  return { list, categories, topMessage, isLoading: list.loadingFirst, show, firstPageAt };
 }
 
 export default useDashboardData;

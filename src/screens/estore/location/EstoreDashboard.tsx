@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import {
   setUserAddressForEstore,
 } from '../../../services/estoreLocation';
 import { logger } from '../../../log/logger';
+import { estoreReadsAnsweredAt } from '../../../services/estoreStartReads';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectEstoreLocation } from '../../../store/selectors';
 import { isItEmpty, showSnackbarMessage, type GeocodedAddress } from '../../../utils';
@@ -24,6 +25,20 @@ import { ServiceNotAvailableAtLocation } from './ServiceNotAvailableAtLocation';
 import type { EstoreNavigation } from '../../../routes';
 
 export const GPS_OFF = 'GPS is turned off. Please enable GPS to use this feature.';
+
+/** The store's record of a looked-up address at a pair. */
+const addressAt = (a: GeocodedAddress, at: { latitude: number; longitude: number }) => ({
+  label: a.label ?? '',
+  houseNumber: a.houseNumber ?? '',
+  street: a.street ?? '',
+  landmark: a.landmark ?? '',
+  city: a.city ?? '',
+  cityState: a.state ?? '',
+  postalCode: a.postalCode ?? '',
+  countryName: a.countryName ?? '',
+  latitude: at.latitude,
+  longitude: at.longitude,
+});
 
 type Props = { navigation: EstoreNavigation };
 
@@ -40,8 +55,12 @@ export function EstoreDashboard({ navigation }: Props) {
   // First shown without a position, it is locating from its first frame (never "no location" first).
   const [isLocating, setIsLocating] = useState(() => isItEmpty(latitude));
   const [lookupFailed, setLookupFailed] = useState(false);
+  // The pair whose check has come back (see below).
+  const [checkedPair, setCheckedPair] = useState<string | null>(null);
   const dashboard = useDashboardData();
-  const { show } = dashboard;
+  const { show, firstPageAt } = dashboard;
+  // The pair whose check a brand start's run makes itself (the check on a stored pair leaves it).
+  const checkedByStart = useRef<string | null>(null);
 
   /** Looks the pair up and stores it with its address; a failed lookup stores nothing. */
   const getLocationAddress = useCallback(
@@ -51,23 +70,42 @@ export function EstoreDashboard({ navigation }: Props) {
       setIsLocating(false);
       setLookupFailed(!r.success);
       if (!r.success) return;
-      const a: GeocodedAddress = r.data;
-      await dispatch(
-        setUserAddressForEstore({
-          label: a.label ?? '',
-          houseNumber: a.houseNumber ?? '',
-          street: a.street ?? '',
-          landmark: a.landmark ?? '',
-          city: a.city ?? '',
-          cityState: a.state ?? '',
-          postalCode: a.postalCode ?? '',
-          countryName: a.countryName ?? '',
-          latitude: at.latitude,
-          longitude: at.longitude,
-        }),
-      );
+      await dispatch(setUserAddressForEstore(addressAt(r.data, at)));
     },
     [dispatch, isMounted],
+  );
+
+  /**
+   * A brand start's position, whose address, service check and page 1 went out together while the
+   * e-store's code came: stored, checked and its page 1 shown in one run, so that the dashboard is
+   * drawn once with its rows. The skeleton shows after the address only while the check or page 1
+   * is still out.
+   */
+  const openStartPosition = useCallback(
+    async (at: { latitude: number; longitude: number }) => {
+      const r = await dispatch(getAddressByLatLng(at));
+      if (!isMounted()) return;
+      if (!r.success) {
+        setIsLocating(false);
+        setLookupFailed(true);
+        return;
+      }
+      const pair = `${at.latitude},${at.longitude}`;
+      checkedByStart.current = pair;
+      if (!estoreReadsAnsweredAt(at)) setIsLocating(false);
+      await dispatch(setUserAddressForEstore(addressAt(r.data, at)));
+      const check = await dispatch(checkServiceAvailableInArea(at));
+      // Another position stored meanwhile is checked on its own.
+      if (!isMounted() || check.stale) return;
+      const served = check.success && check.serviceAvailableInArea;
+      const page1 = served ? await firstPageAt(at) : undefined;
+      if (!isMounted()) return;
+      setIsLocating(false);
+      setLookupFailed(false);
+      setCheckedPair(pair);
+      if (page1) show(at, page1);
+    },
+    [dispatch, isMounted, firstPageAt, show],
   );
 
   // Once per life of the screen, and only while no position is stored: the device's position,
@@ -84,7 +122,8 @@ export function EstoreDashboard({ navigation }: Props) {
       setIsLocating(true);
       try {
         // A brand start has looked already, while the e-store's code came.
-        const located = await (takeEarlyLocating() ?? locateIfAllowed());
+        const early = takeEarlyLocating();
+        const located = await (early ?? locateIfAllowed());
         if (!located.granted) return;
         const { position } = located;
         if (!position.success) {
@@ -92,7 +131,8 @@ export function EstoreDashboard({ navigation }: Props) {
           void isGPSServiceOn();
           return;
         }
-        if (isMounted()) await getLocationAddress(position.coords);
+        if (!isMounted()) return;
+        await (early ? openStartPosition(position.coords) : getLocationAddress(position.coords));
       } catch (e) {
         logger.debug('locating failed', e);
       } finally {
@@ -100,19 +140,22 @@ export function EstoreDashboard({ navigation }: Props) {
       }
     };
     void checkAndFetchLocation();
-  }, [startLatitude, getLocationAddress, isMounted]);
+  }, [startLatitude, getLocationAddress, openStartPosition, isMounted]);
 
   // The pair whose check has come back. Until then the skeleton stands for the dashboard when the
   // last answer was "served" (the content would mount only to be swapped for the skeleton of its
   // first page, and ask for its banners twice), and at the first check of this screen's life (the
   // frame and its placeholders as soon as the position is known, not a blank not-served view).
   const pair = `${latitude},${longitude}`;
-  const [checkedPair, setCheckedPair] = useState<string | null>(null);
 
   // Each new stored pair: is it served, and if so its first page. Answers for a pair that was
   // replaced meanwhile are dropped by the check.
   useEffect(() => {
     if (isItEmpty(latitude)) return;
+    if (checkedByStart.current === `${latitude},${longitude}`) {
+      checkedByStart.current = null;
+      return;
+    }
     void (async () => {
       const r = await dispatch(checkServiceAvailableInArea({ latitude, longitude }));
       if (!isMounted() || r.stale) return;

@@ -13,6 +13,18 @@ import { EstoreDashboard } from './EstoreDashboard';
 import { locateAhead, sendEstoreReadsAhead } from './estoreStart';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../../test-utils/bottomSheet'));
+// Counts the skeleton's drawings.
+const mockLoaderDrawn = jest.fn();
+jest.mock('../catalogue/DashboardContentLoader', () => {
+  const actual = jest.requireActual('../catalogue/DashboardContentLoader');
+  return {
+    ...actual,
+    DashboardContentLoader: () => {
+      mockLoaderDrawn();
+      return actual.DashboardContentLoader();
+    },
+  };
+});
 
 const DASHBOARD = '/api/v2/bc/estore/estore_dashboard';
 const BANNERS = '/api/v2/bc/estore/estore_banners';
@@ -79,6 +91,41 @@ describe('a brand start sends the e-store dashboard reads ahead', () => {
     ).toEqual([1, 1, 1, 1]);
     // One look at the permission, the shell's; the screen took its outcome.
     expect(locationState.checks).toBe(1);
+  });
+
+  it.each([
+    ['its rows', (page1: ReturnType<typeof http.on>) => page1.answer(200, PAGE), 'estore-section-1'],
+    ['its failure, with a retry', (page1: ReturnType<typeof http.on>) => page1.fail(), 'dashboard-failed'],
+  ])(
+    'answered before the screen came: drawn from the locating view straight to %s, no skeleton between',
+    async (_, settle, shown) => {
+      mockLoaderDrawn.mockClear();
+      http.on('GET', REVERSE).answer(200, { items: [{ address: { label: 'LBS Marg, Mumbai' } }] });
+      http.on('GET', SERVICE_AREA_PATH).answer(200, { service_available_in_area: true });
+      settle(http.on('GET', DASHBOARD));
+      await brandStart({ latitude: '', longitude: '' });
+      showDashboard();
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+      expect(mockLoaderDrawn).not.toHaveBeenCalled();
+      expect([asked(REVERSE), asked(SERVICE_AREA_PATH), asked(DASHBOARD)].map((l) => l.length)).toEqual([
+        1, 1, 1,
+      ]);
+    },
+  );
+
+  it('the address in, the check and page 1 still out: the skeleton stands until they answer', async () => {
+    http.on('GET', REVERSE).answer(200, { items: [{ address: { label: 'LBS Marg, Mumbai' } }] });
+    const check = http.on('GET', SERVICE_AREA_PATH).hang();
+    const page1 = http.on('GET', DASHBOARD).hang();
+    await brandStart({ latitude: '', longitude: '' });
+    showDashboard();
+    expect(await screen.findByTestId('dashboard-loader')).toBeTruthy();
+    await act(async () => {
+      check.answer(200, { service_available_in_area: true });
+      page1.answer(200, PAGE);
+    });
+    expect(await screen.findByText('Milk')).toBeTruthy();
+    expect([asked(SERVICE_AREA_PATH), asked(DASHBOARD)].map((l) => l.length)).toEqual([1, 1]);
   });
 
   it('with a stored position: the check and page 1, no address', async () => {

@@ -6,13 +6,22 @@ import { StyleSheet, Text } from 'react-native';
 import { useDraft } from '../../../components/hooks/useDraft';
 import { useIsMounted } from '../../../components/hooks/useIsMounted';
 import { useSingleFlight } from '../../../components/hooks/useSingleFlight';
-import { FormSheet } from '../../../components/FormSheet';
+import type { FormSheetProps } from '../../../components/FormSheet';
 import { InputField } from '../../../components/InputField';
 import { appColors } from '../../../components/theme';
 import { joinDairy } from '../../../services/dairy';
 import { Toast } from '../../../services/errorHandler';
 import { loadBcAppConfig } from '../../../services/session';
+import { drawnLater } from '../../../navigation/drawnLater';
 import { useAppDispatch } from '../../../store';
+
+// The sheet's module (the bottom sheet with its animation and gesture libraries) runs at the first
+// opening: the e-store's first frame, over which this window stands, does not need it.
+type FormSheetModule = typeof import('../../../components/FormSheet');
+const FormSheet = drawnLater<FormSheetProps>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('../../../components/FormSheet') as FormSheetModule).FormSheet,
+);
 
 export type JoinWithTokenHandle = { openWindow: () => void };
 

@@ -2,7 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CategoryListWindow, type CategorySheetRef } from '../shared/CategoryListWindow';
+import { CategoryListWindow, type CategorySheetRef } from './CategoryListWindow';
 import type { Category } from '../../services/dairy';
 
 type Props = {
@@ -14,9 +14,9 @@ type Props = {
 };
 
 /**
- * The home's category sheet with its modal host, in a layer over the whole screen that lets every
- * touch through to the screen below until the sheet is up. The home draws it after its first
- * frame: the sheet's libraries are not needed to show the dashboard.
+ * A dashboard's category sheet with its modal host, in a layer over the whole screen that lets
+ * every touch through to the screen below until the sheet is up. The dairy home and the e-store
+ * dashboard draw it after their first frame: the sheet's libraries are not needed to show them.
  */
 export function CategorySheetLayer({ bottomSheetModalRef, categories, handleCategory, onReady }: Props) {
   useEffect(onReady, [onReady]);
