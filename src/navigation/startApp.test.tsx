@@ -3,8 +3,6 @@ import { Text } from 'react-native';
 
 import { drawnInSlices, runSlices } from './startApp.web';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe('the browser start in slices', () => {
   it('runs each slice in a task of its own, in order, and then the start', async () => {
     const seen: string[] = [];
@@ -13,9 +11,15 @@ describe('the browser start in slices', () => {
       seen.push(name);
       void Promise.resolve().then(() => seen.push(`${name} done`));
     };
-    runSlices([slice('a'), slice('b'), slice('c')], () => seen.push('start'));
+    // Waits for the start itself: a fixed wait ran out on a busy machine.
+    const started = new Promise<void>((resolve) =>
+      runSlices([slice('a'), slice('b'), slice('c')], () => {
+        seen.push('start');
+        resolve();
+      }),
+    );
     expect(seen).toEqual([]);
-    await settle();
+    await started;
     expect(seen).toEqual(['a', 'a done', 'b', 'b done', 'c', 'c done', 'start']);
   });
 
