@@ -53,6 +53,10 @@ export function BannerSlide({ item, index, focusable, handleBannerDetail }: Slid
           style={bannerStyles.bannerImage}
           contentFit="cover"
           cachePolicy="memory-disk"
+          // The first banner is the page's largest picture: the browser fetches it at once, not when
+          // it has laid the page out and found it in view.
+          loading={index === 0 ? 'eager' : undefined}
+          priority={index === 0 ? 'high' : undefined}
           testID={`banner-image-${index}`}
           // The button around it names the banner.
           alt=""
