@@ -8,8 +8,7 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { NoData } from '../../components/NoData';
 import { getProducts, type DairyProduct } from '../../services/dairy';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { selectCartLines, selectDairyId } from '../../store/selectors';
-import { cartLineOf } from '../shared/useProductCart';
+import { selectDairyId } from '../../store/selectors';
 import { ProductListCard } from './ProductListCard';
 import type { DairyNavigation } from '../../routes';
 
@@ -26,20 +25,12 @@ export function ProductList({ categoryId, navigation }: Props) {
     return result.status && result.data && 'products' in result.data ? result.data.products : null;
   }, categoryId);
   const rows = loaded.data ?? [];
-  // The cart and the texts are read here once for all the rows, where a row of its own would watch
-  // the store and the language: a row re-renders only for another product or its own cart line.
-  const lines = useAppSelector(selectCartLines);
+  // One function for the list's life: a recycled row re-renders only for another product.
   const renderItem = useCallback(
     ({ item }: { item: DairyProduct }) => (
-      <ProductListCard
-        product={item}
-        navigation={navigation}
-        dairyId={dairyId}
-        cartLine={cartLineOf(lines, item.id)}
-        t={t}
-      />
+      <ProductListCard product={item} navigation={navigation} dairyId={dairyId} />
     ),
-    [navigation, dairyId, lines, t],
+    [navigation, dairyId],
   );
 
   if (loaded.loading) return <LoadingRows />;

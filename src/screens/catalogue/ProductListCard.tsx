@@ -1,12 +1,10 @@
-import type { TFunction } from 'i18next';
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { ActionBtns } from '../../components/ActionBtns';
 import type { DairyProduct } from '../../services/dairy';
-import { useAppDispatch } from '../../store';
-import type { CartLine } from '../../store/types';
-import { productCartActions } from '../shared/useProductCart';
+import { useProductCart } from '../shared/useProductCart';
 import { catalogueListStyles as s } from '../../components/catalogue/catalogueListStyles';
 import { ProductPressable } from '../../components/catalogue/ProductPress';
 import { ProductRowPictureTags, ProductRowTexts } from '../shared/ProductRowParts';
@@ -16,23 +14,15 @@ type Props = {
   product: DairyProduct;
   navigation: DairyNavigation;
   dairyId: number | string | null;
-  /** The product's line of the cart, which the list reads once for all its rows. */
-  cartLine: CartLine | undefined;
-  /** The list's texts: a translation hook of its own costs a row each time it comes into view. */
-  t: TFunction;
 };
 
 /** A catalogue row: picture, name, prices and the cart and subscribe buttons; a press opens the product page. */
-function ProductListCardView({ product, navigation, dairyId, cartLine, t }: Props) {
-  const dispatch = useAppDispatch();
-  const isAdded = cartLine !== undefined;
-  const { toggle, changeQuantity, subscribe, open } = productCartActions(
+function ProductListCardView({ product, navigation, dairyId }: Props) {
+  const { t } = useTranslation();
+  const { cartLine, isAdded, toggle, changeQuantity, subscribe, open } = useProductCart(
     product,
     dairyId,
     navigation,
-    dispatch,
-    t,
-    isAdded,
   );
   const unitText = t(`estore.sUnit.${product.unit}`);
   const tid = `product-row-${product.id}`;
@@ -78,7 +68,7 @@ function ProductListCardView({ product, navigation, dairyId, cartLine, t }: Prop
   );
 }
 
-/** A recycled row re-renders only for another product, its cart line, or another language. */
+/** A recycled row re-renders only for another product or a change of the cart. */
 export const ProductListCard = memo(ProductListCardView);
 
 export default ProductListCard;

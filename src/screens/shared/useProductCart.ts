@@ -1,5 +1,4 @@
-import type { TFunction } from 'i18next';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { SubscriptionEditorParams, DairyNavigation } from '../../routes';
@@ -53,53 +52,14 @@ export function changeCartLine(
 }
 
 /**
- * The actions every product view offers on a product: add or remove, set a quantity (0 removes),
- * subscribe, and open its page. Plain functions of what they are given, for a list's rows, which
- * take the cart line and the texts from the list rather than a store and language hook each.
- */
-export function productCartActions(
-  product: DairyProduct,
-  dairyId: number | string | null | undefined,
-  navigation: DairyNavigation,
-  dispatch: AppDispatch,
-  t: TFunction,
-  isAdded: boolean,
-  /** How the refusal to subscribe shows: a plain snackbar on the cards, with "Close" on the page. */
-  refusalKind: SnackbarKind = 'plain',
-) {
-  const changeQuantity = (quantity: number) => changeCartLine(dispatch, product, dairyId, quantity);
-  const toggle = () => {
-    if (isAdded) {
-      changeQuantity(0);
-      showSnackbarMessage({ message: t('itemRemovedFromYourCart'), kind: 'plain' });
-    } else {
-      changeQuantity(1);
-      showSnackbarMessage({ message: t('itemAddedInYourCartSuccessfully'), kind: 'plain' });
-    }
-  };
-  const subscribe = () => {
-    if (product.cust_can_subscribe === true) {
-      navigation.navigate('createSubscription', subscriptionParams(product));
-    } else {
-      showSnackbarMessage({ message: NOT_SUBSCRIBABLE, kind: refusalKind });
-    }
-  };
-  // The page is opened by ids; it finds the record among the products already shown.
-  const open = () => {
-    rememberProducts(dairyId, [product]);
-    navigation.navigate('productDelails', { productId: product.id, dairyId });
-  };
-  return { changeQuantity, toggle, subscribe, open };
-}
-
-/**
- * A product's cart line and the actions every product view offers on it. The line follows the cart
- * wherever it changes.
+ * A product's cart line and the actions every product view offers on it: add or remove, set a
+ * quantity (0 removes), subscribe, and open its page. The line follows the cart wherever it changes.
  */
 export function useProductCart(
   product: DairyProduct,
   dairyId: number | string | null | undefined,
   navigation: DairyNavigation,
+  /** How the refusal to subscribe shows: a plain snackbar on the cards, with "Close" on the page. */
   refusalKind: SnackbarKind = 'plain',
 ) {
   const { t } = useTranslation();
@@ -107,9 +67,35 @@ export function useProductCart(
   const lines = useAppSelector(selectCartLines);
   const cartLine = useMemo(() => cartLineOf(lines, product.id), [lines, product.id]);
   const isAdded = cartLine !== undefined;
-  const actions = useMemo(
-    () => productCartActions(product, dairyId, navigation, dispatch, t, isAdded, refusalKind),
-    [product, dairyId, navigation, dispatch, t, isAdded, refusalKind],
+
+  const changeQuantity = useCallback(
+    (quantity: number) => changeCartLine(dispatch, product, dairyId, quantity),
+    [dispatch, product, dairyId],
   );
-  return { cartLine, isAdded, ...actions };
+
+  const toggle = useCallback(() => {
+    if (isAdded) {
+      changeQuantity(0);
+      showSnackbarMessage({ message: t('itemRemovedFromYourCart'), kind: 'plain' });
+    } else {
+      changeQuantity(1);
+      showSnackbarMessage({ message: t('itemAddedInYourCartSuccessfully'), kind: 'plain' });
+    }
+  }, [isAdded, changeQuantity, t]);
+
+  const subscribe = useCallback(() => {
+    if (product.cust_can_subscribe === true) {
+      navigation.navigate('createSubscription', subscriptionParams(product));
+    } else {
+      showSnackbarMessage({ message: NOT_SUBSCRIBABLE, kind: refusalKind });
+    }
+  }, [navigation, product, refusalKind]);
+
+  // The page is opened by ids; it finds the record among the products already shown.
+  const open = useCallback(() => {
+    rememberProducts(dairyId, [product]);
+    navigation.navigate('productDelails', { productId: product.id, dairyId });
+  }, [navigation, product, dairyId]);
+
+  return { cartLine, isAdded, toggle, changeQuantity, subscribe, open };
 }

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { selectDairyId } from '../../store/selectors';
 import { showSnackbarMessage, showWriteFailure } from '../../utils';
 import { showFreshList } from './freshList';
-import { cancelFromQuestion, pauseNote, type NoteWording } from './lifecycleRules';
+import { cancelFromQuestion, pauseNote } from './lifecycleRules';
 import { lifecycleStyles as s } from './lifecycleStyles';
 import { statuses } from './statuses';
 
@@ -36,28 +36,16 @@ const firstQuestion = (yes: string): Question => ({
   visible: true,
 });
 
-/**
- * When the subscription pauses or paused; a pause ahead can be cancelled from here. Most cards of a
- * list have no pause: they draw nothing and run none of the note's hooks (the store, the language).
- */
+/** When the subscription pauses or paused; a pause ahead can be cancelled from here. */
 export function PauseNote({ status, pause, navigation }: PauseNoteProps) {
-  const note = pauseNote(status, pause);
-  if (!note || !pause) return null;
-  return <PauseNoteShown status={status} pause={pause} note={note} navigation={navigation} />;
-}
-
-function PauseNoteShown({
-  status,
-  pause,
-  note,
-  navigation,
-}: PauseNoteProps & { pause: SubscriptionPause; note: NoteWording }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const dairyId = useAppSelector(selectDairyId);
   const isMounted = useIsMounted();
   const sending = useSingleFlight();
   const [question, setQuestion] = useState<Question>({ ...firstQuestion(''), visible: false });
+  const note = pauseNote(status, pause);
+  if (!note || !pause) return null;
 
   const cancelPause = async (resumeDate?: string) => {
     const result = await sending.run(() =>
