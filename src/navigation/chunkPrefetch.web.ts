@@ -1,5 +1,4 @@
 import { drawnLaterModules, evaluationOrder, runInSlices, type DependencyMap } from '../lazy/moduleSlices';
-import { afterPagePictures } from './pagePictures';
 
 // The browser's signed-in chunks: each is fetched without running it, then, while the signed-in
 // app is only likely, its modules run in short slices (src/lazy/moduleSlices.ts), so that no
@@ -244,27 +243,20 @@ async function readyRest(stoppable: boolean): Promise<boolean> {
 export function readyRestWhenIdle(): void {
   if (restBegun) return;
   restBegun = true;
-  // The first page's pictures first: the later chunks are over a megabyte, and the e-store draws
-  // its banner, the page's largest paint, just after its first rows. A part drawn before then
-  // fetches them at once (readyLater).
-  void afterPagePictures(
-    () => (typeof document === 'undefined' ? [] : document.images),
-    idleMoment,
-    PICTURES_WAIT_MS,
-  )
+  void restWait()
     .then(() => readyRest(false))
     .then((ok) => {
       if (!ok) restBegun = false;
     });
 }
-const PICTURES_WAIT_MS = 3000;
-const idleMoment = () =>
-  new Promise<void>((resolve) => {
-    const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number })
-      .requestIdleCallback;
-    if (ric) ric(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 50);
-  });
+let restWait = () => Promise.resolve();
+/**
+ * What the later chunks wait for after a first page (the signed-in base gives it, so that it
+ * costs the start path nothing): a part drawn before then fetches them at once (readyLater).
+ */
+export function waitBeforeRest(wait: () => Promise<void>): void {
+  restWait = wait;
+}
 
 /**
  * The same while the signed-in app is only likely (the login page), until a part of it is wanted:

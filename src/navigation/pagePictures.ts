@@ -37,3 +37,23 @@ export function afterPagePictures(
     });
   });
 }
+
+const PICTURES_WAIT_MS = 3000;
+const idleMoment = () =>
+  new Promise<void>((resolve) => {
+    const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number })
+      .requestIdleCallback;
+    if (ric) ric(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 50);
+  });
+
+/**
+ * The first page's pictures first: the later chunks are over a megabyte, and the e-store draws its
+ * banner, the page's largest paint, just after its first rows.
+ */
+export const firstPagePictures = () =>
+  afterPagePictures(
+    () => (typeof document === 'undefined' ? [] : document.images),
+    idleMoment,
+    PICTURES_WAIT_MS,
+  );
