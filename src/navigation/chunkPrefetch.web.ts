@@ -257,6 +257,8 @@ let restWait = () => Promise.resolve();
 export function waitBeforeRest(wait: () => Promise<void>): void {
   restWait = wait;
 }
+/** Settles once a first page's own pictures are in (what the later chunks wait for). */
+export const afterFirstPage = () => restWait();
 
 /**
  * The same while the signed-in app is only likely (the login page), until a part of it is wanted:
