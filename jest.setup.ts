@@ -50,6 +50,7 @@ jest.mock('./src/platform/location', () => require('./src/platform/location/doub
 jest.mock('./src/platform/payments', () => require('./src/platform/payments/double'));
 jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/double'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/double'));
+jest.mock('./src/platform/pictures', () => require('./src/platform/pictures/double'));
 
 // What every test starts from (doubles, HTTP stub, the app's store, language ...).
 require('./test-utils/setup');

@@ -2,6 +2,9 @@
 // 4G, 4x CPU) on the start page, on the dairy home after sign-in and on a brand build's e-store
 // dashboard for a guest at a served position. Each page is audited from an empty HTTP cache; the
 // home keeps the signed-in session the sign-in left.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 
@@ -9,7 +12,11 @@ export const LIGHTHOUSE_AIMS = { start: 90, home: 75, estore: 75, layoutShift: 0
 const SERVED = { latitude: 19.07283, longitude: 72.88261 };
 const HOME = '[data-testid="home-screen"], [data-testid="not-yet-built-home"]';
 
-async function audit(page, url, keepStorage) {
+// BENCH_LIGHTHOUSE_JSON=dir keeps each run's whole report there (<page>-<run>.json): the LCP
+// element, the requests before it, their sizes over the wire, what is render-blocking or unused.
+const KEEP = process.env.BENCH_LIGHTHOUSE_JSON;
+
+async function audit(page, url, keepStorage, name) {
   const cdp = await page.createCDPSession();
   await cdp.send('Network.clearBrowserCache');
   await cdp.detach();
@@ -19,6 +26,18 @@ async function audit(page, url, keepStorage) {
     undefined,
     page,
   );
+  if (KEEP) {
+    mkdirSync(KEEP, { recursive: true });
+    for (let n = 1; ; n++) {
+      const file = path.join(KEEP, `${name}-${n}.json`);
+      try {
+        writeFileSync(file, result.report, { flag: 'wx' });
+        break;
+      } catch (e) {
+        if (e.code !== 'EEXIST') throw e;
+      }
+    }
+  }
   const { categories, audits } = result.lhr;
   return {
     score: categories.performance.score * 100,
@@ -58,14 +77,14 @@ export async function lighthouseRuns({ executablePath, args, webUrl, brandUrl, r
       });
       try {
         const page = await browser.newPage();
-        if (name === 'start') pages.start.push(await audit(page, webUrl, false));
-        if (name === 'home') pages.home.push(await audit(page, await signIn(page, webUrl), true));
+        if (name === 'start') pages.start.push(await audit(page, webUrl, false, name));
+        if (name === 'home') pages.home.push(await audit(page, await signIn(page, webUrl), true, name));
         if (name === 'estore') {
           await browser
             .defaultBrowserContext()
             .overridePermissions(new URL(brandUrl).origin, ['geolocation']);
           await page.setGeolocation(SERVED);
-          pages.estore.push(await audit(page, brandUrl, false));
+          pages.estore.push(await audit(page, brandUrl, false, name));
         }
       } catch (error) {
         pages[name].push({ failed: String(error).split('\n')[0] });

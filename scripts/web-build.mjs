@@ -49,28 +49,39 @@ if (config.status !== 0) {
 }
 const page = join(out, 'index.html');
 const html = readFileSync(page, 'utf8');
-const meta = `<meta http-equiv="Content-Security-Policy" content="${connectPolicy(JSON.parse(config.stdout).extra)}" />`;
+const { extra } = JSON.parse(config.stdout);
+const meta = `<meta http-equiv="Content-Security-Policy" content="${connectPolicy(extra)}" />`;
 if (!html.includes('<meta charset="utf-8" />')) {
   console.error(`web-build: no charset line in ${page} to put the content policy after`);
   process.exit(1);
 }
 let withPolicy = html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${meta}`);
-// A brand start opens on the e-store: its chunks (the signed-in base, the e-store's part of the
-// shared modules and the e-store area) come beside the start's own scripts, not only once those
-// have run. Lower than the start's own, which draw the first page.
-if (args.includes('--brand')) {
-  const dir = join(out, '_expo/static/js/web');
-  const chunks = readdirSync(dir).filter((f) => /^(signedIn|estoreBase|estore)-[0-9a-f]+\.js$/.test(f));
-  if (chunks.length !== 3) {
-    console.error(
-      `web-build: expected the signedIn, estoreBase and estore chunks in ${dir}, found ${chunks.join(', ')}`,
-    );
+// The first page's chunks and its app server, asked for before the start's scripts find them.
+const dir = join(out, '_expo/static/js/web');
+const chunkFiles = (names) => {
+  const files = names.map((n) => readdirSync(dir).find((f) => new RegExp(`^${n}-[0-9a-f]+\\.js$`).test(f)));
+  if (files.some((f) => !f)) {
+    console.error(`web-build: expected the ${names.join(', ')} chunks in ${dir}`);
     process.exit(1);
   }
-  const links = chunks
-    .map((f) => `<link rel="preload" as="script" href="/_expo/static/js/web/${f}" fetchpriority="low" />`)
-    .join('\n    ');
-  withPolicy = withPolicy.replace('</head>', `  ${links}\n  </head>`);
+  return files.map((f) => `/_expo/static/js/web/${f}`);
+};
+const brand = args.includes('--brand');
+const persistKey = /export const PERSIST_KEY = '([^']+)'/.exec(
+  readFileSync(new URL('../src/store/persistence.ts', import.meta.url), 'utf8'),
+)?.[1];
+if (!persistKey) {
+  console.error('web-build: no PERSIST_KEY in src/store/persistence.ts');
+  process.exit(1);
+}
+const hints = require('./startHints.js').startHints({
+  brand,
+  chunks: chunkFiles(brand ? ['signedIn', 'estoreBase', 'estore'] : ['signedIn', 'dairy']),
+  apiOrigin: URL.canParse(extra.API_URL) ? new URL(extra.API_URL).origin : null,
+  persistKey,
+});
+withPolicy = withPolicy.replace('</head>', `  ${hints}\n  </head>`);
+if (brand) {
   // Most of what these scripts define runs before the dashboard's first row. Left lazy, V8 compiles
   // each function on the page's thread at its first call, a third of a brand start's script time at
   // 4x CPU; marked, it compiles them all as the script comes, mostly off that thread while it streams,

@@ -1,15 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { LOADER_TEXT } from '../components/Loader';
 import { ModalLayer } from '../components/ModalLayer';
@@ -17,34 +8,21 @@ import { SubmitButton } from '../components/SubmitButton';
 import { appColors } from '../components/theme/colors';
 import { fullWidth } from '../components/theme/dimensions';
 import { ModalSnackbarHost } from '../components/SnackbarHost';
+import { LoadingLoop } from './LoadingLoop';
 
 type Props = { loading: boolean; isError: boolean; retry: () => void };
 
 /** A looping picture: a turning milk drop while loading, a pulsing cloud on error. */
 function Looping({ kind }: { kind: 'loading' | 'error' }) {
-  const t = useSharedValue(0);
-  useEffect(() => {
-    t.value = withRepeat(
-      withTiming(1, { duration: 1200, easing: Easing.inOut(Easing.quad) }),
-      -1,
-      kind === 'error',
-    );
-    return () => cancelAnimation(t);
-  }, [kind, t]);
-  const style = useAnimatedStyle(() =>
-    kind === 'loading'
-      ? { transform: [{ rotate: `${t.value * 360}deg` }] }
-      : { transform: [{ scale: 0.85 + 0.15 * t.value }], opacity: 0.6 + 0.4 * t.value },
-  );
   return (
     <View style={styles.animation} testID={`loading-page-${kind}`}>
-      <Animated.View style={style}>
+      <LoadingLoop kind={kind === 'loading' ? 'turn' : 'pulse'}>
         <Ionicons
           name={kind === 'loading' ? 'water-outline' : 'cloud-offline-outline'}
           size={96}
           color={kind === 'loading' ? appColors.appThemeColor : appColors.lightGray}
         />
-      </Animated.View>
+      </LoadingLoop>
     </View>
   );
 }

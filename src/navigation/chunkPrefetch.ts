@@ -11,6 +11,8 @@ export const readyEstore = ready;
 export const readyMap = ready;
 export const readyRestWhenIdle = () => undefined;
 export const readyRestWhileLikely = () => undefined;
+export const waitBeforeRest = (_wait: () => Promise<void>) => undefined;
+export const afterFirstPage = () => Promise.resolve();
 export const fetchLaterChunks = () => Promise.resolve(true);
 // Every drawnLater part is in the one bundle, and runs when drawn.
 export const laterTarget = (_load: () => unknown): number | undefined => undefined;

@@ -247,10 +247,22 @@ async function readyRest(stoppable: boolean): Promise<boolean> {
 export function readyRestWhenIdle(): void {
   if (restBegun) return;
   restBegun = true;
-  void readyRest(false).then((ok) => {
-    if (!ok) restBegun = false;
-  });
+  void restWait()
+    .then(() => readyRest(false))
+    .then((ok) => {
+      if (!ok) restBegun = false;
+    });
 }
+let restWait = () => Promise.resolve();
+/**
+ * What the later chunks wait for after a first page (the signed-in base gives it, so that it
+ * costs the start path nothing): a part drawn before then fetches them at once (readyLater).
+ */
+export function waitBeforeRest(wait: () => Promise<void>): void {
+  restWait = wait;
+}
+/** Settles once a first page's own pictures are in (what the later chunks wait for). */
+export const afterFirstPage = () => restWait();
 
 /**
  * The same while the signed-in app is only likely (the login page), until a part of it is wanted:

@@ -6,7 +6,10 @@ import { ErrorBoundary } from './ErrorBoundary';
 // The browser's later chunks, as the test lets them come: drawnLater asks whether its part is
 // ready and, if not, waits for it.
 const chunks = { ready: false, settle: (_ok: boolean) => undefined as void };
+// The first page's pictures, as the test lets them come in.
+const mockFirstPage = { done: Promise.resolve(), settle: () => undefined as void };
 jest.mock('./chunkPrefetch', () => ({
+  afterFirstPage: () => mockFirstPage.done,
   laterTarget: () => 7,
   laterReady: () => chunks.ready,
   readyLater: jest.fn(
@@ -29,6 +32,7 @@ const Still = ({ label }: { label: string }) => <Text>{`still ${label}`}</Text>;
 
 beforeEach(() => {
   chunks.ready = false;
+  mockFirstPage.done = Promise.resolve();
   readyLater.mockClear();
 });
 
@@ -46,12 +50,28 @@ describe('a part drawn later', () => {
       expect(screen.queryByText('part a')).toBeNull();
       // The module is not required before it is ready: its chunk may not be in.
       expect(load).not.toHaveBeenCalled();
+      await act(async () => undefined);
       expect(readyLater).toHaveBeenCalledWith(7);
       await act(async () => chunks.settle(true));
       expect(screen.getByText('part a')).toBeTruthy();
       expect(load).toHaveBeenCalledTimes(1);
     },
   );
+
+  it("readies a layer that shows nothing only after the first page's pictures, any other part at once", async () => {
+    mockFirstPage.done = new Promise<void>((resolve) => (mockFirstPage.settle = resolve));
+    const Layer = drawnLater(() => Part, null);
+    const Banner = drawnLater(() => Part, Still);
+    render(<Layer label="c" />);
+    await act(async () => undefined);
+    expect(readyLater).not.toHaveBeenCalled();
+    render(<Banner label="d" />);
+    await act(async () => undefined);
+    expect(readyLater).toHaveBeenCalledTimes(1);
+    await act(async () => mockFirstPage.settle());
+    expect(readyLater).toHaveBeenCalledTimes(2);
+    await act(async () => chunks.settle(true));
+  });
 
   it('draws a screen at once when its module is ready, with a spinner otherwise', async () => {
     const Screen = drawnLater(() => Part);

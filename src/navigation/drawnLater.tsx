@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType, type FunctionComponent } from 
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appColors } from '../components/theme/colors';
-import { laterReady, laterTarget, readyLater } from './chunkPrefetch';
+import { afterFirstPage, laterReady, laterTarget, readyLater } from './chunkPrefetch';
 
 /** What a screen shows while the later chunk that holds it is still coming. */
 function ScreenPlaceholder() {
@@ -34,7 +34,11 @@ export function drawnLater<P extends object>(
     useEffect(() => {
       if (ready) return;
       let live = true;
-      void readyLater(target).then((ok) => live && setWaited(ok ? 'in' : 'failed'));
+      // A layer that shows nothing until in (a sheet) waits for the first page's pictures: readied
+      // at once, its libraries' modules ran before the e-store had drawn its banner.
+      const readied =
+        Placeholder === null ? afterFirstPage().then(() => readyLater(target)) : readyLater(target);
+      void readied.then((ok) => live && setWaited(ok ? 'in' : 'failed'));
       return () => {
         live = false;
       };

@@ -1,6 +1,7 @@
 import { aDairy, aDairyProduct, aDashboard, aDashboardDairy, aSection } from '../../test-utils/factories';
 import { http } from '../../test-utils/httpStub';
 import { seedStore } from '../../test-utils/store';
+import { preloaded } from '../platform/pictures/double';
 import { store } from '../store';
 import { addProductToCart, setPaymentHistory } from '../store/actions';
 import {
@@ -60,6 +61,15 @@ describe('getDairies', () => {
     const r = await store.dispatch(getDairies({ dairyId: 11, page: 1 }));
     expect(r).toEqual({ status: false });
     expect(dairies().categories).toEqual([{ id: 1, name: 'Milk' }]);
+  });
+
+  it("asks for page 1's first banner picture with the answer, and only page 1's", async () => {
+    const banners = [{ image_url: 'http://x/fresh.png' }, { image_url: 'http://x/ghee.png' }];
+    http.on('GET', DASHBOARD).answer(200, aDashboard({ banner_ads_with_data: banners }));
+    await store.dispatch(getDairies({ dairyId: 11, page: 2 }));
+    expect(preloaded).toEqual([]);
+    await store.dispatch(getDairies({ dairyId: 11, page: 1 }));
+    expect(preloaded).toEqual(['http://x/fresh.png']);
   });
 
   it('stores nothing from an answer that is no longer wanted', async () => {

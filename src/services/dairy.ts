@@ -1,3 +1,4 @@
+import { pictures } from '../platform/pictures';
 import type { AppDispatch } from '../store';
 import {
   resetProductToCart,
@@ -202,6 +203,8 @@ export const getDairies =
     });
     if (!o.ok) return { status: false };
     if (stillWanted && !stillWanted()) return { status: false };
+    // The first banner is the home's largest picture: fetched now, not once the home has drawn it.
+    if (page === 1) pictures.preload(o.data.banner_ads_with_data[0]?.image_url);
     dispatch(setCategaries(o.data.categories));
     if (o.data.app_detail) dispatch(setAppInfo(o.data.app_detail));
     return { status: true, data: o.data };

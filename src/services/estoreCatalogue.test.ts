@@ -1,5 +1,6 @@
 import { anEstoreProduct } from '../../test-utils/factories';
 import { http } from '../../test-utils/httpStub';
+import { preloaded } from '../platform/pictures/double';
 import {
   fetchCategoryList,
   fetchCategoryProductData,
@@ -139,6 +140,8 @@ describe('e-store catalogue requests', () => {
       categories: [{ id: 9, name: 'Curd' }],
     });
     expect(await fetchEstoreDashboardBanners()).toEqual({ success: true, bannersData: [banner] });
+    // The first banner's picture is asked for with the answer, before the dashboard draws it.
+    expect(preloaded).toEqual(['http://x/b.png']);
     expect(await fetchCategoryList()).toEqual({
       success: true,
       data: { categories: [{ id: 9, name: 'Curd' }] },

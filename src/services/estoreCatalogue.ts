@@ -1,5 +1,6 @@
 import { isBanner, isCategory, isProduct, type BannerAd, type Category, type DairyProduct } from './dairy';
 import { isRecord, listOf, request, type Parse } from './request';
+import { pictures } from '../platform/pictures';
 import { nextPageOf } from '../utils/paging';
 import { coordinate, dashboardQuery, ESTORE_BANNERS_PATH, ESTORE_DASHBOARD_PATH } from './estoreStartReads';
 
@@ -120,7 +121,11 @@ export type BannersResult = { success: true; bannersData: BannerAd[] } | { succe
 /** The banners of the e-store; they do not depend on the position. */
 export async function fetchEstoreDashboardBanners(): Promise<BannersResult> {
   const o = await request({ method: 'GET', path: ESTORE_BANNERS_PATH, parse: parseBanners });
-  return o.ok ? { success: true, bannersData: o.data.banner_with_data } : { success: false };
+  if (!o.ok) return { success: false };
+  // The first banner is the dashboard's largest picture: fetched now, not once it is drawn, after
+  // the first rows.
+  pictures.preload(o.data.banner_with_data[0]?.image_url);
+  return { success: true, bannersData: o.data.banner_with_data };
 }
 
 export type CategoryListResult =

@@ -10,7 +10,9 @@ import { Loader } from '../../components/Loader';
 import NotifyPart from '../../components/Notify';
 import SnackbarHostPart from '../../components/SnackbarHost';
 import { providePart } from '../../lazy/parts';
+import { waitBeforeRest } from '../chunkPrefetch';
 import { drawnLater } from '../drawnLater';
+import { firstPagePictures } from '../pagePictures';
 import { withPaperTheme } from '../withPaperTheme';
 
 // In the browser the root holds no paper provider (it would pull paper onto the start path), so
@@ -49,3 +51,6 @@ export const Notify = withPaperTheme(NotifyPart);
 
 // The count disc of the header's bell and cart: only signed-in screens show a count.
 providePart('PaperBadge', withPaperTheme(Badge));
+
+// The later chunks wait for the first page's pictures (src/navigation/pagePictures.ts).
+waitBeforeRest(firstPagePictures);

@@ -1,0 +1,7 @@
+export interface Pictures {
+  /**
+   * Starts fetching a picture the page is about to draw as its largest (a dashboard's first
+   * banner), at once and first, rather than once the page has drawn it. Once per address.
+   */
+  preload(uri: string | null | undefined): void;
+}
