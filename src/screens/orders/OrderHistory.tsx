@@ -23,7 +23,7 @@ import { UpcomingDelivery } from './UpcomingDelivery';
 import { useMonthDeliveries } from './useMonthDeliveries';
 import { VacationContainer } from './VacationContainer';
 import { VacationModal } from '../shared/VacationModal';
-import { heavyRowSteps, rowCells } from '../../components/listCells';
+import { rowCells } from '../../components/listCells';
 
 type Props = HomeScreenProps<'orders'>;
 
@@ -111,7 +111,9 @@ export function OrderHistory({ navigation }: Props) {
             testID="order-items"
             style={monthListFrame}
             {...rowCells}
-            {...heavyRowSteps}
+            // The list's own ten rows a step: with the rows in a block, a step's cost is mostly the
+            // list going over every cell it holds, so fewer, fuller steps keep up with a fling better
+            // than two rows a step.
             data={items}
             keyExtractor={(item, i) => `${item.type}-${i}-${item.id}`}
             renderItem={renderItem}
