@@ -135,9 +135,11 @@ test.describe('the e-store home of a brand build', () => {
   test('with the position allowed before, it locates the device and shows the served dashboard', async ({
     page,
   }) => {
-    // A slow lookup: the locating view stays until it answers.
+    // A slow lookup: the locating view stays until it answers. The lookup is sent under the
+    // splash, and one that answers before the splash lifts goes straight to the rows, so it is
+    // held past the splash's designed wait.
     await page.route('**/geo/v1/revgeocode*', async (route) => {
-      await new Promise((done) => setTimeout(done, 2000));
+      await new Promise((done) => setTimeout(done, 5000));
       await route.continue();
     });
     await openApp(page);

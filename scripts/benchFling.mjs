@@ -8,11 +8,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { flingSplit, splitLine } from './benchFlingTrace.mjs';
+
 export const FLING_AIM = 1.5;
 export const FLING_ROWS = 1000;
 const FRAME_MS = 1000 / 60;
 // BENCH_FLING_TRACE=dir keeps a Chrome trace of each fling there (one file per list and round), to
-// see what runs while a list moves.
+// see what runs while a list moves; the table then gives each list's split of its main-thread time.
 const TRACE_DIR = process.env.BENCH_FLING_TRACE;
 // BENCH_FLING_LISTS="home catalogue,bookings" flings only those lists (and the plain one), while working on them.
 const ONLY = process.env.BENCH_FLING_LISTS?.split(',').map((n) => n.trim());
@@ -155,7 +157,12 @@ async function fling(page, cdp, rows, rate, tracePath) {
     return { ...window.__fling, moved: Math.max(el?.scrollTop ?? 0, window.__flingScroller.scrollTop) };
   });
   const busy = (await mainThreadBusy(cdp)) - busyBefore;
-  if (trace) writeFileSync(tracePath, JSON.stringify({ traceEvents: await trace() }));
+  let split;
+  if (trace) {
+    const traceEvents = await trace();
+    writeFileSync(tracePath, JSON.stringify({ traceEvents }));
+    split = flingSplit(traceEvents);
+  }
   // A fling that moved the list less than a screen was not a fling of this list (a busy page may
   // still be catching up with the rest of the way).
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -166,6 +173,7 @@ async function fling(page, cdp, rows, rate, tracePath) {
     longest: r.longest,
     share: r.dropped / (r.frames + r.dropped),
     busy,
+    split,
   };
 }
 
@@ -319,6 +327,11 @@ export function flingReport(rounds, rate, median, fmt) {
     const busy = median(ok.map((x) => x.busy));
     return {
       share,
+      traced: splitLine(
+        ok.map((x) => x.split),
+        median,
+        fmt,
+      ),
       text:
         `${name.padEnd(18)} dropped ${fmt(dropped)} of ${fmt(total)} frames (${(share * 100).toFixed(0)}%),` +
         ` longest ${fmt(longest)} ms, main thread busy ${fmt(busy)} ms` +
@@ -330,6 +343,7 @@ export function flingReport(rounds, rate, median, fmt) {
     `Flinging a ${FLING_ROWS.toLocaleString('en')}-row list at ${label} (median of ${rounds.length}):`,
   ];
   rows.push(`  ${plain.text}`);
+  if (plain.traced) rows.push(`    ${plain.traced}`);
   const verdicts = [];
   for (const { name } of FLING_LISTS.filter((l) => !ONLY || ONLY.includes(l.name))) {
     const l = line(name);
@@ -337,6 +351,7 @@ export function flingReport(rounds, rate, median, fmt) {
     const ratio =
       l.share === undefined ? NaN : plain.share > 0 ? l.share / plain.share : l.share <= 0.01 ? 0 : Infinity;
     rows.push(`  ${l.text}${Number.isFinite(ratio) ? `, ${ratio.toFixed(2)}x the plain list's` : ''}`);
+    if (l.traced) rows.push(`    ${l.traced}`);
     verdicts.push(
       `${label.padEnd(12)} fling, ${name}: dropped frames / the plain list's: ${Number.isNaN(ratio) ? '-' : ratio.toFixed(2)}` +
         ` (aim <= ${FLING_AIM}) ${ratio <= FLING_AIM ? 'met' : 'NOT met'}`,

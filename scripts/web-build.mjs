@@ -71,5 +71,18 @@ if (args.includes('--brand')) {
     .map((f) => `<link rel="preload" as="script" href="/_expo/static/js/web/${f}" fetchpriority="low" />`)
     .join('\n    ');
   withPolicy = withPolicy.replace('</head>', `  ${links}\n  </head>`);
+  // Most of what these scripts define runs before the dashboard's first row. Left lazy, V8 compiles
+  // each function on the page's thread at its first call, a third of a brand start's script time at
+  // 4x CPU; marked, it compiles them all as the script comes, mostly off that thread while it streams,
+  // in far less time than one by one. The brand's first scripts only: its later chunks run in idle
+  // slices after the first row, and the general build is left as its start-up figures were measured.
+  const hint = '//# allFunctionsCalledOnLoad';
+  const first = readdirSync(dir).filter((f) =>
+    /^(index|__common|signedIn|estoreBase|estore)-[0-9a-f]+\.js$/.test(f),
+  );
+  for (const f of first) {
+    const code = readFileSync(join(dir, f), 'utf8');
+    if (!code.startsWith(hint)) writeFileSync(join(dir, f), `${hint}\n${code}`);
+  }
 }
 writeFileSync(page, withPolicy);

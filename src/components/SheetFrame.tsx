@@ -4,7 +4,7 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import { useState, type FC, type ReactNode, type RefObject } from 'react';
+import { useImperativeHandle, useRef, useState, type FC, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -68,7 +68,9 @@ export function SheetFrame({
   onChange?: (index: number) => void;
   children: ReactNode;
 }) {
-  // Closed, the sheet's rounded top still shows a sliver above the bottom edge in the browser.
+  // Closed, the frame draws nothing and takes no press: the sheet's rounded top still shows a sliver
+  // above the bottom edge in the browser, and a close that ends on a busy page can leave the sheet
+  // drawn where it stood (the library reports it closed, but its last position stays on the page).
   const [shown, setShown] = useState(index >= 0);
   // Open for the keyboard and readers from the moment it moves up until it starts down: the
   // library does not always report the end of a close.
@@ -80,30 +82,62 @@ export function SheetFrame({
     setOpen(false);
   });
   const frame = useFocusWhileOpen(open);
+  // The library drops a move asked for while it forces a close, so a row pressed while the sheet
+  // slid down opened nothing: the move is asked again once the close has ended.
+  const sheet = useRef<BottomSheet>(null);
+  const forcing = useRef(false);
+  const asked = useRef<number | null>(null);
+  useImperativeHandle(
+    sheetRef,
+    () =>
+      ({
+        snapToIndex: (at, configs) => {
+          if (forcing.current) asked.current = at;
+          sheet.current?.snapToIndex(at, configs);
+        },
+        snapToPosition: (at, configs) => sheet.current?.snapToPosition(at, configs),
+        expand: (configs) => sheet.current?.expand(configs),
+        collapse: (configs) => sheet.current?.collapse(configs),
+        close: (configs) => sheet.current?.close(configs),
+        forceClose: (configs) => {
+          forcing.current = true;
+          asked.current = null;
+          sheet.current?.forceClose(configs);
+        },
+      }) as BottomSheet,
+    [],
+  );
 
   return (
     <View
       ref={frame as RefObject<View | null>}
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+      pointerEvents={shown ? 'box-none' : 'none'}
       {...sheetDialog(open, title)}
     >
       <BottomSheet
-        ref={sheetRef}
+        ref={sheet}
         {...sheetA11y}
         index={index}
         snapPoints={snapPoints}
         enableDynamicSizing={false}
         enablePanDownToClose
-        style={shown ? undefined : styles.hidden}
         onAnimate={(_from, to) => {
-          if (to >= 0) setShown(true);
+          if (to >= 0) {
+            setShown(true);
+            forcing.current = false;
+            asked.current = null;
+          }
           setOpen(to >= 0);
         }}
         onChange={(at) => {
           setShown(at >= 0);
           setOpen(at >= 0);
           onChange?.(at);
+          forcing.current = false;
+          const again = asked.current;
+          asked.current = null;
+          if (at < 0 && again !== null) sheet.current?.snapToIndex(again);
         }}
         // Gone once the sheet is closed.
         backdropComponent={(props: BottomSheetBackdropProps) => (

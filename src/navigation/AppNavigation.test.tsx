@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
+import { aDashboard } from '../../test-utils/factories';
 import { http } from '../../test-utils/httpStub';
 import SnackbarHost from '../components/SnackbarHost';
 import { isBrandBuild } from '../config';
+import { appState } from '../platform/app/double';
+import * as homeStartReads from '../services/homeStartReads';
 import { network } from '../platform/network/double';
 import { store } from '../store';
 import { addProductToCart, Logout, setDairy, setEstoreConfig, setUserData } from '../store/actions';
@@ -72,6 +75,40 @@ describe('navigator choice', () => {
       store.dispatch(Logout());
     });
     expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
+  });
+});
+
+describe("a start on the home's address", () => {
+  const DASHBOARD = '/api/v1/buyer_customers/dashboard';
+  const dashboardCalls = () => http.requests.filter((r) => r.path === DASHBOARD);
+  it.each([
+    ['signed in on "/"', true, true, [{ page: 1 }, { dairy_id: 11, page: 1 }]],
+    ['signed in on another address', true, false, [{ page: 1 }, { dairy_id: 11, page: 1 }]],
+    ['signed out on "/"', false, true, []],
+  ] as const)('%s: the home reads each first page once', async (_n, signedIn, onFirstPage, reads) => {
+    appState.onFirstPage = onFirstPage;
+    if (signedIn)
+      store.dispatch(setUserData({ user: { name: 'Asha' }, headers: { uid: 'u' }, estoreEnabled: false }));
+    const answer = http.on('GET', DASHBOARD).hang();
+    const ahead = jest.spyOn(homeStartReads, 'sendHomeReadsAhead');
+    renderShell();
+    // Sent by the shell as it starts on "/" (the home's code still to come in the browser); the
+    // home takes that read rather than sending its own.
+    expect(ahead).toHaveBeenCalledTimes(signedIn && onFirstPage ? 1 : 0);
+    ahead.mockRestore();
+    await screen.findByTestId(signedIn ? 'home-screen' : 'start-screen');
+    if (signedIn) {
+      await act(async () => answer.answer(200, aDashboard()));
+      expect(await screen.findByTestId('product-section-1')).toBeOnTheScreen();
+    }
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(dashboardCalls().map((r) => r.params)).toEqual(reads);
+    if (signedIn) {
+      act(() => {
+        store.dispatch(Logout());
+      });
+      await screen.findByTestId('start-screen');
+    }
   });
 });
 

@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isBrandBuild } from '../config';
+import { appControl } from '../platform/app';
 import { network } from '../platform/network';
 import { locateAhead, sendEstoreReadsAhead } from '../screens/estore/location/estoreStart';
+import { sendHomeReadsAhead } from '../services/homeStartReads';
 import { loadBcAppConfig } from '../services/session';
 import { store, useAppDispatch, useAppSelector } from '../store';
 import { resetProductToCart } from '../store/actions';
@@ -106,6 +108,13 @@ export default function AppNavigation() {
     locateAhead(selectEstoreLocation(store.getState()));
     prefetchEstoreArea();
   }, [estoreLikely]);
+  // A signed-in start on the home's address: its first reads go now, while the signed-in code
+  // comes and runs, not once the home is drawn (and before the home's own first read, where the
+  // home is drawn in this very pass).
+  const [homeLikely] = useState(() => isAuthenticated && appControl.opensOnFirstPage());
+  useLayoutEffect(() => {
+    if (homeLikely) sendHomeReadsAhead();
+  }, [homeLikely]);
   const newest = useRef(0);
   const slowNotices = useRef(new Set<ReturnType<typeof setTimeout>>());
 

@@ -27,6 +27,10 @@ if (typeof define === 'function')
   };
 
 const SLICE_MS = 8;
+// Slices of chunks that are wanted now (a signed-in or brand start under its splash, a part drawn
+// before its module is in): nothing waits to be pressed meanwhile, so they are longer, and fewer of
+// the page's frames come between them, while no task of theirs is yet a long one (50 ms).
+const WANTED_SLICE_MS = 30;
 let wanted = false;
 // Whether the chunks began to run while the signed-in app was only likely (the login page).
 let begunLikely = false;
@@ -42,7 +46,7 @@ const queued: (() => void)[] = [];
 if (channel) channel.port1.onmessage = () => queued.shift()?.();
 const nextSlice = (stoppable: boolean) =>
   new Promise<number>((resolve) => {
-    const go = () => resolve(stoppable && wanted ? 0 : SLICE_MS);
+    const go = () => resolve(stoppable ? (wanted ? 0 : SLICE_MS) : WANTED_SLICE_MS);
     if (!channel) return void setTimeout(go, 0);
     queued.push(go);
     channel.port2.postMessage(null);

@@ -94,6 +94,16 @@ describe('addresses of the e-store', () => {
     expect(names(getStateFromPath(path, config))).toEqual(expected);
   });
 
+  it.each(['estore', 'dairy', 'auth'] as const)(
+    'opens the %s navigator on its own first routes at "/", and reads any other address',
+    (kind) => {
+      const own = linkingFor(kind);
+      expect(own.getStateFromPath!('/', own.config)).toBeUndefined();
+      const deep = { estore: '/EstoreSettings', dairy: '/help?dairy=11', auth: '/login' }[kind];
+      expect(own.getStateFromPath!(deep, own.config)).toEqual(getStateFromPath(deep, own.config));
+    },
+  );
+
   it('reads the map position as numbers and writes the tabs under the home address', () => {
     const state = getStateFromPath('/AskLocationMap?latitude=19.07&longitude=72.88', config) as never;
     const map = (state as { routes: { state: { routes: { state: { routes: { params: unknown }[] } }[] } }[] })

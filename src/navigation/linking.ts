@@ -1,4 +1,4 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import {
   AuthRoutes,
@@ -98,5 +98,9 @@ export function withoutSecrets(path: string): string {
 export const linkingFor = (kind: NavigatorKind): Linking => ({
   prefixes: [],
   config: tables[kind],
+  // "/" is each navigator's own first routes: opened there, the navigator starts on them without
+  // reading the table, whose first reading builds a pattern for every screen (a brand start pays it
+  // while the e-store opens). Any other address, or going back to one, reads it.
+  getStateFromPath: (path, options) => (path === '/' ? undefined : getStateFromPath(path, options)),
   getPathFromState: (state, options) => withoutSecrets(getPathFromState(state, options)),
 });

@@ -23,8 +23,9 @@ const send = (dairyId: number | null) => {
 /**
  * A sign-in lands on the dairy home, whose first two reads follow each other: the dashboard without
  * a dairy, then page 1 of the dairy its answer names. Both go from here as soon as the session is
- * in, while the home is still being drawn, and the home's own reads take their answers. A brand
- * build chooses its first page by its configuration, so it sends nothing ahead.
+ * in (or, for a signed-in start on the home's address, as the app starts), while the home is still
+ * being drawn, and the home's own reads take their answers. A brand build chooses its first page by
+ * its configuration, so it sends nothing ahead.
  */
 export function sendHomeReadsAhead(): void {
   if (isBrandBuild()) return;

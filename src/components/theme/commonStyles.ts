@@ -1,11 +1,11 @@
-import { StyleSheet } from 'react-native';
-
 import { appColors } from './colors';
 import { fullHeight, fullWidth, isAndroid } from './dimensions';
 import { ms } from './scale';
+import { lazySheet } from './lazySheet';
 import { typefaceStyle } from './typeface';
 
-export const commonStyles = StyleSheet.create({
+// Some two hundred styles, of which a screen draws a few: each is made at its first use.
+export const commonStyles = lazySheet({
   // flex and alignment
   flex1: { flex: 1 },
   flex2: { flex: 2 },

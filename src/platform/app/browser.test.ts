@@ -16,3 +16,18 @@ describe('restarting in the browser', () => {
     expect(steps).toEqual(['address /', 'reload']);
   });
 });
+
+describe("the start's address", () => {
+  afterEach(() => {
+    delete (globalThis as { window?: unknown }).window;
+  });
+
+  it.each([
+    ['/', true],
+    ['/orders', false],
+    ['/notification', false],
+  ])('%s is the first page: %s', (pathname, first) => {
+    (globalThis as { window?: unknown }).window = { location: { pathname } };
+    expect(appControl.opensOnFirstPage()).toBe(first);
+  });
+});

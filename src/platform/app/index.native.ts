@@ -10,5 +10,7 @@ export const appControl: AppControl = {
   // Navigation state lives in memory only: a new navigator starts afresh by itself.
   startAfresh: () => undefined,
   restart: () => void Updates.reloadAsync(),
+  // A phone can open on the screen of a notification or a link: not known this early.
+  opensOnFirstPage: () => false,
 };
 export type { AppControl };

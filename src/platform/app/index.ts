@@ -13,5 +13,6 @@ export const appControl: AppControl = {
     window.history.replaceState(null, '', '/');
     window.location.reload();
   },
+  opensOnFirstPage: () => typeof window !== 'undefined' && window.location.pathname === '/',
 };
 export type { AppControl };

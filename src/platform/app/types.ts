@@ -5,4 +5,6 @@ export interface AppControl {
   startAfresh(): void;
   /** Starts the whole app again from its first screen, everything loaded afresh. */
   restart(): void;
+  /** Whether this start opens on the first page of its navigator ("/" in the browser), not on another screen's address. */
+  opensOnFirstPage(): boolean;
 }

@@ -114,5 +114,12 @@ describe('ViewAllProduct', () => {
     fireEvent.press(screen.getByTestId('product-row-12-btns-delete'));
     expect(store.getState().cartItems.products).toEqual([]);
     expect(screen.getByTestId('product-row-12-btns-add')).toBeOnTheScreen();
+    // The row follows the cart through the list's lines both ways.
+    fireEvent.press(screen.getByTestId('product-row-12-btns-add'));
+    expect(store.getState().cartItems.products).toEqual([
+      expect.objectContaining({ productId: 12, quantity: 1 }),
+    ]);
+    expect(screen.getByTestId('product-row-12-btns-qty-value')).toHaveTextContent('1');
+    expect(screen.getByTestId('product-row-11-price')).toHaveTextContent('₹ 56/litre');
   });
 });

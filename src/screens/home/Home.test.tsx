@@ -66,6 +66,42 @@ describe('Home first load', () => {
     );
   });
 
+  it('draws nothing of the named dairy until its page 1 is in, then its name, balance and rows together', async () => {
+    const route = http.on('GET', DASHBOARD).answer(200, aDashboard({ dairies: two, due_or_advance: 120 }));
+    const pageOne = route.hang();
+    show();
+    await waitFor(() => expect(dashboardCalls()).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.queryByTestId('header-left')).toBeNull();
+    expect(store.getState().dairies.dairy.id).toBeNull();
+    await act(async () => pageOne.answer(200, aDashboard({ dairies: two, due_or_advance: 120 })));
+    expect(screen.getByTestId('product-section-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-left')).toBeOnTheScreen();
+    expect(screen.getByText('Due Amount : ₹ 120')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(dashboardCalls()).toHaveLength(2);
+  });
+
+  it("offers to try again when the named dairy's page 1 fails, and loads that dairy on retry", async () => {
+    http
+      .on('GET', DASHBOARD)
+      .answer(200, aDashboard({ dairies: two }))
+      .fail()
+      .answer(200, aDashboard({ dairies: two, due_or_advance: 75 }));
+    show();
+    expect(await screen.findByTestId('home-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('join-dairy')).toBeNull();
+    fireEvent.press(screen.getByTestId('home-retry'));
+    expect(await screen.findByText('Due Amount : ₹ 75')).toBeOnTheScreen();
+    expect(screen.getByTestId('product-section-1')).toBeOnTheScreen();
+    expect(dashboardCalls().map((r) => r.params)).toEqual([
+      { page: 1 },
+      { dairy_id: 11, page: 1 },
+      { dairy_id: 11, page: 1 },
+    ]);
+  });
+
   it('shows the welcome card after one request when no dairy is joined, with no bell, cart or phone', async () => {
     http
       .on('GET', DASHBOARD)

@@ -19,7 +19,17 @@ import { selectDairy } from '../../store/selectors';
 import { showSnackbarMessage } from '../../utils';
 
 /** A dashboard page with the dairy its request carried. */
-type DashboardRows = Page<CategorySection> & { answer: DashboardPage; dairyId: number | null };
+type DashboardRows = Page<CategorySection> & {
+  answer: DashboardPage;
+  dairyId: number | null;
+  /** For the first answer that names a dairy: page 1 of that dairy (null: it failed, and was told). */
+  named?: { answer: DashboardPage; rows: Page<CategorySection> } | null;
+};
+
+const rowsOf = (answer: DashboardPage): Page<CategorySection> => ({
+  items: answer.category_products,
+  nextPage: answer.next_page,
+});
 
 export const CREDIT_NOTICE_DELAY_MS = 100;
 // Before the first answer no dairy has had its credit notice; that differs even from "no dairy".
@@ -66,6 +76,8 @@ export function useDairyDashboard(navigation: Navigation): DairyDashboard {
   const [unread, setUnread] = useState(0);
   const [banners, setBanners] = useState<BannerAd[]>([]);
   const [failed, setFailed] = useState(false);
+  // Page 1 of the dairy the first answer named, drawn with it; no other dairy's list starts from it.
+  const [first, setFirst] = useState<{ key: number; answer: Page<CategorySection> | null }>();
 
   // Read when an answer comes in: the dairy the home shows now, and whether it has a first answer.
   const current = useRef<{ dairyId: number | null; answered: boolean }>({ dairyId: null, answered: false });
@@ -77,20 +89,44 @@ export function useDairyDashboard(navigation: Navigation): DairyDashboard {
       const stillWanted = () => isMounted() && current.current.dairyId === dairyId;
       const r = await dispatch(getDairies({ dairyId, page, stillWanted }));
       if (!r.status || !r.data) return null;
-      return { items: r.data.category_products, nextPage: r.data.next_page, answer: r.data, dairyId };
+      const rows: DashboardRows = { ...rowsOf(r.data), answer: r.data, dairyId };
+      const chosen = r.data.selected_dairy_id;
+      if (dairyId === null && page === 1 && chosen !== null) {
+        // The first answer only names the dairy: its page 1 (already on its way since the sign-in)
+        // is drawn in the same pass, not after a drawing of the name alone.
+        const n = await dispatch(getDairies({ dairyId: chosen, page: 1, stillWanted }));
+        if (stillWanted && !stillWanted()) return null;
+        rows.named = n.status && n.data ? { answer: n.data, rows: rowsOf(n.data) } : null;
+      }
+      return rows;
     },
     [dispatch, isMounted, selectedId],
   );
 
+  // Page 1's figures of the dairy shown, and its credit notice once per dairy.
+  const takePageOne = (answer: DashboardPage, dairyId: number | null) => {
+    setBalance(answer.due_or_advance);
+    setDelivered(answer.order_delivered);
+    setUnread(answer.unread_notification_count);
+    setBanners(answer.banner_ads_with_data);
+    const changed = noticeFor.current === NO_NOTICE_YET || noticeFor.current !== dairyId;
+    noticeFor.current = dairyId;
+    if (changed && answer.credit_limit_exhausted) {
+      const message = answer.credit_limit_exhausted_msg;
+      setTimeout(() => showSnackbarMessage({ message, isInfinite: true, lines: 5 }), CREDIT_NOTICE_DELAY_MS);
+    }
+  };
+
   const onPage = (page: number, rows: Page<CategorySection>) => {
-    const { answer, dairyId } = rows as DashboardRows;
+    const { answer, dairyId, named } = rows as DashboardRows;
     current.current.answered = true;
     setFailed(false);
     if (current.current.dairyId === null && answer.selected_dairy_id !== null) {
-      // The first answer names the dairy; the home then loads page 1 of it.
+      // The first answer names the dairy, and came with its page 1 (or that page's failure).
       const chosen = answer.selected_dairy_id;
-      current.current = { dairyId: chosen, answered: false };
+      current.current = { dairyId: chosen, answered: Boolean(named) };
       setSelectedId(chosen);
+      setFirst({ key: chosen, answer: named ? named.rows : null });
       setDairyList(answer.dairies);
       setAppDetail(answer.app_detail ?? null);
       void dispatch(setDairyAction(dairySummaryOf(answer.dairies.find((d) => d.dairy_id === chosen))));
@@ -104,21 +140,11 @@ export function useDairyDashboard(navigation: Navigation): DairyDashboard {
         void dispatch(resetProductToCartAction());
       }
     }
-    if (page === 1) {
-      setBalance(answer.due_or_advance);
-      setDelivered(answer.order_delivered);
-      setUnread(answer.unread_notification_count);
-      setBanners(answer.banner_ads_with_data);
-      const changed = noticeFor.current === NO_NOTICE_YET || noticeFor.current !== dairyId;
-      noticeFor.current = dairyId;
-      if (changed && answer.credit_limit_exhausted) {
-        const message = answer.credit_limit_exhausted_msg;
-        setTimeout(
-          () => showSnackbarMessage({ message, isInfinite: true, lines: 5 }),
-          CREDIT_NOTICE_DELAY_MS,
-        );
-      }
-    }
+    if (page === 1) takePageOne(answer, dairyId);
+    // The named dairy's page 1 follows the first answer's, as if it had come on its own.
+    if (named) takePageOne(named.answer, answer.selected_dairy_id);
+    // Without a first answer for the dairy there is nothing to show: offer to try again.
+    else if (named === null) setFailed(true);
     // A page that answers after the customer left for another tab must not take the highlight back.
     if (navigation.isFocused()) dispatch(setActiveFooter('home'));
   };
@@ -128,7 +154,7 @@ export function useDairyDashboard(navigation: Navigation): DairyDashboard {
     if (page === 1 && !current.current.answered) setFailed(true);
   };
 
-  const list = usePagedList<CategorySection>({ load, reloadKey: selectedId, onPage, onFailure });
+  const list = usePagedList<CategorySection>({ load, reloadKey: selectedId, onPage, onFailure, first });
   const { refresh } = list;
 
   // Coming back to the home reloads page 1 of its dairy (not the first show, which loads anyway).
@@ -153,6 +179,7 @@ export function useDairyDashboard(navigation: Navigation): DairyDashboard {
       // Nothing of the old dairy stays on screen while the new one loads.
       current.current = { dairyId: chosen, answered: false };
       setSelectedId(chosen);
+      setFirst(undefined);
       setBalance(0);
       setDelivered([]);
       setUnread(0);
