@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { DeliveryCalendarItem } from '../../services/orders';
-import { cardDay, productLine, shownWord } from './cardText';
+import { cardDay, cardWord, productLine, shownWord } from './cardText';
 import { DeleteIcon } from './DeleteIcon';
 import { orderHistoryStyles as styles } from './orderHistoryStyles';
 
@@ -34,7 +34,7 @@ function DeliveryBookingView({ item, t, deleteOrderBooking }: DeliveryBookingPro
           <DeleteIcon
             testID={`booking-delete-${item.id}`}
             title="Delete Order Booking"
-            label={t('Delete Order Booking')}
+            label={cardWord(t, 'Delete Order Booking')}
             message="Are you sure want to canceled?"
             btnLabel="Yes"
             onConfirm={() => deleteOrderBooking(item.id)}

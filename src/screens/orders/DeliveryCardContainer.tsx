@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { DeliveryCalendarItem } from '../../services/orders';
-import { cardDay, cardUnit, productLine, shownWord } from './cardText';
+import { cardDay, cardUnit, cardWord, productLine, shownWord } from './cardText';
 import { orderHistoryStyles as styles } from './orderHistoryStyles';
 import { money } from '../../utils';
 
@@ -17,7 +17,7 @@ function DeliveryCardContainerView({ item, t }: { item: DeliveryCalendarItem; t:
           <Text style={styles.date}>{cardDay(t, item)}</Text>
           <Text style={styles.shift}>{shownWord(t, item.shift)}</Text>
         </View>
-        <Text style={styles.delivered}>{t('Delivered')}</Text>
+        <Text style={styles.delivered}>{cardWord(t, 'Delivered')}</Text>
       </View>
       <View style={styles.secondLine}>
         <Text style={styles.product} numberOfLines={1}>

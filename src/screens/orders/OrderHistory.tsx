@@ -13,7 +13,7 @@ import { useAppSelector } from '../../store';
 import { selectDairy } from '../../store/selectors';
 import { DeliveryBooking } from './DeliveryBooking';
 import { DeliveryCardContainer } from './DeliveryCardContainer';
-import { monthListFrame } from './monthListFrame';
+import { monthListContent, monthListFrame } from './monthListFrame';
 import { MonthPanel } from './MonthPanel';
 import { filterDataByDate, formatMarkedDate } from './monthView';
 import { OrderHistoryFooter } from './OrderHistoryFooter';
@@ -23,11 +23,13 @@ import { UpcomingDelivery } from './UpcomingDelivery';
 import { useMonthDeliveries } from './useMonthDeliveries';
 import { VacationContainer } from './VacationContainer';
 import { VacationModal } from '../shared/VacationModal';
-import { heavyRowSteps, rowCells } from '../../components/listCells';
+import { rowCells } from '../../components/listCells';
 
 type Props = HomeScreenProps<'orders'>;
 
 export const PANEL_HEIGHT = 250;
+
+const listContent = [styles.list, monthListContent];
 
 /** The month of deliveries, bookings and vacations with the selected dairy, on a calendar. */
 export function OrderHistory({ navigation }: Props) {
@@ -109,12 +111,14 @@ export function OrderHistory({ navigation }: Props) {
             testID="order-items"
             style={monthListFrame}
             {...rowCells}
-            {...heavyRowSteps}
+            // The list's own ten rows a step: with the rows in a block, a step's cost is mostly the
+            // list going over every cell it holds, so fewer, fuller steps keep up with a fling better
+            // than two rows a step.
             data={items}
             keyExtractor={(item, i) => `${item.type}-${i}-${item.id}`}
             renderItem={renderItem}
             ListHeaderComponent={<View style={{ height: panelHeight }} />}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={listContent}
             onScroll={onScroll}
             scrollEventThrottle={16}
           />

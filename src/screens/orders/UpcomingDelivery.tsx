@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { DeliveryCalendarItem } from '../../services/orders';
-import { cardDay, cardUnit, shownWord } from './cardText';
+import { cardDay, cardUnit, cardWord, shownWord } from './cardText';
 import { orderHistoryStyles as styles } from './orderHistoryStyles';
 
 /** A delivery a subscription still brings this month; `t` is the list's. */
@@ -15,7 +15,7 @@ function UpcomingDeliveryView({ item, t }: { item: DeliveryCalendarItem; t: TFun
           <Text style={styles.date}>{cardDay(t, item)}</Text>
           <Text style={styles.shift}>{shownWord(t, item.shift)}</Text>
         </View>
-        <Text style={styles.tag}>{t('Upcoming Delivery')}</Text>
+        <Text style={styles.tag}>{cardWord(t, 'Upcoming Delivery')}</Text>
       </View>
       <View style={styles.secondLine}>
         <Text style={styles.product} numberOfLines={1}>

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { DeliveryCalendarItem } from '../../services/orders';
-import { cardDay } from './cardText';
+import { cardDay, cardWord } from './cardText';
 import { canDeleteVacation } from './monthView';
 import { DeleteIcon } from './DeleteIcon';
 import { orderHistoryStyles as styles } from './orderHistoryStyles';
@@ -22,7 +22,7 @@ function VacationContainerView({ item, t, deleteLeaves }: VacationContainerProps
     <View style={styles.card} testID={`vacation-${item.id}`}>
       <View style={styles.line}>
         <Text style={styles.date}>{cardDay(t, item)}</Text>
-        <Text style={styles.tag}>{t('onVacation')}</Text>
+        <Text style={styles.tag}>{cardWord(t, 'onVacation')}</Text>
       </View>
       <View style={styles.secondLine}>
         <Text style={styles.remark} numberOfLines={2}>
@@ -32,7 +32,7 @@ function VacationContainerView({ item, t, deleteLeaves }: VacationContainerProps
           <DeleteIcon
             testID={`vacation-delete-${item.id}`}
             title="deleteVacation"
-            label={t('deleteVacation')}
+            label={cardWord(t, 'deleteVacation')}
             message={t('areYouSureWantToRemove', { date: dateDDMMYYYY(item.date) })}
             btnLabel="YES"
             onConfirm={() => deleteLeaves(item.id)}

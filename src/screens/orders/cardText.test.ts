@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import i18n from '../../i18n';
 import type { DeliveryCalendarItem } from '../../services/orders';
-import { cardDay, productLine, shownWord } from './cardText';
+import { cardDay, cardWord, productLine, shownWord } from './cardText';
 
 // The cards' texts are made once and looked up after that: a later language, or month names that
 // arrive later, must still be written, not the first text kept.
@@ -26,13 +26,20 @@ describe('the month cards texts', () => {
       'Morning',
       'Cow Milk (2 Ltr)',
     ]);
+    expect(cardWord(en, 'Delivered')).toBe('Delivered');
     await i18n.changeLanguage('hn');
     const hn = i18n.getFixedT('hn');
     expect(cardDay(hn, booking)).toBe('05 मार्च');
     expect(shownWord(hn, 'morning')).toBe(hn('Morning'));
     expect(shownWord(hn, 'morning')).not.toBe('Morning');
+    expect(cardWord(hn, 'Delivered')).toBe(hn('Delivered'));
+    expect(cardWord(hn, 'Delivered')).not.toBe('Delivered');
     await i18n.changeLanguage('en');
-    expect([cardDay(en, booking), shownWord(en, 'morning')]).toEqual(['05 Mar', 'Morning']);
+    expect([cardDay(en, booking), shownWord(en, 'morning'), cardWord(en, 'Delivered')]).toEqual([
+      '05 Mar',
+      'Morning',
+      'Delivered',
+    ]);
   });
 
   it("writes a day again once its language's month names have come in", async () => {

@@ -31,6 +31,9 @@ export const shownWord = (t: TFunction, word: string | undefined): string =>
 export const cardDay = (t: TFunction, item: DeliveryCalendarItem) =>
   once(t, `day:${dateLocaleOf()}:${item.date}`, () => dateDDMM(item.date));
 
+/** A fixed text of the cards ("Delivered", a delete button's label) in the customer's language. */
+export const cardWord = (t: TFunction, key: string): string => once(t, `text:${key}`, () => t(key));
+
 /** A unit's short text ("Ltr"). */
 export const cardUnit = (t: TFunction, unit: string | undefined) =>
   once(t, `unit:${unit ?? ''}`, () => unitText(t, unit ?? ''));
