@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isBrandBuild } from '../config';
@@ -173,6 +173,7 @@ export default function AppNavigation() {
   });
   const gated = loading || isError;
   const shown = useShownNavigator(choice, gated);
+  const linking = useMemo(() => (shown ? linkingFor(shown) : undefined), [shown]);
 
   // Once the e-store is to show, the reads its dashboard opens with go out while its code comes.
   const estoreChosen = choice === 'estore' && !gated;
@@ -203,12 +204,7 @@ export default function AppNavigation() {
   return (
     <SafeAreaProvider>
       {/* A new navigator always starts at its own first route, with its own URL table. */}
-      <NavigationContainer
-        key={shown}
-        ref={navigationRef}
-        linking={linkingFor(shown)}
-        onReady={markShellReady}
-      >
+      <NavigationContainer key={shown} ref={navigationRef} linking={linking} onReady={markShellReady}>
         <Navigator />
       </NavigationContainer>
     </SafeAreaProvider>

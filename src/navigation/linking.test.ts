@@ -95,12 +95,26 @@ describe('addresses of the e-store', () => {
   });
 
   it.each(['estore', 'dairy', 'auth'] as const)(
-    'opens the %s navigator on its own first routes at "/", and reads any other address',
+    'opens the %s navigator on its own first routes at "/", and reads any other address and any going back to "/"',
     (kind) => {
       const own = linkingFor(kind);
       expect(own.getStateFromPath!('/', own.config)).toBeUndefined();
       const deep = { estore: '/EstoreSettings', dairy: '/help?dairy=11', auth: '/login' }[kind];
       expect(own.getStateFromPath!(deep, own.config)).toEqual(getStateFromPath(deep, own.config));
+      // Back to "/" from a page opened there: the state must say where to go.
+      expect(own.getStateFromPath!('/', own.config)).toEqual(getStateFromPath('/', own.config));
+      expect(own.getStateFromPath!('/', own.config)).toBeDefined();
+    },
+  );
+
+  it.each(['estore', 'dairy'] as const)(
+    'reads "/" when the %s navigator was opened elsewhere and goes back to it',
+    (kind) => {
+      const own = linkingFor(kind);
+      const deep = { estore: '/EstoreSettings', dairy: '/help?dairy=11' }[kind];
+      own.getStateFromPath!(deep, own.config);
+      expect(own.getStateFromPath!('/', own.config)).toEqual(getStateFromPath('/', own.config));
+      expect(own.getStateFromPath!('/', own.config)).toBeDefined();
     },
   );
 

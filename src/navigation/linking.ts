@@ -95,12 +95,20 @@ export function withoutSecrets(path: string): string {
   return rest ? `${base}?${rest}` : base;
 }
 
-export const linkingFor = (kind: NavigatorKind): Linking => ({
-  prefixes: [],
-  config: tables[kind],
-  // "/" is each navigator's own first routes: opened there, the navigator starts on them without
-  // reading the table, whose first reading builds a pattern for every screen (a brand start pays it
-  // while the e-store opens). Any other address, or going back to one, reads it.
-  getStateFromPath: (path, options) => (path === '/' ? undefined : getStateFromPath(path, options)),
-  getPathFromState: (state, options) => withoutSecrets(getPathFromState(state, options)),
-});
+/** One navigator's URL handling; make one per mounted navigator, since it knows its first reading. */
+export function linkingFor(kind: NavigatorKind): Linking {
+  let opened = false;
+  return {
+    prefixes: [],
+    config: tables[kind],
+    // "/" is each navigator's own first routes: opened there, the navigator starts on them without
+    // reading the table, whose first reading builds a pattern for every screen (a brand start pays
+    // it while the e-store opens). Any later reading, such as going back to "/", reads it.
+    getStateFromPath: (path, options) => {
+      const first = !opened;
+      opened = true;
+      return first && path === '/' ? undefined : getStateFromPath(path, options);
+    },
+    getPathFromState: (state, options) => withoutSecrets(getPathFromState(state, options)),
+  };
+}
