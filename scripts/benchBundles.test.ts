@@ -1,25 +1,8 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import { callerOf } from './callBenchModule';
 
-// The bench's modules are ES modules for node, which Jest here does not load: each call runs in node.
 type Bundle = { raw: number; gz: number; largest: [string, number][]; twice: string[] | null };
 type Phones = Partial<Record<'android' | 'ios', Bundle>>;
-const call = <T>(name: string, ...args: unknown[]): T =>
-  JSON.parse(
-    execFileSync(
-      process.execPath,
-      [
-        '--input-type=module',
-        '-e',
-        `const m = await import(${JSON.stringify(path.join(__dirname, 'benchBundles.mjs'))});` +
-          `const fmt = (n) => n.toFixed(0);` +
-          `const args = JSON.parse(process.argv[1]).map((a) => (a === '<fmt>' ? fmt : a));` +
-          `process.stdout.write(JSON.stringify(m[${JSON.stringify(name)}](...args)));`,
-        JSON.stringify(args),
-      ],
-      { encoding: 'utf8' },
-    ),
-  );
+const call = callerOf('benchBundles.mjs');
 const packagesOf = (map: object) => call<Pick<Bundle, 'largest' | 'twice'>>('packagesOf', map);
 const bundleRows = (app: Phones) => call<string[]>('bundleRows', app, null, '<fmt>');
 const bundleVerdicts = (app: Phones) => call<string[]>('bundleVerdicts', app);

@@ -1,28 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import { callerOf } from './callBenchModule';
 
-// The bench's modules are ES modules for node, which Jest here does not load: each call runs in node.
 type Split = Record<
   'script' | 'style' | 'layout' | 'paint' | 'other' | 'forcedLayouts' | 'forcedMs' | 'windowMs',
   number
 >;
-const call = <T>(name: string, ...args: unknown[]): T =>
-  JSON.parse(
-    execFileSync(
-      process.execPath,
-      [
-        '--input-type=module',
-        '-e',
-        `const m = await import(${JSON.stringify(path.join(__dirname, 'benchFlingTrace.mjs'))});` +
-          `const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];` +
-          `const fmt = (n) => n.toFixed(0);` +
-          `const args = JSON.parse(process.argv[1]).map((a) => (a === '<median>' ? median : a === '<fmt>' ? fmt : a));` +
-          `process.stdout.write(JSON.stringify(m[${JSON.stringify(name)}](...args) ?? null));`,
-        JSON.stringify(args),
-      ],
-      { encoding: 'utf8' },
-    ),
-  );
+const call = callerOf('benchFlingTrace.mjs');
 
 const MAIN = { pid: 1, tid: 10 };
 const OTHER = { pid: 2, tid: 20 };
