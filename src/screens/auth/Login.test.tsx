@@ -76,6 +76,10 @@ describe('Login sign-in', () => {
     await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(true));
     expect(http.last('POST', SIGN_IN)?.body).toEqual({ mobile_no: '9876543210', password: ' pass word ' });
     expect(store.getState().auth.user).toMatchObject({ name: 'Asha Patil' });
+    // The page stays while the home is drawn behind it: busy, and a second press sends nothing.
+    await waitFor(() => expect(screen.getByTestId('login-submit')).toBeBusy());
+    signIn();
+    expect(http.requests.filter((r) => r.path === SIGN_IN)).toHaveLength(1);
   });
 
   it('shows the server’s refusal, keeps the values and signs nobody in', async () => {

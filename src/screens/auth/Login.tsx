@@ -13,7 +13,8 @@ import { AuthRoutes, type AuthScreenProps } from '../../routes';
 import { Toast } from '../../services/errorHandler';
 import { login } from '../../services/session';
 import { forgetSignInNumber, signInNumber } from '../../services/signInHint';
-import { useAppDispatch } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { selectIsAuthenticated } from '../../store/selectors';
 import { authStyles } from './authStyles';
 import { FieldRows, type FieldRow } from './FieldRows';
 import { useLayoutWhileHidden } from './preloadLogin';
@@ -85,9 +86,11 @@ const LoginForm = memo(function LoginForm({ onSignUp, onForgotPassword }: FormPr
   useLayoutWhileHidden(page);
   // One sign-in at a time: presses while a request is out are ignored.
   const sending = useSingleFlight();
+  // Signed in, the page stays while the home is drawn behind it: it takes no second sign-in.
+  const signedIn = useAppSelector(selectIsAuthenticated);
 
   const signIn = async () => {
-    if (sending.isBusy()) return;
+    if (sending.isBusy() || signedIn) return;
     const { mobileNo, password } = form;
     if (!mobileNo.trim() || mobileNo.length !== 10) {
       Toast(t('Enter Mobile Number Correctly'));
@@ -114,7 +117,7 @@ const LoginForm = memo(function LoginForm({ onSignUp, onForgotPassword }: FormPr
         <SubmitButton
           testID="login-submit"
           label="Sign In"
-          isLoading={sending.busy}
+          isLoading={sending.busy || signedIn}
           btnStyle={authStyles.submit}
           onPress={() => void signIn()}
         />
