@@ -49,6 +49,15 @@ async function openCheckout(page: Page) {
 
 const total = (page: Page) => visible(page, 'order-totals-total');
 
+/** How many pricings have been answered since this was called. */
+function pricingsAnswered(page: Page) {
+  let answered = 0;
+  page.on('response', (r) => {
+    if (r.request().method() === 'POST' && new URL(r.url()).pathname === PRICING) answered += 1;
+  });
+  return () => answered;
+}
+
 async function placeOrder(page: Page) {
   await expect(visible(page, 'checkout-place-order')).toBeEnabled();
   await visible(page, 'checkout-place-order').click();
@@ -104,12 +113,17 @@ test('a cash order with a coupon tried, removed and applied, on a picked day, en
   page,
 }) => {
   await storeWithCart(page, [COW_MILK, PANEER]);
+  const priced = pricingsAnswered(page);
   await openCheckout(page);
   // 60 of milk and 420 of paneer, 20 of it GST.
   await expect(total(page)).toHaveText('₹ 480');
   await expect(visible(page, 'order-totals-sub')).toHaveText('₹ 460.00');
   await expect(visible(page, `checkout-line-${PANEER}-amount`)).toHaveText('₹ 420.00');
   await screenshot(page, 'estore-checkout-priced');
+  // The opening prices at once and again after its wait, with the coupon typed by then: a coupon
+  // typed before that second pricing would be judged, refused and cleared by it.
+  await expect.poll(priced).toBe(2);
+  await expect(visible(page, 'checkout-place-order')).toBeEnabled();
 
   await visible(page, 'checkout-coupon-field').fill('DIWALI24');
   await expect(visible(page, 'checkout-place-order')).toBeDisabled();
