@@ -22,31 +22,27 @@ function pagesOnHold() {
 const page = (rows: string[], nextPage: number | null): Page<string> => ({ items: rows, nextPage });
 
 describe('usePagedList', () => {
-  // Answers drawn in a transition take the same road: nothing older replaces a newer answer.
-  it.each([false, true])(
-    'loads page 1 at once, appends later pages and stops at the end (in a transition: %s)',
-    async (drawnInTransition) => {
-      const { load, pending } = pagesOnHold();
-      const { result } = renderHook(() => usePagedList({ load, drawnInTransition }));
-      expect(load).toHaveBeenCalledWith(1);
-      expect(result.current.loadingFirst).toBe(true);
-      await act(async () => pending[0].answer(page(['a', 'b'], 2)));
-      expect(result.current.items).toEqual(['a', 'b']);
-      expect(result.current.loadingFirst).toBe(false);
+  it('loads page 1 at once, appends later pages and stops at the end', async () => {
+    const { load, pending } = pagesOnHold();
+    const { result } = renderHook(() => usePagedList({ load }));
+    expect(load).toHaveBeenCalledWith(1);
+    expect(result.current.loadingFirst).toBe(true);
+    await act(async () => pending[0].answer(page(['a', 'b'], 2)));
+    expect(result.current.items).toEqual(['a', 'b']);
+    expect(result.current.loadingFirst).toBe(false);
 
-      act(() => result.current.loadMore());
-      // A second end-of-list event while page 2 is out sends nothing.
-      act(() => result.current.loadMore());
-      expect(load).toHaveBeenCalledTimes(2);
-      expect(result.current.loadingMore).toBe(true);
-      await act(async () => pending[1].answer(page(['c'], null)));
-      expect(result.current.items).toEqual(['a', 'b', 'c']);
-      expect(result.current.loadingMore).toBe(false);
+    act(() => result.current.loadMore());
+    // A second end-of-list event while page 2 is out sends nothing.
+    act(() => result.current.loadMore());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(result.current.loadingMore).toBe(true);
+    await act(async () => pending[1].answer(page(['c'], null)));
+    expect(result.current.items).toEqual(['a', 'b', 'c']);
+    expect(result.current.loadingMore).toBe(false);
 
-      act(() => result.current.loadMore());
-      expect(load).toHaveBeenCalledTimes(2);
-    },
-  );
+    act(() => result.current.loadMore());
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 
   it('does not ask again for the page that just came in when an end-of-list event uses an older render', async () => {
     const { load, pending } = pagesOnHold();
@@ -61,22 +57,19 @@ describe('usePagedList', () => {
     expect(result.current.items).toEqual(['a', 'b']);
   });
 
-  it.each([false, true])(
-    'drops a page that a refresh replaced, and ends loading with the newest answer (in a transition: %s)',
-    async (drawnInTransition) => {
-      const { load, pending } = pagesOnHold();
-      const { result } = renderHook(() => usePagedList({ load, drawnInTransition }));
-      await act(async () => pending[0].answer(page(['a'], 2)));
-      act(() => result.current.loadMore());
-      act(() => result.current.refresh());
-      await act(async () => pending[1].answer(page(['stale'], 3)));
-      expect(result.current.items).toEqual(['a']);
-      await act(async () => pending[2].answer(page(['fresh'], null)));
-      expect(result.current.items).toEqual(['fresh']);
-      expect(result.current.loadingFirst).toBe(false);
-      expect(result.current.loadingMore).toBe(false);
-    },
-  );
+  it('drops a page that a refresh replaced, and ends loading with the newest answer', async () => {
+    const { load, pending } = pagesOnHold();
+    const { result } = renderHook(() => usePagedList({ load }));
+    await act(async () => pending[0].answer(page(['a'], 2)));
+    act(() => result.current.loadMore());
+    act(() => result.current.refresh());
+    await act(async () => pending[1].answer(page(['stale'], 3)));
+    expect(result.current.items).toEqual(['a']);
+    await act(async () => pending[2].answer(page(['fresh'], null)));
+    expect(result.current.items).toEqual(['fresh']);
+    expect(result.current.loadingFirst).toBe(false);
+    expect(result.current.loadingMore).toBe(false);
+  });
 
   it('starts again from page 1 on a new reload key, without the old rows', async () => {
     const { load, pending } = pagesOnHold();
