@@ -1,14 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import {
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isBrandBuild } from '../config';
@@ -68,13 +59,7 @@ const isIn = (choice: Choice) => choice === 'auth' || LAZY_NAVIGATORS[choice].is
  * While the shell is gated nothing is drawn, so nothing is remembered: a brand start that then
  * chooses the e-store does not draw the sign-in stack while the e-store comes.
  */
-function useShownNavigator(wanted: Choice, gated: boolean): Choice | null {
-  // The dairy drawer and its home are drawn in a transition, which React slices, so that no single
-  // task draws the whole of them; the page shown stays until they are done. Every other change is
-  // drawn at once: a sign-out leaves nothing signed-in drawn, and a brand start goes from its
-  // loading page straight to the e-store.
-  const deferred = useDeferredValue(wanted);
-  const choice = wanted === 'dairy' ? deferred : wanted;
+function useShownNavigator(choice: Choice, gated: boolean): Choice | null {
   const [shown, setShown] = useState<Choice | null>(null);
   const [failed, setFailed] = useState<Choice | null>(null);
   const [, setArrived] = useState(0);
@@ -86,7 +71,7 @@ function useShownNavigator(wanted: Choice, gated: boolean): Choice | null {
     if (ready || choice === 'auth') return;
     let live = true;
     LAZY_NAVIGATORS[choice].preload().then(
-      () => live && startTransition(() => setArrived((n) => n + 1)),
+      () => live && setArrived((n) => n + 1),
       // Drawn anyway: its lazy part tries once more and reports the failure.
       () => live && setFailed(choice),
     );

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { nextPageOf } from '../../utils/paging';
@@ -29,11 +29,6 @@ export type PagedListOptions<T> = {
    * called for it: the caller has the answer).
    */
   first?: { key: unknown; answer: Page<T> | null };
-  /**
-   * An answer is drawn in a transition (with what `onPage` sets), which React slices, where a
-   * screen's first rows are a large drawing: no single task then draws them all.
-   */
-  drawnInTransition?: boolean;
 };
 
 /** The props a FlatList or FlashList takes to page, refresh and fill a tall screen. */
@@ -80,7 +75,6 @@ export function usePagedList<T>({
   enabled = true,
   retryByButton = false,
   first,
-  drawnInTransition = false,
 }: PagedListOptions<T>): PagedList<T> {
   const latest = useLatestRequest();
   const isMounted = useIsMounted();
@@ -131,12 +125,9 @@ export function usePagedList<T>({
         setNextPage(after);
         handlers.current.onPage?.(page, answer);
       };
-      const take = drawnInTransition
-        ? (answer: Page<T> | null) => startTransition(() => settle(answer))
-        : settle;
-      handlers.current.load(page).then(take, () => take(null));
+      handlers.current.load(page).then(settle, () => settle(null));
     },
-    [latest, isMounted, drawnInTransition],
+    [latest, isMounted],
   );
 
   const loadPage = useCallback(

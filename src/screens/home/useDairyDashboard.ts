@@ -154,15 +154,7 @@ export function useDairyDashboard(navigation: Navigation): DairyDashboard {
     if (page === 1 && !current.current.answered) setFailed(true);
   };
 
-  const list = usePagedList<CategorySection>({
-    load,
-    reloadKey: selectedId,
-    onPage,
-    onFailure,
-    first,
-    // The home's first rows come with its header, banner and categories: a large drawing.
-    drawnInTransition: true,
-  });
+  const list = usePagedList<CategorySection>({ load, reloadKey: selectedId, onPage, onFailure, first });
   const { refresh } = list;
 
   // Coming back to the home reloads page 1 of its dairy (not the first show, which loads anyway).
