@@ -58,20 +58,26 @@ describe('a part drawn later', () => {
     },
   );
 
-  it("readies a layer that shows nothing only after the first page's pictures, any other part at once", async () => {
-    mockFirstPage.done = new Promise<void>((resolve) => (mockFirstPage.settle = resolve));
-    const Layer = drawnLater(() => Part, null);
-    const Banner = drawnLater(() => Part, Still);
-    render(<Layer label="c" />);
-    await act(async () => undefined);
-    expect(readyLater).not.toHaveBeenCalled();
-    render(<Banner label="d" />);
-    await act(async () => undefined);
-    expect(readyLater).toHaveBeenCalledTimes(1);
-    await act(async () => mockFirstPage.settle());
-    expect(readyLater).toHaveBeenCalledTimes(2);
-    await act(async () => chunks.settle(true));
-  });
+  it.each([
+    ['a layer that shows nothing', null, {}],
+    ['a part whose placeholder stands in for it', Still, { standsIn: true }],
+  ])(
+    "readies %s only after the first page's pictures, a part waited for at once",
+    async (_, placeholder, options) => {
+      mockFirstPage.done = new Promise<void>((resolve) => (mockFirstPage.settle = resolve));
+      const Waiting = drawnLater(() => Part, placeholder, options);
+      const Dialog = drawnLater(() => Part, Still);
+      render(<Waiting label="c" />);
+      await act(async () => undefined);
+      expect(readyLater).not.toHaveBeenCalled();
+      render(<Dialog label="d" />);
+      await act(async () => undefined);
+      expect(readyLater).toHaveBeenCalledTimes(1);
+      await act(async () => mockFirstPage.settle());
+      expect(readyLater).toHaveBeenCalledTimes(2);
+      await act(async () => chunks.settle(true));
+    },
+  );
 
   it('draws a screen at once when its module is ready, with a spinner otherwise', async () => {
     const Screen = drawnLater(() => Part);

@@ -20,11 +20,13 @@ function ScreenPlaceholder() {
  * dashboard could draw. `load` is a `require`: in the browser the build puts its module in a later
  * chunk, fetched once the first page is drawn (docs/architecture.md). Drawn before its module is
  * in and run, it shows `Placeholder` (a spinner unless given; `null` for nothing) while the chunk is
- * fetched and the module run in short slices.
+ * fetched and the module run in short slices. `standsIn`: the placeholder shows the part as it
+ * first looks (the still banner for the carousel), so nothing waits on it.
  */
 export function drawnLater<P extends object>(
   load: () => ComponentType<P>,
   Placeholder: ComponentType<P> | null = ScreenPlaceholder,
+  { standsIn = false }: { standsIn?: boolean } = {},
 ): FunctionComponent<P> {
   const target = laterTarget(load);
   let Screen: ComponentType<P> | null = null;
@@ -34,10 +36,13 @@ export function drawnLater<P extends object>(
     useEffect(() => {
       if (ready) return;
       let live = true;
-      // A layer that shows nothing until in (a sheet) waits for the first page's pictures: readied
-      // at once, its libraries' modules ran before the e-store had drawn its banner.
+      // A layer that shows nothing until in (a sheet), or a part whose placeholder stands in for
+      // it, waits for the first page's pictures: readied at once, the later chunks' megabyte came
+      // before the e-store had drawn its banner, and their modules ran before it.
       const readied =
-        Placeholder === null ? afterFirstPage().then(() => readyLater(target)) : readyLater(target);
+        Placeholder === null || standsIn
+          ? afterFirstPage().then(() => readyLater(target))
+          : readyLater(target);
       void readied.then((ok) => live && setWaited(ok ? 'in' : 'failed'));
       return () => {
         live = false;
