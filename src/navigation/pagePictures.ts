@@ -65,14 +65,26 @@ const idleMoment = () =>
     else setTimeout(resolve, 50);
   });
 
+/** The picture preloaded last: the one the page is drawing as its largest. */
+const largest = () => platformPictures.preloaded().slice(-1);
+const pageImages = () => (typeof document === 'undefined' ? [] : [...document.images]);
+
 /**
  * The first page's pictures first: the later chunks are over a megabyte, and the e-store draws its
  * banner, the page's largest paint, just after its first rows.
  */
-export const firstPagePictures = () =>
+export const firstPagePictures = () => afterPagePictures(pageImages, idleMoment, PICTURES_WAIT_MS, largest);
+
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/**
+ * Settles once the page's largest picture stands drawn, loaded and painted (at most 3 s): what
+ * stands in for a part of the page that draws that picture waits no longer than that.
+ */
+export const largestPictureDrawn = () =>
   afterPagePictures(
-    () => (typeof document === 'undefined' ? [] : document.images),
-    idleMoment,
+    () => pageImages().filter((p) => largest().includes(p.src)),
+    afterPaint,
     PICTURES_WAIT_MS,
-    () => platformPictures.preloaded(),
+    largest,
   );
