@@ -134,9 +134,8 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
         }
         renderItem={renderItem}
         {...list.listProps}
-        // The rows below the first two come once those are drawn, one a task.
+        // The rows below the first two come once those are drawn.
         initialNumToRender={2}
-        maxToRenderPerBatch={1}
         // Half a screen from the end.
         onEndReachedThreshold={0.5}
       />
