@@ -49,6 +49,15 @@ async function openCheckout(page: Page) {
 
 const total = (page: Page) => visible(page, 'order-totals-total');
 
+/** How many pricings have been answered since this was called. */
+function pricingsAnswered(page: Page) {
+  let answered = 0;
+  page.on('response', (r) => {
+    if (r.request().method() === 'POST' && new URL(r.url()).pathname === PRICING) answered += 1;
+  });
+  return () => answered;
+}
+
 async function placeOrder(page: Page) {
   await expect(visible(page, 'checkout-place-order')).toBeEnabled();
   await visible(page, 'checkout-place-order').click();
@@ -104,12 +113,17 @@ test('a cash order with a coupon tried, removed and applied, on a picked day, en
   page,
 }) => {
   await storeWithCart(page, [COW_MILK, PANEER]);
+  const priced = pricingsAnswered(page);
   await openCheckout(page);
   // 60 of milk and 420 of paneer, 20 of it GST.
   await expect(total(page)).toHaveText('₹ 480');
   await expect(visible(page, 'order-totals-sub')).toHaveText('₹ 460.00');
   await expect(visible(page, `checkout-line-${PANEER}-amount`)).toHaveText('₹ 420.00');
   await screenshot(page, 'estore-checkout-priced');
+  // The opening prices at once and again after its wait, with the coupon typed by then: a coupon
+  // typed before that second pricing would be judged, refused and cleared by it.
+  await expect.poll(priced).toBe(2);
+  await expect(visible(page, 'checkout-place-order')).toBeEnabled();
 
   await visible(page, 'checkout-coupon-field').fill('DIWALI24');
   await expect(visible(page, 'checkout-place-order')).toBeDisabled();
@@ -258,10 +272,27 @@ test('a gateway the app does not know keeps the cart; a failed and a slow pricin
   await request.post(`${API_URL}/__demo/fault`, {
     data: { method: 'POST', path: PRICING, kind: 'garble', times: 2 },
   });
+  // The app has one failure dialog: a failure that comes while it is open is told in it. So the
+  // second pricing of the opening is held until the first one's dialog is closed, or on a slow
+  // page it would fail under the first dialog and only one would ever come.
+  let letSecondGo!: () => void;
+  const firstClosed = new Promise<void>((resolve) => (letSecondGo = resolve));
+  let pricings = 0;
+  await page.route(`**${PRICING}`, async (route) => {
+    if (route.request().method() === 'POST' && (pricings += 1) === 2) await firstClosed;
+    await route.continue();
+  });
   await openCheckout(page);
   // Both pricings of the opening fail, each with the failure's own message; no total is made up.
-  for (let i = 0; i < 2; i += 1)
-    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  const failureShown = page.getByTestId('page-error-message');
+  await expect(failureShown).toContainText('Unknown error occurred, try again later');
+  await page.getByTestId('page-error-close').click();
+  await expect(failureShown).toHaveCount(0);
+  letSecondGo();
+  await expect(failureShown).toContainText('Unknown error occurred, try again later');
+  await page.getByTestId('page-error-close').click();
+  await page.unroute(`**${PRICING}`);
+  expect(pricings).toBe(2);
   await expect(total(page)).toHaveText('—');
   await expect(visible(page, 'order-totals-retry')).toHaveText('Price not updated — try again');
   await expect(visible(page, 'checkout-place-order')).toHaveCount(0);

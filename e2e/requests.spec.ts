@@ -58,8 +58,9 @@ test('sign-in to the home asks for the dashboard twice, and a screen over the ho
   });
   expect(once(matching(home, /\.ttf$|favicon/)), JSON.stringify(home)).toBe(true);
 
-  // Over the home: the product page.
-  await page.getByTestId('product-card-104').getByText('Malai Paneer').click();
+  // Over the home: the product page, from a card in the first screen. Reaching a card further
+  // down scrolls the home to the end of its first page, which rightly asks for the next one.
+  await page.getByTestId('product-card-101').getByText('Cow Milk', { exact: true }).click();
   await expect(title(page)).toHaveText('Product Details');
   await settle(page);
   const product = net.take();

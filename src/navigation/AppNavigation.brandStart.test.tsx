@@ -21,6 +21,20 @@ jest.mock('../config', () => ({ ...jest.requireActual('../config'), isBrandBuild
 
 const CONFIG = '/api/v1/users/load_bc_app_config';
 
+// The areas' modules are read (and, on a cold cache, compiled) here rather than inside the test's
+// time limit: on a busy machine that alone took longer. Only the chunks' loaders say when an area
+// is in, so the e-store still waits for the gate above.
+beforeAll(
+  () =>
+    Promise.all([
+      import('./signInScreens'),
+      import('./areas/signedIn'),
+      import('./areas/estoreBase'),
+      import('./areas/estore'),
+    ]),
+  120_000,
+);
+
 beforeEach(() => {
   store.dispatch(
     setEstoreConfig({
