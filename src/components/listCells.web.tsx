@@ -15,6 +15,7 @@ import {
   type FlatListProps,
   type LayoutChangeEvent,
   type ScrollViewProps,
+  type ViewStyle,
 } from 'react-native';
 
 type Report = (el: HTMLElement) => void;
@@ -128,6 +129,7 @@ function Scroller({
   onRefresh,
   progressViewOffset,
   refreshControl,
+  contentContainerStyle,
   ...props
 }: ScrollerProps) {
   const scroller = useRef<ScrollView | null>(null);
@@ -165,8 +167,25 @@ function Scroller({
         progressViewOffset={progressViewOffset}
       />
     ) : undefined);
-  return <ScrollView ref={setRef} {...props} refreshControl={control} />;
+  // An empty list's own view keeps the content's flexbox.
+  const inBlock = !props.horizontal && (props as { data?: ArrayLike<unknown> }).data?.length;
+  return (
+    <ScrollView
+      ref={setRef}
+      {...props}
+      contentContainerStyle={inBlock ? [contentContainerStyle, blockContent] : contentContainerStyle}
+      refreshControl={control}
+    />
+  );
 }
+
+// A vertical list's rows stand one under the other in a plain block, not in a column flexbox: when a
+// row comes or goes, a flexbox lays every row it holds out again (a hundred and more while the list
+// moves, most of a fling's layout time), a block only the rows that changed. Each row, header, footer
+// and spacer is a view of its own (a flexbox itself, so its children's margins stay inside it) and
+// fills the width as it does in the column, so the rows stand the same in either. A list's content
+// style therefore holds no flexbox placing (alignItems, justifyContent, gap).
+const blockContent = { display: 'block' } as unknown as ViewStyle;
 
 const renderScroller = (props: ScrollerProps) => <Scroller {...props} />;
 

@@ -26,11 +26,11 @@ if (typeof define === 'function')
     return define.call(this, factory, id, map, ...rest);
   };
 
+// Every slice is short, wanted or not. Lighthouse counts each task it sees on a desktop CPU four
+// times over, as a mid-range phone would take it: a 30 ms slice there is a 120 ms task, 70 of it
+// blocking, while an 8 ms one stays under the 50 ms of a long task. Longer slices for a wanted
+// chunk gained the brand start nothing measurable.
 const SLICE_MS = 8;
-// Slices of chunks that are wanted now (a signed-in or brand start under its splash, a part drawn
-// before its module is in): nothing waits to be pressed meanwhile, so they are longer, and fewer of
-// the page's frames come between them, while no task of theirs is yet a long one (50 ms).
-const WANTED_SLICE_MS = 30;
 let wanted = false;
 // Whether the chunks began to run while the signed-in app was only likely (the login page).
 let begunLikely = false;
@@ -46,7 +46,7 @@ const queued: (() => void)[] = [];
 if (channel) channel.port1.onmessage = () => queued.shift()?.();
 const nextSlice = (stoppable: boolean) =>
   new Promise<number>((resolve) => {
-    const go = () => resolve(stoppable ? (wanted ? 0 : SLICE_MS) : WANTED_SLICE_MS);
+    const go = () => resolve(stoppable && wanted ? 0 : SLICE_MS);
     if (!channel) return void setTimeout(go, 0);
     queued.push(go);
     channel.port2.postMessage(null);

@@ -22,6 +22,9 @@ jest.mock('./chunkPrefetch', () => ({
       }),
   ),
 }));
+// The page's largest picture, as the test lets it be drawn.
+const mockLargest = { done: Promise.resolve(), settle: () => undefined as void };
+jest.mock('./pagePictures', () => ({ largestPictureDrawn: () => mockLargest.done }));
 jest.mock('../log/logger', () => ({ logger: { error: jest.fn(), warn: jest.fn(), info: jest.fn() } }));
 
 const { drawnLater } = require('./drawnLater') as typeof import('./drawnLater');
@@ -33,6 +36,7 @@ const Still = ({ label }: { label: string }) => <Text>{`still ${label}`}</Text>;
 beforeEach(() => {
   chunks.ready = false;
   mockFirstPage.done = Promise.resolve();
+  mockLargest.done = Promise.resolve();
   readyLater.mockClear();
 });
 
@@ -58,17 +62,25 @@ describe('a part drawn later', () => {
     },
   );
 
-  it("readies a layer that shows nothing only after the first page's pictures, any other part at once", async () => {
-    mockFirstPage.done = new Promise<void>((resolve) => (mockFirstPage.settle = resolve));
-    const Layer = drawnLater(() => Part, null);
-    const Banner = drawnLater(() => Part, Still);
-    render(<Layer label="c" />);
+  it.each([
+    ["a layer that shows nothing only after the first page's pictures", null, {}, mockFirstPage],
+    [
+      "a part whose placeholder stands in for it only after the page's largest picture",
+      Still,
+      { standsIn: true },
+      mockLargest,
+    ],
+  ])('readies %s, a part waited for at once', async (_, placeholder, options, waitedFor) => {
+    waitedFor.done = new Promise<void>((resolve) => (waitedFor.settle = resolve));
+    const Waiting = drawnLater(() => Part, placeholder, options);
+    const Dialog = drawnLater(() => Part, Still);
+    render(<Waiting label="c" />);
     await act(async () => undefined);
     expect(readyLater).not.toHaveBeenCalled();
-    render(<Banner label="d" />);
+    render(<Dialog label="d" />);
     await act(async () => undefined);
     expect(readyLater).toHaveBeenCalledTimes(1);
-    await act(async () => mockFirstPage.settle());
+    await act(async () => waitedFor.settle());
     expect(readyLater).toHaveBeenCalledTimes(2);
     await act(async () => chunks.settle(true));
   });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appColors } from '../components/theme/colors';
 import { afterFirstPage, laterReady, laterTarget, readyLater } from './chunkPrefetch';
+import { largestPictureDrawn } from './pagePictures';
 
 /** What a screen shows while the later chunk that holds it is still coming. */
 function ScreenPlaceholder() {
@@ -20,11 +21,14 @@ function ScreenPlaceholder() {
  * dashboard could draw. `load` is a `require`: in the browser the build puts its module in a later
  * chunk, fetched once the first page is drawn (docs/architecture.md). Drawn before its module is
  * in and run, it shows `Placeholder` (a spinner unless given; `null` for nothing) while the chunk is
- * fetched and the module run in short slices.
+ * fetched and the module run in short slices. `standsIn`: the placeholder shows the part as it
+ * first looks (the still banner for the carousel), so nothing waits on it but the page's largest
+ * picture, which it draws.
  */
 export function drawnLater<P extends object>(
   load: () => ComponentType<P>,
   Placeholder: ComponentType<P> | null = ScreenPlaceholder,
+  { standsIn = false }: { standsIn?: boolean } = {},
 ): FunctionComponent<P> {
   const target = laterTarget(load);
   let Screen: ComponentType<P> | null = null;
@@ -34,10 +38,12 @@ export function drawnLater<P extends object>(
     useEffect(() => {
       if (ready) return;
       let live = true;
-      // A layer that shows nothing until in (a sheet) waits for the first page's pictures: readied
-      // at once, its libraries' modules ran before the e-store had drawn its banner.
-      const readied =
-        Placeholder === null ? afterFirstPage().then(() => readyLater(target)) : readyLater(target);
+      // A layer that shows nothing until in (a sheet) waits for the first page's pictures, and a
+      // part whose placeholder stands in for it for the page's largest picture, which that
+      // placeholder draws: readied at once, the later chunks' megabyte came before the e-store had
+      // drawn its banner, and the sheet's modules ran before it.
+      const wait = Placeholder === null ? afterFirstPage : standsIn ? largestPictureDrawn : null;
+      const readied = wait ? wait().then(() => readyLater(target)) : readyLater(target);
       void readied.then((ok) => live && setWaited(ok ? 'in' : 'failed'));
       return () => {
         live = false;

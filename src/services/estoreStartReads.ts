@@ -62,3 +62,6 @@ export function estoreReadsAnsweredAt(at: At): boolean {
     answeredAhead(readKey(ESTORE_DASHBOARD_PATH, dashboardQuery(at, 1)))
   );
 }
+
+/** Whether the banners, sent ahead, have answered (a dashboard drawn now can have them at once). */
+export const bannersAnsweredAhead = (): boolean => answeredAhead(readKey(ESTORE_BANNERS_PATH));

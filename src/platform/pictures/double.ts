@@ -7,6 +7,7 @@ export const pictures: Pictures = {
   preload(uri) {
     if (uri) preloaded.push(uri);
   },
+  preloaded: () => preloaded,
 };
 
 export function reset(): void {

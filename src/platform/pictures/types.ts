@@ -4,4 +4,6 @@ export interface Pictures {
    * banner), at once and first, rather than once the page has drawn it. Once per address.
    */
   preload(uri: string | null | undefined): void;
+  /** The addresses preloaded so far (as the page will draw them), in order. */
+  preloaded(): readonly string[];
 }

@@ -13,7 +13,7 @@ import { useAppSelector } from '../../store';
 import { selectDairy } from '../../store/selectors';
 import { DeliveryBooking } from './DeliveryBooking';
 import { DeliveryCardContainer } from './DeliveryCardContainer';
-import { monthListContent, monthListFrame } from './monthListFrame';
+import { monthListFrame } from './monthListFrame';
 import { MonthPanel } from './MonthPanel';
 import { filterDataByDate, formatMarkedDate } from './monthView';
 import { OrderHistoryFooter } from './OrderHistoryFooter';
@@ -28,8 +28,6 @@ import { rowCells } from '../../components/listCells';
 type Props = HomeScreenProps<'orders'>;
 
 export const PANEL_HEIGHT = 250;
-
-const listContent = [styles.list, monthListContent];
 
 /** The month of deliveries, bookings and vacations with the selected dairy, on a calendar. */
 export function OrderHistory({ navigation }: Props) {
@@ -118,7 +116,7 @@ export function OrderHistory({ navigation }: Props) {
             keyExtractor={(item, i) => `${item.type}-${i}-${item.id}`}
             renderItem={renderItem}
             ListHeaderComponent={<View style={{ height: panelHeight }} />}
-            contentContainerStyle={listContent}
+            contentContainerStyle={styles.list}
             onScroll={onScroll}
             scrollEventThrottle={16}
           />

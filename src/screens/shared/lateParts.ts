@@ -13,6 +13,7 @@ import type { CategorySheetLayer as CategorySheetLayerPart } from './CategoryShe
 export const Banner = drawnLater<BannerProps>(
   () => (require('../../components/Banner') as typeof import('../../components/Banner')).Banner,
   BannerStill,
+  { standsIn: true },
 );
 export const CategorySheetLayer = drawnLater<Parameters<typeof CategorySheetLayerPart>[0]>(
   () => (require('./CategorySheetLayer') as typeof import('./CategorySheetLayer')).CategorySheetLayer,

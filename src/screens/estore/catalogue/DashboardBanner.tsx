@@ -1,7 +1,8 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { BannerAd, BannerProps } from '../../../components/Banner';
+import { BannerStill } from '../../../components/BannerStill';
 import { BANNER_HEIGHT } from '../../../components/bannerStyles';
 import { useIsMounted } from '../../../components/hooks/useIsMounted';
 import { fetchEstoreDashboardBanners } from '../../../services/estoreCatalogue';
@@ -9,8 +10,13 @@ import { Banner } from '../../shared/lateParts';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
 
 type Props = {
-  /** The carousel may be drawn (the rows below it are on the page); until then its place is kept. */
-  shown?: boolean;
+  /** The banners came with the dashboard (`bannerImages`): they are not asked for again. */
+  answered?: boolean;
+  /**
+   * The carousel may be drawn (the rows below it are on the page); until then the first banner
+   * stands still, drawn with the first rows (it is the page's largest picture).
+   */
+  turning?: boolean;
   bannerImages: BannerAd[];
   setBannerImages: (banners: BannerAd[]) => void;
   handleBannerDetail: BannerProps['handleBannerDetail'];
@@ -21,27 +27,41 @@ type Props = {
  * Until they answer, their place is kept at the carousel's size, so the rows below do not jump
  * down when they come.
  */
-export function DashboardBanner({ shown = true, bannerImages, setBannerImages, handleBannerDetail }: Props) {
+export function DashboardBanner({
+  answered: given = false,
+  turning = true,
+  bannerImages,
+  setBannerImages,
+  handleBannerDetail,
+}: Props) {
   const isMounted = useIsMounted();
-  const [answered, setAnswered] = useState(false);
+  const [answered, setAnswered] = useState(given);
+  const turns = useRef(turning);
   useEffect(() => {
+    turns.current = turning;
+  }, [turning]);
+  useEffect(() => {
+    if (given) return;
     void fetchEstoreDashboardBanners().then((r) => {
       if (!isMounted()) return;
-      // The carousel is drawn in a render React splits into short tasks, not in one long one.
-      startTransition(() => {
+      const take = () => {
         if (r.success) setBannerImages(r.bannersData ?? []);
         setAnswered(true);
-      });
+      };
+      // The still banner is drawn at once: a transition would wait behind the rows' renders. The
+      // carousel is drawn in a render React splits into short tasks, not in one long one.
+      if (turns.current) startTransition(take);
+      else take();
     });
     // Once per showing of the content view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  if (!answered || !shown)
-    return <View testID="banner-placeholder" style={[s.banner, { height: BANNER_HEIGHT }]} />;
+  if (!answered) return <View testID="banner-placeholder" style={[s.banner, { height: BANNER_HEIGHT }]} />;
   if (bannerImages.length === 0) return null;
+  const Shown = turning ? Banner : BannerStill;
   return (
     <View style={s.banner}>
-      <Banner bannerAds={bannerImages} handleBannerDetail={handleBannerDetail} />
+      <Shown bannerAds={bannerImages} handleBannerDetail={handleBannerDetail} />
     </View>
   );
 }

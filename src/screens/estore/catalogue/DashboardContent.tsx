@@ -31,8 +31,13 @@ export type DashboardContentProps = { dashboard: DashboardState };
 export function DashboardContent({ dashboard }: DashboardContentProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<EstoreNavigation>();
-  const [bannerImages, setBannerImages] = useState<BannerAd[]>([]);
-  const { list, categories, topMessage } = dashboard;
+  const { list, categories, topMessage, bannersTaken } = dashboard;
+  // The banners that came with the dashboard, for this showing only.
+  const [ahead] = useState(dashboard.firstBanners);
+  const [bannerImages, setBannerImages] = useState<BannerAd[]>(ahead ?? []);
+  useEffect(() => {
+    if (ahead) bannersTaken();
+  }, [ahead, bannersTaken]);
   const { failedPage } = list;
   // The carousels (the banners' and the ones woven between the rows) come after the first rows are
   // on the page, in a drawing of their own: the first rows do not wait on them.
@@ -77,7 +82,8 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
         handlePresentModalPress={() => categorySheet?.present()}
       />
       <DashboardBanner
-        shown={rowsDrawn || (!list.loadingFirst && list.items.length === 0)}
+        answered={ahead !== undefined}
+        turning={rowsDrawn || (!list.loadingFirst && list.items.length === 0)}
         bannerImages={bannerImages}
         setBannerImages={setBannerImages}
         handleBannerDetail={handleBannerDetail}

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { appColors } from '../../../components/theme';
 import { EstoreRouteNames, type EstoreNavigation } from '../../../routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
@@ -13,7 +15,7 @@ type Props = {
 };
 
 /** One category row of the e-store dashboard: its name, "View all" and its products side by side. */
-export function EstoreProductSection({ categoryName, products, categoryId = null, navigation }: Props) {
+function EstoreProductSectionView({ categoryName, products, categoryId = null, navigation }: Props) {
   const handleViewAllItem = () => navigation.navigate(EstoreRouteNames.estoreCategories, { categoryId });
   return (
     <ProductRow
@@ -30,5 +32,11 @@ export function EstoreProductSection({ categoryName, products, categoryId = null
     />
   );
 }
+
+/**
+ * The dashboard draws its rows again on each of its own renders (the carousels coming, each batch
+ * of rows the list adds): a row whose category and products are the same is left as it is.
+ */
+export const EstoreProductSection = memo(EstoreProductSectionView);
 
 export default EstoreProductSection;

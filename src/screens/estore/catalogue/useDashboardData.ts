@@ -1,8 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
+import type { BannerAd } from '../../../components/Banner';
 import { usePagedList, type Page, type PagedList } from '../../../components/hooks/usePagedList';
 import type { Category } from '../../../services/dairy';
 import {
+  type BannersResult,
   fetchEstoreDashboardData,
   type DashboardResult,
   type EstoreCategorySection,
@@ -30,11 +32,16 @@ export type DashboardState = {
   topMessage: string;
   /** Page 1 is out: the skeleton shows. */
   isLoading: boolean;
+  /** The banners that came with `show`, for the content view's first showing; undefined once taken. */
+  firstBanners: BannerAd[] | undefined;
+  /** The content view has the banners that came with `show`: its next showing asks again. */
+  bannersTaken(): void;
   /**
    * The dashboard at this position from page 1, replacing whatever is out. Given page 1's answer
-   * (already asked for), the rows are drawn with it rather than asked for again.
+   * (already asked for), the rows are drawn with it rather than asked for again, and with the
+   * banners' answer, if given, the banners too.
    */
-  show(position: Position, page1?: DashboardResult): void;
+  show(position: Position, page1?: DashboardResult, banners?: BannersResult): void;
   /** Page 1 at a position, for `show`: the screen asks for it itself. */
   firstPageAt(position: Position): Promise<DashboardResult>;
 };
@@ -51,6 +58,7 @@ export function useDashboardData(): DashboardState {
   const [categories, setCategories] = useState<Category[]>([]);
   const [topMessage, setTopMessage] = useState('');
   const [first, setFirst] = useState<{ key: Shown; answer: DashboardRows | null }>();
+  const [firstBanners, setFirstBanners] = useState<BannerAd[]>();
   // Counts the loads: an answer to any but the newest is no longer wanted.
   const loads = useRef(0);
 
@@ -85,11 +93,13 @@ export function useDashboardData(): DashboardState {
     first,
   });
 
-  const show = useCallback((position: Position, page1?: DashboardResult) => {
+  const show = useCallback((position: Position, page1?: DashboardResult, banners?: BannersResult) => {
     const key = { latitude: position.latitude, longitude: position.longitude };
     const rows = page1 && (page1.success ? rowsOf(page1.data) : null);
     setShown(key);
     setFirst(rows === undefined ? undefined : { key, answer: rows });
+    // A failed answer shows none, as the content view's own would.
+    setFirstBanners(banners && (banners.success ? banners.bannersData : []));
     // Nothing of the position before stays, not even when its page 1 fails.
     setCategories(rows?.categories ?? []);
     setTopMessage(rows?.topMessage ?? '');
@@ -100,7 +110,18 @@ export function useDashboardData(): DashboardState {
     return fetchEstoreDashboardData({ ...position, page: 1, stillWanted: () => loads.current === mine });
   }, []);
 
-  return { list, categories, topMessage, isLoading: list.loadingFirst, show, firstPageAt };
+  const bannersTaken = useCallback(() => setFirstBanners(undefined), []);
+
+  return {
+    list,
+    categories,
+    topMessage,
+    isLoading: list.loadingFirst,
+    firstBanners,
+    bannersTaken,
+    show,
+    firstPageAt,
+  };
 }
 
 export default useDashboardData;

@@ -5,13 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useIsMounted } from '../../../components/hooks/useIsMounted';
 import { appColors } from '../../../components/theme';
 import { location } from '../../../platform/location';
+import { fetchEstoreDashboardBanners } from '../../../services/estoreCatalogue';
 import {
   checkServiceAvailableInArea,
   getAddressByLatLng,
   setUserAddressForEstore,
 } from '../../../services/estoreLocation';
 import { logger } from '../../../log/logger';
-import { estoreReadsAnsweredAt } from '../../../services/estoreStartReads';
+import { bannersAnsweredAhead, estoreReadsAnsweredAt } from '../../../services/estoreStartReads';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectEstoreLocation } from '../../../store/selectors';
 import { isItEmpty, showSnackbarMessage, type GeocodedAddress } from '../../../utils';
@@ -99,11 +100,14 @@ export function EstoreDashboard({ navigation }: Props) {
       if (!isMounted() || check.stale) return;
       const served = check.success && check.serviceAvailableInArea;
       const page1 = served ? await firstPageAt(at) : undefined;
+      // The banners went out with page 1: answered, they are drawn with the first rows (the first
+      // is the page's largest picture); still out, the content view waits for them itself.
+      const banners = page1 && bannersAnsweredAhead() ? await fetchEstoreDashboardBanners() : undefined;
       if (!isMounted()) return;
       setIsLocating(false);
       setLookupFailed(false);
       setCheckedPair(pair);
-      if (page1) show(at, page1);
+      if (page1) show(at, page1, banners);
     },
     [dispatch, isMounted, firstPageAt, show],
   );

@@ -113,6 +113,23 @@ describe('a brand start sends the e-store dashboard reads ahead', () => {
     },
   );
 
+  it('banners answered ahead are drawn with the first rows and not asked again', async () => {
+    const banner = { image_url: 'http://x/0.png', description: 'Banner 0', video_url: '' };
+    http
+      .on('GET', BANNERS)
+      .answer(200, { banner_with_data: [banner, { ...banner, image_url: 'http://x/1.png' }] });
+    http.on('GET', REVERSE).answer(200, { items: [{ address: { label: 'LBS Marg, Mumbai' } }] });
+    http.on('GET', SERVICE_AREA_PATH).answer(200, { service_available_in_area: true });
+    http.on('GET', DASHBOARD).answer(200, PAGE);
+    await brandStart({ latitude: '', longitude: '' });
+    showDashboard();
+    await screen.findByTestId('estore-section-1');
+    // In the rows' own frame: no kept place first, and the page's largest picture already there.
+    expect(screen.queryByTestId('banner-placeholder')).toBeNull();
+    expect(screen.getAllByTestId('banner-image-0').length).toBeGreaterThan(0);
+    expect(asked(BANNERS)).toHaveLength(1);
+  });
+
   it('the address in, the check and page 1 still out: the skeleton stands until they answer', async () => {
     http.on('GET', REVERSE).answer(200, { items: [{ address: { label: 'LBS Marg, Mumbai' } }] });
     const check = http.on('GET', SERVICE_AREA_PATH).hang();
