@@ -42,6 +42,12 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
+/**
+ * The demo server dates its records by the day in India, where the customers are; a browser (and
+ * a date sum in node) in another zone has the server's yesterday as its today after 18:30 UTC.
+ */
+export const DEMO_TIME_ZONE = 'Asia/Kolkata';
+
 /** Keeps Chromium from reaching out to the network, which this machine does not have. */
 export const CHROMIUM_ARGS = [
   '--disable-gpu',

@@ -2,12 +2,12 @@ import os from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
-import { BRAND_WEB_URL, CHROMIUM_ARGS, chromiumPath, RELEASE_WEB_URL, WEB_URL } from './env';
+import { BRAND_WEB_URL, CHROMIUM_ARGS, chromiumPath, DEMO_TIME_ZONE, RELEASE_WEB_URL, WEB_URL } from './env';
 
 // The demo server dates its records by the day in India, where the customers are; the journeys,
 // their browsers and their own date sums keep that day too, or from 18:30 UTC each evening "today"
 // in the page is the server's yesterday. Set before the workers start, which inherit it.
-process.env.TZ = 'Asia/Kolkata';
+process.env.TZ = DEMO_TIME_ZONE;
 
 // The journeys run against web builds made for their own demo server (E2E_SKIP_BUILD=1 reuses them).
 const skip = process.env.E2E_SKIP_BUILD === '1';
@@ -32,7 +32,7 @@ export default defineConfig({
   use: {
     baseURL: WEB_URL,
     viewport: { width: 412, height: 870 },
-    timezoneId: 'Asia/Kolkata',
+    timezoneId: DEMO_TIME_ZONE,
     launchOptions: {
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,

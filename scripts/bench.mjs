@@ -38,12 +38,16 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/env.ts';
+import { CHROMIUM_ARGS, chromiumPath, DEMO_TIME_ZONE } from '../e2e/env.ts';
 import { bundleRows, bundleVerdicts, phoneBundles } from './benchBundles.mjs';
 import { estoreReport, loadEstore } from './benchEstore.mjs';
 import { FLING_ROWS, flingReport, flingRound } from './benchFling.mjs';
 import { lighthouseReport, lighthouseRuns } from './benchLighthouse.mjs';
 import { memoryLoops, memoryReport } from './benchMemory.mjs';
+
+// The browsers it starts keep the demo server's day (they read TZ): an evening's bench found no
+// payment of its today to fling.
+process.env.TZ = DEMO_TIME_ZONE;
 
 const OUT = process.env.BENCH_OUT ?? 'e2e/.out/bench';
 const BLANK_OUT = `${OUT}-blank`;
