@@ -26,6 +26,7 @@
 //   BENCH_FLING_TRACE=dir    keep a Chrome trace of each fling in dir (the timeline and the JS profile)
 //   BENCH_MEMORY=0           leave the ten loops out
 //   BENCH_LIGHTHOUSE_RUNS=3  Lighthouse runs per page (default 3; 0 leaves Lighthouse out)
+//   BENCH_LIGHTHOUSE_PAGES=start,home,estore  audit only these pages (default all three)
 //   BENCH_LIGHTHOUSE_JSON=dir  keep each Lighthouse report there (<page>-<n>.json)
 //   BENCH_KEY_MS=80          ms between two keystrokes of the sign-in form, typed key by key as a
 //                            fast typist does (default 80; 0 fills both fields at once)

@@ -64,12 +64,25 @@ async function signIn(page, url) {
   return page.url();
 }
 
+// BENCH_LIGHTHOUSE_PAGES=start,home,estore audits only these pages (all three unless given); read
+// as the bench starts, so that a misspelt page stops it before its cold loads.
+const PAGES = (() => {
+  const names = ['start', 'home', 'estore'];
+  const given = (process.env.BENCH_LIGHTHOUSE_PAGES ?? '')
+    .split(',')
+    .map((n) => n.trim())
+    .filter(Boolean);
+  const unknown = given.filter((n) => !names.includes(n));
+  if (unknown.length)
+    throw new Error(`BENCH_LIGHTHOUSE_PAGES: no page ${unknown.join(', ')} (${names.join(', ')})`);
+  return names.filter((n) => !given.length || given.includes(n));
+})();
+
 /** Audits each page `runs` times, each in a browser of its own; the medians per page. */
 export async function lighthouseRuns({ executablePath, args, webUrl, brandUrl, runs, median }) {
-  const pages = { start: [], home: [], estore: [] };
-  const only = process.env.BENCH_LIGHTHOUSE_ONLY;
+  const pages = Object.fromEntries(PAGES.map((n) => [n, []]));
   for (let i = 0; i < runs; i++) {
-    for (const name of Object.keys(pages).filter((n) => !only || n === only)) {
+    for (const name of Object.keys(pages)) {
       const browser = await puppeteer.launch({
         executablePath,
         args: [...args, '--no-sandbox'],
