@@ -21,10 +21,14 @@ function start(focused: () => boolean) {
   const cancel = preloadLoginWhenIdle(navigation as never);
   return { navigation, cancel };
 }
+/** One idle moment: the tasks waiting for it run, then what they set off. */
 const runIdle = async () => {
   mockIdle.splice(0).forEach((task) => task());
   await Promise.resolve();
   await Promise.resolve();
+};
+const runAllIdle = async () => {
+  while (mockIdle.length > 0) await runIdle();
 };
 function ReadiedPage() {
   const ref = useRef<View>(null);
@@ -45,9 +49,15 @@ describe('readying the login page behind the start page (browser)', () => {
     const { navigation } = start(() => true);
     expect(navigation.preload).not.toHaveBeenCalled();
     await runIdle();
+    // The chunk's modules ran in the task that took it in: the page is drawn in a later one.
+    expect(navigation.preload).not.toHaveBeenCalled();
+    await runIdle();
     expect(navigation.preload).toHaveBeenCalledWith('login');
     expect(release).not.toHaveBeenCalled();
     render(<ReadiedPage />);
+    await runIdle();
+    // Laid out; the cover is drawn again in a task after the layout's.
+    expect(release).not.toHaveBeenCalled();
     await runIdle();
     expect(release).toHaveBeenCalled();
   });
@@ -59,7 +69,7 @@ describe('readying the login page behind the start page (browser)', () => {
     load.mockResolvedValue(undefined);
     const { navigation, cancel } = start(() => focused);
     if (how === 'cancel-first') cancel();
-    await runIdle();
+    await runAllIdle();
     expect(navigation.preload).not.toHaveBeenCalled();
     expect(release).toHaveBeenCalled();
   });
@@ -67,7 +77,7 @@ describe('readying the login page behind the start page (browser)', () => {
   it('leaves a failed chunk to the opening of the page, without an unhandled failure', async () => {
     load.mockRejectedValue(new Error('offline'));
     const { navigation } = start(() => true);
-    await runIdle();
+    await runAllIdle();
     expect(navigation.preload).not.toHaveBeenCalled();
     expect(release).toHaveBeenCalled();
   });

@@ -29,11 +29,14 @@ export function preloadLoginWhenIdle(navigation: StartNavigation): () => void {
   whenIdle(() => {
     if (cancelled) return done();
     loadSignIn().then(
-      () => {
-        if (cancelled || !navigation.isFocused()) return done();
-        laidOut = done;
-        navigation.preload(AuthRoutes.login);
-      },
+      // The chunk's modules ran in the task that took its script in: the page is drawn in the
+      // next idle moment, each a task of its own and neither a long one.
+      () =>
+        whenIdle(() => {
+          if (cancelled || !navigation.isFocused()) return done();
+          laidOut = done;
+          navigation.preload(AuthRoutes.login);
+        }, 3000),
       // A failed fetch is tried again when the page is opened.
       done,
     );
@@ -51,8 +54,10 @@ export function useLayoutWhileHidden(ref: RefObject<unknown>): void {
   useEffect(() => {
     whenIdle(() => {
       layOutHidden(ref.current);
-      laidOut?.();
+      // Lifting the hold draws the cover again: in a task after the layout, not inside it.
+      const release = laidOut;
       laidOut = null;
+      if (release) whenIdle(release, 3000);
     }, 3000);
   }, [ref]);
 }
