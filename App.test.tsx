@@ -9,6 +9,25 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
+// A part of the app under the cover, the same as ever, that counts its drawings.
+jest.mock('./src/navigation/PushNotification', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const Real = jest.requireActual<typeof import('./src/navigation/PushNotification')>(
+    './src/navigation/PushNotification',
+  ).default;
+  const drawn = { count: 0 };
+  return {
+    __esModule: true,
+    mockDrawn: drawn,
+    default: function Counted() {
+      drawn.count += 1;
+      return createElement(Real);
+    },
+  };
+});
+const drawn = jest.requireMock<{ mockDrawn: { count: number } }>(
+  './src/navigation/PushNotification',
+).mockDrawn;
 
 describe('start-up', () => {
   it('shows the splash picture for a second, then the sign-in stack under the overlay, then uncovers it', async () => {
@@ -22,6 +41,17 @@ describe('start-up', () => {
     // The cover waits for the first page, which on a cold test cache includes compiling its chunk.
     await waitFor(() => expect(screen.queryByTestId('splash-overlay')).toBeNull(), { timeout: 10000 });
     expect(Date.now() - t0).toBeGreaterThanOrEqual(2 * SPLASH_MS - 50);
+  }, 30000);
+
+  it('moves the splash on (picture, cover, its lift) without drawing the app under it again', async () => {
+    render(<App />);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await waitFor(() => expect(drawn.count).toBeGreaterThan(0), { timeout: 10000 });
+    const before = drawn.count;
+    await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull(), { timeout: 3000 });
+    expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('splash-overlay')).toBeNull(), { timeout: 10000 });
+    expect(drawn.count).toBe(before);
   }, 30000);
 
   it('on a slow start shows the picture from the first frame and ends it, while the frame still waits for the insets', async () => {

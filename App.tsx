@@ -69,9 +69,21 @@ function Toasts() {
   return <ToastHost bottomOffset={TOAST_OFFSET + clearance} />;
 }
 
+/**
+ * The cover over the app, which mounts under the splash at once, so that its start-up overlaps
+ * the designed wait. Drawn again alone as the splash moves on: the app under it is the same
+ * element each time, so a change of stage (the picture's end, a hold released, the cover's lift)
+ * does not draw the whole app again in the start page's busiest moments.
+ */
+function StagedCover({ children }: { children: ReactNode }) {
+  return <SplashOverlay loaded={useSplashStage() === 'open'}>{children}</SplashOverlay>;
+}
+
+function StagedPicture() {
+  return useSplashStage() === 'picture' ? <SplashPicture /> : null;
+}
+
 export default function App() {
-  // The app mounts under the splash picture, so that its start-up overlaps the designed wait.
-  const stage = useSplashStage();
   // Known at once in the browser, so the frame draws the app in its first render.
   const [metrics] = useState(startMetrics);
 
@@ -80,7 +92,7 @@ export default function App() {
       <SafeAreaProvider initialMetrics={metrics}>
         <RootView>
           <Provider store={store}>
-            <SplashOverlay loaded={stage === 'open'}>
+            <StagedCover>
               <RestoredGate>
                 <LanguageGate>
                   <PageErrorHost />
@@ -90,7 +102,7 @@ export default function App() {
                   </ErrorBoundary>
                 </LanguageGate>
               </RestoredGate>
-            </SplashOverlay>
+            </StagedCover>
             <SnackbarSlot />
             <AlertHost />
           </Provider>
@@ -101,7 +113,7 @@ export default function App() {
       {/* Outside the safe-area frame, which draws nothing until it knows the screen's insets: the
           picture is there from the first commit however late that comes, so its time cannot run
           out before it was ever shown (and the phone's or the page's own splash stay for good). */}
-      {stage === 'picture' ? <SplashPicture /> : null}
+      <StagedPicture />
     </>
   );
 }
