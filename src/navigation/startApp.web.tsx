@@ -9,18 +9,25 @@ import { startTransition, useEffect, useState, type ComponentType } from 'react'
 /**
  * The start path's parts, in the order the app's imports reach them. Modules of the app (or a
  * library's single module), never a library's index: required as a whole, an index would bring
- * every part of the library into the start path.
+ * every part of the library into the start path. The exceptions are the navigation libraries whose
+ * index the start path holds whole already (`@react-navigation/native` re-exports all of its core,
+ * the native stack's view draws from the elements' index): each took most of the slice that first
+ * reached it, a task Lighthouse counts as a long one at 4x, so each has a slice of its own.
  */
 export const SLICES: (() => unknown)[] = [
   () => require('react-dom/client'),
+  // Most of what registering the app runs.
+  () => require('react-native-web/dist/exports/AppRegistry'),
   () => require('./registerApp'),
   () => require('../store'),
   () => require('../i18n'),
   () => require('../services/api'),
   () => require('../components/theme'),
+  () => require('@react-navigation/core'),
   () => require('./navigationRef'),
   () => require('./linking'),
   () => require('../screens/auth/Start'),
+  () => require('@react-navigation/elements'),
   () => require('./AuthNavigator'),
   () => require('./AppNavigation'),
 ];
