@@ -13,7 +13,7 @@
 // Runs under tsx, to share the journeys' browser settings.
 //
 //   npm run bench
-//   BENCH_LOADS=9            cold loads per app and CPU rate (default 9)
+//   BENCH_LOADS=9            cold loads per app and CPU rate (default 9; 0 for Lighthouse alone)
 //   BENCH_SKIP_BUILD=1       measure the builds already in BENCH_OUT and BENCH_OUT-blank
 //   BENCH_OUT=dir            where the web builds go (default e2e/.out/bench)
 //   BENCH_NATIVE_DIR=dir     a folder of existing Android/iOS exports (`expo export --platform
@@ -442,9 +442,10 @@ try {
         ` Sign In to the first product row ${fmt(m(quorvale, 'firstRow'))},` +
         ` catalogue's first row: 20 products ${fmt(m(quorvale, 'catalogueSmall'))}, 1,000 products ${fmt(m(quorvale, 'catalogueLarge'))}`,
     );
+    // A figure with no loads behind it (BENCH_LOADS=0, for Lighthouse alone) shows as '-'.
     const check = (name, value, aim, unit = '') =>
       verdicts.push(
-        `${label.padEnd(12)} ${name}: ${value.toFixed(2)}${unit} (aim <= ${aim}${unit}) ${value <= aim ? 'met' : 'NOT met'}`,
+        `${label.padEnd(12)} ${name}: ${Number.isFinite(value) ? value.toFixed(2) : '-'}${unit} (aim <= ${aim}${unit}) ${Number.isFinite(value) && value <= aim ? 'met' : 'NOT met'}`,
       );
     check(
       '(pressable - 2000) / blank first text',
