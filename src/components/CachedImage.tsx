@@ -27,7 +27,7 @@ const fill = { width: '100%', height: '100%' } as const;
 // Made once: a style object built in render is resolved anew for every row on every render.
 const clip = { overflow: 'hidden' } as const;
 
-// Pictures this page has shown: the browser holds them, so one shown again has no wait.
+// Packaged pictures this page has shown: the browser holds them, so one shown again has no wait.
 const shown = new Set<string>();
 
 /** How a picture fills its box, by the resize mode a caller names. */
@@ -48,21 +48,19 @@ export function CachedImage({
   testID = 'cached-image',
 }: CachedImageProps) {
   const source = picUrl ? { uri: picUrl } : (defaultImage ?? mapDefaultImage);
-  // In the browser every picture is a plain picture, a remote one as much as a packaged one (the
-  // placeholder of every row without one): the image view's machinery cost a home card more than
-  // the rest of it, twice over in the first frame after a sign-in, and the browser keeps the file.
-  const plain = PlainPicture ? (picUrl ? picUrl : packagedAddress(source)) : null;
+  // In the browser a packaged picture (the placeholder of every row without one) is a plain picture.
+  const packaged = !picUrl && PlainPicture ? packagedAddress(source) : null;
   // Cleared for good at the first end of loading.
-  const [loading, setLoading] = useState(() => plain === null || !shown.has(plain));
+  const [loading, setLoading] = useState(() => packaged === null || !shown.has(packaged));
   const loaded = () => {
-    if (plain !== null) shown.add(plain);
+    if (packaged !== null) shown.add(packaged);
     setLoading(false);
   };
   const fit = fits[resizeMode || 'cover'] ?? 'cover';
   return (
     <View style={[style, clip]}>
-      {plain !== null && PlainPicture ? (
-        <PlainPicture src={plain} alt={alt} fit={fit} testID={testID} onLoadEnd={loaded} />
+      {packaged !== null && PlainPicture ? (
+        <PlainPicture src={packaged} alt={alt} fit={fit} testID={testID} onLoadEnd={loaded} />
       ) : (
         <Image
           testID={testID}
