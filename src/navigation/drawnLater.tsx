@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appColors } from '../components/theme/colors';
@@ -44,7 +44,14 @@ export function drawnLater<P extends object>(
       // drawn its banner, and the sheet's modules ran before it.
       const wait = Placeholder === null ? afterFirstPage : standsIn ? largestPictureDrawn : null;
       const readied = wait ? wait().then(() => readyLater(target)) : readyLater(target);
-      void readied.then((ok) => live && setWaited(ok ? 'in' : 'failed'));
+      void readied.then((ok) => {
+        if (!live) return;
+        const show = () => setWaited(ok ? 'in' : 'failed');
+        // A part whose placeholder stands in for it keeps the page as it looks while it is drawn,
+        // so its drawing (the carousel's, 150-200 ms at 4x CPU) may be sliced rather than one task.
+        if (standsIn) startTransition(show);
+        else show();
+      });
       return () => {
         live = false;
       };

@@ -10,7 +10,8 @@ import {
 } from '../store/actions';
 import type { Category, DairySummary } from '../store/types';
 import { DASHBOARD_PATH, dashboardQuery } from './homeStartReads';
-import { isRecord, listOf, request, statusRecord, textsOf, type Parse } from './request';
+import { answeredRead, isRecord, listOf, request, statusRecord, textsOf, type Parse } from './request';
+import { answerAhead, readKey } from './requestAhead';
 import type { FailedResponse, StatusResult } from './results';
 import { nextPageOf } from '../utils/paging';
 import { keyKeeper, sendOnce } from './writes';
@@ -208,6 +209,42 @@ export const getDairies =
     dispatch(setCategaries(o.data.categories));
     if (o.data.app_detail) dispatch(setAppInfo(o.data.app_detail));
     return { status: true, data: o.data };
+  };
+
+/** The home's first two pages when both came in ahead: null for a page that failed (it was told). */
+export type FirstDashboard = { first: DashboardPage | null; named: DashboardPage | null; dairyId: number };
+
+/**
+ * The home's first two reads sent ahead (the dashboard without a dairy, then page 1 of the dairy it
+ * names), once both are in: taken and stored now, as `getDairies` stores them, so that the home
+ * draws its first frame with them. Undefined, with nothing taken, while either is out or failed:
+ * the home's own reads then take them as they stand.
+ */
+export const takeFirstDashboard =
+  () =>
+  (dispatch: AppDispatch): FirstDashboard | undefined => {
+    const spec = (dairyId: number | null) =>
+      ({
+        method: 'GET',
+        path: DASHBOARD_PATH,
+        query: dashboardQuery(dairyId, 1),
+        parse: parseDashboard,
+        exact200: true,
+      }) as const;
+    const raw = answerAhead(readKey(DASHBOARD_PATH, dashboardQuery(null, 1)));
+    const dairyId = (raw?.data as { selected_dairy_id?: unknown } | null | undefined)?.selected_dairy_id;
+    if (typeof dairyId !== 'number' || !answerAhead(readKey(DASHBOARD_PATH, dashboardQuery(dairyId, 1))))
+      return undefined;
+    const pageOf = (o: ReturnType<typeof answeredRead<DashboardPage>>) => {
+      if (!o?.ok) return null;
+      pictures.preload(o.data.banner_ads_with_data[0]?.image_url);
+      dispatch(setCategaries(o.data.categories));
+      if (o.data.app_detail) dispatch(setAppInfo(o.data.app_detail));
+      return o.data;
+    };
+    const first = pageOf(answeredRead(spec(null)));
+    const named = pageOf(answeredRead(spec(dairyId)));
+    return { first, named, dairyId };
   };
 
 /**

@@ -29,12 +29,33 @@ const send = (dairyId: number | null) => {
  */
 export function sendHomeReadsAhead(): void {
   if (isBrandBuild()) return;
-  void send(null).then(
+  const settled = send(null).then(
     ({ data }) => {
       const named = (data as { selected_dairy_id?: unknown } | null)?.selected_dairy_id;
-      if (typeof named === 'number') void send(named);
+      if (typeof named === 'number') return send(named).then(nothing, nothing);
     },
     // The home's first read reports it.
-    () => undefined,
+    nothing,
   );
+  reads = settled;
+  void settled.then(() => {
+    if (reads === settled) taker?.();
+  });
+}
+
+const nothing = () => undefined;
+let reads: Promise<void> | null = null;
+let taker: (() => void) | null = null;
+
+/**
+ * `take` runs once the reads sent ahead have settled (at once, in a microtask, if they have):
+ * the home's code, when it runs, takes answers that are in before the home is drawn, so that it
+ * is drawn once with them rather than first with its loader.
+ */
+export function onHomeReadsIn(take: () => void): void {
+  taker = take;
+  const now = reads;
+  void now?.then(() => {
+    if (reads === now) take();
+  });
 }

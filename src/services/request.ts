@@ -2,7 +2,7 @@ import type { AuthHeaders } from '../store/types';
 import { apiDelete, apiGet, apiPatch, apiPost, apiPut, type Query } from './api';
 import { errorHandler, genericFailureText } from './errorHandler';
 import { logger } from '../log/logger';
-import { readKey, takeAhead } from './requestAhead';
+import { answerAhead, readKey, takeAhead } from './requestAhead';
 import type { FailedResponse, StatusResult, SuccessResult } from './results';
 
 // Every request family sends through `request`. It never rejects, hands every failure to
@@ -143,18 +143,39 @@ export async function request<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
   try {
     res = await send(spec as RequestSpec<unknown>);
   } catch (e) {
-    const r = (e as { response?: Raw } | null)?.response;
-    if (spec.readsBack && leavesUnsure(r)) {
-      logger.warn(`${spec.method} ${spec.path} got no answer`, { status: r?.status });
-      return { ok: false, unsure: true };
-    }
-    if (reports(spec)) {
-      const own = spec.errorBodyRefusal && r?.status !== 401 && isRecord(r?.data) && r.data.error;
-      if (own) errorHandler({ data: r?.data }, false);
-      else errorHandler(spec.mark ? Object.assign(e as object, { typeof: spec.mark }) : (e as object), false);
-    }
-    return { ok: false, response: r ? { status: r.status, data: r.data, headers: r.headers } : undefined };
+    return failed(e, spec);
   }
+  return outcomeOf(res, spec);
+}
+
+/**
+ * A read sent ahead whose answer came in well, taken now and checked as `request` checks it; for
+ * a screen that draws its first frame from it. Undefined (nothing taken) when no such answer is in:
+ * the screen's own `request` then takes the read as it stands, a failure included.
+ */
+export function answeredRead<T>(spec: RequestSpec<T> & { method: 'GET' }): Outcome<T> | undefined {
+  const key = readKey(spec.path, spec.query);
+  const res = answerAhead(key);
+  if (res === undefined) return undefined;
+  void takeAhead(key);
+  return outcomeOf(res, spec);
+}
+
+function failed<T>(e: unknown, spec: RequestSpec<T>): Outcome<T> {
+  const r = (e as { response?: Raw } | null)?.response;
+  if (spec.readsBack && leavesUnsure(r)) {
+    logger.warn(`${spec.method} ${spec.path} got no answer`, { status: r?.status });
+    return { ok: false, unsure: true };
+  }
+  if (reports(spec)) {
+    const own = spec.errorBodyRefusal && r?.status !== 401 && isRecord(r?.data) && r.data.error;
+    if (own) errorHandler({ data: r?.data }, false);
+    else errorHandler(spec.mark ? Object.assign(e as object, { typeof: spec.mark }) : (e as object), false);
+  }
+  return { ok: false, response: r ? { status: r.status, data: r.data, headers: r.headers } : undefined };
+}
+
+function outcomeOf<T>(res: Raw, spec: RequestSpec<T>): Outcome<T> {
   if (spec.exact200 && res.status !== 200) {
     const body = isEmptyBody(res.data) ? undefined : spec.parse(res.data);
     return { ok: false, status: res.status, data: body };

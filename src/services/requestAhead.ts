@@ -7,8 +7,9 @@ import type { apiGet, Query } from './api';
 
 type Answer = ReturnType<typeof apiGet>;
 
-// Each read with the moment after which no screen takes it any longer (none: until taken).
-const ahead = new Map<string, { sent: Answer; until: number; settled: boolean }>();
+// Each read with the moment after which no screen takes it any longer (none: until taken), and its
+// answer once it came in well.
+const ahead = new Map<string, { sent: Answer; until: number; settled: boolean; answer?: Awaited<Answer> }>();
 
 /** One read's identity: its address and its query, whatever the order of the query's names. */
 export const readKey = (path: string, query?: Query): string => {
@@ -27,7 +28,7 @@ export function sendAhead(key: string, send: () => Answer, unclaimedMs?: number)
   const kept = ahead.get(key);
   if (kept && Date.now() <= kept.until) return kept.sent;
   const sent = send();
-  const entry = {
+  const entry: { sent: Answer; until: number; settled: boolean; answer?: Awaited<Answer> } = {
     sent,
     until: unclaimedMs === undefined ? Infinity : Date.now() + unclaimedMs,
     settled: false,
@@ -36,7 +37,10 @@ export function sendAhead(key: string, send: () => Answer, unclaimedMs?: number)
   const settle = () => {
     entry.settled = true;
   };
-  sent.then(settle, settle);
+  sent.then((answer) => {
+    entry.answer = answer;
+    settle();
+  }, settle);
   ahead.set(key, entry);
   return sent;
 }
@@ -45,6 +49,15 @@ export function sendAhead(key: string, send: () => Answer, unclaimedMs?: number)
 export function answeredAhead(key: string): boolean {
   const kept = ahead.get(key);
   return kept !== undefined && kept.settled && Date.now() <= kept.until;
+}
+
+/**
+ * The answer of a read sent ahead that has come in well and is not taken yet, without taking it
+ * (undefined: none, not in yet, failed or too old): for a screen that draws from it at once.
+ */
+export function answerAhead(key: string): Awaited<Answer> | undefined {
+  const kept = ahead.get(key);
+  return kept && Date.now() <= kept.until ? kept.answer : undefined;
 }
 
 /** The answer of a read sent ahead, taken once; undefined when none was sent, or it was too long ago. */

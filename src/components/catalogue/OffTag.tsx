@@ -3,7 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { offTagImg } from '../../assets/images';
 import { isItEmpty } from '../../utils';
+import { packagedAddress, PlainPicture } from '../PlainPicture';
 import { appColors, ms } from '../theme';
+
+const tagPicture = PlainPicture ? packagedAddress(offTagImg) : null;
+const noop = () => undefined;
 
 /**
  * The discount tag over a product's picture; 0 % is a discount the dairy set, so it shows. The
@@ -21,8 +25,21 @@ export function OffTag({
   if (isItEmpty(off)) return null;
   return (
     <View testID="off-tag" style={[styles.offTag, style]}>
-      {/* A fixed-size picture: react-native's Image measures its box after every layout, in every row. */}
-      <Image source={offTagImg} alt="" accessibilityLabel="" accessible={false} style={styles.offTagImage} />
+      {/* A fixed-size picture: react-native's Image measures its box after every layout, in every row;
+          in the browser a plain picture, without the image view's own boxes. */}
+      {tagPicture !== null && PlainPicture ? (
+        <View style={styles.offTagImage}>
+          <PlainPicture src={tagPicture} alt="" fit="fill" testID="off-tag-image" onLoadEnd={noop} />
+        </View>
+      ) : (
+        <Image
+          source={offTagImg}
+          alt=""
+          accessibilityLabel=""
+          accessible={false}
+          style={styles.offTagImage}
+        />
+      )}
       <View style={styles.offTagTexts}>
         <Text style={styles.offTagText}>{`${off}%`}</Text>
         <Text style={styles.offTagText}>{label}</Text>

@@ -25,8 +25,8 @@ export type PagedListOptions<T> = {
   retryByButton?: boolean;
   /**
    * Page 1 of a new reload key, answered already (null: it failed, and its failure was told): given
-   * with the key, the list shows it in the same drawing instead of asking for it (`onPage` is not
-   * called for it: the caller has the answer).
+   * with the key (or with the key the list opens with), the list shows it in the same drawing
+   * instead of asking for it (`onPage` is not called for it: the caller has the answer).
    */
   first?: { key: unknown; answer: Page<T> | null };
 };
@@ -78,11 +78,13 @@ export function usePagedList<T>({
 }: PagedListOptions<T>): PagedList<T> {
   const latest = useLatestRequest();
   const isMounted = useIsMounted();
-  const [items, setItems] = useState<T[]>([]);
-  const [nextPage, setNextPage] = useState<number | null>(null);
-  const [loadingFirst, setLoadingFirst] = useState(enabled);
+  // Page 1 given with the key the list opens with is in its first frame, with no loading pass.
+  const [opening] = useState(() => seedOf(first, reloadKey, enabled));
+  const [items, setItems] = useState<T[]>(opening.rows);
+  const [nextPage, setNextPage] = useState<number | null>(opening.nextPage);
+  const [loadingFirst, setLoadingFirst] = useState(enabled && !opening.seeded);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [failedPage, setFailedPage] = useState<number | null>(null);
+  const [failedPage, setFailedPage] = useState<number | null>(opening.failedPage);
   // The failed page as end-of-list events see it, which can come faster than a render.
   const failed = useRef<number | null>(null);
   // Read synchronously by end-of-list events, which can come faster than a render.
@@ -146,19 +148,17 @@ export function usePagedList<T>({
   const [shownKey, setShownKey] = useState(reloadKey);
   const [shownEnabled, setShownEnabled] = useState(enabled);
   // The key whose page 1 came with it: its load is not sent.
-  const [seededKey, setSeededKey] = useState<unknown>(undefined);
+  const [seededKey, setSeededKey] = useState<unknown>(opening.seeded ? reloadKey : undefined);
   if (shownKey !== reloadKey || shownEnabled !== enabled) {
     setShownKey(reloadKey);
     setShownEnabled(enabled);
-    const seeded = enabled && first !== undefined && first.key === reloadKey;
-    const answer = seeded ? first.answer : null;
-    const rows = answer && Array.isArray(answer.items) ? answer.items : [];
-    setSeededKey(seeded ? reloadKey : undefined);
-    setItems(rows);
-    setNextPage(answer ? nextPageOf(answer.nextPage) : null);
-    setLoadingFirst(enabled && !seeded);
+    const seed = seedOf(first, reloadKey, enabled);
+    setSeededKey(seed.seeded ? reloadKey : undefined);
+    setItems(seed.rows);
+    setNextPage(seed.nextPage);
+    setLoadingFirst(enabled && !seed.seeded);
     setLoadingMore(false);
-    setFailedPage(seeded && !answer ? 1 : null);
+    setFailedPage(seed.failedPage);
   }
 
   useEffect(() => {
@@ -221,6 +221,18 @@ export function usePagedList<T>({
   };
 
   return { items, nextPage, loadingFirst, loadingMore, failedPage, refresh, loadMore, listProps };
+}
+
+/** What a list shows for a key, given page 1 with it (or not). */
+function seedOf<T>(first: PagedListOptions<T>['first'], key: unknown, enabled: boolean) {
+  const seeded = enabled && first !== undefined && first.key === key;
+  const answer = seeded ? first.answer : null;
+  return {
+    seeded,
+    rows: answer && Array.isArray(answer.items) ? answer.items : ([] as T[]),
+    nextPage: answer ? nextPageOf(answer.nextPage) : null,
+    failedPage: seeded && !answer ? 1 : null,
+  };
 }
 
 export default usePagedList;

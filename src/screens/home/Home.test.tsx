@@ -12,6 +12,7 @@ import { http } from '../../../test-utils/httpStub';
 import { renderScreen } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
 import { loadFullApp } from '../../navigation/chunks';
+import { sendHomeReadsAhead } from '../../services/homeStartReads';
 import { opened } from '../../platform/linking/double';
 import { store } from '../../store';
 import { addProductToCart } from '../../store/actions';
@@ -47,6 +48,62 @@ const dashboardCalls = () => http.requests.filter((r) => r.path === DASHBOARD);
 const show = () => renderScreen(Home, { name: 'home', routes: ROUTES });
 
 beforeAll(() => loadFullApp(), 60_000);
+
+describe('Home drawn from the reads sent ahead', () => {
+  // The sign-in (or a signed-in start) sends the home's two first reads before the home is drawn.
+  const sentAhead = async () => {
+    sendHomeReadsAhead();
+    await waitFor(() => expect(dashboardCalls()).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+  };
+
+  it('draws the named dairy with its page 1 in its first frame when both are in, and asks nothing more', async () => {
+    http.on('GET', DASHBOARD).answer(200, aDashboard({ dairies: two, due_or_advance: 120 }));
+    await sentAhead();
+    show();
+    // No loading pass: the first frame has the dairy, its figures and its rows.
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('product-section-1')).toBeOnTheScreen();
+    expect(screen.getByText('Due Amount : ₹ 120')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-left')).toBeOnTheScreen();
+    expect(store.getState().dairies.dairy).toMatchObject({ id: 11, name: 'Sahyadri Valley Dairy' });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(dashboardCalls().map((r) => r.params)).toEqual([{ page: 1 }, { dairy_id: 11, page: 1 }]);
+  });
+
+  it('takes a named page 1 still out as its own first read, without asking again', async () => {
+    const route = http.on('GET', DASHBOARD).answer(200, aDashboard({ dairies: two, due_or_advance: 120 }));
+    const pageOne = route.hang();
+    await sentAhead();
+    show();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await act(async () => pageOne.answer(200, aDashboard({ dairies: two, due_or_advance: 90 })));
+    expect(await screen.findByText('Due Amount : ₹ 90')).toBeOnTheScreen();
+    expect(screen.getByTestId('product-section-1')).toBeOnTheScreen();
+    expect(dashboardCalls()).toHaveLength(2);
+  });
+
+  it("offers to try again in its first frame when the named dairy's page 1 came unusable, and loads it on retry", async () => {
+    http
+      .on('GET', DASHBOARD)
+      .answer(200, aDashboard({ dairies: two }))
+      .answer(200, { unexpected: true })
+      .answer(200, aDashboard({ dairies: two, due_or_advance: 75 }));
+    await sentAhead();
+    show();
+    expect(screen.getByTestId('home-failed')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-left')).toBeOnTheScreen();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(dashboardCalls()).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('home-retry'));
+    expect(await screen.findByText('Due Amount : ₹ 75')).toBeOnTheScreen();
+    expect(dashboardCalls().map((r) => r.params)).toEqual([
+      { page: 1 },
+      { dairy_id: 11, page: 1 },
+      { dairy_id: 11, page: 1 },
+    ]);
+  });
+});
 
 describe('Home first load', () => {
   it('asks without a dairy first, then for page 1 of the dairy the answer names, and nothing more', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { BannerStill } from '../../components/BannerStill';
@@ -68,9 +68,14 @@ export function Home({ navigation }: Props) {
   const afterFirstFrame = useAfterFirstFrame(!loading);
   // The sheet is drawn after the first frame, or at once when asked for before that.
   const categorySheet = useLateCategorySheet(afterFirstFrame);
-  const HeaderBanner = afterFirstFrame ? Banner : BannerStill;
+  // The turning carousel takes the still banner's place in a drawing React may slice: it is 150-260
+  // ms of one task at 4x CPU, and the still banner looks the same meanwhile.
+  const [turning, setTurning] = useState(false);
+  const HeaderBanner = turning ? Banner : BannerStill;
   useEffect(() => {
-    if (afterFirstFrame) readyRestOfApp();
+    if (!afterFirstFrame) return;
+    readyRestOfApp();
+    startTransition(() => setTurning(true));
   }, [afterFirstFrame]);
 
   const header = (

@@ -8,12 +8,15 @@ import {
   getDairies,
   resetProductToCartAction,
   setDairyAction,
+  takeFirstDashboard,
   type BannerAd,
   type CategorySection,
   type DashboardDairy,
   type DashboardPage,
+  type FirstDashboard,
 } from '../../services/dairy';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { onHomeReadsIn } from '../../services/homeStartReads';
+import { store, useAppDispatch, useAppSelector } from '../../store';
 import { setActiveFooter, type AppInfoAnswer } from '../../store/actions';
 import { selectDairy } from '../../store/selectors';
 import { showSnackbarMessage } from '../../utils';
@@ -30,6 +33,29 @@ const rowsOf = (answer: DashboardPage): Page<CategorySection> => ({
   items: answer.category_products,
   nextPage: answer.next_page,
 });
+
+// The home's first two pages, sent ahead at the sign-in or the start and in before the home is drawn:
+// taken and stored as soon as this code runs or they come, so that the home's first frame draws
+// the dairy with its page 1 (one drawing, no loader pass and second commit). What the home has not
+// taken by then it leaves, as the reads sent ahead are left.
+const START_KEPT_MS = 10_000;
+let start: { pages: FirstDashboard; at: number } | undefined;
+onHomeReadsIn(() => {
+  const pages = store.dispatch(takeFirstDashboard());
+  if (!pages) return;
+  start = { pages, at: Date.now() };
+  if (pages.first) {
+    const chosen = pages.first.dairies.find((d) => d.dairy_id === pages.dairyId);
+    void store.dispatch(setDairyAction(dairySummaryOf(chosen)));
+    store.dispatch(setActiveFooter('home'));
+  }
+});
+const startPages = () => (start && Date.now() - start.at <= START_KEPT_MS ? start.pages : undefined);
+const takeStartPages = () => {
+  const pages = startPages();
+  start = undefined;
+  return pages;
+};
 
 export const CREDIT_NOTICE_DELAY_MS = 100;
 // Before the first answer no dairy has had its credit notice; that differs even from "no dairy".
@@ -68,24 +94,41 @@ export function useDairyDashboard(navigation: Navigation): DairyDashboard {
   const isMounted = useIsMounted();
   const dairy = useAppSelector(selectDairy);
 
-  const [dairyList, setDairyList] = useState<DashboardDairy[]>([]);
-  const [selectedId, setSelectedId] = useState<number | null>(null);
-  const [appDetail, setAppDetail] = useState<AppInfoAnswer | null>(null);
-  const [balance, setBalance] = useState(0);
-  const [delivered, setDelivered] = useState<string[]>([]);
-  const [unread, setUnread] = useState(0);
-  const [banners, setBanners] = useState<BannerAd[]>([]);
-  const [failed, setFailed] = useState(false);
+  // The first two pages when they came before the home: its first frame is drawn from them.
+  const [opening] = useState(startPages);
+  const chosen = opening?.first ? opening.dairyId : null;
+  const shownFirst = opening ? (opening.named ?? opening.first) : null;
+  const [dairyList, setDairyList] = useState<DashboardDairy[]>(opening?.first?.dairies ?? []);
+  const [selectedId, setSelectedId] = useState<number | null>(chosen);
+  const [appDetail, setAppDetail] = useState<AppInfoAnswer | null>(opening?.first?.app_detail ?? null);
+  const [balance, setBalance] = useState(shownFirst?.due_or_advance ?? 0);
+  const [delivered, setDelivered] = useState<string[]>(shownFirst?.order_delivered ?? []);
+  const [unread, setUnread] = useState(shownFirst?.unread_notification_count ?? 0);
+  const [banners, setBanners] = useState<BannerAd[]>(shownFirst?.banner_ads_with_data ?? []);
+  const [failed, setFailed] = useState(opening !== undefined && (!opening.first || !opening.named));
   // Page 1 of the dairy the first answer named, drawn with it; no other dairy's list starts from it.
-  const [first, setFirst] = useState<{ key: number; answer: Page<CategorySection> | null }>();
+  // (A first answer that failed stands as the list's failed page 1.)
+  const [first, setFirst] = useState<
+    { key: number | null; answer: Page<CategorySection> | null } | undefined
+  >(opening && { key: chosen, answer: opening.first && opening.named ? rowsOf(opening.named) : null });
 
   // Read when an answer comes in: the dairy the home shows now, and whether it has a first answer.
-  const current = useRef<{ dairyId: number | null; answered: boolean }>({ dairyId: null, answered: false });
+  const current = useRef<{ dairyId: number | null; answered: boolean }>({
+    dairyId: chosen,
+    answered: Boolean(opening?.first && opening.named),
+  });
   const noticeFor = useRef<number | null | typeof NO_NOTICE_YET>(NO_NOTICE_YET);
 
   const load = useCallback(
     async (page: number): Promise<DashboardRows | null> => {
       const dairyId = selectedId;
+      const taken = dairyId === null && page === 1 ? takeStartPages() : undefined;
+      if (taken) {
+        // Came in after the home was drawn, before its first read.
+        if (!taken.first) return null;
+        const named = taken.named && { answer: taken.named, rows: rowsOf(taken.named) };
+        return { ...rowsOf(taken.first), answer: taken.first, dairyId, named };
+      }
       const stillWanted = () => isMounted() && current.current.dairyId === dairyId;
       const r = await dispatch(getDairies({ dairyId, page, stillWanted }));
       if (!r.status || !r.data) return null;
@@ -109,6 +152,9 @@ export function useDairyDashboard(navigation: Navigation): DairyDashboard {
     setDelivered(answer.order_delivered);
     setUnread(answer.unread_notification_count);
     setBanners(answer.banner_ads_with_data);
+    noticeOnce(answer, dairyId);
+  };
+  const noticeOnce = (answer: DashboardPage, dairyId: number | null) => {
     const changed = noticeFor.current === NO_NOTICE_YET || noticeFor.current !== dairyId;
     noticeFor.current = dairyId;
     if (changed && answer.credit_limit_exhausted) {
@@ -156,6 +202,16 @@ export function useDairyDashboard(navigation: Navigation): DairyDashboard {
 
   const list = usePagedList<CategorySection>({ load, reloadKey: selectedId, onPage, onFailure, first });
   const { refresh } = list;
+
+  // The first pages drawn from the start are the home's: their notices as if they had just come.
+  useEffect(() => {
+    if (!opening) return;
+    if (start?.pages === opening) start = undefined;
+    if (opening.first) noticeOnce(opening.first, null);
+    if (opening.first && opening.named) noticeOnce(opening.named, opening.dairyId);
+    // Once, for the pages the home opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Coming back to the home reloads page 1 of its dairy (not the first show, which loads anyway).
   useEffect(() => {
