@@ -1,31 +1,46 @@
+import type { TFunction } from 'i18next';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { AddButton, DeleteButton, SubscribeButton } from '../../../components/ActionBtns';
+import { AddButtonView, DeleteButton, SubscribeButtonView } from '../../../components/ActionBtns';
 import { CachedImage } from '../../../components/CachedImage';
 import { InputSpinnerField } from '../../../components/InputSpinnerField';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
-import { isItEmpty, money } from '../../../utils';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectCartLines } from '../../../store/selectors';
+import type { CartLine } from '../../../store/types';
+import { isItEmpty, money, showSnackbarMessage } from '../../../utils';
 import { ProductName, ProductPressable } from '../../../components/catalogue/ProductPress';
 import { productSectionStyles as s } from '../../shared/homeStyles';
 import { OffTag } from '../../../components/catalogue/OffTag';
+import { cartLineOf, changeCartLine } from '../../shared/useProductCart';
 import { estoreCardStyles } from './estoreCatalogueStyles';
-import { useEstoreProductCard } from './useEstoreProductCart';
+import { estoreCartRules, estoreProductParts } from './useEstoreProductCart';
 import type { EstoreNavigation } from '../../../routes';
 
-type Props = { product: EstoreProduct; navigation: EstoreNavigation };
+type Props = {
+  product: EstoreProduct;
+  navigation: EstoreNavigation;
+  /** The product's line of the cart, which the row reads once for all its cards. */
+  cartLine: CartLine | undefined;
+  /** The row's texts: a translation hook per card (and per button) cost the first rows' drawing. */
+  t: TFunction;
+};
+
+// The dashboard card tells with "Close".
+const tell = (message: string) => showSnackbarMessage({ message, kind: 'action' });
 
 /**
  * A product of a dashboard row. Price and controls show only while the product is in stock and
  * delivered to the position; otherwise it says which of the two is missing (both, if both are).
  */
-export function EstoreProductCard({ product, navigation }: Props) {
-  const { t } = useTranslation();
-  const { tid, unitText, offered, open, ...cart } = useEstoreProductCard(
-    product,
-    navigation,
-    'estore-card',
-    'action',
+function EstoreProductCardView({ product, navigation, cartLine, t }: Props) {
+  const dispatch = useAppDispatch();
+  const { tid, unitText, offered, open } = estoreProductParts(product, navigation, 'estore-card', t);
+  // No owner: the line belongs to the e-store.
+  const cart = estoreCartRules(product, navigation, tell, t, cartLine, (quantity) =>
+    changeCartLine(dispatch, product, undefined, quantity),
   );
   return (
     <ProductPressable tid={tid} style={s.card} onPress={open}>
@@ -66,13 +81,18 @@ export function EstoreProductCard({ product, navigation }: Props) {
                 />
               ) : (
                 product.can_estore_cust_onetime_order_book && (
-                  <AddButton testID={`${tid}-add`} onPress={cart.handleAddBtn} />
+                  <AddButtonView
+                    testID={`${tid}-add`}
+                    onPress={cart.handleAddBtn}
+                    label={t('estore.btnLabel.Add')}
+                  />
                 )
               )}
-              <SubscribeButton
+              <SubscribeButtonView
                 testID={`${tid}-subscribe`}
                 canSubscribe={product.cust_can_subscribe}
                 onPress={cart.handleSubscriptionBtn}
+                label={t('estore.btnLabel.subscribe')}
               />
             </View>
           </>
@@ -89,6 +109,29 @@ export function EstoreProductCard({ product, navigation }: Props) {
         )}
       </View>
     </ProductPressable>
+  );
+}
+
+/** Drawn again only when its product, its cart line or the language changes. */
+export const EstoreProductCard = memo(EstoreProductCardView);
+
+/**
+ * The cards of a dashboard row: the cart and the texts are read here once for all of them, where a
+ * card of its own would watch the store and the language.
+ */
+export function useEstoreProductCards(navigation: EstoreNavigation) {
+  const { t } = useTranslation();
+  const lines = useAppSelector(selectCartLines);
+  return useCallback(
+    (product: EstoreProduct) => (
+      <EstoreProductCard
+        product={product}
+        navigation={navigation}
+        cartLine={cartLineOf(lines, product.id)}
+        t={t}
+      />
+    ),
+    [navigation, lines, t],
   );
 }
 

@@ -10,7 +10,7 @@ import {
 } from '../../../routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import type { CartLine } from '../../../store/types';
-import { showSnackbarMessage, type SnackbarKind } from '../../../utils';
+
 import { useProductCart } from '../../shared/useProductCart';
 import { rememberEstoreProduct } from '../../../services/estoreLookups';
 
@@ -99,21 +99,4 @@ export function estoreProductParts(
       navigation.navigate(EstoreRouteNames.estoreProductDetails, { productId: product.id });
     },
   };
-}
-
-/**
- * What the dashboard card shows: the cart rules told by snackbar, the unit's name, the ids under
- * `tidPrefix`, whether the product is offered here, and the press that opens its page.
- */
-export function useEstoreProductCard(
-  product: EstoreProduct,
-  navigation: EstoreNavigation,
-  tidPrefix: string,
-  /** The dashboard card tells with "Close". */
-  kind: SnackbarKind,
-) {
-  const { t } = useTranslation();
-  const showMsg = useMemo(() => (message: string) => showSnackbarMessage({ message, kind }), [kind]);
-  const cart = useEstoreProductCart(product, navigation, showMsg);
-  return { ...cart, ...estoreProductParts(product, navigation, tidPrefix, t) };
 }
