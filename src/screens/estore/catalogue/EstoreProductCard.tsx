@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { AddButtonView, DeleteButton, SubscribeButtonView } from '../../../components/ActionBtns';
-import { CachedImage } from '../../../components/CachedImage';
+import { RowPicture } from '../../../components/RowPicture';
 import { InputSpinnerField } from '../../../components/InputSpinnerField';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -45,7 +45,9 @@ function EstoreProductCardView({ product, navigation, cartLine, t }: Props) {
   return (
     <ProductPressable tid={tid} style={s.card} onPress={open}>
       <View>
-        <CachedImage
+        {/* In the browser one plain picture element, as a list row's: the image view's machinery cost
+            each card of the first rows more than the rest of the card. */}
+        <RowPicture
           picUrl={product.pic ?? ''}
           alt={product.product_name}
           resizeMode="stretch"
