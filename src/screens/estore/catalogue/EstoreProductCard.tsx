@@ -1,32 +1,16 @@
-import type { TFunction } from 'i18next';
-import { memo, useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { AddButtonView, DeleteButton, SubscribeButtonView } from '../../../components/ActionBtns';
 import { RowPicture } from '../../../components/RowPicture';
 import { InputSpinnerField } from '../../../components/InputSpinnerField';
-import type { EstoreProduct } from '../../../services/estoreCatalogue';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { selectCartLines } from '../../../store/selectors';
-import type { CartLine } from '../../../store/types';
 import { isItEmpty, money, showSnackbarMessage } from '../../../utils';
 import { ProductName, ProductPressable } from '../../../components/catalogue/ProductPress';
 import { productSectionStyles as s } from '../../shared/homeStyles';
 import { OffTag } from '../../../components/catalogue/OffTag';
-import { cartLineOf, changeCartLine } from '../../shared/useProductCart';
 import { estoreCardStyles } from './estoreCatalogueStyles';
-import { estoreCartRules, estoreProductParts } from './useEstoreProductCart';
+import { useListedProduct, useListedProducts, type ListedProductProps } from './useEstoreProductCart';
 import type { EstoreNavigation } from '../../../routes';
-
-type Props = {
-  product: EstoreProduct;
-  navigation: EstoreNavigation;
-  /** The product's line of the cart, which the row reads once for all its cards. */
-  cartLine: CartLine | undefined;
-  /** The row's texts: a translation hook per card (and per button) cost the first rows' drawing. */
-  t: TFunction;
-};
 
 // The dashboard card tells with "Close".
 const tell = (message: string) => showSnackbarMessage({ message, kind: 'action' });
@@ -35,13 +19,9 @@ const tell = (message: string) => showSnackbarMessage({ message, kind: 'action' 
  * A product of a dashboard row. Price and controls show only while the product is in stock and
  * delivered to the position; otherwise it says which of the two is missing (both, if both are).
  */
-function EstoreProductCardView({ product, navigation, cartLine, t }: Props) {
-  const dispatch = useAppDispatch();
-  const { tid, unitText, offered, open } = estoreProductParts(product, navigation, 'estore-card', t);
-  // No owner: the line belongs to the e-store.
-  const cart = estoreCartRules(product, navigation, tell, t, cartLine, (quantity) =>
-    changeCartLine(dispatch, product, undefined, quantity),
-  );
+function EstoreProductCardView(props: ListedProductProps) {
+  const { tid, unitText, offered, open, cart } = useListedProduct(props, 'estore-card', tell);
+  const { product, t } = props;
   return (
     <ProductPressable tid={tid} style={s.card} onPress={open}>
       <View>
@@ -117,24 +97,8 @@ function EstoreProductCardView({ product, navigation, cartLine, t }: Props) {
 /** Drawn again only when its product, its cart line or the language changes. */
 export const EstoreProductCard = memo(EstoreProductCardView);
 
-/**
- * The cards of a dashboard row: the cart and the texts are read here once for all of them, where a
- * card of its own would watch the store and the language.
- */
-export function useEstoreProductCards(navigation: EstoreNavigation) {
-  const { t } = useTranslation();
-  const lines = useAppSelector(selectCartLines);
-  return useCallback(
-    (product: EstoreProduct) => (
-      <EstoreProductCard
-        product={product}
-        navigation={navigation}
-        cartLine={cartLineOf(lines, product.id)}
-        t={t}
-      />
-    ),
-    [navigation, lines, t],
-  );
-}
+/** The cards of a dashboard row, drawn by the row. */
+export const useEstoreProductCards = (navigation: EstoreNavigation) =>
+  useListedProducts(EstoreProductCard, navigation);
 
 export default EstoreProductCard;

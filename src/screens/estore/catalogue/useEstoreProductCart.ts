@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { useMemo } from 'react';
+import { createElement, useCallback, useMemo, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -9,9 +9,11 @@ import {
   type DairyNavigation,
 } from '../../../routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectCartLines } from '../../../store/selectors';
 import type { CartLine } from '../../../store/types';
 
-import { useProductCart } from '../../shared/useProductCart';
+import { cartLineOf, changeCartLine, useProductCart } from '../../shared/useProductCart';
 import { rememberEstoreProduct } from '../../../services/estoreLookups';
 
 /** The eight values the e-store's subscription request form is opened with. */
@@ -99,4 +101,45 @@ export function estoreProductParts(
       navigation.navigate(EstoreRouteNames.estoreProductDetails, { productId: product.id });
     },
   };
+}
+
+/**
+ * What a card or row of a list is given by the list, which reads the cart and the texts once for
+ * all of them: a hook of their own in each costs a card each time it is drawn.
+ */
+export type ListedProductProps = {
+  product: EstoreProduct;
+  navigation: EstoreNavigation;
+  /** The product's line of the cart. */
+  cartLine: CartLine | undefined;
+  /** The list's texts. */
+  t: TFunction;
+};
+
+/** A listed product's parts (`estoreProductParts`) and its cart rules over the line it is given. */
+export function useListedProduct(
+  { product, navigation, cartLine, t }: ListedProductProps,
+  tidPrefix: string,
+  showMsg: (text: string) => void,
+) {
+  const dispatch = useAppDispatch();
+  // No owner: the line belongs to the e-store.
+  const cart = estoreCartRules(product, navigation, showMsg, t, cartLine, (quantity) =>
+    changeCartLine(dispatch, product, undefined, quantity),
+  );
+  return { ...estoreProductParts(product, navigation, tidPrefix, t), cart };
+}
+
+/**
+ * Draws each product of a list as its `Listed` part, the cart and the texts read here once for all
+ * of them, where a part of its own would watch the store and the language.
+ */
+export function useListedProducts(Listed: ComponentType<ListedProductProps>, navigation: EstoreNavigation) {
+  const { t } = useTranslation();
+  const lines = useAppSelector(selectCartLines);
+  return useCallback(
+    (product: EstoreProduct) =>
+      createElement(Listed, { product, navigation, cartLine: cartLineOf(lines, product.id), t }),
+    [Listed, navigation, lines, t],
+  );
 }
