@@ -37,7 +37,8 @@ type Press = { onPress: () => void; testID?: string };
 // The label as a caller that translates for several buttons at once gives it.
 type Labelled = { label: string };
 
-function AddButtonView({ onPress, testID = 'add-btn', label }: Press & Labelled) {
+/** The cart button with its label given by a caller that translates for many cards at once. */
+export function AddButtonView({ onPress, testID = 'add-btn', label }: Press & Labelled) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={productListStyles.btn} onPress={onPress}>
       <AntDesign name="shopping-cart" size={14} color={appColors.white} />
@@ -52,7 +53,8 @@ export function AddButton(props: Press) {
   return <AddButtonView {...props} label={t('estore.btnLabel.Add')} />;
 }
 
-function SubscribeButtonView({
+/** "Subscribe" with its label given, as `AddButtonView`. */
+export function SubscribeButtonView({
   onPress,
   canSubscribe,
   testID = 'subscribe-btn',

@@ -106,6 +106,44 @@ describe('service-area check', () => {
   });
 });
 
+describe('a checked position stored with its address', () => {
+  const AT = { latitude: 18.5, longitude: 73.8 };
+  const ADDRESS = { label: 'A, B', city: 'Pune', ...AT };
+
+  it('stores the pair, its address and the answer only once the answer is in, nothing before', async () => {
+    const store = signedInWithKey();
+    const check = http.on('GET', SERVICE_AREA_PATH).hang();
+    const r = store.dispatch(checkServiceAvailableInArea(AT, ADDRESS));
+    // Until then the position before stays as it was, answer included.
+    expect(store.getState().estoreUserLocationReducer).toMatchObject({
+      latitude: 19.1,
+      serviceAvailableInArea: true,
+    });
+    check.answer(200, { service_available_in_area: false });
+    expect(await r).toEqual({ success: true, serviceAvailableInArea: false });
+    expect(store.getState().estoreUserLocationReducer).toMatchObject({
+      ...AT,
+      address: { label: 'A, B', city: 'Pune' },
+      serviceAvailableInArea: false,
+    });
+    expect(http.last('GET', SERVICE_AREA_PATH)?.params).toEqual(AT);
+  });
+
+  it('stores nothing when another position was stored while the check was out', async () => {
+    const store = signedInWithKey();
+    const check = http.on('GET', SERVICE_AREA_PATH).hang();
+    const r = store.dispatch(checkServiceAvailableInArea(AT, ADDRESS));
+    store.dispatch(setAddressForStoreAction({ label: 'Elsewhere', latitude: 12.9, longitude: 77.6 }));
+    check.answer(200, { service_available_in_area: true });
+    expect(await r).toMatchObject({ stale: true });
+    expect(store.getState().estoreUserLocationReducer).toMatchObject({
+      latitude: 12.9,
+      address: { label: 'Elsewhere' },
+      serviceAvailableInArea: true,
+    });
+  });
+});
+
 describe('geocoding', () => {
   const ADDRESS = {
     label: 'Plot 4, Andheri East, Mumbai 400069, India',

@@ -53,21 +53,31 @@ const parseServiceArea: Parse<ServiceAreaAnswer> = (body) =>
 /**
  * Asks whether the store delivers at the pair and stores the answer (false on a failure). An
  * answer that arrives after other coordinates were stored belongs to a position the customer has
- * left: it is dropped, and its failure is not reported.
+ * left: it is dropped, and its failure is not reported. Given the position's address (a pair not
+ * stored yet, whose check went out ahead), the address is stored with the answer, in one change
+ * of the store, so that what reads the position draws once rather than once for each; it is
+ * dropped then if another position was stored while the check was out.
  */
 export const checkServiceAvailableInArea =
-  ({
-    latitude,
-    longitude,
-  }: {
-    latitude: number | '';
-    longitude: number | '';
-  }): Thunk<Promise<ServiceAreaResult>> =>
+  (
+    {
+      latitude,
+      longitude,
+    }: {
+      latitude: number | '';
+      longitude: number | '';
+    },
+    withAddress?: EstoreAddressPayload,
+  ): Thunk<Promise<ServiceAreaResult>> =>
   async (dispatch, getState) => {
-    const stillStored = () => {
+    const storedPair = () => {
       const s = getState().estoreUserLocationReducer;
-      return s.latitude === latitude && s.longitude === longitude;
+      return [s.latitude, s.longitude].join();
     };
+    const before = storedPair();
+    const asked = [latitude, longitude].join();
+    const stillStored = () =>
+      storedPair() === asked || (withAddress !== undefined && storedPair() === before);
     const o = await request({
       method: 'GET',
       path: SERVICE_AREA_PATH,
@@ -77,6 +87,8 @@ export const checkServiceAvailableInArea =
     });
     const served = o.ok ? o.data.service_available_in_area : false;
     if (!stillStored()) return { success: o.ok, serviceAvailableInArea: served, stale: true };
+    // Two changes in one go: React draws their readers once.
+    if (withAddress) dispatch(setAddressForStoreAction(withAddress));
     dispatch(setServiceAvailableInArea({ serviceAvailableInArea: served }));
     return { success: o.ok, serviceAvailableInArea: served };
   };

@@ -1,7 +1,7 @@
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DefaultProductCategory } from '../../assets/images';
-import { CachedImage } from '../../components/CachedImage';
+import { RowPicture } from '../../components/RowPicture';
 import type { Category } from '../../services/dairy';
 import { dashboardStyles } from './homeStyles';
 
@@ -22,7 +22,8 @@ export function ProductCategory({ category, handleCategory, style, testID }: Pro
       style={[dashboardStyles.categoryTile, style]}
       onPress={() => handleCategory(category.id)}
     >
-      <CachedImage
+      {/* In the browser one plain picture element: a dashboard draws eight of them in its first frame. */}
+      <RowPicture
         picUrl={category.category_image_url ?? ''}
         alt=""
         defaultImage={DefaultProductCategory}

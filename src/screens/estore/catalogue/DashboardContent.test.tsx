@@ -13,6 +13,18 @@ import { DashboardContentLoader } from './DashboardContentLoader';
 import { useDashboardData } from './useDashboardData';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../../test-utils/bottomSheet'));
+// Counts the category grid's drawings.
+const mockGridDrawn = jest.fn();
+jest.mock('../../shared/ProductCategories', () => {
+  const actual = jest.requireActual('../../shared/ProductCategories');
+  return {
+    ...actual,
+    ProductCategories: (props: { categories: unknown[] }) => {
+      mockGridDrawn(props.categories);
+      return actual.ProductCategories(props);
+    },
+  };
+});
 
 const DASHBOARD = '/api/v2/bc/estore/estore_dashboard';
 const BANNERS = '/api/v2/bc/estore/estore_banners';
@@ -224,6 +236,19 @@ describe('DashboardContent', () => {
       'EstoreCategories {"categoryId":7}',
     );
     expect(screen.queryByTestId('category-sheet')).toBeNull();
+  });
+
+  it('draws the category grid once with page 1, not again as the banners and the carousels come', async () => {
+    http.on('GET', BANNERS).answer(200, { banner_with_data: [banner(0), banner(1), banner(2)] });
+    http.on('GET', DASHBOARD).answer(200, pageOf([1, 2], null));
+    show();
+    await screen.findByTestId('woven-banner-0');
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryAllByTestId('banner-carousel').length).toBeGreaterThan(0);
+    // Each drawing had categories of its own: none was drawn twice with the same.
+    const drawnWith = mockGridDrawn.mock.calls.map(([categories]) => categories);
+    expect(drawnWith.filter((c, i) => c === drawnWith[i - 1])).toEqual([]);
+    expect(drawnWith.at(-1)).toEqual([{ id: 1, name: 'Milk' }]);
   });
 
   it('keeps the rows and shows no banner when the banners fail', async () => {

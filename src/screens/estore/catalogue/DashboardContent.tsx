@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, View } from 'react-native';
 
@@ -60,8 +60,12 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
     if (rowsDrawn) categorySheet?.draw();
   }, [rowsDrawn, categorySheet]);
 
-  const handleCategory = (id: number | null | undefined) =>
-    navigation.navigate(EstoreRouteNames.estoreCategories, { categoryId: isItEmpty(id) ? null : id });
+  const handleCategory = useCallback(
+    (id: number | null | undefined) =>
+      navigation.navigate(EstoreRouteNames.estoreCategories, { categoryId: isItEmpty(id) ? null : id }),
+    [navigation],
+  );
+  const presentSheet = useCallback(() => categorySheet?.present(), [categorySheet]);
   // The sheet goes as its category's list opens, so that back from the list lands on the dashboard.
   const chooseFromSheet = (id: number) => {
     categorySheet?.dismiss();
@@ -73,14 +77,24 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
   const handleBannerDetail = ({ item }: { item: BannerAd }) =>
     navigation.navigate(EstoreRouteNames.estoreBannerDetails, { item });
 
+  // The store's message and the category grid are drawn again only when their own inputs change,
+  // not on each of the dashboard's later passes (the banners taken, the carousels, the rows below).
+  const top = useMemo(
+    () => (
+      <>
+        {!isItEmpty(topMessage) && <TopInfomationCard message={topMessage} />}
+        <ProductCategories
+          categories={categories}
+          handleCategory={handleCategory}
+          handlePresentModalPress={presentSheet}
+        />
+      </>
+    ),
+    [topMessage, categories, handleCategory, presentSheet],
+  );
   const header = (
     <View>
-      {!isItEmpty(topMessage) && <TopInfomationCard message={topMessage} />}
-      <ProductCategories
-        categories={categories}
-        handleCategory={handleCategory}
-        handlePresentModalPress={() => categorySheet?.present()}
-      />
+      {top}
       <DashboardBanner
         answered={ahead !== undefined}
         turning={rowsDrawn || (!list.loadingFirst && list.items.length === 0)}

@@ -1,36 +1,33 @@
-import { useTranslation } from 'react-i18next';
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { AddButton, DeleteButton, SubscribeButton } from '../../../components/ActionBtns';
-import { CachedImage } from '../../../components/CachedImage';
+import { AddButtonView, DeleteButton, SubscribeButtonView } from '../../../components/ActionBtns';
+import { RowPicture } from '../../../components/RowPicture';
 import { InputSpinnerField } from '../../../components/InputSpinnerField';
-import type { EstoreProduct } from '../../../services/estoreCatalogue';
-import { isItEmpty, money } from '../../../utils';
+import { isItEmpty, money, showSnackbarMessage } from '../../../utils';
 import { ProductName, ProductPressable } from '../../../components/catalogue/ProductPress';
 import { productSectionStyles as s } from '../../shared/homeStyles';
 import { OffTag } from '../../../components/catalogue/OffTag';
 import { estoreCardStyles } from './estoreCatalogueStyles';
-import { useEstoreProductCard } from './useEstoreProductCart';
+import { useListedProduct, useListedProducts, type ListedProductProps } from './useEstoreProductCart';
 import type { EstoreNavigation } from '../../../routes';
 
-type Props = { product: EstoreProduct; navigation: EstoreNavigation };
+// The dashboard card tells with "Close".
+const tell = (message: string) => showSnackbarMessage({ message, kind: 'action' });
 
 /**
  * A product of a dashboard row. Price and controls show only while the product is in stock and
  * delivered to the position; otherwise it says which of the two is missing (both, if both are).
  */
-export function EstoreProductCard({ product, navigation }: Props) {
-  const { t } = useTranslation();
-  const { tid, unitText, offered, open, ...cart } = useEstoreProductCard(
-    product,
-    navigation,
-    'estore-card',
-    'action',
-  );
+function EstoreProductCardView(props: ListedProductProps) {
+  const { tid, unitText, offered, open, cart } = useListedProduct(props, 'estore-card', tell);
+  const { product, t } = props;
   return (
     <ProductPressable tid={tid} style={s.card} onPress={open}>
       <View>
-        <CachedImage
+        {/* In the browser one plain picture element, as a list row's: the image view's machinery cost
+            each card of the first rows more than the rest of the card. */}
+        <RowPicture
           picUrl={product.pic ?? ''}
           alt={product.product_name}
           resizeMode="stretch"
@@ -66,13 +63,18 @@ export function EstoreProductCard({ product, navigation }: Props) {
                 />
               ) : (
                 product.can_estore_cust_onetime_order_book && (
-                  <AddButton testID={`${tid}-add`} onPress={cart.handleAddBtn} />
+                  <AddButtonView
+                    testID={`${tid}-add`}
+                    onPress={cart.handleAddBtn}
+                    label={t('estore.btnLabel.Add')}
+                  />
                 )
               )}
-              <SubscribeButton
+              <SubscribeButtonView
                 testID={`${tid}-subscribe`}
                 canSubscribe={product.cust_can_subscribe}
                 onPress={cart.handleSubscriptionBtn}
+                label={t('estore.btnLabel.subscribe')}
               />
             </View>
           </>
@@ -91,5 +93,12 @@ export function EstoreProductCard({ product, navigation }: Props) {
     </ProductPressable>
   );
 }
+
+/** Drawn again only when its product, its cart line or the language changes. */
+export const EstoreProductCard = memo(EstoreProductCardView);
+
+/** The cards of a dashboard row, drawn by the row. */
+export const useEstoreProductCards = (navigation: EstoreNavigation) =>
+  useListedProducts(EstoreProductCard, navigation);
 
 export default EstoreProductCard;

@@ -8,11 +8,16 @@ import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { store } from '../../../store';
 import { addProductToCart, changeLanguage } from '../../../store/actions';
 import * as snackbar from '../../../utils/snackbar';
-import { EstoreProductCard } from './EstoreProductCard';
+import { useEstoreProductCards } from './EstoreProductCard';
 import { useEstoreProductRows } from './EstoreProductListCard';
 import { knownEstoreProduct } from '../../../services/estoreLookups';
 
 const ROUTES = ['EstoreProductDetails', 'EstoreProductSubscription'];
+
+// A card as a dashboard row draws it.
+function EstoreProductCard({ product, navigation }: { product: EstoreProduct; navigation: never }) {
+  return useEstoreProductCards(navigation)(product);
+}
 
 // A row as a category's list draws it.
 function EstoreProductListCard({ product, navigation }: { product: EstoreProduct; navigation: never }) {
@@ -166,23 +171,26 @@ describe('e-store product cards: the cart and subscribe rules', () => {
     expect(screen.getByTestId('estore-card-7-add')).toBeOnTheScreen();
   });
 
-  it('a row follows a switch of language, though its own texts come from the list', async () => {
-    show('row', anEstoreProduct(7, { product_mrp: 70 }));
+  it.each([
+    ['card', 'estore-card-7-'],
+    ['row', 'estore-row-7-btns-'],
+  ] as const)('a %s follows a switch of language, though its texts come from its list', async (kind, ids) => {
+    show(kind, anEstoreProduct(7, { product_mrp: 70 }));
     // The buttons' texts end with their label, after the icon's glyph.
     const ends = (text: string) => new RegExp(`${text}$`);
-    expect(screen.getByTestId('estore-row-7-btns-add')).toHaveTextContent(ends('Add'));
+    expect(screen.getByTestId(`${ids}add`)).toHaveTextContent(ends('Add'));
     await act(async () => {
       store.dispatch(changeLanguage('hn'));
       await applyLanguage('hn');
     });
     expect(t('estore.btnLabel.Add')).not.toBe('Add');
-    expect(screen.getByTestId('estore-row-7-btns-add')).toHaveTextContent(ends(t('estore.btnLabel.Add')));
-    expect(screen.getByTestId('estore-row-7-btns-subscribe')).toHaveTextContent(
-      ends(t('estore.btnLabel.subscribe')),
-    );
-    expect(screen.getByTestId('estore-row-7-mrp')).toHaveTextContent(t('estore.text.mrp'), {
-      exact: false,
-    });
+    expect(screen.getByTestId(`${ids}add`)).toHaveTextContent(ends(t('estore.btnLabel.Add')));
+    expect(screen.getByTestId(`${ids}subscribe`)).toHaveTextContent(ends(t('estore.btnLabel.subscribe')));
+    if (kind === 'row') {
+      expect(screen.getByTestId('estore-row-7-mrp')).toHaveTextContent(t('estore.text.mrp'), {
+        exact: false,
+      });
+    }
   });
 
   it.each(['card', 'row'] as const)(

@@ -5,7 +5,7 @@ import { EstoreRouteNames, type EstoreNavigation } from '../../../routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
 import { ProductRow } from '../../shared/ProductSection';
 import { dashboardContentStyles } from './estoreCatalogueStyles';
-import { EstoreProductCard } from './EstoreProductCard';
+import { useEstoreProductCards } from './EstoreProductCard';
 
 type Props = {
   categoryName: string;
@@ -16,6 +16,7 @@ type Props = {
 
 /** One category row of the e-store dashboard: its name, "View all" and its products side by side. */
 function EstoreProductSectionView({ categoryName, products, categoryId = null, navigation }: Props) {
+  const renderCard = useEstoreProductCards(navigation);
   const handleViewAllItem = () => navigation.navigate(EstoreRouteNames.estoreCategories, { categoryId });
   return (
     <ProductRow
@@ -28,7 +29,7 @@ function EstoreProductSectionView({ categoryName, products, categoryId = null, n
       viewAllColor={appColors.secondColorText}
       products={products}
       onViewAll={handleViewAllItem}
-      renderCard={(item) => <EstoreProductCard product={item} navigation={navigation} />}
+      renderCard={renderCard}
     />
   );
 }

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { useMemo } from 'react';
+import { createElement, useCallback, useMemo, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -9,9 +9,11 @@ import {
   type DairyNavigation,
 } from '../../../routes';
 import type { EstoreProduct } from '../../../services/estoreCatalogue';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectCartLines } from '../../../store/selectors';
 import type { CartLine } from '../../../store/types';
-import { showSnackbarMessage, type SnackbarKind } from '../../../utils';
-import { useProductCart } from '../../shared/useProductCart';
+
+import { cartLineOf, changeCartLine, useProductCart } from '../../shared/useProductCart';
 import { rememberEstoreProduct } from '../../../services/estoreLookups';
 
 /** The eight values the e-store's subscription request form is opened with. */
@@ -102,18 +104,42 @@ export function estoreProductParts(
 }
 
 /**
- * What the dashboard card shows: the cart rules told by snackbar, the unit's name, the ids under
- * `tidPrefix`, whether the product is offered here, and the press that opens its page.
+ * What a card or row of a list is given by the list, which reads the cart and the texts once for
+ * all of them: a hook of their own in each costs a card each time it is drawn.
  */
-export function useEstoreProductCard(
-  product: EstoreProduct,
-  navigation: EstoreNavigation,
+export type ListedProductProps = {
+  product: EstoreProduct;
+  navigation: EstoreNavigation;
+  /** The product's line of the cart. */
+  cartLine: CartLine | undefined;
+  /** The list's texts. */
+  t: TFunction;
+};
+
+/** A listed product's parts (`estoreProductParts`) and its cart rules over the line it is given. */
+export function useListedProduct(
+  { product, navigation, cartLine, t }: ListedProductProps,
   tidPrefix: string,
-  /** The dashboard card tells with "Close". */
-  kind: SnackbarKind,
+  showMsg: (text: string) => void,
 ) {
+  const dispatch = useAppDispatch();
+  // No owner: the line belongs to the e-store.
+  const cart = estoreCartRules(product, navigation, showMsg, t, cartLine, (quantity) =>
+    changeCartLine(dispatch, product, undefined, quantity),
+  );
+  return { ...estoreProductParts(product, navigation, tidPrefix, t), cart };
+}
+
+/**
+ * Draws each product of a list as its `Listed` part, the cart and the texts read here once for all
+ * of them, where a part of its own would watch the store and the language.
+ */
+export function useListedProducts(Listed: ComponentType<ListedProductProps>, navigation: EstoreNavigation) {
   const { t } = useTranslation();
-  const showMsg = useMemo(() => (message: string) => showSnackbarMessage({ message, kind }), [kind]);
-  const cart = useEstoreProductCart(product, navigation, showMsg);
-  return { ...cart, ...estoreProductParts(product, navigation, tidPrefix, t) };
+  const lines = useAppSelector(selectCartLines);
+  return useCallback(
+    (product: EstoreProduct) =>
+      createElement(Listed, { product, navigation, cartLine: cartLineOf(lines, product.id), t }),
+    [Listed, navigation, lines, t],
+  );
 }

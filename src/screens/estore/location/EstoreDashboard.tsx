@@ -93,9 +93,15 @@ export function EstoreDashboard({ navigation }: Props) {
       }
       const pair = `${at.latitude},${at.longitude}`;
       checkedByStart.current = pair;
-      if (!estoreReadsAnsweredAt(at)) setIsLocating(false);
-      await dispatch(setUserAddressForEstore(addressAt(r.data, at)));
-      const check = await dispatch(checkServiceAvailableInArea(at));
+      const address = addressAt(r.data, at);
+      // With the check and page 1 in, the address is stored with the check's answer, in one change
+      // of the store; else it is stored now, and the skeleton shows until they come.
+      const answered = estoreReadsAnsweredAt(at);
+      if (!answered) {
+        setIsLocating(false);
+        await dispatch(setUserAddressForEstore(address));
+      }
+      const check = await dispatch(checkServiceAvailableInArea(at, answered ? address : undefined));
       // Another position stored meanwhile is checked on its own.
       if (!isMounted() || check.stale) return;
       const served = check.success && check.serviceAvailableInArea;
