@@ -1,5 +1,13 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -141,6 +149,43 @@ describe('the static server', () => {
         expect([gz.headers['content-encoding'], text(gz)]).toEqual(['gzip', `${raw}// gz copy`]);
       }
       expect((await ask(file)).body.toString()).toBe(code('a'));
+    });
+
+    it('are what the build writes: the best brotli and gzip of each text file, none of a picture', () => {
+      const built = mkdtempSync(path.join(tmpdir(), 'serve-built-'));
+      try {
+        mkdirSync(path.join(built, 'js'));
+        const files = { 'js/a.js': code('e'), 'page.html': page, 'empty.css': '' };
+        for (const [name, body] of Object.entries(files)) writeFileSync(path.join(built, name), body);
+        writeFileSync(path.join(built, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+        const module = JSON.stringify(path.join(__dirname, 'precompress.mjs'));
+        const made = spawnSync(
+          process.execPath,
+          ['--input-type=module', '-e', `(await import(${module})).precompress(${JSON.stringify(built)})`],
+          { encoding: 'utf8' },
+        );
+        expect(made.stderr).toBe('');
+        for (const name of ['js/a.js', 'page.html']) {
+          const raw = readFileSync(path.join(built, name));
+          const br = readFileSync(path.join(built, `${name}.br`));
+          expect(brotliDecompressSync(br)).toEqual(raw);
+          expect(gunzipSync(readFileSync(path.join(built, `${name}.gz`)))).toEqual(raw);
+          const best = brotliCompressSync(raw, {
+            params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+          });
+          expect(br.length).toBeLessThanOrEqual(best.length);
+        }
+        expect(readdirSync(built).sort()).toEqual([
+          'empty.css',
+          'js',
+          'logo.png',
+          'page.html',
+          'page.html.br',
+          'page.html.gz',
+        ]);
+      } finally {
+        rmSync(built, { recursive: true, force: true });
+      }
     });
 
     it('makes its own for a file changed after its copies', async () => {
