@@ -9,6 +9,8 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { brotliCompress, brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { compressible, suffixes } from './precompress.mjs';
+
 const args = process.argv.slice(2);
 const wait = args.includes('--wait');
 const root = path.resolve(args.find((a) => !a.startsWith('--')) ?? 'dist');
@@ -25,16 +27,22 @@ const apiPattern = apiFrom
   ? new RegExp(new URL(apiFrom).origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '(?![\\w.-])', 'g')
   : null;
 const rewritten = new Map();
-/** A text file of the build with the app server changed, read again when the file changes. */
-const withApi = (file) => {
+/**
+ * A text file of the build with the app server changed, read again when the file changes; `changed`
+ * when the file named that server (its compressed copies from the build then no longer fit).
+ */
+const rewrite = (file) => {
   const { mtimeMs, size } = statSync(file);
   const key = `${mtimeMs}:${size}`;
   const had = rewritten.get(file);
-  if (had?.key === key) return had.body;
-  const body = Buffer.from(readFileSync(file, 'utf8').replace(apiPattern, new URL(apiTo).origin));
-  rewritten.set(file, { key, body });
-  return body;
+  if (had?.key === key) return had;
+  const text = readFileSync(file, 'utf8');
+  const changed = text.replace(apiPattern, new URL(apiTo).origin);
+  const entry = { key, body: Buffer.from(changed), changed: changed !== text };
+  rewritten.set(file, entry);
+  return entry;
 };
+const withApi = (file) => rewrite(file).body;
 // A file whose name holds its content's hash never changes: the browser keeps it for good and asks
 // no more. The favicon is asked for at each move within the page: kept a day. The page itself and
 // other files are checked each time.
@@ -65,13 +73,23 @@ const types = {
   '.pdf': 'application/pdf',
 };
 
-// Files worth compressing; pictures and woff fonts are compressed already.
-const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.ttf', '.wasm']);
 const compressed = new Map();
 const brotliParams = (quality, size) => ({
   [zlib.BROTLI_PARAM_QUALITY]: quality,
   [zlib.BROTLI_PARAM_SIZE_HINT]: size,
 });
+// The web build writes each compressible file's best brotli and gzip beside it
+// (scripts/precompress.mjs): served as they are, so even a file's first answer is the smallest. A
+// copy older than its file, or of a file the app server is changed in, is not used.
+const prebuilt = (file, encoding, fileMtime) => {
+  if (apiPattern && textTypes.has(path.extname(file)) && rewrite(file).changed) return null;
+  try {
+    const copy = file + suffixes[encoding];
+    return statSync(copy).mtimeMs >= fileMtime ? readFileSync(copy) : null;
+  } catch {
+    return null;
+  }
+};
 /** The file in the encoding the browser takes best, made once for each version of the file. */
 const encoded = (file, accept) => {
   const encoding = /\bbr\b/.test(accept) ? 'br' : /\bgzip\b/.test(accept) ? 'gzip' : null;
@@ -81,9 +99,15 @@ const encoded = (file, accept) => {
   const version = `${mtimeMs}:${size}`;
   const had = compressed.get(key);
   if (had?.version === version) return { encoding, body: had.body };
+  const ready = prebuilt(file, encoding, mtimeMs);
+  if (ready) {
+    compressed.set(key, { version, body: ready });
+    return { encoding, body: ready };
+  }
   const raw = bodyOf(file) ?? readFileSync(file);
-  // Brotli's top quality takes seconds on the app's largest chunks: the first answer is made at 9,
-  // near it at a fraction, and the best one is made beside it, for every later answer.
+  // Without a copy from the build: brotli's top quality takes seconds on the app's largest chunks,
+  // so the first answer is made at 9, near it at a fraction, and the best one beside it, for every
+  // later answer.
   const body =
     encoding === 'br'
       ? brotliCompressSync(raw, { params: brotliParams(9, raw.length) })

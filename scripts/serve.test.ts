@@ -1,21 +1,29 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync, gzipSync } from 'node:zlib';
 
 // A free port, told by the server's first line: a fixed one may be taken by a server of another run.
-let PORT = 0;
+let PORT: number;
 const HASHED = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const script = 'var app = "' + 'quorvale '.repeat(2000) + '";\n';
 const page = '<!doctype html><html><body><div id="root"></div></body></html>';
 
 type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
-const ask = (url: string, encoding?: string) =>
+const ask = (url: string, encoding?: string, port = PORT) =>
   new Promise<Answer>((resolve, reject) => {
     get(
-      `http://127.0.0.1:${PORT}${url}`,
+      `http://127.0.0.1:${port}${url}`,
       { headers: encoding ? { 'accept-encoding': encoding } : {} },
       (res) => {
         const parts: Buffer[] = [];
@@ -28,7 +36,21 @@ const ask = (url: string, encoding?: string) =>
   });
 
 let dir: string;
-let server: ChildProcess;
+const servers: ChildProcess[] = [];
+
+/** Starts the server on `root` with `args`; its port. */
+async function serve(root: string, args: string[] = []) {
+  const server = spawn(process.execPath, [path.join(__dirname, 'serve.mjs'), root, ...args], {
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  servers.push(server);
+  const line = await new Promise<string>((resolve, reject) => {
+    server.stdout!.once('data', (d: Buffer) => resolve(String(d)));
+    server.once('exit', (code) => reject(new Error(`the server ended (${code}) before it served`)));
+  });
+  return Number(/:(\d+)\s*$/.exec(line.trim())?.[1]);
+}
 
 beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'serve-'));
@@ -36,19 +58,11 @@ beforeAll(async () => {
   writeFileSync(path.join(dir, 'index.html'), page);
   writeFileSync(path.join(dir, HASHED), script);
   writeFileSync(path.join(dir, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
-  server = spawn(process.execPath, [path.join(__dirname, 'serve.mjs'), dir], {
-    env: { ...process.env, PORT: String(PORT) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const line = await new Promise<string>((resolve, reject) => {
-    server.stdout!.once('data', (d: Buffer) => resolve(String(d)));
-    server.once('exit', (code) => reject(new Error(`the server ended (${code}) before it served`)));
-  });
-  PORT = Number(/:(\d+)\s*$/.exec(line.trim())?.[1]);
+  PORT = await serve(dir);
 });
 
 afterAll(() => {
-  server.kill('SIGTERM');
+  servers.forEach((s) => s.kill('SIGTERM'));
   rmSync(dir, { recursive: true, force: true });
 });
 
@@ -101,5 +115,104 @@ describe('the static server', () => {
     expect(picture.headers['content-encoding']).toBeUndefined();
     expect(picture.body[0]).toBe(0x89);
     expect((await ask('/missing.js', 'br')).status).toBe(404);
+  });
+  describe("the build's compressed copies", () => {
+    const API = 'http://127.0.0.1:4010';
+    const code = (name: string) => `var ${name} = ${JSON.stringify(API + '/api/v1/')};\n`.repeat(50);
+    // Copies that say which file they are, so an answer shows whether it is the build's or made now.
+    const copies = (file: string, raw: string, age = 0) => {
+      const full = path.join(dir, file);
+      writeFileSync(full, raw);
+      writeFileSync(`${full}.br`, brotliCompressSync(`${raw}// br copy`));
+      writeFileSync(`${full}.gz`, gzipSync(`${raw}// gz copy`));
+      if (age) {
+        const when = Date.now() / 1000 - age;
+        utimesSync(`${full}.br`, when, when);
+        utimesSync(`${full}.gz`, when, when);
+      }
+    };
+    const text = (a: Answer) =>
+      (a.headers['content-encoding'] === 'br' ? brotliDecompressSync(a.body) : gunzipSync(a.body)).toString();
+
+    it('sends them as they are, for the page and the scripts, in brotli and gzip', async () => {
+      const file = '/_expo/static/js/web/copied-0123456789abcdef0123456789abcdef.js';
+      copies(file, code('a'));
+      copies('/about.html', page);
+      for (const [url, raw] of [
+        [file, code('a')],
+        ['/about.html', page],
+      ]) {
+        const br = await ask(url, 'gzip, deflate, br');
+        expect([br.headers['content-encoding'], text(br)]).toEqual(['br', `${raw}// br copy`]);
+        expect(Number(br.headers['content-length'])).toBe(br.body.length);
+        const gz = await ask(url, 'gzip');
+        expect([gz.headers['content-encoding'], text(gz)]).toEqual(['gzip', `${raw}// gz copy`]);
+      }
+      expect((await ask(file)).body.toString()).toBe(code('a'));
+    });
+
+    it('are what the build writes: the best brotli and gzip of each text file, none of a picture', () => {
+      const built = mkdtempSync(path.join(tmpdir(), 'serve-built-'));
+      try {
+        mkdirSync(path.join(built, 'js'));
+        const files = { 'js/a.js': code('e'), 'page.html': page, 'empty.css': '' };
+        for (const [name, body] of Object.entries(files)) writeFileSync(path.join(built, name), body);
+        writeFileSync(path.join(built, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+        const module = JSON.stringify(path.join(__dirname, 'precompress.mjs'));
+        const made = spawnSync(
+          process.execPath,
+          ['--input-type=module', '-e', `(await import(${module})).precompress(${JSON.stringify(built)})`],
+          { encoding: 'utf8' },
+        );
+        expect(made.stderr).toBe('');
+        for (const name of ['js/a.js', 'page.html']) {
+          const raw = readFileSync(path.join(built, name));
+          const br = readFileSync(path.join(built, `${name}.br`));
+          expect(brotliDecompressSync(br)).toEqual(raw);
+          expect(gunzipSync(readFileSync(path.join(built, `${name}.gz`)))).toEqual(raw);
+          const best = brotliCompressSync(raw, {
+            params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+          });
+          expect(br.length).toBeLessThanOrEqual(best.length);
+        }
+        expect(readdirSync(built).sort()).toEqual([
+          'empty.css',
+          'js',
+          'logo.png',
+          'page.html',
+          'page.html.br',
+          'page.html.gz',
+        ]);
+      } finally {
+        rmSync(built, { recursive: true, force: true });
+      }
+    });
+
+    it('makes its own for a file changed after its copies', async () => {
+      const file = '/_expo/static/js/web/stale-0123456789abcdef0123456789abcdef.js';
+      copies(file, code('b'), 60);
+      expect(text(await ask(file, 'br'))).toBe(code('b'));
+      expect(text(await ask(file, 'gzip'))).toBe(code('b'));
+    });
+
+    it('makes its own for a file whose app server it changes, and uses them for the others', async () => {
+      const other = mkdtempSync(path.join(tmpdir(), 'serve-api-'));
+      try {
+        writeFileSync(path.join(other, 'index.html'), page);
+        const names = path.join(other, 'names.js');
+        const plain = path.join(other, 'plain.js');
+        writeFileSync(names, code('c'));
+        writeFileSync(`${names}.br`, brotliCompressSync(`${code('c')}// br copy`));
+        writeFileSync(plain, 'var d = 1;\n');
+        writeFileSync(`${plain}.br`, brotliCompressSync('var d = 1;\n// br copy'));
+        const port = await serve(other, [`--api=${API}=http://127.0.0.1:4999`]);
+        expect(text(await ask('/names.js', 'br', port))).toBe(
+          code('c').replaceAll(API, 'http://127.0.0.1:4999'),
+        );
+        expect(text(await ask('/plain.js', 'br', port))).toBe('var d = 1;\n// br copy');
+      } finally {
+        rmSync(other, { recursive: true, force: true });
+      }
+    });
   });
 });

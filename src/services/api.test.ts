@@ -113,3 +113,56 @@ describe('request functions', () => {
     expect((e as { response?: unknown }).response).toBeUndefined();
   });
 });
+
+describe('the first request, while the HTTP library is still on its way', () => {
+  // The app's modules afresh, in which the library has not come yet (it comes, later, from the
+  // test's own registry, with the stub on it).
+  const fresh = () => {
+    let mods!: {
+      api: typeof import('./api');
+      store: typeof import('../store').store;
+      actions: typeof import('../store/actions');
+    };
+    jest.isolateModules(() => {
+      mods = {
+        api: require('./api'),
+        store: require('../store').store,
+        actions: require('../store/actions'),
+      };
+    });
+    return mods;
+  };
+
+  it('goes with the headers of the moment it was made, not of the moment the library came', async () => {
+    const { api, store: own, actions } = fresh();
+    http.on('GET', '/a').answer(200, { ok: true });
+    own.dispatch(
+      actions.setUserData({
+        user: { name: 'A' },
+        headers: { 'access-token': 't', client: 'c', uid: 'u' },
+        estoreEnabled: false,
+      }),
+    );
+    const sent = api.apiGet('/a', { page: 1 });
+    own.dispatch(actions.Logout());
+    expect((await sent).data).toEqual({ ok: true });
+    expect(http.requests).toEqual([
+      expect.objectContaining({
+        path: '/a',
+        params: { page: 1 },
+        headers: expect.objectContaining({ uid: 'u' }),
+      }),
+    ]);
+  });
+
+  it('fails as a request past its time limit does when the library does not come in time', async () => {
+    const { api } = fresh();
+    http.on('GET', '/slow').answer(200, {});
+    jest.useFakeTimers();
+    const sent = api.apiGet('/slow', undefined, { timeLimitMs: 50 }).catch((e: unknown) => e);
+    jest.advanceTimersByTime(60);
+    jest.useRealTimers();
+    expect(await sent).toMatchObject({ code: api.TIMED_OUT, message: 'timeout of 50ms exceeded' });
+    expect(http.requests).toEqual([]);
+  });
+});
