@@ -19,26 +19,35 @@ describe('icon fonts asked for ahead', () => {
     expect(asked).toEqual(['a', 'b', 'c']);
   });
 
-  it("asks for the e-store tab bar's fonts as its module runs, before any tab is drawn", async () => {
-    const asked: string[] = [];
-    jest.isolateModules(() => {
-      const record = (name: string) => () => {
-        asked.push(name);
-        return Promise.resolve();
-      };
-      for (const name of ['FontAwesome', 'MaterialCommunityIcons', 'AntDesign'])
+  it.each([
+    [
+      "the e-store's tab bar",
+      './areas/estore',
+      ['AntDesign', 'FontAwesome', 'FontAwesome5Free-Solid', 'MaterialCommunityIcons'],
+    ],
+    ["the dairy home's header", './areas/dairy', ['AntDesign']],
+  ])(
+    "asks for the fonts of %s as the area's code runs, before anything is drawn",
+    async (_, area, fonts) => {
+      const asked: string[] = [];
+      jest.isolateModules(() => {
+        const record = (name: string) => () => {
+          asked.push(name);
+          return Promise.resolve();
+        };
+        for (const name of ['FontAwesome', 'MaterialCommunityIcons', 'AntDesign'])
+          jest
+            .spyOn(require(`@expo/vector-icons/${name}`).default as { loadFont: IconFont }, 'loadFont')
+            .mockImplementation(record(name));
         jest
-          .spyOn(require(`@expo/vector-icons/${name}`).default as { loadFont: IconFont }, 'loadFont')
-          .mockImplementation(record(name));
-      jest
-        .spyOn(require('expo-font') as typeof import('expo-font'), 'loadAsync')
-        .mockImplementation((fonts) => record(Object.keys(fonts).join())());
-      require('./EstoreNotJoinedTab');
-    });
-    await tasks();
-    expect([...asked].sort()).toEqual(
-      ['AntDesign', 'FontAwesome', 'FontAwesome5Free-Solid', 'MaterialCommunityIcons'].sort(),
-    );
-    // The e-store's whole module graph loads here.
-  }, 90_000);
+          .spyOn(require('expo-font') as typeof import('expo-font'), 'loadAsync')
+          .mockImplementation((faces) => record(Object.keys(faces).join())());
+        require(area);
+      });
+      await tasks();
+      expect([...asked].sort()).toEqual(fonts);
+    },
+    // The area's whole module graph loads here.
+    90_000,
+  );
 });
