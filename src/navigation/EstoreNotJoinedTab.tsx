@@ -21,7 +21,6 @@ import { JoinWithTokenWindow, type JoinWithTokenHandle } from '../screens/estore
 import { useAppSelector } from '../store';
 import { selectCartLineCount, selectIsAuthenticated } from '../store/selectors';
 import { askLocationMapScreen, estoreHomeTabScreen } from './estoreAreaScreens';
-import './estoreTabFonts';
 import { EstoreRouteNames as R, type EstoreScreenProps, type EstoreTabParamList } from '../routes';
 import { sendGuestToSignIn, takeSignInGoal, type SignInGoal } from '../components/estore/signInGoal';
 

@@ -19,35 +19,19 @@ describe('icon fonts asked for ahead', () => {
     expect(asked).toEqual(['a', 'b', 'c']);
   });
 
-  it.each([
-    [
-      "the e-store's tab bar",
-      './areas/estore',
-      ['AntDesign', 'FontAwesome', 'FontAwesome5Free-Solid', 'MaterialCommunityIcons'],
-    ],
-    ["the dairy home's header", './areas/dairy', ['AntDesign']],
-  ])(
-    "asks for the fonts of %s as the area's code runs, before anything is drawn",
-    async (_, area, fonts) => {
-      const asked: string[] = [];
-      jest.isolateModules(() => {
-        const record = (name: string) => () => {
-          asked.push(name);
+  it("asks for the dairy home header's font as the dairy area's code runs, before anything is drawn", async () => {
+    const asked: string[] = [];
+    jest.isolateModules(() => {
+      jest
+        .spyOn(require('@expo/vector-icons/AntDesign').default as { loadFont: IconFont }, 'loadFont')
+        .mockImplementation(() => {
+          asked.push('AntDesign');
           return Promise.resolve();
-        };
-        for (const name of ['FontAwesome', 'MaterialCommunityIcons', 'AntDesign'])
-          jest
-            .spyOn(require(`@expo/vector-icons/${name}`).default as { loadFont: IconFont }, 'loadFont')
-            .mockImplementation(record(name));
-        jest
-          .spyOn(require('expo-font') as typeof import('expo-font'), 'loadAsync')
-          .mockImplementation((faces) => record(Object.keys(faces).join())());
-        require(area);
-      });
-      await tasks();
-      expect([...asked].sort()).toEqual(fonts);
-    },
+        });
+      require('./areas/dairy');
+    });
+    await tasks();
+    expect(asked).toEqual(['AntDesign']);
     // The area's whole module graph loads here.
-    90_000,
-  );
+  }, 90_000);
 });

@@ -1,7 +1,5 @@
 // The e-store area: the drawer of a brand build that has not joined its dairy, with every e-store
 // screen, and the two e-store screens that the dairy stack opens (docs/architecture.md).
-// First, so that its module runs early among the chunk's: the tab bar's fonts start loading.
-import '../estoreTabFonts';
 import { estoreCatalogueScreens } from '../estoreCatalogueScreens';
 import { estoreLocationScreens } from '../estoreLocationScreens';
 import EstoreNotJoinedDrawerNavigatorPart from '../EstoreNotJoinedDrawerNavigator';
