@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isBrandBuild } from '../config';
@@ -46,6 +47,10 @@ export function chooseNavigator(a: {
   if (a.isAuthenticated) return 'dairy';
   return 'auth';
 }
+
+// In the browser the app's own safe-area frame stands for the page: one more here would give the
+// same insets after measuring the page once again, as each navigator mounts.
+const NavigatorFrame = Platform.OS === 'web' ? Fragment : SafeAreaProvider;
 
 // The sign-in stack is on the start path; each drawer comes with its area's chunk.
 const LAZY_NAVIGATORS = { estore: EstoreNotJoinedDrawerNavigator, dairy: DrawerNavigator };
@@ -202,11 +207,11 @@ export default function AppNavigation() {
 
   const Navigator = NAVIGATORS[shown];
   return (
-    <SafeAreaProvider>
+    <NavigatorFrame>
       {/* A new navigator always starts at its own first route, with its own URL table. */}
       <NavigationContainer key={shown} ref={navigationRef} linking={linking} onReady={markShellReady}>
         <Navigator />
       </NavigationContainer>
-    </SafeAreaProvider>
+    </NavigatorFrame>
   );
 }
