@@ -105,7 +105,7 @@ if (brand) {
   // slices after the first row, and the general build is left as its start-up figures were measured.
   const hint = '//# allFunctionsCalledOnLoad';
   const first = readdirSync(dir).filter((f) =>
-    /^(index|__common|httpClient|signedIn|estoreBase|estore)-[0-9a-f]+\.js$/.test(f),
+    /^(index|__common|signedIn|estoreBase|estore)-[0-9a-f]+\.js$/.test(f),
   );
   for (const f of first) {
     const code = readFileSync(join(dir, f), 'utf8');
