@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { API_URL, APP_KEY, IS_CLONE_APP } from '../config';
 import { device } from '../platform/device';
@@ -36,8 +36,7 @@ export const userHeader = (): RequestHeaders => getHeaders();
 
 // One client serves every request: building a client per request cost a phone-like CPU tens of
 // milliseconds on each, sign-in and the home's first reads included. The base address and the
-// headers of the moment (when the request is made, not when the library is in) go with each request
-// instead.
+// headers of the moment go with each request instead.
 const appRequest = (extra?: Record<string, string>): AxiosRequestConfig => ({
   baseURL: API_URL,
   headers: { ...(getHeaders() as Record<string, string>), ...extra },
@@ -63,64 +62,30 @@ export type RequestOptions = {
   headers?: Record<string, string>;
 };
 
-/** The code of a request that had no answer in its time (axios's own). */
-export const TIMED_OUT = 'ETIMEDOUT';
-
-// The HTTP library is a chunk of its own (services/httpClient.ts), fetched with the first page that
-// sends a request (startHints.js preloads it for a start that sends one at once). A fetch that
-// failed is tried again by the next request.
-type Client = typeof import('./httpClient');
-let client: Promise<Client> | undefined;
-// Once in, a request goes out at once, as it did with the library on the start path.
-let loaded: Client | undefined;
-export function loadHttpClient(): Promise<Client> {
-  client ??= import('./httpClient').then(
-    (m) => (loaded = m),
-    (e: unknown) => {
-      client = undefined;
-      throw e;
-    },
-  );
-  return client;
-}
-
-/** The time limit's failure, as axios reports its own. */
-const timedOut = (ms: number) =>
-  loadHttpClient().then(
-    ({ AxiosError }) => new AxiosError(`timeout of ${ms}ms exceeded`, TIMED_OUT),
-    () => Object.assign(new Error(`timeout of ${ms}ms exceeded`), { code: TIMED_OUT }),
-  );
+export const TIMED_OUT = AxiosError.ETIMEDOUT;
 
 /**
  * Runs a request under a time limit of its own. The timer both cancels the transfer and ends the
  * wait, so a transport that ignores cancelling still cannot keep the caller waiting.
  */
 function limited<T>(
-  run: (axios: Client['axios'], signal: AbortSignal) => Promise<AxiosResponse<T>>,
+  run: (signal: AbortSignal) => Promise<AxiosResponse<T>>,
   ms = TIME_LIMIT_MS,
 ): Promise<AxiosResponse<T>> {
   const controller = new AbortController();
   return new Promise<AxiosResponse<T>>((resolve, reject) => {
-    let over = false;
     const timer = setTimeout(() => {
-      over = true;
+      reject(new AxiosError(`timeout of ${ms}ms exceeded`, TIMED_OUT));
       controller.abort();
-      void timedOut(ms).then(reject);
     }, ms);
     // Under Node (tests, tools) a request left waiting must not keep the process alive.
     (timer as { unref?: () => void }).unref?.();
-    const send = ({ axios }: Client) => {
-      if (over) throw controller.signal.reason;
-      return run(axios, controller.signal);
-    };
-    (loaded ? send(loaded) : loadHttpClient().then(send)).then(
+    run(controller.signal).then(
       (res) => {
-        if (over) return;
         clearTimeout(timer);
         resolve(res);
       },
       (e: unknown) => {
-        if (over) return;
         clearTimeout(timer);
         reject(e);
       },
@@ -132,59 +97,58 @@ export const apiGet = <T = unknown>(
   path: string,
   query?: Query,
   options?: RequestOptions,
-): Promise<AxiosResponse<T>> => {
-  const app = appRequest();
-  return limited(
-    (axios, signal) => axios.get<T>(path, { ...app, params: cleanQuery(query), signal }),
+): Promise<AxiosResponse<T>> =>
+  limited(
+    (signal) => axios.get<T>(path, { ...appRequest(), params: cleanQuery(query), signal }),
     options?.timeLimitMs,
   );
-};
 
 export const apiPost = <T = unknown>(
   path: string,
   body?: unknown,
   options?: RequestOptions,
-): Promise<AxiosResponse<T>> => {
-  const app = appRequest(options?.headers);
-  return limited((axios, signal) => axios.post<T>(path, body, { ...app, signal }), options?.timeLimitMs);
-};
+): Promise<AxiosResponse<T>> =>
+  limited(
+    (signal) => axios.post<T>(path, body, { ...appRequest(options?.headers), signal }),
+    options?.timeLimitMs,
+  );
 
 export const apiPut = <T = unknown>(
   path: string,
   body?: unknown,
   options?: RequestOptions,
-): Promise<AxiosResponse<T>> => {
-  const app = appRequest(options?.headers);
-  return limited((axios, signal) => axios.put<T>(path, body, { ...app, signal }), options?.timeLimitMs);
-};
+): Promise<AxiosResponse<T>> =>
+  limited(
+    (signal) => axios.put<T>(path, body, { ...appRequest(options?.headers), signal }),
+    options?.timeLimitMs,
+  );
 
 export const apiPatch = <T = unknown>(
   path: string,
   body?: unknown,
   options?: RequestOptions,
-): Promise<AxiosResponse<T>> => {
-  const app = appRequest(options?.headers);
-  return limited((axios, signal) => axios.patch<T>(path, body, { ...app, signal }), options?.timeLimitMs);
-};
+): Promise<AxiosResponse<T>> =>
+  limited(
+    (signal) => axios.patch<T>(path, body, { ...appRequest(options?.headers), signal }),
+    options?.timeLimitMs,
+  );
 
 /**
  * A GET to another service at a full address: no base address and none of the app's headers, so
  * the session never leaves for a third party. The same time limit as the app's own requests.
  */
 export const plainGet = <T = unknown>(url: string, options?: RequestOptions): Promise<AxiosResponse<T>> =>
-  limited((axios, signal) => axios.get<T>(url, { signal }), options?.timeLimitMs);
+  limited((signal) => axios.get<T>(url, { signal }), options?.timeLimitMs);
 
 /** The second argument is request options, not a body; callers only pass `params`. */
 export const apiDelete = <T = unknown>(
   path: string,
   options?: AxiosRequestConfig,
   limits?: RequestOptions,
-): Promise<AxiosResponse<T>> => {
-  const app = appRequest(limits?.headers);
-  // Headers given with the options add to the app's own, as on every other request.
-  const headers = { ...app.headers, ...(options?.headers as Record<string, string> | undefined) };
-  return limited(
-    (axios, signal) => axios.delete<T>(path, { ...app, ...options, headers, signal }),
-    limits?.timeLimitMs,
-  );
-};
+): Promise<AxiosResponse<T>> =>
+  limited((signal) => {
+    const app = appRequest(limits?.headers);
+    // Headers given with the options add to the app's own, as on every other request.
+    const headers = { ...app.headers, ...(options?.headers as Record<string, string> | undefined) };
+    return axios.delete<T>(path, { ...app, ...options, headers, signal });
+  }, limits?.timeLimitMs);
