@@ -52,6 +52,9 @@ let taker: (() => void) | null = null;
  * the home's code, when it runs, takes answers that are in before the home is drawn, so that it
  * is drawn once with them rather than first with its loader.
  */
+/** The reads sent ahead for the session now (a new sign-in sends its own): a mark to compare. */
+export const homeReadsNow = (): unknown => reads;
+
 export function onHomeReadsIn(take: () => void): void {
   taker = take;
   const now = reads;

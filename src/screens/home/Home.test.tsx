@@ -83,6 +83,20 @@ describe('Home drawn from the reads sent ahead', () => {
     expect(dashboardCalls()).toHaveLength(2);
   });
 
+  it("never opens with an earlier session's pages: a later sign-in's home waits for its own", async () => {
+    http.on('GET', DASHBOARD).answer(200, aDashboard({ dairies: two, due_or_advance: 120 }));
+    // The first session's pages came in, and no home took them.
+    await sentAhead();
+    http.reset();
+    const later = http.on('GET', DASHBOARD).hang();
+    sendHomeReadsAhead();
+    show();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.queryByText('Due Amount : ₹ 120')).toBeNull();
+    await act(async () => later.answer(200, aDashboard({ dairies: two, due_or_advance: 45 })));
+    expect(await screen.findByText('Due Amount : ₹ 45')).toBeOnTheScreen();
+  });
+
   it("offers to try again in its first frame when the named dairy's page 1 came unusable, and loads it on retry", async () => {
     http
       .on('GET', DASHBOARD)

@@ -15,7 +15,7 @@ import {
   type DashboardPage,
   type FirstDashboard,
 } from '../../services/dairy';
-import { onHomeReadsIn } from '../../services/homeStartReads';
+import { homeReadsNow, onHomeReadsIn } from '../../services/homeStartReads';
 import { store, useAppDispatch, useAppSelector } from '../../store';
 import { setActiveFooter, type AppInfoAnswer } from '../../store/actions';
 import { selectDairy } from '../../store/selectors';
@@ -37,20 +37,22 @@ const rowsOf = (answer: DashboardPage): Page<CategorySection> => ({
 // The home's first two pages, sent ahead at the sign-in or the start and in before the home is drawn:
 // taken and stored as soon as this code runs or they come, so that the home's first frame draws
 // the dairy with its page 1 (one drawing, no loader pass and second commit). What the home has not
-// taken by then it leaves, as the reads sent ahead are left.
+// taken by then it leaves, as the reads sent ahead are left; a later sign-in's home never takes an
+// earlier session's pages.
 const START_KEPT_MS = 10_000;
-let start: { pages: FirstDashboard; at: number } | undefined;
+let start: { pages: FirstDashboard; at: number; of: unknown } | undefined;
 onHomeReadsIn(() => {
   const pages = store.dispatch(takeFirstDashboard());
   if (!pages) return;
-  start = { pages, at: Date.now() };
+  start = { pages, at: Date.now(), of: homeReadsNow() };
   if (pages.first) {
     const chosen = pages.first.dairies.find((d) => d.dairy_id === pages.dairyId);
     void store.dispatch(setDairyAction(dairySummaryOf(chosen)));
     store.dispatch(setActiveFooter('home'));
   }
 });
-const startPages = () => (start && Date.now() - start.at <= START_KEPT_MS ? start.pages : undefined);
+const startPages = () =>
+  start && start.of === homeReadsNow() && Date.now() - start.at <= START_KEPT_MS ? start.pages : undefined;
 const takeStartPages = () => {
   const pages = startPages();
   start = undefined;
