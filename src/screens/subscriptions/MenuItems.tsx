@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { TFunction } from 'i18next';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Dimensions, Pressable, Text, View } from 'react-native';
 
 import { Confirmation } from '../../components/Confirmation';
@@ -22,6 +22,8 @@ export type MenuItemsProps = {
   openPause: () => void;
   openResumeModal: boolean;
   toggleResumeModal: () => void;
+  /** The list's translation function: a card draws no translation hook of its own. */
+  t: TFunction;
 };
 
 const LABELS: Record<Exclude<MenuEntry, 'divider'>, string> = {
@@ -39,8 +41,8 @@ export function MenuItems({
   openPause,
   openResumeModal,
   toggleResumeModal,
+  t,
 }: MenuItemsProps) {
-  const { t } = useTranslation();
   const [menuShown, setMenuShown] = useState(false);
   // Where the popup stands, under the button with its right edge at the button's; it shows once
   // the button has been measured.

@@ -7,9 +7,12 @@ import { http } from '../../../test-utils/httpStub';
 import { renderScreen, renderWithProviders } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
 import { DayPicker } from '../../components/subscription/DayPicker';
+import { applyLanguage, t } from '../../i18n';
 import { pressAlertButton, shownAlerts } from '../../platform/alert/double';
 import { toasts } from '../../platform/toast/double';
 import type { ProductSubscription } from '../../services/subscriptions';
+import { store } from '../../store';
+import { changeLanguage } from '../../store/actions';
 import { dateDDMMYYF, useSnackbar } from '../../utils';
 import { CancelSubscriptionModal } from './CancelSubscriptionModal';
 import { MySubscription } from './MySubscription';
@@ -129,6 +132,54 @@ describe('MySubscription: tabs and cards', () => {
     expect(plain.queryAllByTestId(/^subscription-8-day-/)).toHaveLength(0);
     expect(plain.getByTestId('subscription-8-quantity')).toHaveTextContent('2 Ltr');
     expect(plain.getByTestId('subscription-8-end')).toHaveTextContent('End Date: No End Date');
+  });
+
+  it('a card follows a switch of language and back, though its list makes each text once', async () => {
+    await open({ active: [weekDays, daily] });
+    const shows = (id: number, parts: Record<string, string>) => {
+      for (const [part, text] of Object.entries(parts))
+        expect(screen.getByTestId(`subscription-${id}-${part}`)).toHaveTextContent(text);
+    };
+    const cards = () => ({
+      7: {
+        kind: t('schedule.week_days'),
+        'day-0': t('schedule.day-0'),
+        quantity: `1.5 ${t('sUnit.kg')}`,
+        shift: t('Evening'),
+        start: `${t('Start Date')}: ${dateDDMMYYF('2027-01-10')}`,
+        end: `${t('End Date')}: ${dateDDMMYYF('2027-03-01')}`,
+      },
+      // The same start day as the other card, the same text.
+      8: {
+        kind: t('schedule.daily'),
+        quantity: `2 ${t('sUnit.liter')}`,
+        shift: t('Morning'),
+        start: `${t('Start Date')}: ${dateDDMMYYF('2027-01-10')}`,
+        end: `${t('End Date')}: ${t('noEndDate')}`,
+      },
+    });
+    const english = cards();
+    expect(english[7].start).toBe('Start Date: 10 Jan, 2027');
+    shows(7, english[7]);
+    shows(8, english[8]);
+    const switchTo = (code: 'hn' | 'en') =>
+      act(async () => {
+        store.dispatch(changeLanguage(code));
+        await applyLanguage(code);
+      });
+    try {
+      await switchTo('hn');
+      const hindi = cards();
+      // The texts a stale card would keep are not the ones it now shows.
+      for (const part of ['kind', 'shift', 'start', 'end'] as const)
+        expect(hindi[7][part]).not.toBe(english[7][part]);
+      shows(7, hindi[7]);
+      shows(8, hindi[8]);
+    } finally {
+      await switchTo('en');
+    }
+    shows(7, english[7]);
+    shows(8, english[8]);
   });
 
   it.each([

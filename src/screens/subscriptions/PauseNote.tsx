@@ -43,7 +43,8 @@ export function PauseNote({ status, pause, navigation }: PauseNoteProps) {
   const dairyId = useAppSelector(selectDairyId);
   const isMounted = useIsMounted();
   const sending = useSingleFlight();
-  const [question, setQuestion] = useState<Question>({ ...firstQuestion(''), visible: false });
+  // Drawn from its first asking on (and kept, so it fades out): a note only looked at builds none.
+  const [question, setQuestion] = useState<Question | null>(null);
   const note = pauseNote(status, pause);
   if (!note || !pause) return null;
 
@@ -92,16 +93,18 @@ export function PauseNote({ status, pause, navigation }: PauseNoteProps) {
             btnStyle={s.noteCancel}
             onPress={() => setQuestion(firstQuestion(t('YES')))}
           />
-          <Confirmation
-            visibility={question.visible}
-            // "NO" or the back button: nothing is sent, and no day is kept.
-            setVisibility={() => setQuestion((q) => ({ ...q, resumeDate: '', visible: false }))}
-            title={question.title}
-            message={question.message}
-            btnLabel={question.btnLabel}
-            // The day as the server named it, read before the reset that closes the question.
-            handle={() => void cancelPause(question.resumeDate || undefined)}
-          />
+          {question ? (
+            <Confirmation
+              visibility={question.visible}
+              // "NO" or the back button: nothing is sent, and no day is kept.
+              setVisibility={() => setQuestion((q) => q && { ...q, resumeDate: '', visible: false })}
+              title={question.title}
+              message={question.message}
+              btnLabel={question.btnLabel}
+              // The day as the server named it, read before the reset that closes the question.
+              handle={() => void cancelPause(question.resumeDate || undefined)}
+            />
+          ) : null}
         </>
       ) : null}
     </View>

@@ -51,9 +51,10 @@ export function SubscriptionTab({ status, dairyId, navigation, handlePauseWindMo
         item={item}
         navigation={navigation}
         handlePauseWindModal={handlePauseWindModal}
+        t={t}
       />
     ),
-    [status, navigation, handlePauseWindModal],
+    [status, navigation, handlePauseWindModal, t],
   );
 
   return (

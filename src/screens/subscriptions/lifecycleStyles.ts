@@ -33,7 +33,7 @@ export const lifecycleStyles = StyleSheet.create({
   },
   firstRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 36 },
   kind: { fontSize: ms(13), color: appColors.charcoal, ...commonStyles.fSemiBold },
-  badges: { flex: 1, marginHorizontal: 6 },
+  badges: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', rowGap: 4, marginHorizontal: 6 },
   badge: {
     paddingHorizontal: 7,
     paddingVertical: 2,
