@@ -8,8 +8,11 @@ import type { LongListProps } from './longListProps';
  * batches between frames. FlashList recycles rows by measuring every mounted row with a layout read
  * on each scroll step and renders the new rows in the same frame, so a fling drops most frames.
  */
-export function LongList<T>(props: LongListProps<T>) {
-  // Two screens of rows either side of the visible ones: a row here is heavier than the list's
-  // default ten screens of them are worth, in the rows built and held.
-  return <FlatList<T> windowSize={5} {...heavyRowSteps} {...props} {...rowCells} />;
+export function LongList<T>({ lightRows, ...props }: LongListProps<T>) {
+  return <FlatList<T> {...(lightRows ? null : heavyRows)} {...props} {...rowCells} />;
 }
+
+// Two screens of rows either side of the visible ones: a heavy row is worth less than the list's
+// default ten screens of them, in the rows built and held. A light row keeps the list's own: with its
+// rows fewer, fuller steps cost less than many small ones, each going over every cell it holds.
+const heavyRows = { windowSize: 5, ...heavyRowSteps } as const;

@@ -25,4 +25,9 @@ export type LongListProps<T> = {
   onRefresh?: () => void;
   onLayout?: (e: LayoutChangeEvent) => void;
   onContentSizeChange?: (width: number, height: number) => void;
+  /**
+   * Rows light enough for the list's own window and steps in the browser (ten rows a step, ten
+   * screens either side), as the month's bookings take them; left out, a row is taken as a heavy one.
+   */
+  lightRows?: boolean;
 };

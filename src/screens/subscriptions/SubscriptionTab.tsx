@@ -80,6 +80,8 @@ export function SubscriptionTab({ status, dairyId, navigation, handlePauseWindMo
           refreshing={list.listProps.refreshing}
           onRefresh={list.refresh}
           renderItem={renderItem}
+          // A card builds its menu, pause note and questions only when used: a light row.
+          lightRows
         />
       )}
       <Loader loading={list.loadingFirst} />
