@@ -81,6 +81,13 @@ const hints = require('./startHints.js').startHints({
   persistKey,
 });
 withPolicy = withPolicy.replace('</head>', `  ${hints}\n  </head>`);
+// The icon fonts' faces, so that no icon waits on the font loader to add one (scripts/iconFaces.js).
+try {
+  withPolicy = withPolicy.replace('</head>', `  ${require('./iconFaces.js').iconFaceStyle(out)}\n  </head>`);
+} catch (e) {
+  console.error(`web-build: ${e.message}`);
+  process.exit(1);
+}
 if (brand) {
   // Most of what these scripts define runs before the dashboard's first row. Left lazy, V8 compiles
   // each function on the page's thread at its first call, a third of a brand start's script time at

@@ -24,7 +24,9 @@ export function keepLoadedFonts() {
     const style = document.getElementById(STYLE_ID);
     if (!(style instanceof HTMLStyleElement) || !style.isConnected || !style.sheet || !resource.uri)
       return first(name, resource);
-    if (!loader.isLoaded(name, resource)) {
+    // By family alone: the page declares the icon fonts' faces with a display of its own
+    // (scripts/iconFaces.js), and a second face of the family would fetch the font once more.
+    if (!loader.isLoaded(name)) {
       const display = /^[a-zA-Z_-][\w-]*$/.test(resource.display ?? '') ? resource.display : 'auto';
       style.sheet.insertRule(
         `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(resource.uri)});font-display:${display}}`,
