@@ -78,7 +78,9 @@ if (!persistKey) {
 }
 const hints = require('./startHints.js').startHints({
   brand,
-  chunks: chunkFiles(brand ? ['signedIn', 'estoreBase', 'estore'] : ['signedIn', 'dairy']),
+  chunks: chunkFiles(
+    brand ? ['httpClient', 'signedIn', 'estoreBase', 'estore'] : ['httpClient', 'signedIn', 'dairy'],
+  ),
   apiOrigin: URL.canParse(extra.API_URL) ? new URL(extra.API_URL).origin : null,
   persistKey,
 });
