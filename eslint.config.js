@@ -50,7 +50,8 @@ const layers = () => [
     files: [`src/${dir}/**`],
     rules: restrictions(banned),
   })),
-  { files: ['src/services/api.ts'], rules: { 'no-restricted-imports': 'off' } },
+  // api.ts and the library's chunk of its own, which only api.ts loads.
+  { files: ['src/services/api.ts', 'src/services/httpClient.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/double.ts'],
     rules: { 'no-restricted-imports': 'off' },

@@ -39,3 +39,27 @@ test('a wrong password shows the server message in the page-error dialog', async
   await expect(page.getByTestId('page-error-message')).toHaveCount(0);
   await expect(page.getByTestId('start-screen')).toBeVisible();
 });
+
+test('a sign-in whose HTTP library cannot come tells of a lost connection, and the next one fetches it again', async ({
+  page,
+}) => {
+  // The library's chunk refused, as a network down or a missing file would leave it.
+  const chunk = /\/httpClient-[0-9a-f]+\.js$/;
+  let refused = 0;
+  await page.route(chunk, (route) => {
+    refused += 1;
+    return route.fulfill({ status: 404, body: '' });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('start-screen')).toBeVisible();
+  expect(await login(page)).toEqual({ status: false });
+  await expect(page.getByTestId('page-error-message')).toHaveText(
+    'Could not connect to the server, try again',
+  );
+  expect(refused).toBeGreaterThan(0);
+  await page.getByTestId('page-error-close').click();
+
+  await page.unroute(chunk);
+  expect((await login(page)).status).toBe(true);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});

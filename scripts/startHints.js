@@ -6,10 +6,10 @@
 
 /**
  * What goes before the page's `</head>`. `chunks` are the first page's chunk addresses: a brand
- * start always opens on the e-store (the signed-in base, the e-store's part of the shared modules
- * and the e-store area); any other start opens on the dairy home (the base and the dairy area)
- * only with a stored session, read as the store keeps it under `persistKey`, so a start without
- * one fetches nothing more.
+ * start always opens on the e-store (the HTTP library its first reads go with, the signed-in base,
+ * the e-store's part of the shared modules and the e-store area); any other start opens on the
+ * dairy home (the HTTP library, the base and the dairy area) only with a stored session, read as
+ * the store keeps it under `persistKey`, so a start without one fetches nothing more.
  */
 function startHints({ brand, chunks, apiOrigin, persistKey }) {
   const hints = [

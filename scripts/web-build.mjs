@@ -3,12 +3,14 @@
 // (--brand: the brand flavour, one dairy's own app with the guest entry; --max-workers=N: Metro's
 // transform workers, one per core unless given).
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 
 import { connectPolicy } from './contentPolicy.mjs';
+import { precompress } from './precompress.mjs';
 
 const args = process.argv.slice(2);
 const out = args.find((a) => !a.startsWith('--')) ?? 'dist';
@@ -76,7 +78,9 @@ if (!persistKey) {
 }
 const hints = require('./startHints.js').startHints({
   brand,
-  chunks: chunkFiles(brand ? ['signedIn', 'estoreBase', 'estore'] : ['signedIn', 'dairy']),
+  chunks: chunkFiles(
+    brand ? ['httpClient', 'signedIn', 'estoreBase', 'estore'] : ['httpClient', 'signedIn', 'dairy'],
+  ),
   apiOrigin: URL.canParse(extra.API_URL) ? new URL(extra.API_URL).origin : null,
   persistKey,
 });
@@ -87,6 +91,18 @@ try {
 } catch (e) {
   console.error(`web-build: ${e.message}`);
   process.exit(1);
+}
+// The start page draws the splash picture again, from the app's own copy of it (a hashed asset
+// with the same bytes): the page's splash takes that address, so the picture is fetched once, and
+// kept for good.
+const splash = readFileSync(join(out, 'splash.png'));
+const splashHash = createHash('md5').update(splash).digest('hex');
+const sameAsSplash = readdirSync(join(out, 'assets'), { recursive: true }).find(
+  (f) => f.endsWith(`.${splashHash}.png`) && readFileSync(join(out, 'assets', f)).equals(splash),
+);
+if (sameAsSplash) {
+  const href = `/assets/${sameAsSplash.split(sep).join('/')}`;
+  withPolicy = withPolicy.replaceAll('"/splash.png"', `"${href}"`);
 }
 if (brand) {
   // Most of what these scripts define runs before the dashboard's first row. Left lazy, V8 compiles
@@ -104,3 +120,5 @@ if (brand) {
   }
 }
 writeFileSync(page, withPolicy);
+// Last, once no file of the build changes any more: the compressed copies that serve.mjs sends.
+await precompress(out);

@@ -1,4 +1,5 @@
 import { lazyChunk, type LazyComponent } from '../lazy/lazyChunk';
+import { loadHttpClient } from '../services/api';
 import {
   hurryChunks,
   prefetchDairy,
@@ -111,10 +112,14 @@ export const prefetchEstoreArea = () => {
   quietly(estoreBase.load());
 };
 /**
- * Starts fetching the signed-in base and the dairy area, and readies them in idle time; then the
- * later chunks, whose modules also run in idle time until a sign-in wants the app.
+ * Starts fetching the HTTP library that the sign-in sends with, the signed-in base and the dairy area,
+ * and readies them in idle time; then the later chunks, whose modules also run in idle time until a
+ * sign-in wants the app.
  */
-export const prefetchFullApp = () => quietly(dairy.preload().then(readyRestWhileLikely));
+export const prefetchFullApp = () => {
+  quietly(loadHttpClient());
+  quietly(dairy.preload().then(readyRestWhileLikely));
+};
 
 /**
  * A first page is drawn: the later chunks are fetched, and what the page did not run of the

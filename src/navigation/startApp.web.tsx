@@ -84,6 +84,10 @@ export function hooksAtOnce(): void {
 }
 
 export function startApp(loadApp: () => ComponentType): void {
+  // The page's chunk loader, which every `import()` calls, is Expo's: its runtime installs it in the
+  // registering slice, a few tasks in, and an `import()` before that (a request the journeys' hooks
+  // send at once: the HTTP library's chunk) failed without fetching anything. Installed first.
+  require('expo/src/async-require');
   hooksAtOnce();
   runSlices([...SLICES, loadApp], () => {
     const { registerApp } = require('./registerApp') as typeof import('./registerApp');

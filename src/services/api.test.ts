@@ -1,4 +1,5 @@
 import { http } from '../../test-utils/httpStub';
+import { t } from '../i18n';
 import { deviceState } from '../platform/device/double';
 import { store } from '../store';
 import { Logout, setUserData } from '../store/actions';
@@ -111,5 +112,86 @@ describe('request functions', () => {
     const e = await apiGet('/down').catch((x: unknown) => x);
     expect(e).toMatchObject({ message: 'Network Error' });
     expect((e as { response?: unknown }).response).toBeUndefined();
+  });
+});
+
+describe('the first request, while the HTTP library is still on its way', () => {
+  // The app's modules afresh, in which the library has not come yet (it comes, later, from the
+  // test's own registry, with the stub on it).
+  const fresh = () => {
+    let mods!: {
+      api: typeof import('./api');
+      request: typeof import('./request');
+      store: typeof import('../store').store;
+      actions: typeof import('../store/actions');
+    };
+    jest.isolateModules(() => {
+      mods = {
+        api: require('./api'),
+        request: require('./request'),
+        store: require('../store').store,
+        actions: require('../store/actions'),
+      };
+    });
+    return mods;
+  };
+
+  it('goes with the headers of the moment it was made, not of the moment the library came', async () => {
+    const { api, store: own, actions } = fresh();
+    http.on('GET', '/a').answer(200, { ok: true });
+    own.dispatch(
+      actions.setUserData({
+        user: { name: 'A' },
+        headers: { 'access-token': 't', client: 'c', uid: 'u' },
+        estoreEnabled: false,
+      }),
+    );
+    const sent = api.apiGet('/a', { page: 1 });
+    own.dispatch(actions.Logout());
+    expect((await sent).data).toEqual({ ok: true });
+    expect(http.requests).toEqual([
+      expect.objectContaining({
+        path: '/a',
+        params: { page: 1 },
+        headers: expect.objectContaining({ uid: 'u' }),
+      }),
+    ]);
+  });
+
+  it('fails as a request past its time limit does when the library does not come in time', async () => {
+    const { api } = fresh();
+    http.on('GET', '/slow').answer(200, {});
+    jest.useFakeTimers();
+    const sent = api.apiGet('/slow', undefined, { timeLimitMs: 50 }).catch((e: unknown) => e);
+    jest.advanceTimersByTime(60);
+    jest.useRealTimers();
+    expect(await sent).toMatchObject({ code: api.TIMED_OUT, message: 'timeout of 50ms exceeded' });
+    expect(http.requests).toEqual([]);
+  });
+
+  it('ends as a lost connection the customer is told about when the library cannot come, and the next request fetches it again', async () => {
+    const { request, store: own } = fresh();
+    // The library's chunk refused once (a 404, the network down), as the page's chunk loader fails it.
+    let fetches = 0;
+    jest.doMock('./httpClient', () => {
+      fetches += 1;
+      if (fetches === 1) throw new Error('Loading module /_expo/static/js/web/httpClient-0.js failed.');
+      return jest.requireActual('./httpClient');
+    });
+    http.on('POST', '/w').answer(200, { ok: true });
+    const spec = { method: 'POST', path: '/w', body: {}, parse: request.anyRecord } as const;
+    try {
+      expect(await request.request(spec)).toMatchObject({ ok: false, response: undefined });
+      expect(own.getState().notifyReducer).toMatchObject({
+        error: true,
+        message: t('error.noServerService'),
+      });
+      expect(http.requests).toEqual([]);
+      expect(await request.request(spec)).toMatchObject({ ok: true, data: { ok: true } });
+      expect(fetches).toBe(2);
+      expect(http.requests).toEqual([expect.objectContaining({ method: 'POST', path: '/w' })]);
+    } finally {
+      jest.dontMock('./httpClient');
+    }
   });
 });

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { API_URL, APP_KEY, IS_CLONE_APP } from '../config';
 import { device } from '../platform/device';
@@ -36,7 +36,8 @@ export const userHeader = (): RequestHeaders => getHeaders();
 
 // One client serves every request: building a client per request cost a phone-like CPU tens of
 // milliseconds on each, sign-in and the home's first reads included. The base address and the
-// headers of the moment go with each request instead.
+// headers of the moment (when the request is made, not when the library is in) go with each request
+// instead.
 const appRequest = (extra?: Record<string, string>): AxiosRequestConfig => ({
   baseURL: API_URL,
   headers: { ...(getHeaders() as Record<string, string>), ...extra },
@@ -62,30 +63,75 @@ export type RequestOptions = {
   headers?: Record<string, string>;
 };
 
-export const TIMED_OUT = AxiosError.ETIMEDOUT;
+/** The code of a request that had no answer in its time (axios's own). */
+export const TIMED_OUT = 'ETIMEDOUT';
+
+// The HTTP library is a chunk of its own (services/httpClient.ts), fetched with the first page that
+// sends a request (the login page fetches it when idle; startHints.js preloads it for a start that
+// sends one at once). A fetch that failed is tried again by the next request.
+type Client = typeof import('./httpClient');
+let client: Promise<Client> | undefined;
+// Once in, a request goes out at once, as it did with the library on the start path.
+let loaded: Client | undefined;
+export function loadHttpClient(): Promise<Client> {
+  client ??= import('./httpClient').then(
+    (m) => (loaded = m),
+    (e: unknown) => {
+      client = undefined;
+      throw e;
+    },
+  );
+  return client;
+}
+
+// The time limit's failure, as axios reports its own; made here, so that a library still on its way
+// cannot hold it up.
+const timedOut = (ms: number) => Object.assign(new Error(`timeout of ${ms}ms exceeded`), { code: TIMED_OUT });
 
 /**
- * Runs a request under a time limit of its own. The timer both cancels the transfer and ends the
- * wait, so a transport that ignores cancelling still cannot keep the caller waiting.
+ * A library that did not come (the network down, its chunk refused) fails the request as a lost
+ * connection does, axios's own failure without an answer: the customer is told so, and the next
+ * request fetches the library again.
+ */
+const notSent = (cause: unknown) => Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', cause });
+
+/**
+ * Runs a request under a time limit of its own, which counts from the moment the request is made,
+ * the library's fetch included. The timer both cancels the transfer and ends the wait, so a
+ * transport that ignores cancelling still cannot keep the caller waiting.
  */
 function limited<T>(
-  run: (signal: AbortSignal) => Promise<AxiosResponse<T>>,
+  run: (axios: Client['axios'], signal: AbortSignal) => Promise<AxiosResponse<T>>,
   ms = TIME_LIMIT_MS,
 ): Promise<AxiosResponse<T>> {
   const controller = new AbortController();
   return new Promise<AxiosResponse<T>>((resolve, reject) => {
+    let over = false;
     const timer = setTimeout(() => {
-      reject(new AxiosError(`timeout of ${ms}ms exceeded`, TIMED_OUT));
+      over = true;
       controller.abort();
+      reject(timedOut(ms));
     }, ms);
     // Under Node (tests, tools) a request left waiting must not keep the process alive.
     (timer as { unref?: () => void }).unref?.();
-    run(controller.signal).then(
+    const send = ({ axios }: Client) => {
+      // A library that came after the time limit sends nothing.
+      if (over) throw controller.signal.reason;
+      return run(axios, controller.signal);
+    };
+    const sent = loaded
+      ? send(loaded)
+      : loadHttpClient().then(send, (e: unknown) => {
+          throw notSent(e);
+        });
+    sent.then(
       (res) => {
+        if (over) return;
         clearTimeout(timer);
         resolve(res);
       },
       (e: unknown) => {
+        if (over) return;
         clearTimeout(timer);
         reject(e);
       },
@@ -97,58 +143,59 @@ export const apiGet = <T = unknown>(
   path: string,
   query?: Query,
   options?: RequestOptions,
-): Promise<AxiosResponse<T>> =>
-  limited(
-    (signal) => axios.get<T>(path, { ...appRequest(), params: cleanQuery(query), signal }),
+): Promise<AxiosResponse<T>> => {
+  const app = appRequest();
+  return limited(
+    (axios, signal) => axios.get<T>(path, { ...app, params: cleanQuery(query), signal }),
     options?.timeLimitMs,
   );
+};
 
 export const apiPost = <T = unknown>(
   path: string,
   body?: unknown,
   options?: RequestOptions,
-): Promise<AxiosResponse<T>> =>
-  limited(
-    (signal) => axios.post<T>(path, body, { ...appRequest(options?.headers), signal }),
-    options?.timeLimitMs,
-  );
+): Promise<AxiosResponse<T>> => {
+  const app = appRequest(options?.headers);
+  return limited((axios, signal) => axios.post<T>(path, body, { ...app, signal }), options?.timeLimitMs);
+};
 
 export const apiPut = <T = unknown>(
   path: string,
   body?: unknown,
   options?: RequestOptions,
-): Promise<AxiosResponse<T>> =>
-  limited(
-    (signal) => axios.put<T>(path, body, { ...appRequest(options?.headers), signal }),
-    options?.timeLimitMs,
-  );
+): Promise<AxiosResponse<T>> => {
+  const app = appRequest(options?.headers);
+  return limited((axios, signal) => axios.put<T>(path, body, { ...app, signal }), options?.timeLimitMs);
+};
 
 export const apiPatch = <T = unknown>(
   path: string,
   body?: unknown,
   options?: RequestOptions,
-): Promise<AxiosResponse<T>> =>
-  limited(
-    (signal) => axios.patch<T>(path, body, { ...appRequest(options?.headers), signal }),
-    options?.timeLimitMs,
-  );
+): Promise<AxiosResponse<T>> => {
+  const app = appRequest(options?.headers);
+  return limited((axios, signal) => axios.patch<T>(path, body, { ...app, signal }), options?.timeLimitMs);
+};
 
 /**
  * A GET to another service at a full address: no base address and none of the app's headers, so
  * the session never leaves for a third party. The same time limit as the app's own requests.
  */
 export const plainGet = <T = unknown>(url: string, options?: RequestOptions): Promise<AxiosResponse<T>> =>
-  limited((signal) => axios.get<T>(url, { signal }), options?.timeLimitMs);
+  limited((axios, signal) => axios.get<T>(url, { signal }), options?.timeLimitMs);
 
 /** The second argument is request options, not a body; callers only pass `params`. */
 export const apiDelete = <T = unknown>(
   path: string,
   options?: AxiosRequestConfig,
   limits?: RequestOptions,
-): Promise<AxiosResponse<T>> =>
-  limited((signal) => {
-    const app = appRequest(limits?.headers);
-    // Headers given with the options add to the app's own, as on every other request.
-    const headers = { ...app.headers, ...(options?.headers as Record<string, string> | undefined) };
-    return axios.delete<T>(path, { ...app, ...options, headers, signal });
-  }, limits?.timeLimitMs);
+): Promise<AxiosResponse<T>> => {
+  const app = appRequest(limits?.headers);
+  // Headers given with the options add to the app's own, as on every other request.
+  const headers = { ...app.headers, ...(options?.headers as Record<string, string> | undefined) };
+  return limited(
+    (axios, signal) => axios.delete<T>(path, { ...app, ...options, headers, signal }),
+    limits?.timeLimitMs,
+  );
+};
