@@ -58,10 +58,13 @@ export function DashboardBanner({
   }, []);
   if (!answered) return <View testID="banner-placeholder" style={[s.banner, { height: BANNER_HEIGHT }]} />;
   if (bannerImages.length === 0) return null;
-  const Shown = turning ? Banner : BannerStill;
   return (
     <View style={s.banner}>
-      <Shown bannerAds={bannerImages} handleBannerDetail={handleBannerDetail} />
+      {turning ? (
+        <Banner bannerAds={bannerImages} handleBannerDetail={handleBannerDetail} />
+      ) : (
+        <BannerStill bannerAds={bannerImages} handleBannerDetail={handleBannerDetail} plainPicture />
+      )}
     </View>
   );
 }
