@@ -5,9 +5,25 @@ import type { BannerAd, BannerProps } from '../../../components/Banner';
 import { BannerStill } from '../../../components/BannerStill';
 import { BANNER_HEIGHT } from '../../../components/bannerStyles';
 import { useIsMounted } from '../../../components/hooks/useIsMounted';
+import { drawnLater } from '../../../navigation/drawnLater';
 import { fetchEstoreDashboardBanners } from '../../../services/estoreCatalogue';
-import { Banner } from '../../shared/lateParts';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
+
+/** The still banner as the dashboard draws it: in the browser one plain picture element. */
+function Still(props: BannerProps) {
+  return <BannerStill {...props} plainPicture />;
+}
+
+// The turning carousel, run when first drawn (as `lateParts`' Banner), with the same still banner
+// standing in for it until then: the first banner, the page's largest paint, is that still one
+// whether the banners came before the first rows or after.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const Turning = drawnLater<BannerProps>(
+  () => (require('../../../components/Banner') as typeof import('../../../components/Banner')).Banner,
+  Still,
+  { standsIn: true },
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type Props = {
   /** The banners came with the dashboard (`bannerImages`): they are not asked for again. */
@@ -61,9 +77,9 @@ export function DashboardBanner({
   return (
     <View style={s.banner}>
       {turning ? (
-        <Banner bannerAds={bannerImages} handleBannerDetail={handleBannerDetail} />
+        <Turning bannerAds={bannerImages} handleBannerDetail={handleBannerDetail} />
       ) : (
-        <BannerStill bannerAds={bannerImages} handleBannerDetail={handleBannerDetail} plainPicture />
+        <Still bannerAds={bannerImages} handleBannerDetail={handleBannerDetail} />
       )}
     </View>
   );
