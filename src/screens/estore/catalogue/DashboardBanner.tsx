@@ -14,11 +14,14 @@ function Still(props: BannerProps) {
   return <BannerStill {...props} plainPicture />;
 }
 
-// The turning carousel, run when first drawn (as `lateParts`' Banner), with the same still banner
-// standing in for it until then: the first banner, the page's largest paint, is that still one
-// whether the banners came before the first rows or after.
+/**
+ * The e-store's turning carousel, run when first drawn (as `lateParts`' Banner), with the same
+ * still banner standing in for it until then: the first banner, the page's largest paint, is that
+ * still one whether the banners came before the first rows or after, and the banners woven between
+ * the rows cost no image view each until the carousel is in.
+ */
 /* eslint-disable @typescript-eslint/no-require-imports */
-const Turning = drawnLater<BannerProps>(
+export const EstoreBanner = drawnLater<BannerProps>(
   () => (require('../../../components/Banner') as typeof import('../../../components/Banner')).Banner,
   Still,
   { standsIn: true },
@@ -77,7 +80,7 @@ export function DashboardBanner({
   return (
     <View style={s.banner}>
       {turning ? (
-        <Turning bannerAds={bannerImages} handleBannerDetail={handleBannerDetail} />
+        <EstoreBanner bannerAds={bannerImages} handleBannerDetail={handleBannerDetail} />
       ) : (
         <Still bannerAds={bannerImages} handleBannerDetail={handleBannerDetail} />
       )}

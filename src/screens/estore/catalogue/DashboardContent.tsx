@@ -13,9 +13,8 @@ import { EstoreRouteNames, type EstoreNavigation } from '../../../routes';
 import type { EstoreCategorySection } from '../../../services/estoreCatalogue';
 import { isItEmpty } from '../../../utils';
 import { useCategorySheet } from '../../shared/CategorySheetHost';
-import { Banner } from '../../shared/lateParts';
 import { ProductCategories } from '../../shared/ProductCategories';
-import { DashboardBanner } from './DashboardBanner';
+import { DashboardBanner, EstoreBanner } from './DashboardBanner';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
 import { EstoreProductSection } from './EstoreProductSection';
 import { TopInfomationCard } from './TopInfomationCard';
@@ -126,7 +125,7 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
       />
       {rowsDrawn && bannerImages[index] ? (
         <View testID={`woven-banner-${index}`} style={s.banner}>
-          <Banner bannerAds={[bannerImages[index]]} handleBannerDetail={handleBannerDetail} />
+          <EstoreBanner bannerAds={[bannerImages[index]]} handleBannerDetail={handleBannerDetail} />
         </View>
       ) : null}
     </View>
