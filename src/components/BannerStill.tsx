@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { TouchableOpacity, View } from 'react-native';
 
 import { linking } from '../platform/linking';
+import { PlainPicture } from './PlainPicture';
 import { BANNER_HEIGHT, BANNER_ITEM_WIDTH, bannerStyles } from './bannerStyles';
 import { appColors, fullWidth } from './theme';
 
@@ -18,6 +19,8 @@ export type BannerProps = {
   handleBannerDetail: (arg: { item: BannerAd }) => void;
 };
 
+const noop = () => {};
+
 const isEmpty = (v: string | null | undefined) => v === undefined || v === null || v === '';
 
 /** A banner without a description but with a video link opens the video instead of its details. */
@@ -30,10 +33,12 @@ type SlideProps = {
   /** Whether the banner takes the keyboard's focus (the one in view). */
   focusable: boolean;
   handleBannerDetail: BannerProps['handleBannerDetail'];
+  /** In the browser, one plain picture element (see `BannerStill`'s `plainPicture`). */
+  plain?: boolean;
 };
 
 /** One banner: its picture, a play mark on a video banner; a press opens the video or the details. */
-export function BannerSlide({ item, index, focusable, handleBannerDetail }: SlideProps) {
+export function BannerSlide({ item, index, focusable, handleBannerDetail, plain = false }: SlideProps) {
   const press = () => {
     if (isVideoBanner(item)) void linking.open(String(item.video_url), ['http', 'https']);
     else handleBannerDetail({ item });
@@ -48,20 +53,30 @@ export function BannerSlide({ item, index, focusable, handleBannerDetail }: Slid
       onPress={press}
     >
       <View style={bannerStyles.bannerContainer}>
-        <Image
-          source={item.image_url ? { uri: item.image_url } : null}
-          style={bannerStyles.bannerImage}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          // The first banner is the page's largest picture: the browser fetches it at once, not when
-          // it has laid the page out and found it in view.
-          loading={index === 0 ? 'eager' : undefined}
-          priority={index === 0 ? 'high' : undefined}
-          testID={`banner-image-${index}`}
-          // The button around it names the banner.
-          alt=""
-          accessibilityLabel=""
-        />
+        {plain && PlainPicture && item.image_url ? (
+          <PlainPicture
+            src={item.image_url}
+            alt=""
+            fit="cover"
+            testID={`banner-image-${index}`}
+            onLoadEnd={noop}
+          />
+        ) : (
+          <Image
+            source={item.image_url ? { uri: item.image_url } : null}
+            style={bannerStyles.bannerImage}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            // The first banner is the page's largest picture: the browser fetches it at once, not when
+            // it has laid the page out and found it in view.
+            loading={index === 0 ? 'eager' : undefined}
+            priority={index === 0 ? 'high' : undefined}
+            testID={`banner-image-${index}`}
+            // The button around it names the banner.
+            alt=""
+            accessibilityLabel=""
+          />
+        )}
         {isVideoBanner(item) ? (
           <View style={bannerStyles.playMark} pointerEvents="none" testID={`banner-play-${index}`}>
             <AntDesign name="caret-right" size={50} color={appColors.blue} />
@@ -77,10 +92,30 @@ export function BannerSlide({ item, index, focusable, handleBannerDetail }: Slid
  * sides; of several, the first where the carousel shows it at rest. Without the carousel library,
  * so a screen can draw it before that library has run (`Banner` turns them).
  */
-export function BannerStill({ bannerAds, handleBannerDetail }: BannerProps) {
+export function BannerStill({
+  bannerAds,
+  handleBannerDetail,
+  plainPicture = false,
+}: BannerProps & {
+  /**
+   * In the browser its picture is one plain picture element, drawn with the page: the image view
+   * puts its picture on the page in an effect, and shows it in a drawing after its load, each
+   * waiting behind the page's other work (the e-store's largest paint came 0.5-1 s after its
+   * picture was in).
+   */
+  plainPicture?: boolean;
+}) {
   const ads = bannerAds ?? [];
   if (ads.length === 0) return null;
-  const slide = <BannerSlide item={ads[0]} index={0} focusable handleBannerDetail={handleBannerDetail} />;
+  const slide = (
+    <BannerSlide
+      item={ads[0]}
+      index={0}
+      focusable
+      handleBannerDetail={handleBannerDetail}
+      plain={plainPicture}
+    />
+  );
   if (ads.length === 1)
     return (
       <View testID="banner-carousel" style={{ width: fullWidth, height: BANNER_HEIGHT }}>

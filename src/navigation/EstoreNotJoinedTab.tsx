@@ -14,6 +14,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useBottomBarClearance } from '../components/hooks/useBottomBarClearance';
+import { useTabBarHidden } from '../components/hooks/useHideTabBar';
 import { appColors } from '../components/theme';
 import { EmptyScreen } from '../screens/estore/shell/EmptyScreen';
 import { CategorySheetHost } from '../screens/shared/CategorySheetHost';
@@ -50,11 +51,12 @@ const icons: Record<string, IconOf> = {
   ),
 };
 
-/** The tab bar, which snackbars stand above. */
+/** The tab bar, which snackbars stand above; hidden while a screen asks (`useHideTabBar`). */
 function TabBar(props: BottomTabBarProps) {
   const clearance = useBottomBarClearance();
+  const hidden = useTabBarHidden(props.state.key);
   return (
-    <View {...clearance}>
+    <View {...clearance} style={hidden ? styles.none : undefined}>
       <BottomTabBar {...props} />
     </View>
   );

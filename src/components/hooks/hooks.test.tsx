@@ -3,14 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { renderScreen, renderWithProviders } from '../../../test-utils/render';
 import { seedStore } from '../../../test-utils/store';
 import { EstoreRouteNames } from '../../routes';
 import SnackbarHost from '../SnackbarHost';
 import { useEstoreAuthenication } from './useEstoreAuthenication';
-import { useHideTabBar } from './useHideTabBar';
+import { useHideTabBar, useTabBarHidden } from './useHideTabBar';
 import { useIsMounted } from './useIsMounted';
 
 describe('useIsMounted', () => {
@@ -143,13 +143,11 @@ describe('useHideTabBar', () => {
     );
   }
 
-  // A bar that shows, for the focused tab, the display its options ask for.
-  const Bar = ({ state, descriptors, navigation }: BottomTabBarProps) => {
-    const focused = descriptors[state.routes[state.index].key].options;
-    const display =
-      (StyleSheet.flatten(focused.tabBarStyle) as { display?: string } | undefined)?.display ?? 'flex';
+  // A bar that shows whether a screen hides it, read as the app's bar reads it.
+  const Bar = ({ state, navigation }: BottomTabBarProps) => {
+    const hidden = useTabBarHidden(state.key);
     return (
-      <View testID="tab-bar" accessibilityHint={String(display)}>
+      <View testID="tab-bar" accessibilityHint={hidden ? 'none' : 'flex'}>
         {state.routes.map((r) => (
           <Pressable key={r.key} onPress={() => navigation.navigate(r.name)}>
             <Text>{`tab ${r.name}`}</Text>
@@ -184,7 +182,28 @@ describe('useHideTabBar', () => {
     await waitFor(() => expect(display()).toBe('none'));
     fireEvent.press(screen.getByText('tab Other'));
     await screen.findByText('other tab');
+    await waitFor(() => expect(display()).toBe('flex'));
     fireEvent.press(screen.getByText('tab Main'));
     await waitFor(() => expect(display()).toBe('none'));
+  });
+
+  it('hides the bar without drawing the tab navigator again', async () => {
+    // The navigator builds each screen's options on each of its drawings.
+    const built: string[] = [];
+    renderWithProviders(
+      <Tabs.Navigator
+        tabBar={(props) => <Bar {...props} />}
+        screenOptions={({ route }) => {
+          built.push(route.name);
+          return { headerShown: false };
+        }}
+      >
+        <Tabs.Screen name="Main" component={Picker} />
+        <Tabs.Screen name="Other" component={Other} />
+      </Tabs.Navigator>,
+    );
+    await waitFor(() => expect(display()).toBe('none'));
+    // Its first drawing only.
+    expect(built).toEqual(['Main', 'Other']);
   });
 });

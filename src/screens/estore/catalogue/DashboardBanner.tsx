@@ -5,9 +5,28 @@ import type { BannerAd, BannerProps } from '../../../components/Banner';
 import { BannerStill } from '../../../components/BannerStill';
 import { BANNER_HEIGHT } from '../../../components/bannerStyles';
 import { useIsMounted } from '../../../components/hooks/useIsMounted';
+import { drawnLater } from '../../../navigation/drawnLater';
 import { fetchEstoreDashboardBanners } from '../../../services/estoreCatalogue';
-import { Banner } from '../../shared/lateParts';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
+
+/** The still banner as the dashboard draws it: in the browser one plain picture element. */
+function Still(props: BannerProps) {
+  return <BannerStill {...props} plainPicture />;
+}
+
+/**
+ * The e-store's turning carousel, run when first drawn (as `lateParts`' Banner), with the same
+ * still banner standing in for it until then: the first banner, the page's largest paint, is that
+ * still one whether the banners came before the first rows or after, and the banners woven between
+ * the rows cost no image view each until the carousel is in.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const EstoreBanner = drawnLater<BannerProps>(
+  () => (require('../../../components/Banner') as typeof import('../../../components/Banner')).Banner,
+  Still,
+  { standsIn: true },
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type Props = {
   /** The banners came with the dashboard (`bannerImages`): they are not asked for again. */
@@ -58,10 +77,13 @@ export function DashboardBanner({
   }, []);
   if (!answered) return <View testID="banner-placeholder" style={[s.banner, { height: BANNER_HEIGHT }]} />;
   if (bannerImages.length === 0) return null;
-  const Shown = turning ? Banner : BannerStill;
   return (
     <View style={s.banner}>
-      <Shown bannerAds={bannerImages} handleBannerDetail={handleBannerDetail} />
+      {turning ? (
+        <EstoreBanner bannerAds={bannerImages} handleBannerDetail={handleBannerDetail} />
+      ) : (
+        <Still bannerAds={bannerImages} handleBannerDetail={handleBannerDetail} />
+      )}
     </View>
   );
 }

@@ -13,9 +13,8 @@ import { EstoreRouteNames, type EstoreNavigation } from '../../../routes';
 import type { EstoreCategorySection } from '../../../services/estoreCatalogue';
 import { isItEmpty } from '../../../utils';
 import { useCategorySheet } from '../../shared/CategorySheetHost';
-import { Banner } from '../../shared/lateParts';
 import { ProductCategories } from '../../shared/ProductCategories';
-import { DashboardBanner } from './DashboardBanner';
+import { DashboardBanner, EstoreBanner } from './DashboardBanner';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
 import { EstoreProductSection } from './EstoreProductSection';
 import { TopInfomationCard } from './TopInfomationCard';
@@ -126,7 +125,7 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
       />
       {rowsDrawn && bannerImages[index] ? (
         <View testID={`woven-banner-${index}`} style={s.banner}>
-          <Banner bannerAds={[bannerImages[index]]} handleBannerDetail={handleBannerDetail} />
+          <EstoreBanner bannerAds={[bannerImages[index]]} handleBannerDetail={handleBannerDetail} />
         </View>
       ) : null}
     </View>
@@ -148,8 +147,11 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
         }
         renderItem={renderItem}
         {...list.listProps}
-        // The rows below the first two come once those are drawn.
-        initialNumToRender={2}
+        // The first row is the only one in view under the banner: those below come once it is
+        // drawn, one a batch, each a task of its own (the first two in one drawing were the longest
+        // task of a brand start).
+        initialNumToRender={1}
+        maxToRenderPerBatch={1}
         // Half a screen from the end.
         onEndReachedThreshold={0.5}
       />
