@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { FlatList, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { rowCells } from '../../components/listCells';
 import type { DairyProduct } from '../../services/dairy';
 import type { DairySummary } from '../../store/types';
 import { CARD_GAP, CARD_WIDTH, ROW_PADDING, productSectionStyles } from './homeStyles';
@@ -65,11 +66,13 @@ export function ProductRow<P extends { id: number | string }>({
         keyExtractor={(p) => String(p.id)}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={productSectionStyles.rowList}
-        // A row may hold a whole category: only the cards near the visible ones are built.
+        // A row may hold a whole category: only the cards in view and the next one are built, the
+        // others as the row is scrolled. The first frame draws the cards in view; the rows' later
+        // batches each build a card, not the four a wider window asked for, in the task after it.
         getItemLayout={cardLayout}
         initialNumToRender={3}
         maxToRenderPerBatch={4}
-        windowSize={3}
+        windowSize={2}
         renderItem={({ item }) => renderCard(item)}
         ListFooterComponent={
           <LastElementProductCard
@@ -78,13 +81,25 @@ export function ProductRow<P extends { id: number | string }>({
             handleViewAllItem={onViewAll}
           />
         }
+        // In the browser a card's cell tells its size from a resize observer: the list's own
+        // measuring reads every ancestor of each new card.
+        {...rowCells}
       />
     </View>
   );
 }
 
-/** One category row of the home: its title, "View all" and the products side by side. */
-export function ProductSection({ navigation, categoryId = null, name, productList, dairy }: Props) {
+/**
+ * One category row of the home: its title, "View all" and the products side by side. Drawn again
+ * only when one of these changed, not on each of the home's drawings.
+ */
+export const ProductSection = memo(function ProductSection({
+  navigation,
+  categoryId = null,
+  name,
+  productList,
+  dairy,
+}: Props) {
   const viewAll = () => navigation.navigate('viewAllProduct', { categoryId });
   return (
     <ProductRow
@@ -97,6 +112,6 @@ export function ProductSection({ navigation, categoryId = null, name, productLis
       renderCard={(item) => <ProductCard product={item} navigation={navigation} dairyId={dairy.id} />}
     />
   );
-}
+});
 
 export default ProductSection;
