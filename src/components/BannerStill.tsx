@@ -4,6 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { linking } from '../platform/linking';
 import { BANNER_HEIGHT, BANNER_ITEM_WIDTH, bannerStyles } from './bannerStyles';
+import { PlainPicture } from './PlainPicture';
 import { appColors, fullWidth } from './theme';
 
 export type BannerAd = {
@@ -17,6 +18,8 @@ export type BannerProps = {
   bannerAds?: BannerAd[] | null;
   handleBannerDetail: (arg: { item: BannerAd }) => void;
 };
+
+const nothing = () => undefined;
 
 const isEmpty = (v: string | null | undefined) => v === undefined || v === null || v === '';
 
@@ -48,20 +51,35 @@ export function BannerSlide({ item, index, focusable, handleBannerDetail }: Slid
       onPress={press}
     >
       <View style={bannerStyles.bannerContainer}>
-        <Image
-          source={item.image_url ? { uri: item.image_url } : null}
-          style={bannerStyles.bannerImage}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          // The first banner is the page's largest picture: the browser fetches it at once, not when
-          // it has laid the page out and found it in view.
-          loading={index === 0 ? 'eager' : undefined}
-          priority={index === 0 ? 'high' : undefined}
-          testID={`banner-image-${index}`}
-          // The button around it names the banner.
-          alt=""
-          accessibilityLabel=""
-        />
+        {PlainPicture && item.image_url ? (
+          // In the browser one picture element, on the page in the drawing of the slide: the image
+          // view adds its element only in a pass after its own mount, behind whatever the page has
+          // queued by then (the rows below), and the first banner is the page's largest paint.
+          <View style={bannerStyles.bannerImage}>
+            <PlainPicture
+              src={item.image_url}
+              alt=""
+              fit="cover"
+              testID={`banner-image-${index}`}
+              onLoadEnd={nothing}
+            />
+          </View>
+        ) : (
+          <Image
+            source={item.image_url ? { uri: item.image_url } : null}
+            style={bannerStyles.bannerImage}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            // The first banner is the page's largest picture: the browser fetches it at once, not when
+            // it has laid the page out and found it in view.
+            loading={index === 0 ? 'eager' : undefined}
+            priority={index === 0 ? 'high' : undefined}
+            testID={`banner-image-${index}`}
+            // The button around it names the banner.
+            alt=""
+            accessibilityLabel=""
+          />
+        )}
         {isVideoBanner(item) ? (
           <View style={bannerStyles.playMark} pointerEvents="none" testID={`banner-play-${index}`}>
             <AntDesign name="caret-right" size={50} color={appColors.blue} />
