@@ -37,6 +37,8 @@ type RowProps<P> = {
   products: P[];
   onViewAll: () => void;
   renderCard: (product: P) => ReactElement;
+  /** How many widths of the row are built around the cards in view (the list's window). */
+  windowSize?: number;
 };
 
 /** A row of product cards side by side under its title and "View all", with a last "View all" card. */
@@ -51,6 +53,7 @@ export function ProductRow<P extends { id: number | string }>({
   products,
   onViewAll,
   renderCard,
+  windowSize = 3,
 }: RowProps<P>) {
   return (
     <View testID={testID} style={[productSectionStyles.section, style]}>
@@ -66,13 +69,11 @@ export function ProductRow<P extends { id: number | string }>({
         keyExtractor={(p) => String(p.id)}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={productSectionStyles.rowList}
-        // A row may hold a whole category: only the cards in view and the next one are built, the
-        // others as the row is scrolled. The first frame draws the cards in view; the rows' later
-        // batches each build a card, not the four a wider window asked for, in the task after it.
+        // A row may hold a whole category: only the cards near the visible ones are built.
         getItemLayout={cardLayout}
         initialNumToRender={3}
         maxToRenderPerBatch={4}
-        windowSize={2}
+        windowSize={windowSize}
         renderItem={({ item }) => renderCard(item)}
         ListFooterComponent={
           <LastElementProductCard
@@ -110,6 +111,9 @@ export const ProductSection = memo(function ProductSection({
       products={productList ?? []}
       onViewAll={viewAll}
       renderCard={(item) => <ProductCard product={item} navigation={navigation} dairyId={dairy.id} />}
+      // The cards in view and the next one, the others as the row is scrolled: the home's first
+      // frame draws the cards in view, and each row's next batch then builds one card, not four.
+      windowSize={2}
     />
   );
 });
