@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { TouchableOpacity, View } from 'react-native';
 
 import { linking } from '../platform/linking';
-import { PlainPicture } from './PlainPicture';
 import { BANNER_HEIGHT, BANNER_ITEM_WIDTH, bannerStyles } from './bannerStyles';
+import { PlainPicture } from './PlainPicture';
 import { appColors, fullWidth } from './theme';
 
 export type BannerAd = {
@@ -19,7 +19,7 @@ export type BannerProps = {
   handleBannerDetail: (arg: { item: BannerAd }) => void;
 };
 
-const noop = () => {};
+const nothing = () => undefined;
 
 const isEmpty = (v: string | null | undefined) => v === undefined || v === null || v === '';
 
@@ -33,12 +33,10 @@ type SlideProps = {
   /** Whether the banner takes the keyboard's focus (the one in view). */
   focusable: boolean;
   handleBannerDetail: BannerProps['handleBannerDetail'];
-  /** In the browser, one plain picture element (see `BannerStill`'s `plainPicture`). */
-  plain?: boolean;
 };
 
 /** One banner: its picture, a play mark on a video banner; a press opens the video or the details. */
-export function BannerSlide({ item, index, focusable, handleBannerDetail, plain = false }: SlideProps) {
+export function BannerSlide({ item, index, focusable, handleBannerDetail }: SlideProps) {
   const press = () => {
     if (isVideoBanner(item)) void linking.open(String(item.video_url), ['http', 'https']);
     else handleBannerDetail({ item });
@@ -53,14 +51,19 @@ export function BannerSlide({ item, index, focusable, handleBannerDetail, plain 
       onPress={press}
     >
       <View style={bannerStyles.bannerContainer}>
-        {plain && PlainPicture && item.image_url ? (
-          <PlainPicture
-            src={item.image_url}
-            alt=""
-            fit="cover"
-            testID={`banner-image-${index}`}
-            onLoadEnd={noop}
-          />
+        {PlainPicture && item.image_url ? (
+          // In the browser one picture element, on the page in the drawing of the slide: the image
+          // view adds its element only in a pass after its own mount, behind whatever the page has
+          // queued by then (the rows below), and the first banner is the page's largest paint.
+          <View style={bannerStyles.bannerImage}>
+            <PlainPicture
+              src={item.image_url}
+              alt=""
+              fit="cover"
+              testID={`banner-image-${index}`}
+              onLoadEnd={nothing}
+            />
+          </View>
         ) : (
           <Image
             source={item.image_url ? { uri: item.image_url } : null}
@@ -92,30 +95,10 @@ export function BannerSlide({ item, index, focusable, handleBannerDetail, plain 
  * sides; of several, the first where the carousel shows it at rest. Without the carousel library,
  * so a screen can draw it before that library has run (`Banner` turns them).
  */
-export function BannerStill({
-  bannerAds,
-  handleBannerDetail,
-  plainPicture = false,
-}: BannerProps & {
-  /**
-   * In the browser its picture is one plain picture element, drawn with the page: the image view
-   * puts its picture on the page in an effect, and shows it in a drawing after its load, each
-   * waiting behind the page's other work (the e-store's largest paint came 0.5-1 s after its
-   * picture was in).
-   */
-  plainPicture?: boolean;
-}) {
+export function BannerStill({ bannerAds, handleBannerDetail }: BannerProps) {
   const ads = bannerAds ?? [];
   if (ads.length === 0) return null;
-  const slide = (
-    <BannerSlide
-      item={ads[0]}
-      index={0}
-      focusable
-      handleBannerDetail={handleBannerDetail}
-      plain={plainPicture}
-    />
-  );
+  const slide = <BannerSlide item={ads[0]} index={0} focusable handleBannerDetail={handleBannerDetail} />;
   if (ads.length === 1)
     return (
       <View testID="banner-carousel" style={{ width: fullWidth, height: BANNER_HEIGHT }}>

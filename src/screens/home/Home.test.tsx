@@ -22,6 +22,18 @@ import { Home } from './Home';
 import { scrollToEnd } from '../../../test-utils/lists';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../test-utils/bottomSheet'));
+// Which product cards were drawn, and how often.
+const mockCardDrawn = jest.fn<void, [number | string]>();
+jest.mock('../shared/ProductCard', () => {
+  const actual = jest.requireActual<typeof import('../shared/ProductCard')>('../shared/ProductCard');
+  return {
+    ...actual,
+    ProductCard: (props: Parameters<typeof actual.ProductCard>[0]) => {
+      mockCardDrawn(props.product.id);
+      return <actual.ProductCard {...props} />;
+    },
+  };
+});
 
 const DASHBOARD = '/api/v1/buyer_customers/dashboard';
 const ROUTES = [
@@ -339,6 +351,27 @@ describe('Home sections', () => {
     await waitFor(() => expect(screen.queryByTestId('banner-still')).toBeNull());
     // the header's two, and one under each of the first two rows
     expect(screen.getAllByTestId('banner-carousel')).toHaveLength(3);
+  });
+
+  it('draws its late parts, the turning carousel and the category sheet, without drawing its rows again', async () => {
+    const banners = [1, 2].map((i) => ({
+      image_url: `b${i}.png`,
+      description: `Banner ${i}`,
+      video_url: null,
+    }));
+    http
+      .on('GET', DASHBOARD)
+      .answer(
+        200,
+        aDashboard({ banner_ads_with_data: banners, category_products: [aSection(1, [aDairyProduct(7)])] }),
+      );
+    show();
+    await screen.findByTestId('product-card-7');
+    const drawnFirst = mockCardDrawn.mock.calls.length;
+    expect(screen.getByTestId('banner-still')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('banner-still')).toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(mockCardDrawn).toHaveBeenCalledTimes(drawnFirst);
   });
 
   it('opens the category sheet from "View all" whether or not the sheet was drawn yet', async () => {

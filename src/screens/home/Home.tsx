@@ -1,9 +1,10 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { BannerStill } from '../../components/BannerStill';
+import { BannerStill, type BannerProps } from '../../components/BannerStill';
 import { useAfterFirstFrame } from '../../components/hooks/useAfterFirstFrame';
 import { Layout } from '../../components/Layout';
+import { rowCells, heavyRowSteps } from '../../components/listCells';
 import { Loader } from '../../components/Loader';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingMore } from '../../components/LoadingMore';
@@ -45,6 +46,33 @@ const ChangeDairyModal = drawnLater<Parameters<typeof ChangeDairyModalPart>[0]>(
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+/**
+ * Draws its children once the home's first answer has been shown for a frame and the page went
+ * idle (or at once when `now`), and then readies the rest of the app.
+ */
+function AfterFirstFrame({ shown, now, children }: { shown: boolean; now: boolean; children: ReactNode }) {
+  const after = useAfterFirstFrame(shown);
+  useEffect(() => {
+    if (after) readyRestOfApp();
+  }, [after]);
+  return after || now ? children : null;
+}
+
+/**
+ * The header's banners: the still first banner with the first frame, the turning carousel in its
+ * place after it, in a drawing React may slice (150-260 ms of one task at 4x CPU otherwise); the
+ * still banner looks the same meanwhile.
+ */
+function HeaderBanner({ shown, ...banner }: BannerProps & { shown: boolean }) {
+  const after = useAfterFirstFrame(shown);
+  const [turning, setTurning] = useState(false);
+  useEffect(() => {
+    if (after) startTransition(() => setTurning(true));
+  }, [after]);
+  const Shown = turning ? Banner : BannerStill;
+  return <Shown {...banner} />;
+}
+
 /** The dashboard of the selected dairy, and where the customer switches or joins dairies. */
 export function Home({ navigation }: Props) {
   const dairy = useAppSelector(selectDairy);
@@ -65,18 +93,9 @@ export function Home({ navigation }: Props) {
 
   const hasDairy = dairy.id !== null && dairy.id !== undefined && dairy.id !== '';
   const loading = board.list.loadingFirst;
-  const afterFirstFrame = useAfterFirstFrame(!loading);
-  // The sheet is drawn after the first frame, or at once when asked for before that.
-  const categorySheet = useLateCategorySheet(afterFirstFrame);
-  // The turning carousel takes the still banner's place in a drawing React may slice: it is 150-260
-  // ms of one task at 4x CPU, and the still banner looks the same meanwhile.
-  const [turning, setTurning] = useState(false);
-  const HeaderBanner = turning ? Banner : BannerStill;
-  useEffect(() => {
-    if (!afterFirstFrame) return;
-    readyRestOfApp();
-    startTransition(() => setTurning(true));
-  }, [afterFirstFrame]);
+  // Not drawn until after the first frame (or at once when asked for); that moment is held by the
+  // parts drawn late themselves, so that it draws them alone and not the whole home again.
+  const categorySheet = useLateCategorySheet(false);
 
   const header = (
     <View>
@@ -90,6 +109,7 @@ export function Home({ navigation }: Props) {
       <VacationSection dairy={dairy} orderDeliDates={board.delivered} navigation={navigation} />
       <View style={homeStyles.banner}>
         <HeaderBanner
+          shown={!loading}
           bannerAds={board.banners}
           handleBannerDetail={({ item }) => navigation.navigate('EstoreBannerDetails', { item })}
         />
@@ -152,10 +172,14 @@ export function Home({ navigation }: Props) {
         // The first frame after the answer draws the header and the first row, which is all a
         // phone's screen shows of it; the list draws the rows below in its next batch.
         initialNumToRender={1}
+        // A row is a category with its cards: in the browser the rows below come one or two a
+        // task, each cell telling its size from a resize observer rather than by measuring.
+        {...heavyRowSteps}
         {...board.list.listProps}
         // The list's own distance from the end.
         onEndReachedThreshold={undefined}
         refreshing={false}
+        {...rowCells}
       />
     );
   };
@@ -195,14 +219,14 @@ export function Home({ navigation }: Props) {
           ) : null}
         </View>
       </Layout>
-      {categorySheet.drawn ? (
+      <AfterFirstFrame shown={!loading} now={categorySheet.drawn}>
         <CategorySheetLayer
           bottomSheetModalRef={categorySheet.ref}
           categories={categories}
           handleCategory={openCategory}
           onReady={categorySheet.onReady}
         />
-      ) : null}
+      </AfterFirstFrame>
     </View>
   );
 }

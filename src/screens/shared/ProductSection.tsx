@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { FlatList, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { rowCells } from '../../components/listCells';
 import type { DairyProduct } from '../../services/dairy';
 import type { DairySummary } from '../../store/types';
 import { CARD_GAP, CARD_WIDTH, ROW_PADDING, productSectionStyles } from './homeStyles';
@@ -36,6 +37,8 @@ type RowProps<P> = {
   products: P[];
   onViewAll: () => void;
   renderCard: (product: P) => ReactElement;
+  /** How many widths of the row are built around the cards in view (the list's window). */
+  windowSize?: number;
 };
 
 /** A row of product cards side by side under its title and "View all", with a last "View all" card. */
@@ -50,6 +53,7 @@ export function ProductRow<P extends { id: number | string }>({
   products,
   onViewAll,
   renderCard,
+  windowSize = 3,
 }: RowProps<P>) {
   return (
     <View testID={testID} style={[productSectionStyles.section, style]}>
@@ -69,7 +73,7 @@ export function ProductRow<P extends { id: number | string }>({
         getItemLayout={cardLayout}
         initialNumToRender={3}
         maxToRenderPerBatch={4}
-        windowSize={3}
+        windowSize={windowSize}
         renderItem={({ item }) => renderCard(item)}
         ListFooterComponent={
           <LastElementProductCard
@@ -78,13 +82,25 @@ export function ProductRow<P extends { id: number | string }>({
             handleViewAllItem={onViewAll}
           />
         }
+        // In the browser a card's cell tells its size from a resize observer: the list's own
+        // measuring reads every ancestor of each new card.
+        {...rowCells}
       />
     </View>
   );
 }
 
-/** One category row of the home: its title, "View all" and the products side by side. */
-export function ProductSection({ navigation, categoryId = null, name, productList, dairy }: Props) {
+/**
+ * One category row of the home: its title, "View all" and the products side by side. Drawn again
+ * only when one of these changed, not on each of the home's drawings.
+ */
+export const ProductSection = memo(function ProductSection({
+  navigation,
+  categoryId = null,
+  name,
+  productList,
+  dairy,
+}: Props) {
   const viewAll = () => navigation.navigate('viewAllProduct', { categoryId });
   return (
     <ProductRow
@@ -95,8 +111,11 @@ export function ProductSection({ navigation, categoryId = null, name, productLis
       products={productList ?? []}
       onViewAll={viewAll}
       renderCard={(item) => <ProductCard product={item} navigation={navigation} dairyId={dairy.id} />}
+      // The cards in view and the next one, the others as the row is scrolled: the home's first
+      // frame draws the cards in view, and each row's next batch then builds one card, not four.
+      windowSize={2}
     />
   );
-}
+});
 
 export default ProductSection;

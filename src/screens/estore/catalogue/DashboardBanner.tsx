@@ -9,11 +9,6 @@ import { drawnLater } from '../../../navigation/drawnLater';
 import { fetchEstoreDashboardBanners } from '../../../services/estoreCatalogue';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
 
-/** The still banner as the dashboard draws it: in the browser one plain picture element. */
-function Still(props: BannerProps) {
-  return <BannerStill {...props} plainPicture />;
-}
-
 /**
  * The e-store's turning carousel, run when first drawn (as `lateParts`' Banner), with the same
  * still banner standing in for it until then: the first banner, the page's largest paint, is that
@@ -23,7 +18,7 @@ function Still(props: BannerProps) {
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const EstoreBanner = drawnLater<BannerProps>(
   () => (require('../../../components/Banner') as typeof import('../../../components/Banner')).Banner,
-  Still,
+  BannerStill,
   { standsIn: true },
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -82,7 +77,7 @@ export function DashboardBanner({
       {turning ? (
         <EstoreBanner bannerAds={bannerImages} handleBannerDetail={handleBannerDetail} />
       ) : (
-        <Still bannerAds={bannerImages} handleBannerDetail={handleBannerDetail} />
+        <BannerStill bannerAds={bannerImages} handleBannerDetail={handleBannerDetail} />
       )}
     </View>
   );
