@@ -69,15 +69,6 @@ const show = () =>
 const rows = () => screen.queryAllByTestId(/^estore-section-/).map((e) => e.props.testID);
 const dashboardPages = () => http.requests.filter((r) => r.path === DASHBOARD).map((r) => r.params?.page);
 const endOfList = () => act(() => scrollToEnd(screen.getByTestId('estore-dashboard')));
-// The list laid out on a screen: the rows below the first come in its next batches.
-const laidOut = async () => {
-  await screen.findByTestId('estore-section-1');
-  const list = screen.getByTestId('estore-dashboard');
-  await act(() => {
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
-    fireEvent(list, 'contentSizeChange', 400, 400);
-  });
-};
 
 describe('DashboardContent', () => {
   beforeEach(() => {
@@ -115,16 +106,6 @@ describe('DashboardContent', () => {
     expect(screen.queryByTestId('top-information')).toBeNull();
   });
 
-  it("draws the first row with the frame, and the rows below in the list's later batches", async () => {
-    http.on('GET', DASHBOARD).answer(200, pageOf([1, 2, 3], null));
-    show();
-    await screen.findByTestId('estore-section-1');
-    // The first drawing: the one row in view under the banner.
-    expect(rows()).toEqual(['estore-section-1']);
-    await laidOut();
-    await waitFor(() => expect(rows()).toEqual(['estore-section-1', 'estore-section-2', 'estore-section-3']));
-  });
-
   it('puts "View all" at the end of a row from four products on, and weaves one banner after each row by position', async () => {
     http.on('GET', BANNERS).answer(200, { banner_with_data: [banner(0), banner(1)] });
     http.on('GET', DASHBOARD).answer(200, {
@@ -132,7 +113,6 @@ describe('DashboardContent', () => {
       category_products: [section(1, 3), section(2, 4), section(3, 4)],
     });
     show();
-    await laidOut();
     await screen.findByTestId('woven-banner-1');
     expect(screen.queryByTestId('estore-view-all-card-1')).toBeNull();
     expect(screen.getByTestId('estore-view-all-card-2')).toBeOnTheScreen();
@@ -228,7 +208,6 @@ describe('DashboardContent', () => {
     const gate = http.on('GET', BANNERS).hang();
     http.on('GET', DASHBOARD).answer(200, pageOf([1, 2], null));
     show();
-    await laidOut();
     await screen.findByTestId('estore-section-2');
     expect(StyleSheet.flatten(screen.getByTestId('banner-placeholder').props.style)).toMatchObject({
       height: BANNER_HEIGHT,
@@ -276,7 +255,6 @@ describe('DashboardContent', () => {
     http.on('GET', BANNERS).fail();
     http.on('GET', DASHBOARD).answer(200, pageOf([1, 2], null));
     show();
-    await laidOut();
     await screen.findByTestId('estore-section-2');
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.queryByTestId('banner-carousel')).toBeNull();

@@ -147,11 +147,8 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
         }
         renderItem={renderItem}
         {...list.listProps}
-        // The first row is the only one in view under the banner: those below come once it is
-        // drawn, one a batch, each a task of its own (the first two in one drawing were the longest
-        // task of a brand start).
-        initialNumToRender={1}
-        maxToRenderPerBatch={1}
+        // The rows below the first two come once those are drawn.
+        initialNumToRender={2}
         // Half a screen from the end.
         onEndReachedThreshold={0.5}
       />
