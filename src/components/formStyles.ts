@@ -1,10 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { appColors, isAndroid, ms, typefaceStyle } from './theme';
+import { lazySheet } from './theme/lazySheet';
 
 export const PLACEHOLDER_COLOR = 'rgba(34, 62, 75, 0.7)';
 
-export const formStyles = StyleSheet.create({
+// On the start path, of which a page draws a few: each style is made at its first use.
+export const formStyles = lazySheet({
   fieldContainer: { marginVertical: 5 },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 5 },
   fieldStyle: {

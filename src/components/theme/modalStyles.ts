@@ -1,14 +1,15 @@
-import { StyleSheet } from 'react-native';
-
 import { appColors } from './colors';
 import { fullHeight } from './dimensions';
+import { lazySheet } from './lazySheet';
 import { ms } from './scale';
 
 export const MODAL_BACKDROP = 'rgba(0, 0, 0, 0.7)';
 export const PANEL_MIN_HEIGHT = 200;
 export const PANEL_MAX_HEIGHT = fullHeight / 2;
 
-export const modalStyles = StyleSheet.create({
+// The modals' and dialogs' styles, none of which a first page draws: each is made at its first use
+// (on the start path, made at once they were its largest style sheet).
+export const modalStyles = lazySheet({
   // bottom panel
   modalContainer: { flex: 1, backgroundColor: MODAL_BACKDROP, justifyContent: 'flex-end' },
   emptyPart: { flex: 1, width: '100%', backgroundColor: 'transparent' },
