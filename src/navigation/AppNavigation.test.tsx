@@ -7,6 +7,7 @@ import { http } from '../../test-utils/httpStub';
 import SnackbarHost from '../components/SnackbarHost';
 import { isBrandBuild } from '../config';
 import { appState } from '../platform/app/double';
+import { preloaded, reset as resetPictures } from '../platform/pictures/double';
 import * as homeStartReads from '../services/homeStartReads';
 import { network } from '../platform/network/double';
 import { store } from '../store';
@@ -251,4 +252,47 @@ describe('start-up checks', () => {
     await waitFor(() => expect(screen.getByText('Please check your internet connection')).toBeOnTheScreen());
     act(() => network.set(true));
   });
+});
+
+// Last in this file: a page sends its start's reads once, and the cases before it send none.
+describe("a signed-in reload on the home's address, in the browser", () => {
+  const DASHBOARD = '/api/v1/buyer_customers/dashboard';
+  const dashboardCalls = () => http.requests.filter((r) => r.path === DASHBOARD);
+  it.each([
+    ['signed out on "/"', false, true, []],
+    ['signed in on another address', true, false, []],
+    ['signed in on "/"', true, true, [{ page: 1 }, { dairy_id: 11, page: 1 }]],
+  ] as const)(
+    '%s: the start sends what the shell would, before the shell is drawn, and once',
+    async (_n, signedIn, onFirstPage, early) => {
+      appState.onFirstPage = onFirstPage;
+      resetPictures();
+      if (signedIn)
+        store.dispatch(setUserData({ user: { name: 'Asha' }, headers: { uid: 'u' }, estoreEnabled: false }));
+      const banners = [{ image_url: 'http://x/fresh.png' }, { image_url: 'http://x/ghee.png' }];
+      const answer = http.on('GET', DASHBOARD).hang();
+      homeStartReads.sendHomeReadsOnceRestored();
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(dashboardCalls().map((r) => r.params)).toEqual(early.slice(0, 1));
+      await act(async () => answer.answer(200, aDashboard({ banner_ads_with_data: banners })));
+      expect(dashboardCalls().map((r) => r.params)).toEqual(early);
+      // The named dairy's first banner, the home's largest picture, is asked for with its answer
+      // (the page asks once per address).
+      expect([...new Set(preloaded)]).toEqual(early.length ? ['http://x/fresh.png'] : []);
+      if (!early.length) {
+        if (signedIn) act(() => void store.dispatch(Logout()));
+        return;
+      }
+      // A second call (a slice run again, the shell) sends nothing more.
+      homeStartReads.sendHomeReadsOnceRestored();
+      renderShell();
+      expect(await screen.findByTestId('product-section-1')).toBeOnTheScreen();
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(dashboardCalls().map((r) => r.params)).toEqual(early);
+      act(() => {
+        store.dispatch(Logout());
+      });
+      await screen.findByTestId('start-screen');
+    },
+  );
 });

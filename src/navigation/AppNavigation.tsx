@@ -7,7 +7,7 @@ import { isBrandBuild } from '../config';
 import { appControl } from '../platform/app';
 import { network } from '../platform/network';
 import { locateAhead, sendEstoreReadsAhead } from '../screens/estore/location/estoreStart';
-import { sendHomeReadsAhead } from '../services/homeStartReads';
+import { homeReadsSentAtStart, sendHomeReadsAhead } from '../services/homeStartReads';
 import { loadBcAppConfig } from '../services/session';
 import { store, useAppDispatch, useAppSelector } from '../store';
 import { resetProductToCart } from '../store/actions';
@@ -118,7 +118,7 @@ export default function AppNavigation() {
   // home is drawn in this very pass).
   const [homeLikely] = useState(() => isAuthenticated && appControl.opensOnFirstPage());
   useLayoutEffect(() => {
-    if (homeLikely) sendHomeReadsAhead();
+    if (homeLikely && !homeReadsSentAtStart()) sendHomeReadsAhead();
   }, [homeLikely]);
   const newest = useRef(0);
   const slowNotices = useRef(new Set<ReturnType<typeof setTimeout>>());

@@ -22,6 +22,11 @@ export const SLICES: (() => unknown)[] = [
   () => require('../store'),
   () => require('../i18n'),
   () => require('../services/api'),
+  // A signed-in reload of the home's address: its first reads go as soon as the session is back.
+  () =>
+    (
+      require('../services/homeStartReads') as typeof import('../services/homeStartReads')
+    ).sendHomeReadsOnceRestored(),
   () => require('../components/theme'),
   () => require('@react-navigation/core'),
   () => require('./navigationRef'),

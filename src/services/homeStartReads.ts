@@ -1,4 +1,8 @@
 import { isBrandBuild } from '../config';
+import { appControl } from '../platform/app';
+import { pictures } from '../platform/pictures';
+import { persistor, store } from '../store';
+import { selectIsAuthenticated } from '../store/selectors';
 import { apiGet } from './api';
 import { readKey, sendAhead } from './requestAhead';
 
@@ -32,7 +36,7 @@ export function sendHomeReadsAhead(): void {
   const settled = send(null).then(
     ({ data }) => {
       const named = (data as { selected_dairy_id?: unknown } | null)?.selected_dairy_id;
-      if (typeof named === 'number') return send(named).then(nothing, nothing);
+      if (typeof named === 'number') return send(named).then(preloadBanner, nothing);
     },
     // The home's first read reports it.
     nothing,
@@ -44,6 +48,37 @@ export function sendHomeReadsAhead(): void {
 }
 
 const nothing = () => undefined;
+
+// The home's largest paint is the named dairy's first banner: asked for as its answer comes, not
+// once the home's code has run and taken it.
+const preloadBanner = ({ status, data }: { status: number; data: unknown }) => {
+  const ads = (data as { banner_ads_with_data?: unknown } | null)?.banner_ads_with_data;
+  const first = Array.isArray(ads) ? (ads[0] as { image_url?: unknown } | null) : null;
+  if (status === 200 && typeof first?.image_url === 'string') pictures.preload(first.image_url);
+};
+
+// A start's own send, once per page: the shell, drawn later, finds it done.
+let sentAtStart = false;
+export const homeReadsSentAtStart = (): boolean => sentAtStart;
+
+/**
+ * A signed-in start on the home's address sends the home's first reads as soon as the stored session
+ * is back, in the start's own slices, rather than once the shell is drawn (some hundred milliseconds
+ * of start-up later). The same session and address checks as the shell's.
+ */
+export function sendHomeReadsOnceRestored(): void {
+  const go = () => {
+    if (sentAtStart || !selectIsAuthenticated(store.getState()) || !appControl.opensOnFirstPage()) return;
+    sentAtStart = true;
+    sendHomeReadsAhead();
+  };
+  if (persistor.getState().bootstrapped) return go();
+  const off = persistor.subscribe(() => {
+    if (!persistor.getState().bootstrapped) return;
+    off();
+    go();
+  });
+}
 let reads: Promise<void> | null = null;
 let taker: (() => void) | null = null;
 

@@ -22,14 +22,14 @@ import { Home } from './Home';
 import { scrollToEnd } from '../../../test-utils/lists';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../test-utils/bottomSheet'));
-// Which product cards were drawn, and how often.
-const mockCardDrawn = jest.fn<void, [number | string]>();
+// Which product cards were drawn, how often, and whether as the picture and frame alone.
+const mockCardDrawn = jest.fn<void, [number | string, boolean]>();
 jest.mock('../shared/ProductCard', () => {
   const actual = jest.requireActual<typeof import('../shared/ProductCard')>('../shared/ProductCard');
   return {
     ...actual,
     ProductCard: (props: Parameters<typeof actual.ProductCard>[0]) => {
-      mockCardDrawn(props.product.id);
+      mockCardDrawn(props.product.id, props.light ?? false);
       return <actual.ProductCard {...props} />;
     },
   };
@@ -353,7 +353,7 @@ describe('Home sections', () => {
     expect(screen.getAllByTestId('banner-carousel')).toHaveLength(3);
   });
 
-  it('draws its late parts, the turning carousel and the category sheet, without drawing its rows again', async () => {
+  it('draws its first row whole after its first paint, and its late parts (the turning carousel, the category sheet) without drawing its rows again', async () => {
     const banners = [1, 2].map((i) => ({
       image_url: `b${i}.png`,
       description: `Banner ${i}`,
@@ -365,13 +365,19 @@ describe('Home sections', () => {
         200,
         aDashboard({ banner_ads_with_data: banners, category_products: [aSection(1, [aDairyProduct(7)])] }),
       );
+    const before = mockCardDrawn.mock.calls.length;
     show();
     await screen.findByTestId('product-card-7');
-    const drawnFirst = mockCardDrawn.mock.calls.length;
-    expect(screen.getByTestId('banner-still')).toBeOnTheScreen();
+    // The first screen shows the first row's pictures (drawn light first, below); their names,
+    // prices and buttons come next.
+    expect(await screen.findByTestId('product-card-7-price')).toBeOnTheScreen();
+    expect(screen.getByTestId('product-card-7-add')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('banner-still')).toBeNull());
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(mockCardDrawn).toHaveBeenCalledTimes(drawnFirst);
+    expect(mockCardDrawn.mock.calls.slice(before)).toEqual([
+      [7, true],
+      [7, false],
+    ]);
   });
 
   it('opens the category sheet from "View all" whether or not the sheet was drawn yet', async () => {

@@ -73,6 +73,23 @@ function HeaderBanner({ shown, ...banner }: BannerProps & { shown: boolean }) {
   return <Shown {...banner} />;
 }
 
+/** False until `shown` has been painted once; true from the task after that paint. */
+function usePaintedOnce(shown: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!shown || painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, painted]);
+  return painted;
+}
+
 /** The dashboard of the selected dairy, and where the customer switches or joins dairies. */
 export function Home({ navigation }: Props) {
   const dairy = useAppSelector(selectDairy);
@@ -96,6 +113,10 @@ export function Home({ navigation }: Props) {
   // Not drawn until after the first frame (or at once when asked for); that moment is held by the
   // parts drawn late themselves, so that it draws them alone and not the whole home again.
   const categorySheet = useLateCategorySheet(false);
+  // The first screen shows the first row's title and the tops of its cards, under the header's
+  // card, days, banner and categories: its first drawing holds the cards' pictures and frames, and
+  // the task after its paint the rest of them (a third of the first drawing's elements).
+  const rowsFull = usePaintedOnce(!loading);
 
   const header = (
     <View>
@@ -147,6 +168,7 @@ export function Home({ navigation }: Props) {
               name={item.category}
               productList={item.products}
               dairy={dairy}
+              light={index === 0 && !rowsFull}
             />
             {board.banners[index] ? (
               <View style={homeStyles.banner}>

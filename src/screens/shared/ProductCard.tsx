@@ -16,13 +16,18 @@ type Props = {
   product: DairyProduct;
   navigation: DairyNavigation;
   dairyId: number | string | null;
+  /**
+   * Only the picture and the card's frame: a row's first drawing where the screen shows no more of
+   * its cards than their pictures (the home's first row under the first screen's fold).
+   */
+  light?: boolean;
 };
 
 /**
  * A product of a home row: picture, name, price and, while in stock, its cart and subscribe
  * controls. A press anywhere else opens the product page.
  */
-export function ProductCard({ product, navigation, dairyId }: Props) {
+export function ProductCard({ product, navigation, dairyId, light = false }: Props) {
   const { t } = useTranslation();
   const { cartLine, isAdded, toggle, changeQuantity, subscribe, open } = useProductCart(
     product,
@@ -42,50 +47,56 @@ export function ProductCard({ product, navigation, dairyId }: Props) {
         />
         <OffTag off={product.price_per_off} label={t('off')} />
       </View>
-      <View style={productSectionStyles.cardBody}>
-        <ProductName name={product.product_name} onPress={open} style={productSectionStyles.cardName} />
-        {product.in_stock !== false ? (
-          <>
-            <View style={productSectionStyles.cardPriceRow}>
-              <Text
-                testID={`${tid}-price`}
-                numberOfLines={1}
-                style={[productSectionStyles.cardPrice, productSectionStyles.grow]}
-              >
-                {`${money(product.price)}/${unitText}`}
-              </Text>
-              {isAdded && <DeleteButton testID={`${tid}-delete`} onPress={toggle} />}
-            </View>
-            {!isItEmpty(product.product_mrp) && (
-              <Text testID={`${tid}-mrp`} numberOfLines={1} style={productSectionStyles.cardMrp}>
-                {`${t('estore.text.mrp')} `}
-                <Text style={productSectionStyles.struck}>{`${money(product.product_mrp)}/${unitText}`}</Text>
-              </Text>
-            )}
-            <View style={productSectionStyles.cardActions}>
-              {isAdded ? (
-                <InputSpinnerField
-                  testID={`${tid}-qty`}
-                  unit={product.unit}
-                  initialValue={cartLine?.quantity}
-                  onChangeCallback={changeQuantity}
-                  height={26}
-                  containerStyle={productSectionStyles.cardStepper}
-                />
-              ) : (
-                product.can_cust_order_book === true && <AddButton testID={`${tid}-add`} onPress={toggle} />
+      {light ? (
+        <View style={productSectionStyles.cardBody} />
+      ) : (
+        <View style={productSectionStyles.cardBody}>
+          <ProductName name={product.product_name} onPress={open} style={productSectionStyles.cardName} />
+          {product.in_stock !== false ? (
+            <>
+              <View style={productSectionStyles.cardPriceRow}>
+                <Text
+                  testID={`${tid}-price`}
+                  numberOfLines={1}
+                  style={[productSectionStyles.cardPrice, productSectionStyles.grow]}
+                >
+                  {`${money(product.price)}/${unitText}`}
+                </Text>
+                {isAdded && <DeleteButton testID={`${tid}-delete`} onPress={toggle} />}
+              </View>
+              {!isItEmpty(product.product_mrp) && (
+                <Text testID={`${tid}-mrp`} numberOfLines={1} style={productSectionStyles.cardMrp}>
+                  {`${t('estore.text.mrp')} `}
+                  <Text
+                    style={productSectionStyles.struck}
+                  >{`${money(product.product_mrp)}/${unitText}`}</Text>
+                </Text>
               )}
-              <SubscribeButton
-                testID={`${tid}-subscribe`}
-                canSubscribe={product.cust_can_subscribe === true}
-                onPress={subscribe}
-              />
-            </View>
-          </>
-        ) : (
-          <Text style={productSectionStyles.outOfStock}>{t('estore.text.outOfStock')}</Text>
-        )}
-      </View>
+              <View style={productSectionStyles.cardActions}>
+                {isAdded ? (
+                  <InputSpinnerField
+                    testID={`${tid}-qty`}
+                    unit={product.unit}
+                    initialValue={cartLine?.quantity}
+                    onChangeCallback={changeQuantity}
+                    height={26}
+                    containerStyle={productSectionStyles.cardStepper}
+                  />
+                ) : (
+                  product.can_cust_order_book === true && <AddButton testID={`${tid}-add`} onPress={toggle} />
+                )}
+                <SubscribeButton
+                  testID={`${tid}-subscribe`}
+                  canSubscribe={product.cust_can_subscribe === true}
+                  onPress={subscribe}
+                />
+              </View>
+            </>
+          ) : (
+            <Text style={productSectionStyles.outOfStock}>{t('estore.text.outOfStock')}</Text>
+          )}
+        </View>
+      )}
     </ProductPressable>
   );
 }

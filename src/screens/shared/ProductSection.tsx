@@ -16,6 +16,8 @@ type Props = {
   name: string;
   productList?: DairyProduct[] | null;
   dairy: DairySummary;
+  /** Its cards' pictures and frames only (`ProductCard`'s `light`). */
+  light?: boolean;
 };
 
 const cardLayout = (_: unknown, index: number) => ({
@@ -100,6 +102,7 @@ export const ProductSection = memo(function ProductSection({
   name,
   productList,
   dairy,
+  light = false,
 }: Props) {
   const viewAll = () => navigation.navigate('viewAllProduct', { categoryId });
   return (
@@ -110,7 +113,9 @@ export const ProductSection = memo(function ProductSection({
       title={name}
       products={productList ?? []}
       onViewAll={viewAll}
-      renderCard={(item) => <ProductCard product={item} navigation={navigation} dairyId={dairy.id} />}
+      renderCard={(item) => (
+        <ProductCard product={item} navigation={navigation} dairyId={dairy.id} light={light} />
+      )}
       // The cards in view and the next one, the others as the row is scrolled: the home's first
       // frame draws the cards in view, and each row's next batch then builds one card, not four.
       windowSize={2}
