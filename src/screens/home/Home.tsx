@@ -73,23 +73,6 @@ function HeaderBanner({ shown, ...banner }: BannerProps & { shown: boolean }) {
   return <Shown {...banner} />;
 }
 
-/** False until `shown` has been painted once; true from the task after that paint. */
-function usePaintedOnce(shown: boolean): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (!shown || painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [shown, painted]);
-  return painted;
-}
-
 /** The dashboard of the selected dairy, and where the customer switches or joins dairies. */
 export function Home({ navigation }: Props) {
   const dairy = useAppSelector(selectDairy);
@@ -116,7 +99,7 @@ export function Home({ navigation }: Props) {
   // The first screen shows the first row's title and the tops of its cards, under the header's
   // card, days, banner and categories: its first drawing holds the cards' pictures and frames, and
   // the task after its paint the rest of them (a third of the first drawing's elements).
-  const rowsFull = usePaintedOnce(!loading);
+  const rowsFull = useAfterFirstFrame(!loading, false);
 
   const header = (
     <View>
