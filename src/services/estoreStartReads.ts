@@ -1,4 +1,5 @@
 import { REVGEOCODE_URL } from '../config';
+import { pictures } from '../platform/pictures';
 import { apiGet, plainGet } from './api';
 import { answeredAhead, readKey, sendAhead } from './requestAhead';
 import { getGeoApiKey } from './session';
@@ -49,11 +50,30 @@ export function sendEstoreReadsAt(at: At, withAddress: boolean): void {
     sendAhead(url, () => plainGet(url));
   }
   const check = serviceAreaQuery(at);
-  sendAhead(readKey(SERVICE_AREA_PATH, check), () => apiGet(SERVICE_AREA_PATH, check));
+  const checked = sendAhead(readKey(SERVICE_AREA_PATH, check), () => apiGet(SERVICE_AREA_PATH, check));
   const page1 = dashboardQuery(at, 1);
   sendAhead(readKey(ESTORE_DASHBOARD_PATH, page1), () => apiGet(ESTORE_DASHBOARD_PATH, page1));
-  sendAhead(readKey(ESTORE_BANNERS_PATH), () => apiGet(ESTORE_BANNERS_PATH));
+  const banners = sendAhead(readKey(ESTORE_BANNERS_PATH), () => apiGet(ESTORE_BANNERS_PATH));
+  // The first banner is the dashboard's largest picture: fetched as its address comes, for a served
+  // position, while the e-store's code still runs and draws, not once the dashboard reads the
+  // answer. A failure of either read is that read's own.
+  void Promise.all([checked, banners]).then(([c, b]) => {
+    if (served(c.data)) pictures.preload(firstBannerPicture(b.data));
+  }, nothing);
 }
+
+const nothing = () => undefined;
+
+const served = (body: unknown) =>
+  (body as { service_available_in_area?: unknown } | null)?.service_available_in_area === true;
+
+/** The first banner's picture in a banners answer, as it came (read as the banners read reads it). */
+const firstBannerPicture = (body: unknown): string | undefined => {
+  const list = (body as { banner_with_data?: unknown } | null)?.banner_with_data;
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  const url = (first as { image_url?: unknown } | null | undefined)?.image_url;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+};
 
 /** Whether the service check and page 1 of a position, sent ahead, have both answered. */
 export function estoreReadsAnsweredAt(at: At): boolean {

@@ -8,7 +8,8 @@ import { scrollToEnd } from '../../../../test-utils/lists';
 import { renderScreen } from '../../../../test-utils/render';
 import { BANNER_HEIGHT } from '../../../components/bannerStyles';
 import { CategorySheetHost } from '../../shared/CategorySheetHost';
-import { DashboardContent } from './DashboardContent';
+import type { EstoreDashboardPage } from '../../../services/estoreCatalogue';
+import { DashboardContent, ROWS_HELD_MS } from './DashboardContent';
 import { DashboardContentLoader } from './DashboardContentLoader';
 import { useDashboardData } from './useDashboardData';
 
@@ -260,5 +261,103 @@ describe('DashboardContent', () => {
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
     expect(screen.queryByTestId('woven-banner-0')).toBeNull();
     expect(rows()).toEqual(['estore-section-1', 'estore-section-2']);
+  });
+
+  describe('drawn with its rows and banners at once, as a brand start draws it', () => {
+    // The browser's largest-paint entries, told as the test paints.
+    type Tell = (list: { getEntries(): { url?: string }[] }) => void;
+    let observers: Tell[] = [];
+    class Observer {
+      static supportedEntryTypes = ['largest-contentful-paint'];
+      constructor(private tell: Tell) {}
+      observe() {
+        observers.push(this.tell);
+      }
+      disconnect() {
+        observers = observers.filter((t) => t !== this.tell);
+      }
+    }
+    const painted = (url: string) =>
+      act(async () => observers.forEach((tell) => tell({ getEntries: () => [{ url }] })));
+    let fetchedPictures: string[] = [];
+    const global = globalThis as { PerformanceObserver?: unknown };
+
+    beforeEach(() => {
+      observers = [];
+      fetchedPictures = [banner(0).image_url];
+      global.PerformanceObserver = Observer;
+      // The resource entries of the pictures that have come in.
+      Object.defineProperty(performance, 'getEntriesByName', {
+        value: (name: string) => (fetchedPictures.includes(name) ? [{ name }] : []),
+        configurable: true,
+      });
+    });
+    afterEach(() => {
+      delete global.PerformanceObserver;
+      delete (performance as { getEntriesByName?: unknown }).getEntriesByName;
+    });
+
+    /** The content as the dashboard screen shows it with a brand start's page 1 and banners. */
+    function Given() {
+      const d = useDashboardData();
+      const { show } = d;
+      useEffect(
+        () =>
+          show(
+            HERE,
+            { success: true, data: pageOf([1, 2], null) as EstoreDashboardPage },
+            { success: true, bannersData: [banner(0), banner(1)] },
+          ),
+        [show],
+      );
+      // The screen draws the content view once it has them.
+      return d.list.items.length > 0 ? <DashboardContent dashboard={d} /> : null;
+    }
+    const showGiven = () =>
+      renderScreen(
+        () => (
+          <CategorySheetHost>
+            <Given />
+          </CategorySheetHost>
+        ),
+        { name: 'EstoreHome', routes: ['EstoreCategories'] },
+      );
+
+    it('draws the top with the still first banner, and its rows once that banner stands painted', async () => {
+      showGiven();
+      await screen.findAllByTestId('banner-image-0');
+      expect(rows()).toEqual([]);
+      // Nothing to say meanwhile: the rows are there, only not drawn yet.
+      expect(screen.queryByText('Product not available')).toBeNull();
+      await painted('http://x/elsewhere.png');
+      expect(rows()).toEqual([]);
+      await painted(banner(0).image_url);
+      await waitFor(() => expect(rows()).toEqual(['estore-section-1', 'estore-section-2']));
+      // Page 1 came with the start: nothing asked again.
+      expect(dashboardPages()).toEqual([]);
+      expect(observers).toEqual([]);
+      await screen.findByTestId('woven-banner-1');
+    });
+
+    it('draws the rows without the paint after a short wait at most', async () => {
+      showGiven();
+      await screen.findAllByTestId('banner-image-0');
+      expect(rows()).toEqual([]);
+      await act(() => new Promise((r) => setTimeout(r, ROWS_HELD_MS + 20)));
+      expect(rows()).toEqual(['estore-section-1', 'estore-section-2']);
+      await screen.findByTestId('woven-banner-1');
+    });
+
+    it.each([
+      ['the browser tells no largest paint', () => delete global.PerformanceObserver],
+      ['the first banner has not come in yet', () => (fetchedPictures = [])],
+    ])('draws the rows with the banner when %s', async (_, given) => {
+      given();
+      showGiven();
+      await screen.findAllByTestId('banner-image-0');
+      await waitFor(() => expect(rows()).toEqual(['estore-section-1', 'estore-section-2']));
+      expect(observers).toEqual([]);
+      await screen.findByTestId('woven-banner-1');
+    });
   });
 });

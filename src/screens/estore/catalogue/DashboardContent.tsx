@@ -17,10 +17,15 @@ import { ProductCategories } from '../../shared/ProductCategories';
 import { DashboardBanner, EstoreBanner } from './DashboardBanner';
 import { dashboardContentStyles as s } from './estoreCatalogueStyles';
 import { EstoreProductSection } from './EstoreProductSection';
+import { paintedAsLargest, tellsLargestPaint } from './largestPaint';
 import { TopInfomationCard } from './TopInfomationCard';
 import type { DashboardState } from './useDashboardData';
 
 export type DashboardContentProps = { dashboard: DashboardState };
+
+const NO_ROWS: EstoreCategorySection[] = [];
+/** The longest the first rows wait for the first banner's paint. */
+export const ROWS_HELD_MS = 250;
 
 /**
  * The served e-store dashboard: the store's message, the category grid, the banners, then one
@@ -38,9 +43,30 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
     if (ahead) bannersTaken();
   }, [ahead, bannersTaken]);
   const { failedPage } = list;
+  // A content view drawn with its rows and banners at once (a brand start's) draws the top of the
+  // page first, where the browser tells its largest paint: the still first banner, that paint, is
+  // painted then, and the rows (their cards, their pictures and the list's measuring) come once it
+  // stands painted (at most ROWS_HELD_MS later), rather than holding its paint behind them.
+  const firstPicture = ahead?.[0]?.image_url;
+  const [rowsHeld, setRowsHeld] = useState(
+    () => !!firstPicture && list.items.length > 0 && tellsLargestPaint(),
+  );
+  useEffect(() => {
+    if (!rowsHeld || !firstPicture) return;
+    let live = true;
+    void paintedAsLargest(firstPicture, ROWS_HELD_MS).then(() => {
+      if (live) setRowsHeld(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [rowsHeld, firstPicture]);
   // The carousels (the banners' and the ones woven between the rows) come after the first rows are
   // on the page, in a drawing of their own: the first rows do not wait on them.
-  const rows = list.items;
+  const rows = rowsHeld ? NO_ROWS : list.items;
+  // Meanwhile the list's end in view (the top alone is shorter than the screen) is no sign that
+  // the next page is wanted.
+  const { onEndReached, onContentSizeChange, ...paging } = list.listProps;
   const [rowsDrawn, setRowsDrawn] = useState(false);
   useEffect(() => {
     // Once, after the commit that drew the first rows.
@@ -110,8 +136,8 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
 
   const empty = () => {
     if (failedPage === 1) return retry(1, 'dashboard-failed');
-    // Before page 1 has answered there is nothing to say yet.
-    if (list.loadingFirst) return null;
+    // Before page 1 has answered there is nothing to say yet, nor while its rows wait.
+    if (list.loadingFirst || rowsHeld) return null;
     return <NoData text={t('estore.text.productNotAvailable')} />;
   };
 
@@ -146,7 +172,9 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
             : null
         }
         renderItem={renderItem}
-        {...list.listProps}
+        {...paging}
+        onEndReached={rowsHeld ? undefined : onEndReached}
+        onContentSizeChange={rowsHeld ? undefined : onContentSizeChange}
         // The rows below the first two come once those are drawn.
         initialNumToRender={2}
         // Half a screen from the end.

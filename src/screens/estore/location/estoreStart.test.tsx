@@ -7,6 +7,7 @@ import { http } from '../../../../test-utils/httpStub';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { seedStore } from '../../../../test-utils/store';
 import { locationState } from '../../../platform/location/double';
+import { preloaded, reset as resetPictures } from '../../../platform/pictures/double';
 import { SERVICE_AREA_PATH } from '../../../services/estoreLocation';
 import { store } from '../../../store';
 import { EstoreDashboard } from './EstoreDashboard';
@@ -59,6 +60,7 @@ const showDashboard = () =>
   );
 
 beforeEach(() => {
+  resetPictures();
   http.on('GET', BANNERS).answer(200, { banner_with_data: [] });
   locationState.coords = { ...locationState.coords, ...MUMBAI };
 });
@@ -122,6 +124,8 @@ describe('a brand start sends the e-store dashboard reads ahead', () => {
     http.on('GET', SERVICE_AREA_PATH).answer(200, { service_available_in_area: true });
     http.on('GET', DASHBOARD).answer(200, PAGE);
     await brandStart({ latitude: '', longitude: '' });
+    // The first banner's picture is fetched as the banners answer, before the screen is drawn.
+    expect(preloaded).toEqual(['http://x/0.png']);
     showDashboard();
     await screen.findByTestId('estore-section-1');
     // In the rows' own frame: no kept place first, and the page's largest picture already there.
@@ -157,15 +161,17 @@ describe('a brand start sends the e-store dashboard reads ahead', () => {
     expect(locationState.checks).toBe(0);
   });
 
-  it('a position not served: page 1 that went ahead is not shown', async () => {
+  it('a position not served: page 1 that went ahead is not shown, nor the first banner fetched', async () => {
     jest.useFakeTimers();
     http.on('GET', SERVICE_AREA_PATH).answer(200, { service_available_in_area: false });
     http.on('GET', DASHBOARD).answer(200, PAGE);
+    http.on('GET', BANNERS).answer(200, { banner_with_data: [{ image_url: 'http://x/0.png' }] });
     await brandStart(MUMBAI);
     showDashboard();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('estore-not-served')).toBeTruthy();
     expect(screen.queryByText('Milk')).toBeNull();
+    expect(preloaded).toEqual([]);
   });
 
   it('a failed read that went ahead is the screen’s failure: said once, and its retry asks again', async () => {
