@@ -9,6 +9,7 @@ export const readyEstoreBase = ready;
 export const readyDairy = ready;
 export const readyEstore = ready;
 export const readyMap = ready;
+export const readyHttpClient = ready;
 export const readyRestWhenIdle = () => undefined;
 export const readyRestWhileLikely = () => undefined;
 export const waitBeforeRest = (_wait: () => Promise<void>) => undefined;

@@ -1,3 +1,4 @@
+import { isBrandBuild } from '../config';
 import { drawnLaterModules, evaluationOrder, runInSlices, type DependencyMap } from '../lazy/moduleSlices';
 
 // The browser's signed-in chunks: each is fetched without running it, then, while the signed-in
@@ -41,14 +42,12 @@ let begunLikely = false;
 // run what is left at once: the press that asked for it has been answered, and the page it opens
 // waits on nothing else. A start that wants the chunks from the first (signed in, or a brand
 // start, under the splash) runs them all in slices, so that no task of theirs is long.
-const channel = typeof MessageChannel === 'undefined' ? null : new MessageChannel();
+const channel = new MessageChannel();
 const queued: (() => void)[] = [];
-if (channel) channel.port1.onmessage = () => queued.shift()?.();
+channel.port1.onmessage = () => queued.shift()?.();
 const nextSlice = (stoppable: boolean) =>
   new Promise<number>((resolve) => {
-    const go = () => resolve(stoppable && wanted ? 0 : SLICE_MS);
-    if (!channel) return void setTimeout(go, 0);
-    queued.push(go);
+    queued.push(() => resolve(stoppable && wanted ? 0 : SLICE_MS));
     channel.port2.postMessage(null);
   });
 
@@ -64,7 +63,6 @@ const stopWaiting = new Set<() => void>();
 /** Fetches a chunk's script (the prefetch adds it to the page); true once its modules are defined. */
 function fetchScript(id: number, prefetch: () => void): Promise<boolean> {
   if (maps.has(id)) return Promise.resolve(true);
-  if (typeof document === 'undefined') return Promise.resolve(false);
   const last = document.head.lastElementChild;
   prefetch();
   const script = document.head.lastElementChild;
@@ -273,6 +271,30 @@ export function readyRestWhileLikely(): void {
   restLikely = true;
   void readyRest(true);
 }
+
+// The HTTP library's chunk (services/httpClient.ts, which services/api.ts imports at the first
+// request): its modules run in slices beforehand as the signed-in chunks' do, so that the import
+// finds them ready and the library's evaluation is no long task of its own (72-112 ms in
+// Lighthouse's count, on both signed-in pages). A request made meanwhile does not wait on them:
+// its import runs what is left at once.
+const http = script(require.resolveWeak('../services/httpClient'), () =>
+  __prefetchImport('../services/httpClient'),
+);
+let httpReady: Promise<void> | null = null;
+
+/** Fetches the HTTP library's chunk and runs its modules in short slices; a failed fetch starts over. */
+export function readyHttpClient(): Promise<void> {
+  return (httpReady ??= http.fetch().then((ok) => {
+    if (!ok) httpReady = null;
+    else return evaluate(http.id);
+  }));
+}
+
+// A signed-in start sends its first reads as the shell starts, and the page preloads the library's
+// chunk for it (scripts/startHints.js): its slices run from here on, among the start's own. A brand
+// start's import runs the library at its first read as before: there the slices measured no gain
+// (Lighthouse on the e-store dashboard, 10 runs each interleaved: blocking time 647 -> 775 ms).
+if (!isBrandBuild() && document.querySelector('link[href*="/httpClient-"]')) void readyHttpClient();
 
 const baseLater = script(require.resolveWeak('./areas/signedInLater'), () =>
   __prefetchImport('./areas/signedInLater'),

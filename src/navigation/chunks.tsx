@@ -8,6 +8,7 @@ import {
   readyDairy,
   readyEstore,
   readyEstoreBase,
+  readyHttpClient,
   readyMap,
   readyRestWhenIdle,
   readyRestWhileLikely,
@@ -117,7 +118,7 @@ export const prefetchEstoreArea = () => {
  * sign-in wants the app.
  */
 export const prefetchFullApp = () => {
-  quietly(loadHttpClient());
+  quietly(readyHttpClient().then(loadHttpClient));
   quietly(dairy.preload().then(readyRestWhileLikely));
 };
 
