@@ -54,16 +54,15 @@ export function BannerSlide({ item, index, focusable, handleBannerDetail }: Slid
         {PlainPicture && item.image_url ? (
           // In the browser one picture element, on the page in the drawing of the slide: the image
           // view adds its element only in a pass after its own mount, behind whatever the page has
-          // queued by then (the rows below), and the first banner is the page's largest paint.
-          <View style={bannerStyles.bannerImage}>
-            <PlainPicture
-              src={item.image_url}
-              alt=""
-              fit="cover"
-              testID={`banner-image-${index}`}
-              onLoadEnd={nothing}
-            />
-          </View>
+          // queued by then (the rows below), and the first banner is the page's largest paint. It
+          // fills the slide, whose clipped corners are its own.
+          <PlainPicture
+            src={item.image_url}
+            alt=""
+            fit="cover"
+            testID={`banner-image-${index}`}
+            onLoadEnd={nothing}
+          />
         ) : (
           <Image
             source={item.image_url ? { uri: item.image_url } : null}

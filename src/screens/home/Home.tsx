@@ -101,8 +101,9 @@ export function Home({ navigation }: Props) {
   // the task after its paint the rest of them (a third of the first drawing's elements).
   const rowsFull = useAfterFirstFrame(!loading, false);
 
+  // The list holds its header in a view of its own: no second one around it.
   const header = (
-    <View>
+    <>
       <TopSection
         dairy={dairy}
         AdvanceOrDue={board.balance}
@@ -123,7 +124,7 @@ export function Home({ navigation }: Props) {
         handleCategory={openCategory}
         handlePresentModalPress={categorySheet.present}
       />
-    </View>
+    </>
   );
 
   const body = () => {
@@ -143,8 +144,9 @@ export function Home({ navigation }: Props) {
         data={board.list.items}
         keyExtractor={(s, i) => `${s.id}-${i}`}
         ListHeaderComponent={header}
+        // Each row is in a cell view of the list's own.
         renderItem={({ item, index }) => (
-          <View>
+          <>
             <ProductSection
               navigation={navigation}
               categoryId={item.id}
@@ -163,7 +165,7 @@ export function Home({ navigation }: Props) {
                 />
               </View>
             ) : null}
-          </View>
+          </>
         )}
         ListFooterComponent={
           board.list.loadingMore ? (

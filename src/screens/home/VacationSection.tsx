@@ -43,8 +43,8 @@ export const VacationSection = memo(function VacationSection({ dairy, orderDeliD
             <View key={key} testID={`day-${key}`} style={homeStyles.day}>
               <Text style={[homeStyles.dayNumber, { color }]}>{dayOfMonth(d)}</Text>
               <Text style={[homeStyles.dayName, { color }]}>{weekdayShort(d)}</Text>
-              <View style={[homeStyles.dayLine, { backgroundColor: color }]} />
-              <Text style={{ color, fontSize: 8 }}>▼</Text>
+              {/* The line above the mark is the mark's top border: one element less a day. */}
+              <Text style={[homeStyles.dayMark, { color, borderTopColor: color }]}>▼</Text>
             </View>
           );
         })}

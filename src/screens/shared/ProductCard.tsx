@@ -38,15 +38,14 @@ export function ProductCard({ product, navigation, dairyId, light = false }: Pro
   const tid = `product-card-${product.id}`;
   return (
     <ProductPressable tid={tid} style={productSectionStyles.card} onPress={open}>
-      <View>
-        <CachedImage
-          picUrl={product.pic ?? ''}
-          alt={product.product_name}
-          resizeMode="stretch"
-          style={productSectionStyles.cardImage}
-        />
-        <OffTag off={product.price_per_off} label={t('off')} />
-      </View>
+      {/* The tag stands on the picture's corner, placed in the card's own box. */}
+      <CachedImage
+        picUrl={product.pic ?? ''}
+        alt={product.product_name}
+        resizeMode="stretch"
+        style={productSectionStyles.cardImage}
+      />
+      <OffTag off={product.price_per_off} label={t('off')} />
       {light ? (
         <View style={productSectionStyles.cardBody} />
       ) : (

@@ -133,7 +133,7 @@ export const homeStyles = StyleSheet.create({
   day: { alignItems: 'center', flex: 1 },
   dayNumber: { fontSize: ms(15), fontWeight: '700' },
   dayName: { fontSize: ms(11) },
-  dayLine: { width: 18, height: 2, marginTop: 3 },
+  dayMark: { width: 18, marginTop: 3, borderTopWidth: 2, fontSize: 8, textAlign: 'center' },
   legend: { flexDirection: 'row', justifyContent: 'center', marginTop: 8, gap: 16 },
   legendItem: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 5 },
