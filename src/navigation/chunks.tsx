@@ -1,5 +1,5 @@
 import { lazyChunk, type LazyComponent } from '../lazy/lazyChunk';
-import { loadHttpClient } from '../services/api';
+import { warmHttpClient } from '../services/api';
 import {
   hurryChunks,
   prefetchDairy,
@@ -112,12 +112,13 @@ export const prefetchEstoreArea = () => {
   quietly(estoreBase.load());
 };
 /**
- * Starts fetching the HTTP library that the sign-in sends with, the signed-in base and the dairy area,
+ * Starts fetching the HTTP library that the sign-in sends with (and takes its request path once), the
+ * signed-in base and the dairy area,
  * and readies them in idle time; then the later chunks, whose modules also run in idle time until a
  * sign-in wants the app.
  */
 export const prefetchFullApp = () => {
-  quietly(loadHttpClient());
+  quietly(warmHttpClient());
   quietly(dairy.preload().then(readyRestWhileLikely));
 };
 

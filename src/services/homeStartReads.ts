@@ -38,14 +38,24 @@ export function sendHomeReadsAhead(): void {
     nothing,
   );
   reads = settled;
+  readsIn = false;
   void settled.then(() => {
-    if (reads === settled) taker?.();
+    if (reads !== settled) return;
+    readsIn = true;
+    taker?.();
   });
 }
 
 const nothing = () => undefined;
 let reads: Promise<void> | null = null;
+let readsIn = false;
 let taker: (() => void) | null = null;
+
+/**
+ * The reads sent ahead for the session now while either is still out (settling, well or not, after
+ * the home's code has taken what came), else null.
+ */
+export const homeReadsOut = (): Promise<void> | null => (readsIn ? null : reads);
 
 /**
  * `take` runs once the reads sent ahead have settled (at once, in a microtask, if they have):
