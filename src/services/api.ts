@@ -85,16 +85,15 @@ export function loadHttpClient(): Promise<Client> {
 }
 
 /**
- * Takes the library's request path once, a POST and a GET, answered on the spot with nothing sent:
- * the first real request (the sign-in's press) then finds that code compiled. At 4x CPU the press
- * spent some 50 ms setting its request up before it went out. For the login page's idle moments.
+ * Takes the library's request path once, answered on the spot with nothing sent: the first real
+ * request (the sign-in's press) then finds that code compiled. At 4x CPU the press spent some 50 ms
+ * setting its request up before it went out. For the login page's idle moments.
  */
 export function warmHttpClient(): Promise<void> {
+  const adapter = (config: InternalAxiosRequestConfig) =>
+    Promise.resolve({ data: '{}', status: 200, statusText: 'OK', headers: {}, config });
   return loadHttpClient().then(async ({ axios }) => {
-    const adapter = (config: InternalAxiosRequestConfig) =>
-      Promise.resolve({ data: '{}', status: 200, statusText: 'OK', headers: {}, config });
-    await axios.post('/', { warm: true }, { ...appRequest(), adapter });
-    await axios.get('/', { ...appRequest(), params: cleanQuery({ page: 1 }), adapter });
+    await axios.post('/', {}, { ...appRequest(), adapter });
   });
 }
 
