@@ -1,5 +1,5 @@
 import { lazyChunk, type LazyComponent } from '../lazy/lazyChunk';
-import { warmHttpClient } from '../services/api';
+import { loadHttpClient, warmHttpClient } from '../services/api';
 import {
   hurryChunks,
   prefetchDairy,
@@ -118,7 +118,9 @@ export const prefetchEstoreArea = () => {
  * sign-in wants the app.
  */
 export const prefetchFullApp = () => {
-  quietly(warmHttpClient());
+  // The warm-up in an idle moment of its own: in the task that runs the library's chunk, the two
+  // together made a keystroke wait some 95 ms at 4x.
+  quietly(loadHttpClient().then(() => whenIdle(() => quietly(warmHttpClient()), 2000)));
   quietly(dairy.preload().then(readyRestWhileLikely));
 };
 
