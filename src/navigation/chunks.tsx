@@ -1,5 +1,5 @@
 import { lazyChunk, type LazyComponent } from '../lazy/lazyChunk';
-import { loadHttpClient, warmHttpClient } from '../services/api';
+import { loadHttpClient } from '../services/api';
 import {
   hurryChunks,
   prefetchDairy,
@@ -112,15 +112,12 @@ export const prefetchEstoreArea = () => {
   quietly(estoreBase.load());
 };
 /**
- * Starts fetching the HTTP library that the sign-in sends with (and takes its request path once), the
- * signed-in base and the dairy area,
+ * Starts fetching the HTTP library that the sign-in sends with, the signed-in base and the dairy area,
  * and readies them in idle time; then the later chunks, whose modules also run in idle time until a
  * sign-in wants the app.
  */
 export const prefetchFullApp = () => {
-  // The warm-up in an idle moment of its own: in the task that runs the library's chunk, the two
-  // together made a keystroke wait some 95 ms at 4x.
-  quietly(loadHttpClient().then(() => whenIdle(() => quietly(warmHttpClient()), 2000)));
+  quietly(loadHttpClient());
   quietly(dairy.preload().then(readyRestWhileLikely));
 };
 

@@ -3,7 +3,7 @@ import { t } from '../i18n';
 import { deviceState } from '../platform/device/double';
 import { store } from '../store';
 import { Logout, setUserData } from '../store/actions';
-import { apiDelete, apiGet, apiPatch, apiPost, apiPut, getHeaders, warmHttpClient } from './api';
+import { apiDelete, apiGet, apiPatch, apiPost, apiPut, getHeaders } from './api';
 
 const signIn = (headers: Record<string, string>) =>
   store.dispatch(setUserData({ user: { name: 'A' }, headers, estoreEnabled: false }));
@@ -112,17 +112,6 @@ describe('request functions', () => {
     const e = await apiGet('/down').catch((x: unknown) => x);
     expect(e).toMatchObject({ message: 'Network Error' });
     expect((e as { response?: unknown }).response).toBeUndefined();
-  });
-});
-
-describe("taking the library's request path ahead", () => {
-  it('sends nothing, and leaves the next request as it was', async () => {
-    http.on('POST', '/p').answer(200, { ok: true });
-    await warmHttpClient();
-    expect(http.requests).toEqual([]);
-    const res = await apiPost('/p', { a: 1 });
-    expect(res.data).toEqual({ ok: true });
-    expect(http.requests).toEqual([expect.objectContaining({ method: 'POST', path: '/p', body: { a: 1 } })]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { API_URL, APP_KEY, IS_CLONE_APP } from '../config';
 import { device } from '../platform/device';
@@ -82,19 +82,6 @@ export function loadHttpClient(): Promise<Client> {
     },
   );
   return client;
-}
-
-/**
- * Takes the library's request path once, answered on the spot with nothing sent: the first real
- * request (the sign-in's press) then finds that code compiled. At 4x CPU the press spent some 50 ms
- * setting its request up before it went out. For the login page's idle moments.
- */
-export function warmHttpClient(): Promise<void> {
-  const adapter = (config: InternalAxiosRequestConfig) =>
-    Promise.resolve({ data: '{}', status: 200, statusText: 'OK', headers: {}, config });
-  return loadHttpClient().then(async ({ axios }) => {
-    await axios.post('/', {}, { ...appRequest(), adapter });
-  });
 }
 
 // The time limit's failure, as axios reports its own; made here, so that a library still on its way
