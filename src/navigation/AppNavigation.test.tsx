@@ -12,7 +12,7 @@ import * as homeStartReads from '../services/homeStartReads';
 import { network } from '../platform/network/double';
 import { store } from '../store';
 import { addProductToCart, Logout, setDairy, setEstoreConfig, setUserData } from '../store/actions';
-import AppNavigation, { chooseNavigator } from './AppNavigation';
+import AppNavigation, { chooseNavigator, HOME_READS_WAIT_MS } from './AppNavigation';
 import { loadFullApp } from './chunks';
 
 jest.mock('../config', () => ({ ...jest.requireActual('../config'), isBrandBuild: jest.fn(() => false) }));
@@ -76,6 +76,66 @@ describe('navigator choice', () => {
       store.dispatch(Logout());
     });
     expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
+  });
+});
+
+describe('a sign-in', () => {
+  const DASHBOARD = '/api/v1/buyer_customers/dashboard';
+  // As the sign-in does once its answer is in: the session stored, the home's first reads sent.
+  const signIn = () =>
+    act(() => {
+      store.dispatch(setUserData({ user: { name: 'Asha' }, headers: { uid: 'u' }, estoreEnabled: false }));
+      homeStartReads.sendHomeReadsAhead();
+    });
+  const pause = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
+  afterEach(() =>
+    act(() => {
+      store.dispatch(Logout());
+    }),
+  );
+
+  it("keeps the sign-in stack until the home's first two reads are in, then draws the home with its rows at once", async () => {
+    const route = http.on('GET', DASHBOARD);
+    const first = route.hang();
+    const named = route.hang();
+    renderShell();
+    await screen.findByTestId('start-screen');
+    await signIn();
+    await pause();
+    expect(screen.getByTestId('start-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    await act(async () => first.answer(200, aDashboard()));
+    await waitFor(() =>
+      expect(http.requests.filter((r) => r.path === DASHBOARD).map((r) => r.params)).toEqual([
+        { page: 1 },
+        { dairy_id: 11, page: 1 },
+      ]),
+    );
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    await act(async () => named.answer(200, aDashboard()));
+    // The home's first drawing holds the rows: no loader pass before them.
+    const home = await screen.findByTestId('home-screen');
+    expect(home).toBeOnTheScreen();
+    expect(screen.getByTestId('product-section-1')).toBeOnTheScreen();
+    expect(http.requests.filter((r) => r.path === DASHBOARD)).toHaveLength(2);
+  });
+
+  it('shows the home with its loader once the reads take too long, and its rows when they come', async () => {
+    const route = http.on('GET', DASHBOARD);
+    const first = route.hang();
+    route.answer(200, aDashboard());
+    renderShell();
+    await screen.findByTestId('start-screen');
+    await signIn();
+    await pause(HOME_READS_WAIT_MS / 2);
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    expect(
+      await screen.findByTestId('home-screen', {}, { timeout: HOME_READS_WAIT_MS * 2 }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('start-screen')).toBeNull();
+    await act(async () => first.answer(200, aDashboard()));
+    expect(await screen.findByTestId('product-section-1')).toBeOnTheScreen();
+    expect(http.requests.filter((r) => r.path === DASHBOARD)).toHaveLength(2);
   });
 });
 

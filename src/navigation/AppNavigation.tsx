@@ -7,7 +7,7 @@ import { isBrandBuild } from '../config';
 import { appControl } from '../platform/app';
 import { network } from '../platform/network';
 import { locateAhead, sendEstoreReadsAhead } from '../screens/estore/location/estoreStart';
-import { homeReadsSentAtStart, sendHomeReadsAhead } from '../services/homeStartReads';
+import { homeReadsOut, homeReadsSentAtStart, sendHomeReadsAhead } from '../services/homeStartReads';
 import { loadBcAppConfig } from '../services/session';
 import { store, useAppDispatch, useAppSelector } from '../store';
 import { resetProductToCart } from '../store/actions';
@@ -33,6 +33,8 @@ import { navigationRef } from './navigationRef';
 import { markShellReady } from './splashStage';
 
 export const SLOW_CONNECTION_MS = 10000;
+/** How long a sign-in's login page waits for the home's first reads before the home shows its loader. */
+export const HOME_READS_WAIT_MS = 1500;
 
 type Choice = NavigatorKind;
 
@@ -64,16 +66,22 @@ const isIn = (choice: Choice) => choice === 'auth' || LAZY_NAVIGATORS[choice].is
  * While the shell is gated nothing is drawn, so nothing is remembered: a brand start that then
  * chooses the e-store does not draw the sign-in stack while the e-store comes.
  */
-function useShownNavigator(choice: Choice, gated: boolean): Choice | null {
+function useShownNavigator(choice: Choice, gated: boolean): { shown: Choice | null; replacing: boolean } {
   const [shown, setShown] = useState<Choice | null>(null);
+  // Whether the navigator shown took the place of another one.
+  const [replacing, setReplacing] = useState(false);
   const [failed, setFailed] = useState<Choice | null>(null);
   const [, setArrived] = useState(0);
-  const ready = isIn(choice) || failed === choice;
+  const held = useHeldForHomeReads(shown === 'auth' && choice === 'dairy');
+  const ready = (isIn(choice) || failed === choice) && !held;
   // Remembered while rendering, as React allows for state derived from props.
-  if (ready && !gated && shown !== choice) setShown(choice);
+  if (ready && !gated && shown !== choice) {
+    setShown(choice);
+    setReplacing(shown !== null);
+  }
 
   useEffect(() => {
-    if (ready || choice === 'auth') return;
+    if (isIn(choice) || failed === choice || choice === 'auth') return;
     let live = true;
     LAZY_NAVIGATORS[choice].preload().then(
       () => live && setArrived((n) => n + 1),
@@ -83,9 +91,35 @@ function useShownNavigator(choice: Choice, gated: boolean): Choice | null {
     return () => {
       live = false;
     };
-  }, [choice, ready]);
+  }, [choice, failed]);
 
-  return ready ? choice : shown;
+  return {
+    shown: ready ? choice : shown,
+    replacing: ready && shown !== choice ? shown !== null : replacing,
+  };
+}
+
+/**
+ * A sign-in sends the home's first two reads at once (one after the other: the second needs the
+ * first's answer). The login page stays, its button busy, until both are in (at most
+ * HOME_READS_WAIT_MS): the signed-in app then mounts once with the home drawn from them, rather than
+ * mounting with the home's loader while the first answer waits behind that mount to send the second.
+ */
+function useHeldForHomeReads(signingIn: boolean): boolean {
+  const reads = signingIn ? homeReadsOut() : null;
+  const [released, setReleased] = useState<Promise<void> | null>(null);
+  useEffect(() => {
+    if (!reads) return;
+    let live = true;
+    const release = () => live && setReleased(reads);
+    const timer = setTimeout(release, HOME_READS_WAIT_MS);
+    void reads.then(release);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [reads]);
+  return reads !== null && released !== reads;
 }
 
 export default function AppNavigation() {
@@ -177,8 +211,8 @@ export default function AppNavigation() {
     joinedBrandAppDairy,
   });
   const gated = loading || isError;
-  const shown = useShownNavigator(choice, gated);
-  const linking = useMemo(() => (shown ? linkingFor(shown) : undefined), [shown]);
+  const { shown, replacing } = useShownNavigator(choice, gated);
+  const linking = useMemo(() => (shown ? linkingFor(shown, replacing) : undefined), [shown, replacing]);
 
   // Once the e-store is to show, the reads its dashboard opens with go out while its code comes.
   const estoreChosen = choice === 'estore' && !gated;

@@ -42,8 +42,11 @@ export function sendHomeReadsAhead(): void {
     nothing,
   );
   reads = settled;
+  readsIn = false;
   void settled.then(() => {
-    if (reads === settled) taker?.();
+    if (reads !== settled) return;
+    readsIn = true;
+    taker?.();
   });
 }
 
@@ -80,16 +83,23 @@ export function sendHomeReadsOnceRestored(): void {
   });
 }
 let reads: Promise<void> | null = null;
+let readsIn = false;
 let taker: (() => void) | null = null;
+
+/**
+ * The reads sent ahead for the session now while either is still out (settling, well or not, after
+ * the home's code has taken what came), else null.
+ */
+export const homeReadsOut = (): Promise<void> | null => (readsIn ? null : reads);
+
+/** The reads sent ahead for the session now (a new sign-in sends its own): a mark to compare. */
+export const homeReadsNow = (): unknown => reads;
 
 /**
  * `take` runs once the reads sent ahead have settled (at once, in a microtask, if they have):
  * the home's code, when it runs, takes answers that are in before the home is drawn, so that it
  * is drawn once with them rather than first with its loader.
  */
-/** The reads sent ahead for the session now (a new sign-in sends its own): a mark to compare. */
-export const homeReadsNow = (): unknown => reads;
-
 export function onHomeReadsIn(take: () => void): void {
   taker = take;
   const now = reads;
