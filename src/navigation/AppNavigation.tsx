@@ -66,19 +66,14 @@ const isIn = (choice: Choice) => choice === 'auth' || LAZY_NAVIGATORS[choice].is
  * While the shell is gated nothing is drawn, so nothing is remembered: a brand start that then
  * chooses the e-store does not draw the sign-in stack while the e-store comes.
  */
-function useShownNavigator(choice: Choice, gated: boolean): { shown: Choice | null; replacing: boolean } {
+function useShownNavigator(choice: Choice, gated: boolean): Choice | null {
   const [shown, setShown] = useState<Choice | null>(null);
-  // Whether the navigator shown took the place of another one.
-  const [replacing, setReplacing] = useState(false);
   const [failed, setFailed] = useState<Choice | null>(null);
   const [, setArrived] = useState(0);
   const held = useHeldForHomeReads(shown === 'auth' && choice === 'dairy');
   const ready = (isIn(choice) || failed === choice) && !held;
   // Remembered while rendering, as React allows for state derived from props.
-  if (ready && !gated && shown !== choice) {
-    setShown(choice);
-    setReplacing(shown !== null);
-  }
+  if (ready && !gated && shown !== choice) setShown(choice);
 
   useEffect(() => {
     if (isIn(choice) || failed === choice || choice === 'auth') return;
@@ -93,10 +88,7 @@ function useShownNavigator(choice: Choice, gated: boolean): { shown: Choice | nu
     };
   }, [choice, failed]);
 
-  return {
-    shown: ready ? choice : shown,
-    replacing: ready && shown !== choice ? shown !== null : replacing,
-  };
+  return ready ? choice : shown;
 }
 
 /**
@@ -211,8 +203,8 @@ export default function AppNavigation() {
     joinedBrandAppDairy,
   });
   const gated = loading || isError;
-  const { shown, replacing } = useShownNavigator(choice, gated);
-  const linking = useMemo(() => (shown ? linkingFor(shown, replacing) : undefined), [shown, replacing]);
+  const shown = useShownNavigator(choice, gated);
+  const linking = useMemo(() => (shown ? linkingFor(shown) : undefined), [shown]);
 
   // Once the e-store is to show, the reads its dashboard opens with go out while its code comes.
   const estoreChosen = choice === 'estore' && !gated;

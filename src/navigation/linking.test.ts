@@ -118,20 +118,6 @@ describe('addresses of the e-store', () => {
     },
   );
 
-  it.each([
-    ['dairy', '/login', '/help?dairy=11'],
-    ['auth', '/help?dairy=11', '/login'],
-    ['dairy', '/EstoreSettings', '/help?dairy=11'],
-  ] as const)(
-    "opens the %s navigator that replaces another on its first routes at that one's %s, and reads later addresses",
-    (kind, left, later) => {
-      const own = linkingFor(kind, true);
-      expect(own.getStateFromPath!(left, own.config)).toBeUndefined();
-      expect(own.getStateFromPath!(later, own.config)).toEqual(getStateFromPath(later, own.config));
-      expect(own.getStateFromPath!(later, own.config)).toBeDefined();
-    },
-  );
-
   it('reads the map position as numbers and writes the tabs under the home address', () => {
     const state = getStateFromPath('/AskLocationMap?latitude=19.07&longitude=72.88', config) as never;
     const map = (state as { routes: { state: { routes: { state: { routes: { params: unknown }[] } }[] } }[] })

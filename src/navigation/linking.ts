@@ -95,25 +95,19 @@ export function withoutSecrets(path: string): string {
   return rest ? `${base}?${rest}` : base;
 }
 
-/**
- * One navigator's URL handling; make one per mounted navigator, since it knows its first reading.
- * `replacing`: it takes the place of another navigator (a sign-in, a sign-out), whose address the
- * page still shows.
- */
-export function linkingFor(kind: NavigatorKind, replacing = false): Linking {
+/** One navigator's URL handling; make one per mounted navigator, since it knows its first reading. */
+export function linkingFor(kind: NavigatorKind): Linking {
   let opened = false;
   return {
     prefixes: [],
     config: tables[kind],
     // "/" is each navigator's own first routes: opened there, the navigator starts on them without
     // reading the table, whose first reading builds a pattern for every screen (a brand start pays
-    // it while the e-store opens, a sign-in while the home is drawn). So does a navigator that
-    // replaces another: the address is that one's page. Any later reading, such as going back to
-    // "/", reads it.
+    // it while the e-store opens). Any later reading, such as going back to "/", reads it.
     getStateFromPath: (path, options) => {
       const first = !opened;
       opened = true;
-      return first && (replacing || path === '/') ? undefined : getStateFromPath(path, options);
+      return first && path === '/' ? undefined : getStateFromPath(path, options);
     },
     getPathFromState: (state, options) => withoutSecrets(getPathFromState(state, options)),
   };
