@@ -14,9 +14,26 @@ import { store } from '../store';
 import { addProductToCart, Logout, setDairy, setEstoreConfig, setUserData } from '../store/actions';
 import AppNavigation, { chooseNavigator, HOME_READS_WAIT_MS } from './AppNavigation';
 import { loadFullApp } from './chunks';
+import { readTableAhead } from './linking';
 
 jest.mock('../config', () => ({ ...jest.requireActual('../config'), isBrandBuild: jest.fn(() => false) }));
 const brand = (on: boolean) => (isBrandBuild as jest.Mock).mockReturnValue(on);
+// The sign-in stack as it is, its drawings counted.
+const mockAuthDraws = jest.fn();
+jest.mock('./AuthNavigator', () => {
+  const actual = jest.requireActual('./AuthNavigator');
+  return {
+    ...actual,
+    AuthNavigator: () => {
+      mockAuthDraws();
+      return actual.AuthNavigator();
+    },
+  };
+});
+jest.mock('./linking', () => {
+  const actual = jest.requireActual('./linking');
+  return { ...actual, readTableAhead: jest.fn(actual.readTableAhead) };
+});
 
 const CONFIG = '/api/v1/users/load_bc_app_config';
 
@@ -118,6 +135,23 @@ describe('a sign-in', () => {
     expect(home).toBeOnTheScreen();
     expect(screen.getByTestId('product-section-1')).toBeOnTheScreen();
     expect(http.requests.filter((r) => r.path === DASHBOARD)).toHaveLength(2);
+  });
+
+  it("draws the sign-in stack no more while the home's reads are out, and readies the drawer's address table", async () => {
+    const route = http.on('GET', DASHBOARD);
+    const first = route.hang();
+    route.answer(200, aDashboard());
+    renderShell();
+    await screen.findByTestId('start-screen');
+    await pause();
+    const draws = mockAuthDraws.mock.calls.length;
+    (readTableAhead as jest.Mock).mockClear();
+    await signIn();
+    await waitFor(() => expect(readTableAhead).toHaveBeenCalledWith('dairy'));
+    expect(screen.getByTestId('start-screen')).toBeOnTheScreen();
+    expect(mockAuthDraws).toHaveBeenCalledTimes(draws);
+    await act(async () => first.answer(200, aDashboard()));
+    expect(await screen.findByTestId('product-section-1')).toBeOnTheScreen();
   });
 
   it('shows the home with its loader once the reads take too long, and its rows when they come', async () => {

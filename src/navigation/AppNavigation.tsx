@@ -28,7 +28,7 @@ import {
   prefetchSignIn,
   whenIdle,
 } from './chunks';
-import { linkingFor, type NavigatorKind } from './linking';
+import { linkingFor, readTableAhead, type NavigatorKind } from './linking';
 import { navigationRef } from './navigationRef';
 import { markShellReady } from './splashStage';
 
@@ -106,6 +106,9 @@ function useHeldForHomeReads(signingIn: boolean): boolean {
     const release = () => live && setReleased(reads);
     const timer = setTimeout(release, HOME_READS_WAIT_MS);
     void reads.then(release);
+    // The signed-in app's first drawing reads the page's address: its table is built while the
+    // reads are out.
+    whenIdle(() => live && readTableAhead('dairy'), HOME_READS_WAIT_MS);
     return () => {
       live = false;
       clearTimeout(timer);
@@ -228,16 +231,21 @@ export default function AppNavigation() {
     if (gated) markShellReady();
   }, [gated]);
 
-  if (gated) return <LoadingPage loading={loading} isError={isError} retry={retry} />;
-  if (!shown) return null;
+  // The same element while the same navigator shows: a sign-in's change of the store draws the
+  // shell again, but not the sign-in stack, whose login page stays while the home's reads are out.
+  const navigator = useMemo(() => {
+    if (!shown) return null;
+    const Navigator = NAVIGATORS[shown];
+    return (
+      <NavigatorFrame>
+        {/* A new navigator always starts at its own first route, with its own URL table. */}
+        <NavigationContainer key={shown} ref={navigationRef} linking={linking} onReady={markShellReady}>
+          <Navigator />
+        </NavigationContainer>
+      </NavigatorFrame>
+    );
+  }, [shown, linking]);
 
-  const Navigator = NAVIGATORS[shown];
-  return (
-    <NavigatorFrame>
-      {/* A new navigator always starts at its own first route, with its own URL table. */}
-      <NavigationContainer key={shown} ref={navigationRef} linking={linking} onReady={markShellReady}>
-        <Navigator />
-      </NavigationContainer>
-    </NavigatorFrame>
-  );
+  if (gated) return <LoadingPage loading={loading} isError={isError} retry={retry} />;
+  return navigator;
 }

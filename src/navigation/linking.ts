@@ -95,6 +95,15 @@ export function withoutSecrets(path: string): string {
   return rest ? `${base}?${rest}` : base;
 }
 
+/**
+ * Builds a navigator's table of address patterns now (the first reading of an address builds them
+ * and keeps them for that table), so that the navigator, mounted next, reads the page's address
+ * without building them inside its own first drawing.
+ */
+export function readTableAhead(kind: NavigatorKind): void {
+  getStateFromPath('/', tables[kind]);
+}
+
 /** One navigator's URL handling; make one per mounted navigator, since it knows its first reading. */
 export function linkingFor(kind: NavigatorKind): Linking {
   let opened = false;
