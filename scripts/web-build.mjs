@@ -104,20 +104,22 @@ if (sameAsSplash) {
   const href = `/assets/${sameAsSplash.split(sep).join('/')}`;
   withPolicy = withPolicy.replaceAll('"/splash.png"', `"${href}"`);
 }
-if (brand) {
-  // Most of what these scripts define runs before the dashboard's first row. Left lazy, V8 compiles
-  // each function on the page's thread at its first call, a third of a brand start's script time at
-  // 4x CPU; marked, it compiles them all as the script comes, mostly off that thread while it streams,
-  // in far less time than one by one. The brand's first scripts only: its later chunks run in idle
-  // slices after the first row, and the general build is left as its start-up figures were measured.
-  const hint = '//# allFunctionsCalledOnLoad';
-  const first = readdirSync(dir).filter((f) =>
-    /^(index|__common|signedIn|estoreBase|estore)-[0-9a-f]+\.js$/.test(f),
-  );
-  for (const f of first) {
-    const code = readFileSync(join(dir, f), 'utf8');
-    if (!code.startsWith(hint)) writeFileSync(join(dir, f), `${hint}\n${code}`);
-  }
+// Most of what these scripts define runs before the first page's first row. Left lazy, V8 compiles
+// each function on the page's thread at its first call, a third of a brand start's script time at
+// 4x CPU; marked, it compiles them all as the script comes, mostly off that thread while it streams,
+// in far less time than one by one. The brand's first scripts; its later chunks run in idle slices
+// after the first row. The general build marks those that the login page fetches while idle and a
+// sign-in runs at once (their start-up figures were measured without): the HTTP library, whose
+// request path was otherwise compiled one function at a time in the press and before each of the
+// home's first reads (some 15-20 ms at 4x before the sign-in request alone), and the signed-in base
+// and the dairy, whose drawing compiled each of their parts inside the home's first mount.
+const hint = '//# allFunctionsCalledOnLoad';
+const compiledWhole = brand
+  ? /^(index|__common|signedIn|estoreBase|estore)-[0-9a-f]+\.js$/
+  : /^(httpClient|signedIn|dairy)-[0-9a-f]+\.js$/;
+for (const f of readdirSync(dir).filter((name) => compiledWhole.test(name))) {
+  const code = readFileSync(join(dir, f), 'utf8');
+  if (!code.startsWith(hint)) writeFileSync(join(dir, f), `${hint}\n${code}`);
 }
 writeFileSync(page, withPolicy);
 // Last, once no file of the build changes any more: the compressed copies that serve.mjs sends.
