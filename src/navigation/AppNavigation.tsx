@@ -107,11 +107,12 @@ function useHeldForHomeReads(signingIn: boolean): boolean {
     const timer = setTimeout(release, HOME_READS_WAIT_MS);
     void reads.then(release);
     // The signed-in app's first drawing reads the page's address: its table is built while the
-    // reads are out.
-    whenIdle(() => live && readTableAhead('dairy'), HOME_READS_WAIT_MS);
+    // reads are out, in a task of its own (the page, its button busy, has no idle moment for it).
+    const table = setTimeout(() => readTableAhead('dairy'), 0);
     return () => {
       live = false;
       clearTimeout(timer);
+      clearTimeout(table);
     };
   }, [reads]);
   return reads !== null && released !== reads;
