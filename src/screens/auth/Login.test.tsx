@@ -17,6 +17,19 @@ jest.mock('../../utils/snackbar', () => ({
   showSnackbarMessage: jest.fn(),
 }));
 
+// The fields as they are, their drawings counted.
+const mockFieldDraws = jest.fn();
+jest.mock('../../components/InputField', () => {
+  const actual = jest.requireActual('../../components/InputField');
+  return {
+    ...actual,
+    InputField: (props: { testID?: string }) => {
+      mockFieldDraws(props.testID);
+      return actual.InputField(props);
+    },
+  };
+});
+
 const SIGN_IN = '/api/v1/auth/sign_in';
 const RESET_CODE = '/api/v1/forgot_passwords/new';
 
@@ -80,6 +93,39 @@ describe('Login sign-in', () => {
     await waitFor(() => expect(screen.getByTestId('login-submit')).toBeBusy());
     signIn();
     expect(http.requests.filter((r) => r.path === SIGN_IN)).toHaveLength(1);
+  });
+
+  it('draws its fields again for their own values only: not as the button turns busy, nor as the session comes in', async () => {
+    const gate = http.on('POST', SIGN_IN).hang();
+    const store = open();
+    type('9876543210', 'demo1234');
+    mockFieldDraws.mockClear();
+    signIn();
+    await waitFor(() => expect(screen.getByTestId('login-submit')).toBeBusy());
+    await act(async () =>
+      gate.answer(
+        200,
+        { data: { name: 'Asha Patil', estore_enabled: false } },
+        { 'access-token': 'tok', client: 'cli', uid: '9876543210' },
+      ),
+    );
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(true));
+    expect(screen.getByTestId('login-submit')).toBeBusy();
+    expect(mockFieldDraws).not.toHaveBeenCalled();
+    // Typing still draws the field typed in, and the press sends what was typed last.
+    fireEvent.changeText(screen.getByTestId('login-password'), 'demo12345');
+    expect(mockFieldDraws).toHaveBeenCalledWith('login-password');
+    expect(screen.getByTestId('login-password').props.value).toBe('demo12345');
+  });
+
+  it('sends what was typed last, with Enter in a field as with the button', async () => {
+    http.on('POST', SIGN_IN).answer(401, { errors: ['no'] });
+    open();
+    type('9876543210', 'first');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'second');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await waitFor(() => expect(http.requests).toHaveLength(1));
+    expect(http.last('POST', SIGN_IN)?.body).toEqual({ mobile_no: '9876543210', password: 'second' });
   });
 
   it('shows the server’s refusal, keeps the values and signs nobody in', async () => {

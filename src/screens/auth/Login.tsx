@@ -1,7 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { LogoImag } from '../../assets/images';
 import { Layout } from '../../components/Layout';
@@ -13,7 +14,7 @@ import { AuthRoutes, type AuthScreenProps } from '../../routes';
 import { Toast } from '../../services/errorHandler';
 import { login } from '../../services/session';
 import { forgetSignInNumber, signInNumber } from '../../services/signInHint';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { selectIsAuthenticated } from '../../store/selectors';
 import { authStyles } from './authStyles';
 import { FieldRows, type FieldRow } from './FieldRows';
@@ -86,11 +87,11 @@ const LoginForm = memo(function LoginForm({ onSignUp, onForgotPassword }: FormPr
   useLayoutWhileHidden(page);
   // One sign-in at a time: presses while a request is out are ignored.
   const sending = useSingleFlight();
-  // Signed in, the page stays while the home is drawn behind it: it takes no second sign-in.
-  const signedIn = useAppSelector(selectIsAuthenticated);
+  const store = useStore<RootState>();
 
   const signIn = async () => {
-    if (sending.isBusy() || signedIn) return;
+    // Signed in, the page stays while the home is drawn behind it: it takes no second sign-in.
+    if (sending.isBusy() || selectIsAuthenticated(store.getState())) return;
     const { mobileNo, password } = form;
     if (!mobileNo.trim() || mobileNo.length !== 10) {
       Toast(t('Enter Mobile Number Correctly'));
@@ -102,25 +103,28 @@ const LoginForm = memo(function LoginForm({ onSignUp, onForgotPassword }: FormPr
     }
     await sending.run(() => dispatch(login({ mobile_no: mobileNo, password })));
   };
+  // The fields are drawn again for their own values only, not as the button turns busy and back.
+  const latestSignIn = useRef(signIn);
+  useLayoutEffect(() => {
+    latestSignIn.current = signIn;
+  });
+  const submit = useCallback(() => void latestSignIn.current(), []);
+  const change = useCallback(
+    (name: keyof LoginState, text: string) => setForm((prev) => ({ ...prev, [name]: text })),
+    [],
+  );
+  const fields = useMemo(
+    () => <FieldRows rows={loginFields} values={form} onChange={change} onSubmit={submit} />,
+    [form, change, submit],
+  );
 
   return (
     <View ref={page} style={authStyles.page}>
       <Image source={LogoImag} style={authStyles.logo} accessibilityIgnoresInvertColors />
       <View style={authStyles.sheet}>
         <Text style={authStyles.heading}>{t('Started')}</Text>
-        <FieldRows
-          rows={loginFields}
-          values={form}
-          onChange={(name, text) => setForm((prev) => ({ ...prev, [name]: text }))}
-          onSubmit={() => void signIn()}
-        />
-        <SubmitButton
-          testID="login-submit"
-          label="Sign In"
-          isLoading={sending.busy || signedIn}
-          btnStyle={authStyles.submit}
-          onPress={() => void signIn()}
-        />
+        {fields}
+        <SignInButton busy={sending.busy} onPress={submit} />
         <TextLink
           testID="login-forgot"
           text={`${t('Forgot Password')} ?`}
@@ -141,5 +145,22 @@ const LoginForm = memo(function LoginForm({ onSignUp, onForgotPassword }: FormPr
     </View>
   );
 });
+
+/**
+ * Busy while a sign-in is out, and once signed in while the home is drawn behind the page: only the
+ * button is drawn again as the session comes in.
+ */
+function SignInButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  const signedIn = useAppSelector(selectIsAuthenticated);
+  return (
+    <SubmitButton
+      testID="login-submit"
+      label="Sign In"
+      isLoading={busy || signedIn}
+      btnStyle={authStyles.submit}
+      onPress={onPress}
+    />
+  );
+}
 
 export default Login;

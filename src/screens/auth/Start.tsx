@@ -28,8 +28,9 @@ export const GUEST_LABEL = 'Continue as Guest';
  */
 export function Start({ navigation }: Props) {
   const { t } = useTranslation();
-  const estoreEnabled = useAppSelector(selectEstoreEnabled);
-  const showGuest = SKIP_FOR_IOS && !estoreEnabled;
+  // The answer alone, not the flag: a sign-in sets the flag while this page stands hidden behind
+  // the login page, which should then draw nothing again.
+  const showGuest = useAppSelector((s) => SKIP_FOR_IOS && !selectEstoreEnabled(s));
   const canGoBack = navigation.canGoBack();
   // The message that sent a guest here stands above the buttons.
   const buttonsClearance = useBottomBarClearance();
