@@ -14,7 +14,6 @@ import { store } from '../store';
 import { addProductToCart, Logout, setDairy, setEstoreConfig, setUserData } from '../store/actions';
 import AppNavigation, { chooseNavigator, HOME_READS_WAIT_MS } from './AppNavigation';
 import { loadFullApp } from './chunks';
-import { readTableAhead } from './linking';
 
 jest.mock('../config', () => ({ ...jest.requireActual('../config'), isBrandBuild: jest.fn(() => false) }));
 const brand = (on: boolean) => (isBrandBuild as jest.Mock).mockReturnValue(on);
@@ -29,10 +28,6 @@ jest.mock('./AuthNavigator', () => {
       return actual.AuthNavigator();
     },
   };
-});
-jest.mock('./linking', () => {
-  const actual = jest.requireActual('./linking');
-  return { ...actual, readTableAhead: jest.fn(actual.readTableAhead) };
 });
 
 const CONFIG = '/api/v1/users/load_bc_app_config';
@@ -137,7 +132,7 @@ describe('a sign-in', () => {
     expect(http.requests.filter((r) => r.path === DASHBOARD)).toHaveLength(2);
   });
 
-  it("draws the sign-in stack no more while the home's reads are out, and readies the drawer's address table", async () => {
+  it("draws the sign-in stack no more while the home's reads are out", async () => {
     const route = http.on('GET', DASHBOARD);
     const first = route.hang();
     route.answer(200, aDashboard());
@@ -145,9 +140,8 @@ describe('a sign-in', () => {
     await screen.findByTestId('start-screen');
     await pause();
     const draws = mockAuthDraws.mock.calls.length;
-    (readTableAhead as jest.Mock).mockClear();
     await signIn();
-    await waitFor(() => expect(readTableAhead).toHaveBeenCalledWith('dairy'));
+    await pause();
     expect(screen.getByTestId('start-screen')).toBeOnTheScreen();
     expect(mockAuthDraws).toHaveBeenCalledTimes(draws);
     await act(async () => first.answer(200, aDashboard()));

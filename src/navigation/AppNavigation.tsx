@@ -28,7 +28,7 @@ import {
   prefetchSignIn,
   whenIdle,
 } from './chunks';
-import { linkingFor, readTableAhead, type NavigatorKind } from './linking';
+import { linkingFor, type NavigatorKind } from './linking';
 import { navigationRef } from './navigationRef';
 import { markShellReady } from './splashStage';
 
@@ -106,13 +106,9 @@ function useHeldForHomeReads(signingIn: boolean): boolean {
     const release = () => live && setReleased(reads);
     const timer = setTimeout(release, HOME_READS_WAIT_MS);
     void reads.then(release);
-    // The signed-in app's first drawing reads the page's address: its table is built while the
-    // reads are out, in a task of its own (the page, its button busy, has no idle moment for it).
-    const table = setTimeout(() => readTableAhead('dairy'), 0);
     return () => {
       live = false;
       clearTimeout(timer);
-      clearTimeout(table);
     };
   }, [reads]);
   return reads !== null && released !== reads;

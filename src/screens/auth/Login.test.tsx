@@ -10,6 +10,7 @@ import { store as appStore } from '../../store';
 import { showSnackbarMessage } from '../../utils/snackbar';
 import { INVALID_NUMBER } from './ForgotPassword';
 import { rememberSignInNumber } from '../../services/signInHint';
+import { readTableAhead } from '../../navigation/linking';
 import { Login } from './Login';
 
 jest.mock('../../utils/snackbar', () => ({
@@ -28,6 +29,11 @@ jest.mock('../../components/InputField', () => {
       return actual.InputField(props);
     },
   };
+});
+
+jest.mock('../../navigation/linking', () => {
+  const actual = jest.requireActual('../../navigation/linking');
+  return { ...actual, readTableAhead: jest.fn(actual.readTableAhead) };
 });
 
 const SIGN_IN = '/api/v1/auth/sign_in';
@@ -102,6 +108,8 @@ describe('Login sign-in', () => {
     mockFieldDraws.mockClear();
     signIn();
     await waitFor(() => expect(screen.getByTestId('login-submit')).toBeBusy());
+    // The drawer's address table is built while the request is out.
+    await waitFor(() => expect(readTableAhead).toHaveBeenCalledWith('dairy'));
     await act(async () =>
       gate.answer(
         200,

@@ -10,6 +10,7 @@ import { SubmitButton } from '../../components/SubmitButton';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { TextLink } from '../../components/TextLink';
 import { ForgotPassword } from '../../navigation/chunks';
+import { readTableAhead } from '../../navigation/linking';
 import { AuthRoutes, type AuthScreenProps } from '../../routes';
 import { Toast } from '../../services/errorHandler';
 import { login } from '../../services/session';
@@ -101,7 +102,11 @@ const LoginForm = memo(function LoginForm({ onSignUp, onForgotPassword }: FormPr
       Toast(t("Password can't be Empty"));
       return;
     }
-    await sending.run(() => dispatch(login({ mobile_no: mobileNo, password })));
+    const signingIn = sending.run(() => dispatch(login({ mobile_no: mobileNo, password })));
+    // The signed-in app's first drawing reads the page's address with the drawer's table: built
+    // while the request is out (the server takes its time over a password), in a task of its own.
+    setTimeout(() => readTableAhead('dairy'), 0);
+    await signingIn;
   };
   // The fields are drawn again for their own values only, not as the button turns busy and back.
   const latestSignIn = useRef(signIn);
