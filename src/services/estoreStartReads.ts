@@ -83,5 +83,8 @@ export function estoreReadsAnsweredAt(at: At): boolean {
   );
 }
 
+/** Whether a position's address, sent ahead, has answered. */
+export const addressAnsweredAt = (at: At): boolean => answeredAhead(reverseGeocodeUrl(at));
+
 /** Whether the banners, sent ahead, have answered (a dashboard drawn now can have them at once). */
 export const bannersAnsweredAhead = (): boolean => answeredAhead(readKey(ESTORE_BANNERS_PATH));

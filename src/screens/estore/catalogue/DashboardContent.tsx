@@ -117,8 +117,9 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
     ),
     [topMessage, categories, handleCategory, presentSheet],
   );
+  // The list draws its header and each row in a view of its own already: fragments, no wrapper more.
   const header = (
-    <View>
+    <>
       {top}
       <DashboardBanner
         answered={ahead !== undefined}
@@ -127,7 +128,7 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
         setBannerImages={setBannerImages}
         handleBannerDetail={handleBannerDetail}
       />
-    </View>
+    </>
   );
 
   const retry = (page: number, testID: string) => (
@@ -142,7 +143,7 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
   };
 
   const renderItem = ({ item, index }: { item: EstoreCategorySection; index: number }) => (
-    <View>
+    <>
       <EstoreProductSection
         categoryId={item.id}
         categoryName={item.category}
@@ -154,7 +155,7 @@ export function DashboardContent({ dashboard }: DashboardContentProps) {
           <EstoreBanner bannerAds={[bannerImages[index]]} handleBannerDetail={handleBannerDetail} />
         </View>
       ) : null}
-    </View>
+    </>
   );
 
   return (

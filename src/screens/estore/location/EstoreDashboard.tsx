@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsMounted } from '../../../components/hooks/useIsMounted';
@@ -19,7 +19,7 @@ import { isItEmpty, showSnackbarMessage, type GeocodedAddress } from '../../../u
 import { DashboardContent } from '../catalogue/DashboardContent';
 import { DashboardContentLoader } from '../catalogue/DashboardContentLoader';
 import { useDashboardData } from '../catalogue/useDashboardData';
-import { locateIfAllowed, takeEarlyLocating } from './estoreStart';
+import { earlyPositionAnswered, locateIfAllowed, takeEarlyLocating } from './estoreStart';
 import { InitialLocationFinding } from './InitialLocationFinding';
 import { LocationNotGranted } from './LocationNotGranted';
 import { ServiceNotAvailableAtLocation } from './ServiceNotAvailableAtLocation';
@@ -55,6 +55,10 @@ export function EstoreDashboard({ navigation }: Props) {
   const { latitude, longitude, serviceAvailableInArea } = userLocation;
   // First shown without a position, it is locating from its first frame (never "no location" first).
   const [isLocating, setIsLocating] = useState(() => isItEmpty(latitude));
+  // A brand start whose position and its reads are all in before the screen: the run ends within
+  // the screen's first moments, so that frame is the bare page, not the locating view drawn (its
+  // tab bar hidden) only to be replaced at once; the dashboard is then the screen's first content.
+  const [quietStart] = useState(() => isItEmpty(latitude) && earlyPositionAnswered());
   const [lookupFailed, setLookupFailed] = useState(false);
   // The pair whose check has come back (see below).
   const [checkedPair, setCheckedPair] = useState<string | null>(null);
@@ -175,7 +179,8 @@ export function EstoreDashboard({ navigation }: Props) {
     })();
   }, [latitude, longitude, dispatch, isMounted, show]);
 
-  if (isLocating) return <InitialLocationFinding />;
+  if (isLocating)
+    return quietStart ? <View style={styles.content} testID="estore-opening" /> : <InitialLocationFinding />;
   if (isItEmpty(latitude))
     return (
       <LocationNotGranted

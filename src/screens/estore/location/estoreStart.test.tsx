@@ -27,6 +27,19 @@ jest.mock('../catalogue/DashboardContentLoader', () => {
   };
 });
 
+// Counts the locating view's drawings.
+const mockLocatingDrawn = jest.fn();
+jest.mock('./InitialLocationFinding', () => {
+  const actual = jest.requireActual('./InitialLocationFinding');
+  return {
+    ...actual,
+    InitialLocationFinding: () => {
+      mockLocatingDrawn();
+      return actual.InitialLocationFinding();
+    },
+  };
+});
+
 const DASHBOARD = '/api/v2/bc/estore/estore_dashboard';
 const BANNERS = '/api/v2/bc/estore/estore_banners';
 const REVERSE = /^\/v1\/revgeocode\?/;
@@ -99,9 +112,10 @@ describe('a brand start sends the e-store dashboard reads ahead', () => {
     ['its rows', (page1: ReturnType<typeof http.on>) => page1.answer(200, PAGE), 'estore-section-1'],
     ['its failure, with a retry', (page1: ReturnType<typeof http.on>) => page1.fail(), 'dashboard-failed'],
   ])(
-    'answered before the screen came: drawn from the locating view straight to %s, no skeleton between',
+    'answered before the screen came: drawn straight to %s, no locating view nor skeleton first',
     async (_, settle, shown) => {
       mockLoaderDrawn.mockClear();
+      mockLocatingDrawn.mockClear();
       http.on('GET', REVERSE).answer(200, { items: [{ address: { label: 'LBS Marg, Mumbai' } }] });
       http.on('GET', SERVICE_AREA_PATH).answer(200, { service_available_in_area: true });
       settle(http.on('GET', DASHBOARD));
@@ -109,6 +123,7 @@ describe('a brand start sends the e-store dashboard reads ahead', () => {
       showDashboard();
       expect(await screen.findByTestId(shown)).toBeTruthy();
       expect(mockLoaderDrawn).not.toHaveBeenCalled();
+      expect(mockLocatingDrawn).not.toHaveBeenCalled();
       expect([asked(REVERSE), asked(SERVICE_AREA_PATH), asked(DASHBOARD)].map((l) => l.length)).toEqual([
         1, 1, 1,
       ]);

@@ -1,5 +1,9 @@
 import type { Coordinates } from '../../../services/estoreLocation';
-import { sendEstoreReadsAt } from '../../../services/estoreStartReads';
+import {
+  addressAnsweredAt,
+  estoreReadsAnsweredAt,
+  sendEstoreReadsAt,
+} from '../../../services/estoreStartReads';
 import {
   checkLocationPermission,
   getCurrentGeoLocation,
@@ -65,6 +69,15 @@ export function takeEarlyLocating(): Promise<Located> | undefined {
   if (earlyTaken || !early) return undefined;
   earlyTaken = true;
   return early;
+}
+
+/**
+ * Whether the early look, not taken yet, found the device's position and the reads that went out
+ * for it (its address, the check, page 1) have all answered: the dashboard's locating run then
+ * ends at once, with no wait a locating view would stand for.
+ */
+export function earlyPositionAnswered(): boolean {
+  return !earlyTaken && found !== null && addressAnsweredAt(found) && estoreReadsAnsweredAt(found);
 }
 
 /** The e-store is to show, with this stored position: its first reads go out as soon as they can. */
