@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+
+import { componentStyles } from './componentStyles';
+import { appColors } from './theme';
+
+// The activity indicator's own ring and arc (react-native-web draws them as an svg of two circles
+// in two boxes), as the picture of one box.
+const ring = (color: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">` +
+  `<circle cx="16" cy="16" fill="none" r="14" stroke-width="4" stroke="${color}" opacity="0.2"/>` +
+  `<circle cx="16" cy="16" fill="none" r="14" stroke-width="4" stroke="${color}" stroke-dasharray="80" stroke-dashoffset="60"/>` +
+  `</svg>`;
+
+const styles = StyleSheet.create({
+  spinner: {
+    backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(ring(appColors.secondColor))}")`,
+    backgroundSize: '20px 20px',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    // The box turns about its middle, the ring's, at the indicator's pace.
+    animationDuration: '0.75s',
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as object,
+});
+
+/**
+ * A picture's own spinner while it loads, the activity indicator's looks in one element rather than
+ * five: a dashboard's first drawing holds one for each category tile and card picture, a fifth of
+ * its elements. Readers hear the picture's name instead.
+ */
+export function PictureSpinner({ testID }: { testID: string }) {
+  return (
+    <View
+      testID={`${testID}-loading`}
+      aria-hidden
+      role="progressbar"
+      style={[componentStyles.activityIndicator, styles.spinner]}
+    />
+  );
+}
