@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { CachedImage, fits, PictureSpinner, type CachedImageProps } from './CachedImage';
+import { CachedImage, fits, type CachedImageProps } from './CachedImage';
+import { PictureSpinner } from './PictureSpinner';
 import { PlainPicture } from './PlainPicture';
 
 // Pictures this page has loaded once: the browser holds them, so a row that shows one again draws it

@@ -144,29 +144,33 @@ export function Home({ navigation }: Props) {
         data={board.list.items}
         keyExtractor={(s, i) => `${s.id}-${i}`}
         ListHeaderComponent={header}
-        // Each row is in a cell view of the list's own.
-        renderItem={({ item, index }) => (
-          <>
-            <ProductSection
-              navigation={navigation}
-              categoryId={item.id}
-              name={item.category}
-              productList={item.products}
-              dairy={dairy}
-              light={index === 0 && !rowsFull}
-            />
-            {board.banners[index] ? (
-              <View style={homeStyles.banner}>
-                <BannerStill
-                  bannerAds={[board.banners[index]]}
-                  handleBannerDetail={({ item: ad }) =>
-                    navigation.navigate('EstoreBannerDetails', { item: ad })
-                  }
-                />
-              </View>
-            ) : null}
-          </>
-        )}
+        // Each row is in a cell view of the list's own. The banner under the first row is below the
+        // first screen: it comes with the rest of that row, after the first paint.
+        renderItem={({ item, index }) => {
+          const light = index === 0 && !rowsFull;
+          return (
+            <>
+              <ProductSection
+                navigation={navigation}
+                categoryId={item.id}
+                name={item.category}
+                productList={item.products}
+                dairy={dairy}
+                light={light}
+              />
+              {board.banners[index] && !light ? (
+                <View style={homeStyles.banner}>
+                  <BannerStill
+                    bannerAds={[board.banners[index]]}
+                    handleBannerDetail={({ item: ad }) =>
+                      navigation.navigate('EstoreBannerDetails', { item: ad })
+                    }
+                  />
+                </View>
+              ) : null}
+            </>
+          );
+        }}
         ListFooterComponent={
           board.list.loadingMore ? (
             <LoadingMore testID="home-more" style={homeStyles.moreSpinner} />

@@ -1,23 +1,46 @@
-import dayjs from 'dayjs';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { appColors } from '../../components/theme';
 import { dashCaleBadges } from '../../constants';
+import { dateLocaleOf, dateNamesOf } from '../../i18n/dateLocale';
 import type { DairySummary } from '../../store/types';
-import { dateYYYYMMDD, dayOfMonth, weekdayShort } from '../../utils';
 import { homeStyles } from '../shared/homeStyles';
 import type { DairyNavigation } from '../../routes';
 
 type Props = { dairy: DairySummary; orderDeliDates: string[]; navigation: DairyNavigation };
 
-/** The last seven days, oldest first, ending today on the device's clock. */
-export const lastSevenDays = (today = dayjs()) =>
-  Array.from({ length: 7 }, (_, i) => today.subtract(6 - i, 'day'));
+type Day = { key: string; number: string; name: string };
 
-/** A day is marked when its "YYYY-MM-DD" form is among the delivered days. */
-export const checkInclude = (day: dayjs.Dayjs, delivered: string[]) => delivered.includes(dateYYYYMMDD(day));
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The last seven days, oldest first, ending today on the device's clock: each day's "YYYY-MM-DD",
+ * its "DD" and its short weekday name in the language shown (dayjs's "ddd").
+ */
+export function lastSevenDays(today = new Date()): Day[] {
+  const { weekdaysShort } = dateNamesOf();
+  return Array.from({ length: 7 }, (_, i) => {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (6 - i));
+    const number = two(d.getDate());
+    return {
+      key: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${number}`,
+      number,
+      name: weekdaysShort[d.getDay()],
+    };
+  });
+}
+
+// The strip's days, made once for each day and language with no date library: the strip is drawn
+// in the home's first frame, where its 28 date formats took 10-15 ms at 4x CPU.
+let week: { of: string; days: Day[] } | undefined;
+const weekOf = (): Day[] => {
+  const now = new Date();
+  const of = `${now.getFullYear()}-${now.getMonth()}-${now.getDate()} ${dateLocaleOf()}`;
+  if (week?.of !== of) week = { of, days: lastSevenDays(now) };
+  return week.days;
+};
 
 /**
  * The strip of the last seven days with the days a delivery came; a press opens the orders. The home
@@ -26,6 +49,8 @@ export const checkInclude = (day: dayjs.Dayjs, delivered: string[]) => delivered
  */
 export const VacationSection = memo(function VacationSection({ dairy, orderDeliDates, navigation }: Props) {
   const { t } = useTranslation();
+  // A day is marked when its "YYYY-MM-DD" form is among the delivered days.
+  const delivered = useMemo(() => new Set(orderDeliDates), [orderDeliDates]);
   if (!dairy.name)
     return <View testID="strip-placeholder" style={[homeStyles.placeholder, { height: 90 }]} />;
   return (
@@ -36,13 +61,12 @@ export const VacationSection = memo(function VacationSection({ dairy, orderDeliD
       onPress={() => navigation.navigate('orders')}
     >
       <View style={homeStyles.days}>
-        {lastSevenDays().map((d) => {
-          const color = checkInclude(d, orderDeliDates) ? appColors.darkPrimaryColor : appColors.lightGray;
-          const key = dateYYYYMMDD(d);
+        {weekOf().map(({ key, number, name }) => {
+          const color = delivered.has(key) ? appColors.darkPrimaryColor : appColors.lightGray;
           return (
             <View key={key} testID={`day-${key}`} style={homeStyles.day}>
-              <Text style={[homeStyles.dayNumber, { color }]}>{dayOfMonth(d)}</Text>
-              <Text style={[homeStyles.dayName, { color }]}>{weekdayShort(d)}</Text>
+              <Text style={[homeStyles.dayNumber, { color }]}>{number}</Text>
+              <Text style={[homeStyles.dayName, { color }]}>{name}</Text>
               {/* The line above the mark is the mark's top border: one element less a day. */}
               <Text style={[homeStyles.dayMark, { color, borderTopColor: color }]}>▼</Text>
             </View>

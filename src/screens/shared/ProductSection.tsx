@@ -41,6 +41,8 @@ type RowProps<P> = {
   renderCard: (product: P) => ReactElement;
   /** How many widths of the row are built around the cards in view (the list's window). */
   windowSize?: number;
+  /** Without its last "View all" card for now: a first drawing where the row's end is out of view. */
+  withoutLastCard?: boolean;
 };
 
 /** A row of product cards side by side under its title and "View all", with a last "View all" card. */
@@ -56,6 +58,7 @@ export function ProductRow<P extends { id: number | string }>({
   onViewAll,
   renderCard,
   windowSize = 3,
+  withoutLastCard = false,
 }: RowProps<P>) {
   return (
     <View testID={testID} style={[productSectionStyles.section, style]}>
@@ -78,11 +81,13 @@ export function ProductRow<P extends { id: number | string }>({
         windowSize={windowSize}
         renderItem={({ item }) => renderCard(item)}
         ListFooterComponent={
-          <LastElementProductCard
-            testID={lastCardTestID}
-            showLastElement={products.length > 3}
-            handleViewAllItem={onViewAll}
-          />
+          withoutLastCard ? null : (
+            <LastElementProductCard
+              testID={lastCardTestID}
+              showLastElement={products.length > 3}
+              handleViewAllItem={onViewAll}
+            />
+          )
         }
         // In the browser a card's cell tells its size from a resize observer: the list's own
         // measuring reads every ancestor of each new card.
@@ -119,6 +124,8 @@ export const ProductSection = memo(function ProductSection({
       // The cards in view and the next one, the others as the row is scrolled: the home's first
       // frame draws the cards in view, and each row's next batch then builds one card, not four.
       windowSize={2}
+      // Past the third card, out of the first screen.
+      withoutLastCard={light}
     />
   );
 });
