@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { isBrandBuild } from '../config';
 import { appControl } from '../platform/app';
 import { network } from '../platform/network';
+import { locateAhead, sendEstoreReadsAhead } from '../screens/estore/location/estoreStart';
 import { homeReadsOut, homeReadsSentAtStart, sendHomeReadsAhead } from '../services/homeStartReads';
 import { loadBcAppConfig } from '../services/session';
 import { store, useAppDispatch, useAppSelector } from '../store';
@@ -18,6 +19,7 @@ import {
   selectJoinedBrandAppDairy,
 } from '../store/selectors';
 import { isItEmpty, showSnackbarMessage } from '../utils';
+import { AuthNavigator } from './AuthNavigator';
 import {
   DrawerNavigator,
   EstoreNotJoinedDrawerNavigator,
@@ -52,20 +54,9 @@ export function chooseNavigator(a: {
 // same insets after measuring the page once again, as each navigator mounts.
 const NavigatorFrame = Platform.OS === 'web' ? Fragment : SafeAreaProvider;
 
-// The sign-in stack is on the start path, its module run when it is first drawn: a signed-in start
-// draws the home without it (and the start slices leave it out then). Each drawer comes with its
-// area's chunk.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const SignInStack = () => {
-  const { AuthNavigator } = require('./AuthNavigator') as typeof import('./AuthNavigator');
-  return <AuthNavigator />;
-};
-// The e-store's first steps: run on a start that may open on the e-store only.
-const estoreStart = () =>
-  require('../screens/estore/location/estoreStart') as typeof import('../screens/estore/location/estoreStart');
-/* eslint-enable @typescript-eslint/no-require-imports */
+// The sign-in stack is on the start path; each drawer comes with its area's chunk.
 const LAZY_NAVIGATORS = { estore: EstoreNotJoinedDrawerNavigator, dairy: DrawerNavigator };
-const NAVIGATORS = { ...LAZY_NAVIGATORS, auth: SignInStack };
+const NAVIGATORS = { ...LAZY_NAVIGATORS, auth: AuthNavigator };
 
 const isIn = (choice: Choice) => choice === 'auth' || LAZY_NAVIGATORS[choice].isLoaded();
 
@@ -145,7 +136,7 @@ export default function AppNavigation() {
   const [estoreLikely] = useState(loading);
   useEffect(() => {
     if (!estoreLikely) return;
-    estoreStart().locateAhead(selectEstoreLocation(store.getState()));
+    locateAhead(selectEstoreLocation(store.getState()));
     prefetchEstoreArea();
   }, [estoreLikely]);
   // A signed-in start on the home's address: its first reads go now, while the signed-in code
@@ -220,7 +211,7 @@ export default function AppNavigation() {
   const [readsSent, setReadsSent] = useState(false);
   if (estoreChosen && !readsSent) setReadsSent(true);
   useEffect(() => {
-    if (readsSent) estoreStart().sendEstoreReadsAhead(selectEstoreLocation(store.getState()));
+    if (readsSent) sendEstoreReadsAhead(selectEstoreLocation(store.getState()));
   }, [readsSent]);
 
   useEffect(() => {

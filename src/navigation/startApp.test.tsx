@@ -57,31 +57,3 @@ describe('the journeys’ hooks in the browser', () => {
     expect(w.__quorvale).toEqual({ from: 'app' });
   });
 });
-
-describe('the start slices and the sign-in stack', () => {
-  // The start page and the sign-in stack are the slices' largest app modules a signed-in start
-  // never draws first: their modules wait until a sign-out draws them.
-  it.each([
-    ['a restored signed-in session runs neither', true, true, []],
-    ['a restored signed-out state runs both', true, false, ['start page', 'sign-in stack']],
-    ['a state not restored yet runs both', false, true, ['start page', 'sign-in stack']],
-  ])('%s', (_, bootstrapped, isAuthenticated, expected) => {
-    const ran: string[] = [];
-    jest.isolateModules(() => {
-      jest.doMock('../screens/auth/Start', () => (ran.push('start page'), {}));
-      jest.doMock('./AuthNavigator', () => (ran.push('sign-in stack'), {}));
-      jest.doMock('./AppNavigation', () => ({}));
-      jest.doMock('../services/homeStartReads', () => ({ sendHomeReadsOnceRestored: () => undefined }));
-      jest.doMock('../store', () => ({
-        persistor: { getState: () => ({ bootstrapped }) },
-        store: { getState: () => ({ auth: { isAuthenticated } }) },
-      }));
-      jest.doMock('../store/selectors', () => ({
-        selectIsAuthenticated: (s: { auth: { isAuthenticated: boolean } }) => s.auth.isAuthenticated,
-      }));
-      const { SLICES } = require('./startApp.web') as typeof import('./startApp.web');
-      SLICES.forEach((slice) => slice());
-    });
-    expect(ran).toEqual(expected);
-  });
-});

@@ -7,18 +7,6 @@ import { startTransition, useEffect, useState, type ComponentType } from 'react'
 // on screen all the while, and the designed waits count from its paint, not from here.
 
 /**
- * A part of the sign-in stack: a start with a stored session opens on the home, and runs the
- * stack's modules only when it is first drawn (a sign-out), not before the home's first frame.
- */
-function signedOutOnly(slice: () => unknown): () => unknown {
-  return () => {
-    const { persistor, store } = require('../store') as typeof import('../store');
-    const { selectIsAuthenticated } = require('../store/selectors') as typeof import('../store/selectors');
-    if (!persistor.getState().bootstrapped || !selectIsAuthenticated(store.getState())) return slice();
-  };
-}
-
-/**
  * The start path's parts, in the order the app's imports reach them. Modules of the app (or a
  * library's single module), never a library's index: required as a whole, an index would bring
  * every part of the library into the start path. The exceptions are the navigation libraries whose
@@ -43,9 +31,9 @@ export const SLICES: (() => unknown)[] = [
   () => require('@react-navigation/core'),
   () => require('./navigationRef'),
   () => require('./linking'),
-  signedOutOnly(() => require('../screens/auth/Start')),
+  () => require('../screens/auth/Start'),
   () => require('@react-navigation/elements'),
-  signedOutOnly(() => require('./AuthNavigator')),
+  () => require('./AuthNavigator'),
   () => require('./AppNavigation'),
 ];
 
