@@ -37,9 +37,6 @@ const iconSubsetFile = (context, moduleName) => {
   const file = path.join(iconSubsets, m[2]);
   return fs.existsSync(file) ? file : null;
 };
-// Each icon set makes its Icon.Button at import; in the browser the button's module runs when one
-// is first drawn (src/shims/iconButton.web.tsx), not before every start's first frame.
-const iconButton = './vendor/react-native-vector-icons/lib/icon-button';
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (singleCopies[moduleName]) return { type: 'sourceFile', filePath: singleCopies[moduleName] };
@@ -50,12 +47,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
         ? { type: 'assetFiles', filePaths: [file] }
         : { type: 'sourceFile', filePath: file };
   }
-  if (
-    platform === 'web' &&
-    moduleName === iconButton &&
-    path.dirname(context.originModulePath) === iconsBuildDir
-  )
-    return { type: 'sourceFile', filePath: path.resolve(__dirname, 'src/shims/iconButton.web.tsx') };
   if (platform === 'web' && webShims[moduleName])
     return { type: 'sourceFile', filePath: webShims[moduleName] };
   if (
