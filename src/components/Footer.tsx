@@ -68,7 +68,8 @@ export const Footer = memo(function Footer({ navigation, dairyContactNum }: Foot
     }
   };
 
-  const renderTab = (tab: Tab) => {
+  // The right pair stands at the bar's far end: its first tab takes the free space before it.
+  const renderTab = (tab: Tab, index: number, side: Tab[]) => {
     const on = tab.key === active;
     const label = t(tab.label);
     return (
@@ -80,7 +81,11 @@ export const Footer = memo(function Footer({ navigation, dairyContactNum }: Foot
         accessibilityState={{ selected: on }}
         aria-selected={on}
         android_ripple={{ color: appColors.dustyGray, borderless: true }}
-        style={[layoutStyles.tab, on && layoutStyles.activeTab]}
+        style={[
+          layoutStyles.tab,
+          side === RIGHT && index === 0 && layoutStyles.farTab,
+          on && layoutStyles.activeTab,
+        ]}
         onPress={() => press(tab)}
       >
         <AntDesign
@@ -97,8 +102,8 @@ export const Footer = memo(function Footer({ navigation, dairyContactNum }: Foot
 
   return (
     <View testID="footer" accessibilityRole="tablist" style={layoutStyles.footer} {...clearance}>
-      <View style={layoutStyles.footerSide}>{LEFT.map(renderTab)}</View>
-      <View style={layoutStyles.footerSide}>{RIGHT.map(renderTab)}</View>
+      {LEFT.map(renderTab)}
+      {RIGHT.map(renderTab)}
     </View>
   );
 });

@@ -48,8 +48,8 @@ export const layoutStyles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingHorizontal: 10,
   },
-  footerSide: { flexDirection: 'row' },
   tab: { width: ms(50), height: ms(45), alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
+  farTab: { marginLeft: 'auto' },
   activeTab: {
     backgroundColor: appColors.appThemeColor,
     borderBottomLeftRadius: 10,

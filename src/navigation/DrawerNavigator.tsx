@@ -2,9 +2,9 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import HomeNavigator from './HomeNavigator';
 import { DrawerScene } from './DrawerScene';
+import { drawnLater } from './drawnLater';
 import { lazyDrawerContent } from './lazyDrawerContent';
 import { DRAWER_HOME, type DairyDrawerParamList } from '../routes';
-import SideMenu from './SideMenu';
 
 const Drawer = createDrawerNavigator<DairyDrawerParamList>();
 const Scene = () => (
@@ -12,7 +12,11 @@ const Scene = () => (
     <HomeNavigator />
   </DrawerScene>
 );
-const DrawerContent = lazyDrawerContent(SideMenu);
+// The menu's module runs at its first opening: the home's first frame does not draw it.
+const DrawerContent = lazyDrawerContent(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  drawnLater(() => (require('./SideMenu') as typeof import('./SideMenu')).default),
+);
 
 export default function DrawerNavigator() {
   return (
