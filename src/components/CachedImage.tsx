@@ -1,10 +1,17 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { View, type ImageSourcePropType, type StyleProp, type ImageStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ImageStyle,
+} from 'react-native';
 
 import { defaultImage as mapDefaultImage } from '../assets/images';
-import { PictureSpinner } from './PictureSpinner';
+import { componentStyles } from './componentStyles';
 import { packagedAddress, PlainPicture } from './PlainPicture';
+import { appColors } from './theme';
 
 export type CachedImageProps = {
   picUrl?: string | null;
@@ -69,6 +76,18 @@ export function CachedImage({
       )}
       {loading ? <PictureSpinner testID={testID} /> : null}
     </View>
+  );
+}
+
+/** The picture's own spinner while it loads; readers hear the picture's name instead. */
+export function PictureSpinner({ testID }: { testID: string }) {
+  return (
+    <ActivityIndicator
+      testID={`${testID}-loading`}
+      aria-hidden
+      color={appColors.secondColor}
+      style={componentStyles.activityIndicator}
+    />
   );
 }
 

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { CachedImage, fits, type CachedImageProps } from './CachedImage';
-import { PictureSpinner } from './PictureSpinner';
+import { CachedImage, fits, PictureSpinner, type CachedImageProps } from './CachedImage';
 import { PlainPicture } from './PlainPicture';
 
 // Pictures this page has loaded once: the browser holds them, so a row that shows one again draws it
