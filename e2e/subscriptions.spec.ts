@@ -64,10 +64,11 @@ const snackbar = (page: Page) => page.getByTestId('snackbar');
 
 /** Opens a card's menu; a press while the side menu still slides away is tried again. */
 async function openMenu(page: Page, id: number, entry: string) {
+  await expect(page.getByTestId(`subscription-${id}-menu`)).toBeVisible({ timeout: 15_000 });
   await expect(async () => {
-    await page.getByTestId(`subscription-${id}-menu`).click();
+    await page.getByTestId(`subscription-${id}-menu`).click({ timeout: 2000 });
     await expect(page.getByTestId(`subscription-menu-${entry}`)).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
 }
 const closeSnackbar = (page: Page) => page.getByTestId('snackbar-action').click();
 
@@ -105,6 +106,7 @@ test('subscribe to milk daily in the morning, then change it to chosen week days
   // The list's menu opens the editor after its question.
   await page.getByTestId('footer-menu').click();
   await page.getByTestId('side-menu-mySubscriptions').click();
+  await expect(title(page)).toHaveText('My Subscriptions');
   await openMenu(page, created.id, 'edit');
   await page.getByTestId('subscription-menu-edit').click();
   await expect(page.getByTestId('system-alert')).toContainText('Do you want to edit the subscription?');
@@ -186,6 +188,29 @@ test('a refusal keeps the form, and a failure says so', async ({ page, consoleEr
   await page.getByTestId('start-date').click();
   await expect(page.getByText('Save', { exact: false }).first()).toBeVisible();
   await screenshot(page, 'subscription-start-picker');
+});
+
+test('a shift pressed while its sheet still slides up is taken, and the sheet closes and opens again', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInWithDairy(page);
+  await open(page, 'createSubscription', fromProductCard);
+  await expect(title(page)).toHaveText('Create subscription');
+  const sheet = page.getByRole('dialog', { name: 'Select Shift' });
+
+  // Pressed before the sheet has come to rest, as a quick hand on a busy phone would.
+  await page.getByTestId('shift-row').click();
+  await page.getByTestId('shift-sheet-e').click({ force: true });
+  await expect(page.getByTestId('shift-row-value')).toHaveText('Evening');
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('quantity-plus').click();
+  await expect(page.getByTestId('quantity-value')).toHaveText('1.5');
+
+  await page.getByTestId('shift-row').click();
+  await page.getByTestId('shift-sheet-m').click();
+  await expect(page.getByTestId('shift-row-value')).toHaveText('Morning');
+  await expect(sheet).toHaveCount(0);
 });
 
 test('the editor in Hindi', async ({ page }) => {

@@ -14,23 +14,55 @@ type Props = {
 };
 
 const closing = new Set<() => void>();
+const opening = new Set<() => void>();
 
 // How the stand-in sheet ends a forced close. The real one slides down first (`closeEndsLater`:
 // the close ends only at `endModalCloses()`), and drops any move asked for meanwhile; on a busy
 // page it can report the close and leave the sheet drawn where it stood (`leavesDrawing`).
-export const sheetStandIn = { closeEndsLater: false, leavesDrawing: false };
+// Opening from closed, it slides up first (`openEndsLater`: it reaches its point and reports it only
+// at `endOpens()`); a forced close asked meanwhile is lost, and leaves the sheet where it stood,
+// deaf to every later move.
+export const sheetStandIn = { closeEndsLater: false, leavesDrawing: false, openEndsLater: false };
+
+/** Ends the openings the stand-in sheet holds back. */
+export const endOpens = () => {
+  opening.forEach((end) => end());
+  opening.clear();
+};
 
 // Like the real one, it reports each move to its owner.
 const BottomSheet = forwardRef(function BottomSheet(props: Props, ref) {
   const [index, setIndex] = useState(props.index ?? -1);
+  const [rising, setRising] = useState<number | null>(null);
   const forcing = useRef(false);
+  const deaf = useRef(false);
+  const risingEnd = useRef<(() => void) | null>(null);
   const go = (to: number) => {
-    if (forcing.current) return;
+    if (forcing.current || deaf.current) return;
     props.onAnimate?.(index, to);
+    if (index < 0 && to >= 0 && sheetStandIn.openEndsLater) {
+      setRising(to);
+      const end = () => {
+        risingEnd.current = null;
+        setRising(null);
+        setIndex(to);
+        props.onChange?.(to);
+      };
+      risingEnd.current = end;
+      opening.add(end);
+      return;
+    }
     if (to >= 0 || !sheetStandIn.leavesDrawing) setIndex(to);
     props.onChange?.(to);
   };
   const forceClose = () => {
+    if (deaf.current) return;
+    if (risingEnd.current) {
+      opening.delete(risingEnd.current);
+      risingEnd.current = null;
+      deaf.current = true;
+      return;
+    }
     if (!sheetStandIn.closeEndsLater) return go(-1);
     if (index < 0 || forcing.current) return;
     props.onAnimate?.(index, -1);
@@ -46,8 +78,14 @@ const BottomSheet = forwardRef(function BottomSheet(props: Props, ref) {
     close: () => go(-1),
     forceClose,
   }));
-  if (index < 0) return null;
-  return createElement(View, { testID: `sheet-at-${index}` }, props.children, props.footerComponent?.({}));
+  const at = index >= 0 ? index : rising;
+  if (at === null || at < 0) return null;
+  return createElement(
+    View,
+    { testID: rising === null ? `sheet-at-${at}` : 'sheet-rising' },
+    props.children,
+    props.footerComponent?.({}),
+  );
 });
 
 export default BottomSheet;

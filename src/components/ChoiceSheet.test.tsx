@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Pressable } from 'react-native';
 
-import { endModalCloses, sheetStandIn } from '../../test-utils/bottomSheet';
+import { endModalCloses, endOpens, sheetStandIn } from '../../test-utils/bottomSheet';
 import { renderWithProviders } from '../../test-utils/render';
 import { ChoiceSheet } from './ChoiceSheet';
 
@@ -38,7 +38,8 @@ describe('ChoiceSheet closing', () => {
   });
   afterEach(() => {
     act(endModalCloses);
-    Object.assign(sheetStandIn, { closeEndsLater: false, leavesDrawing: false });
+    act(endOpens);
+    Object.assign(sheetStandIn, { closeEndsLater: false, leavesDrawing: false, openEndsLater: false });
   });
 
   it('a choice closes it; the row pressed again while it slides down opens it once the close ends', () => {
@@ -60,6 +61,30 @@ describe('ChoiceSheet closing', () => {
   it('closed by a choice and not asked again, it stays closed', () => {
     renderWithProviders(<Host onChoose={jest.fn()} />);
     fireEvent.press(screen.getByTestId('row'));
+    fireEvent.press(screen.getByTestId('shift-sheet-close'));
+    act(endModalCloses);
+    expect(screen.queryByTestId('sheet-at-0')).not.toBeOnTheScreen();
+  });
+
+  it('a choice pressed while the sheet still slides up hides it at once and closes it once it is up', () => {
+    sheetStandIn.openEndsLater = true;
+    const onChoose = jest.fn();
+    renderWithProviders(<Host onChoose={onChoose} />);
+    fireEvent.press(screen.getByTestId('row'));
+    fireEvent.press(screen.getByTestId('shift-sheet-e'));
+    expect(onChoose.mock.calls).toEqual([[SHIFTS[1]]]);
+    // Out of sight and out of reach while it finishes sliding up.
+    expect(screen.getByTestId('shift-sheet-m', { includeHiddenElements: true })).not.toBeVisible();
+
+    act(endOpens);
+    act(endModalCloses);
+    expect(screen.queryByTestId('sheet-rising')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('sheet-at-0')).not.toBeOnTheScreen();
+
+    // Not left deaf: the row opens it again, and its Close closes it.
+    fireEvent.press(screen.getByTestId('row'));
+    act(endOpens);
+    expect(screen.getByTestId('shift-sheet-m')).toBeVisible();
     fireEvent.press(screen.getByTestId('shift-sheet-close'));
     act(endModalCloses);
     expect(screen.queryByTestId('sheet-at-0')).not.toBeOnTheScreen();

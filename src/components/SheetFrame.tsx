@@ -4,7 +4,15 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import { useImperativeHandle, useRef, useState, type FC, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type FC,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +28,9 @@ import { appColors } from './theme';
  * sheet halfway up, covering the screen; a forced close is not interrupted.
  */
 export const closeSheet = (sheetRef: RefObject<BottomSheet | null>) => sheetRef.current?.forceClose();
+
+// Longer than a sheet takes to slide up on a busy page.
+const RISE_AT_MOST_MS = 1500;
 
 /** Dims the screen behind a sheet: fully from the point `fullAt`, and not at all once it is closed. */
 export function SheetBackdrop({
@@ -87,6 +98,24 @@ export function SheetFrame({
   const sheet = useRef<BottomSheet>(null);
   const forcing = useRef(false);
   const asked = useRef<number | null>(null);
+  // A forced close asked while the sheet still slides up from closed is lost by the library, which
+  // then leaves the sheet where it stood and deaf to every later move, its Close included (a choice
+  // pressed at once on a busy page). Such a close waits until the sheet is up, the sheet hidden and
+  // out of reach meanwhile; should the library not report it up, the close is asked after a while.
+  const rising = useRef(false);
+  const closeWhenUp = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const closeNow = () => {
+    if (closeWhenUp.current !== null) clearTimeout(closeWhenUp.current);
+    closeWhenUp.current = null;
+    rising.current = false;
+    sheet.current?.forceClose();
+  };
+  useEffect(
+    () => () => {
+      if (closeWhenUp.current !== null) clearTimeout(closeWhenUp.current);
+    },
+    [],
+  );
   useImperativeHandle(
     sheetRef,
     () =>
@@ -102,7 +131,10 @@ export function SheetFrame({
         forceClose: (configs) => {
           forcing.current = true;
           asked.current = null;
-          sheet.current?.forceClose(configs);
+          if (!rising.current) return sheet.current?.forceClose(configs);
+          setShown(false);
+          setOpen(false);
+          closeWhenUp.current ??= setTimeout(closeNow, RISE_AT_MOST_MS);
         },
       }) as BottomSheet,
     [],
@@ -122,7 +154,8 @@ export function SheetFrame({
         snapPoints={snapPoints}
         enableDynamicSizing={false}
         enablePanDownToClose
-        onAnimate={(_from, to) => {
+        onAnimate={(from, to) => {
+          rising.current = from < 0 && to >= 0;
           if (to >= 0) {
             setShown(true);
             forcing.current = false;
@@ -131,6 +164,12 @@ export function SheetFrame({
           setOpen(to >= 0);
         }}
         onChange={(at) => {
+          rising.current = false;
+          if (closeWhenUp.current !== null) {
+            if (at >= 0) return closeNow();
+            clearTimeout(closeWhenUp.current);
+            closeWhenUp.current = null;
+          }
           setShown(at >= 0);
           setOpen(at >= 0);
           onChange?.(at);
