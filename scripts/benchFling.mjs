@@ -3,7 +3,12 @@
 // blank app's `?list=1000`). The demo server runs with DEMO_LONG_LISTS=1000. Each list is opened
 // unthrottled and left to settle; only the fling itself runs at the rate. Beside the frames, the main
 // thread's time in tasks during the fling (on a busy machine every list saturates it, and the
-// dropped frames of all lists, the plain one too, climb together: compare on a quiet one).
+// dropped frames of all lists, the plain one too, climb together: compare on a quiet one). And the
+// distance each list moved: the gesture asks for the same distance, but a list whose page is busy
+// as the wheel turns moves less of it, and a list that pages (the e-store's category, 20 products a
+// page asked for at the very end) stops at each page's end until the next comes. Fewer rows then
+// come into view, and fewer frames drop: a list's dropped share is comparable with the plain
+// list's only where both moved about as far.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -172,6 +177,7 @@ async function fling(page, cdp, rows, rate, tracePath) {
     dropped: r.dropped,
     longest: r.longest,
     share: r.dropped / (r.frames + r.dropped),
+    moved: r.moved,
     busy,
     split,
   };
@@ -325,6 +331,7 @@ export function flingReport(rounds, rate, median, fmt) {
     const total = median(ok.map((x) => x.dropped + x.frames));
     const longest = median(ok.map((x) => x.longest));
     const busy = median(ok.map((x) => x.busy));
+    const moved = median(ok.map((x) => x.moved));
     return {
       share,
       traced: splitLine(
@@ -334,7 +341,7 @@ export function flingReport(rounds, rate, median, fmt) {
       ),
       text:
         `${name.padEnd(18)} dropped ${fmt(dropped)} of ${fmt(total)} frames (${(share * 100).toFixed(0)}%),` +
-        ` longest ${fmt(longest)} ms, main thread busy ${fmt(busy)} ms` +
+        ` longest ${fmt(longest)} ms, main thread busy ${fmt(busy)} ms, moved ${fmt(moved)} px` +
         (failures(name).length ? ` (${failures(name).length} of ${rounds.length} runs failed)` : ''),
     };
   };

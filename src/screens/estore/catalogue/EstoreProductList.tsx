@@ -66,6 +66,10 @@ export function EstoreProductList({ categoryId, navigation }: Props) {
       keyExtractor={(p) => String(p.id)}
       showsVerticalScrollIndicator={false}
       renderItem={renderItem}
+      // Ten rows a step in the list's own window, as the subscriptions take theirs: flung, the list
+      // keeps up with the wheel further than in two-row steps, for no larger a share of frames
+      // dropped, and that share swings far less from fling to fling.
+      lightRows
       {...list.listProps}
       // Next page at practically the very end of the content.
       onEndReachedThreshold={0.5}
