@@ -380,6 +380,38 @@ describe('Home sections', () => {
     ]);
   });
 
+  it('draws a row below the first light in the list batch, and whole with its banner after', async () => {
+    const banners = [1, 2].map((i) => ({
+      image_url: `b${i}.png`,
+      description: `Banner ${i}`,
+      video_url: null,
+    }));
+    http.on('GET', DASHBOARD).answer(
+      200,
+      aDashboard({
+        banner_ads_with_data: banners,
+        category_products: [aSection(1, [aDairyProduct(7)]), aSection(2, [aDairyProduct(8)])],
+      }),
+    );
+    const before = mockCardDrawn.mock.calls.length;
+    show();
+    await screen.findByTestId('product-section-1');
+    const list = screen.getByTestId('home-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 300);
+    await screen.findByTestId('product-section-2');
+    expect(await screen.findByTestId('product-card-8-price')).toBeOnTheScreen();
+    expect(screen.getByTestId('product-card-8-add')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('banner-still')).toBeNull());
+    // the header's carousel, and one under each row
+    expect(screen.getAllByTestId('banner-carousel')).toHaveLength(3);
+    const drawn = mockCardDrawn.mock.calls.slice(before);
+    expect(drawn.filter(([id]) => id === 8)).toEqual([
+      [8, true],
+      [8, false],
+    ]);
+  });
+
   it('opens the category sheet from "View all" whether or not the sheet was drawn yet', async () => {
     http.on('GET', DASHBOARD).answer(200, aDashboard());
     show();
