@@ -412,6 +412,33 @@ describe('Home sections', () => {
     ]);
   });
 
+  it('draws a row whole at once when the list draws it as the customer scrolls', async () => {
+    http
+      .on('GET', DASHBOARD)
+      .answer(
+        200,
+        aDashboard({ category_products: [aSection(1, [aDairyProduct(7)]), aSection(2, [aDairyProduct(8)])] }),
+      );
+    const before = mockCardDrawn.mock.calls.length;
+    show();
+    await screen.findByTestId('product-section-1');
+    const list = screen.getByTestId('home-list');
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 40 },
+        contentSize: { width: 400, height: 3000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 300);
+    expect(await screen.findByTestId('product-card-8-price')).toBeOnTheScreen();
+    const drawn = mockCardDrawn.mock.calls.slice(before);
+    expect(drawn.filter(([id]) => id === 8).every(([, light]) => !light)).toBe(true);
+    // The first row, drawn before the scroll, still came light first.
+    expect(drawn.filter(([id]) => id === 7)[0]).toEqual([7, true]);
+  });
+
   it('opens the category sheet from "View all" whether or not the sheet was drawn yet', async () => {
     http.on('GET', DASHBOARD).answer(200, aDashboard());
     show();

@@ -1,4 +1,13 @@
-import { memo, startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { FlatList, View } from 'react-native';
 
 import { BannerStill, type BannerAd, type BannerProps } from '../../components/BannerStill';
@@ -80,6 +89,8 @@ type HomeRowProps = {
   row: CategorySection;
   banner: BannerAd | undefined;
   dairy: DairySummary;
+  /** True once the customer has scrolled the list: a row it draws then is drawn whole at once. */
+  scrolled: RefObject<boolean>;
 };
 
 /**
@@ -88,11 +99,13 @@ type HomeRowProps = {
  * draws the rows below between frames. The rest of its cards and the banner come after the frame
  * that first shows it, in a transition React draws in short slices between the page's other tasks:
  * whole, a row was one task of 25-35 ms on a desktop after the home's paint, a long task four times
- * over at a phone's speed. The row's own state: the home is not drawn again for it.
+ * over at a phone's speed. The row's own state: the home is not drawn again for it. A row the list
+ * draws as the customer scrolls towards it is drawn whole at once: drawn light, it would show its
+ * cards without names, prices or buttons while the list moves.
  */
-const HomeRow = memo(function HomeRow({ navigation, row, banner, dairy }: HomeRowProps) {
+const HomeRow = memo(function HomeRow({ navigation, row, banner, dairy, scrolled }: HomeRowProps) {
   const shown = useAfterFirstFrame(true, false);
-  const [full, setFull] = useState(false);
+  const [full, setFull] = useState(() => scrolled.current);
   useEffect(() => {
     if (shown) startTransition(() => setFull(true));
   }, [shown]);
@@ -141,6 +154,15 @@ export function Home({ navigation }: Props) {
   // Not drawn until after the first frame (or at once when asked for); that moment is held by the
   // parts drawn late themselves, so that it draws them alone and not the whole home again.
   const categorySheet = useLateCategorySheet(false);
+  const scrolled = useRef(false);
+  const { onScroll } = board.list.listProps;
+  const scroll = useCallback<typeof onScroll>(
+    (e) => {
+      scrolled.current = true;
+      onScroll(e);
+    },
+    [onScroll],
+  );
 
   // The list holds its header in a view of its own: no second one around it.
   const header = (
@@ -187,7 +209,13 @@ export function Home({ navigation }: Props) {
         ListHeaderComponent={header}
         // Each row is in a cell view of the list's own.
         renderItem={({ item, index }) => (
-          <HomeRow navigation={navigation} row={item} banner={board.banners[index]} dairy={dairy} />
+          <HomeRow
+            navigation={navigation}
+            row={item}
+            banner={board.banners[index]}
+            dairy={dairy}
+            scrolled={scrolled}
+          />
         )}
         ListFooterComponent={
           board.list.loadingMore ? (
@@ -206,6 +234,7 @@ export function Home({ navigation }: Props) {
         {...heavyRowSteps}
         maxToRenderPerBatch={1}
         {...board.list.listProps}
+        onScroll={scroll}
         // The list's own distance from the end.
         onEndReachedThreshold={undefined}
         refreshing={false}
