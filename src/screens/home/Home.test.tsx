@@ -326,16 +326,23 @@ describe('Home dairy switch', () => {
 });
 
 describe('Home sections', () => {
+  const twoBanners = [1, 2].map((i) => ({
+    image_url: `b${i}.png`,
+    description: `Banner ${i}`,
+    video_url: null,
+  }));
+  // The list draws the rows below the first once it knows its size and its content's.
+  const layOutList = () => {
+    const list = screen.getByTestId('home-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 300);
+  };
+
   it('puts banner i under row i, and all banners in the header carousel', async () => {
-    const banners = [1, 2].map((i) => ({
-      image_url: `b${i}.png`,
-      description: `Banner ${i}`,
-      video_url: null,
-    }));
     http.on('GET', DASHBOARD).answer(
       200,
       aDashboard({
-        banner_ads_with_data: banners,
+        banner_ads_with_data: twoBanners,
         category_products: [aSection(1), aSection(2), aSection(3)],
       }),
     );
@@ -343,9 +350,7 @@ describe('Home sections', () => {
     await screen.findByTestId('product-section-1');
     // The first frame draws the first row; the list draws the rest once it knows its size.
     expect(screen.queryByTestId('product-section-2')).toBeNull();
-    const list = screen.getByTestId('home-list');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
-    fireEvent(list, 'contentSizeChange', 400, 300);
+    layOutList();
     await screen.findByTestId('product-section-3');
     // The first frame stands the header's first banner still; its carousel turns them after.
     await waitFor(() => expect(screen.queryByTestId('banner-still')).toBeNull());
@@ -354,17 +359,13 @@ describe('Home sections', () => {
   });
 
   it('draws its first row whole after its first paint, and its late parts (the turning carousel, the category sheet) without drawing its rows again', async () => {
-    const banners = [1, 2].map((i) => ({
-      image_url: `b${i}.png`,
-      description: `Banner ${i}`,
-      video_url: null,
-    }));
-    http
-      .on('GET', DASHBOARD)
-      .answer(
-        200,
-        aDashboard({ banner_ads_with_data: banners, category_products: [aSection(1, [aDairyProduct(7)])] }),
-      );
+    http.on('GET', DASHBOARD).answer(
+      200,
+      aDashboard({
+        banner_ads_with_data: twoBanners,
+        category_products: [aSection(1, [aDairyProduct(7)])],
+      }),
+    );
     const before = mockCardDrawn.mock.calls.length;
     show();
     await screen.findByTestId('product-card-7');
@@ -381,24 +382,17 @@ describe('Home sections', () => {
   });
 
   it('draws a row below the first light in the list batch, and whole with its banner after', async () => {
-    const banners = [1, 2].map((i) => ({
-      image_url: `b${i}.png`,
-      description: `Banner ${i}`,
-      video_url: null,
-    }));
     http.on('GET', DASHBOARD).answer(
       200,
       aDashboard({
-        banner_ads_with_data: banners,
+        banner_ads_with_data: twoBanners,
         category_products: [aSection(1, [aDairyProduct(7)]), aSection(2, [aDairyProduct(8)])],
       }),
     );
     const before = mockCardDrawn.mock.calls.length;
     show();
     await screen.findByTestId('product-section-1');
-    const list = screen.getByTestId('home-list');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
-    fireEvent(list, 'contentSizeChange', 400, 300);
+    layOutList();
     await screen.findByTestId('product-section-2');
     expect(await screen.findByTestId('product-card-8-price')).toBeOnTheScreen();
     expect(screen.getByTestId('product-card-8-add')).toBeOnTheScreen();
@@ -422,16 +416,14 @@ describe('Home sections', () => {
     const before = mockCardDrawn.mock.calls.length;
     show();
     await screen.findByTestId('product-section-1');
-    const list = screen.getByTestId('home-list');
-    fireEvent.scroll(list, {
+    fireEvent.scroll(screen.getByTestId('home-list'), {
       nativeEvent: {
         contentOffset: { x: 0, y: 40 },
         contentSize: { width: 400, height: 3000 },
         layoutMeasurement: { width: 400, height: 800 },
       },
     });
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
-    fireEvent(list, 'contentSizeChange', 400, 300);
+    layOutList();
     expect(await screen.findByTestId('product-card-8-price')).toBeOnTheScreen();
     const drawn = mockCardDrawn.mock.calls.slice(before);
     expect(drawn.filter(([id]) => id === 8).every(([, light]) => !light)).toBe(true);
