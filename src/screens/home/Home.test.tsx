@@ -326,23 +326,16 @@ describe('Home dairy switch', () => {
 });
 
 describe('Home sections', () => {
-  const twoBanners = [1, 2].map((i) => ({
-    image_url: `b${i}.png`,
-    description: `Banner ${i}`,
-    video_url: null,
-  }));
-  // The list draws the rows below the first once it knows its size and its content's.
-  const layOutList = () => {
-    const list = screen.getByTestId('home-list');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
-    fireEvent(list, 'contentSizeChange', 400, 300);
-  };
-
   it('puts banner i under row i, and all banners in the header carousel', async () => {
+    const banners = [1, 2].map((i) => ({
+      image_url: `b${i}.png`,
+      description: `Banner ${i}`,
+      video_url: null,
+    }));
     http.on('GET', DASHBOARD).answer(
       200,
       aDashboard({
-        banner_ads_with_data: twoBanners,
+        banner_ads_with_data: banners,
         category_products: [aSection(1), aSection(2), aSection(3)],
       }),
     );
@@ -350,7 +343,9 @@ describe('Home sections', () => {
     await screen.findByTestId('product-section-1');
     // The first frame draws the first row; the list draws the rest once it knows its size.
     expect(screen.queryByTestId('product-section-2')).toBeNull();
-    layOutList();
+    const list = screen.getByTestId('home-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 300);
     await screen.findByTestId('product-section-3');
     // The first frame stands the header's first banner still; its carousel turns them after.
     await waitFor(() => expect(screen.queryByTestId('banner-still')).toBeNull());
@@ -359,13 +354,17 @@ describe('Home sections', () => {
   });
 
   it('draws its first row whole after its first paint, and its late parts (the turning carousel, the category sheet) without drawing its rows again', async () => {
-    http.on('GET', DASHBOARD).answer(
-      200,
-      aDashboard({
-        banner_ads_with_data: twoBanners,
-        category_products: [aSection(1, [aDairyProduct(7)])],
-      }),
-    );
+    const banners = [1, 2].map((i) => ({
+      image_url: `b${i}.png`,
+      description: `Banner ${i}`,
+      video_url: null,
+    }));
+    http
+      .on('GET', DASHBOARD)
+      .answer(
+        200,
+        aDashboard({ banner_ads_with_data: banners, category_products: [aSection(1, [aDairyProduct(7)])] }),
+      );
     const before = mockCardDrawn.mock.calls.length;
     show();
     await screen.findByTestId('product-card-7');
@@ -379,56 +378,6 @@ describe('Home sections', () => {
       [7, true],
       [7, false],
     ]);
-  });
-
-  it('draws a row below the first light in the list batch, and whole with its banner after', async () => {
-    http.on('GET', DASHBOARD).answer(
-      200,
-      aDashboard({
-        banner_ads_with_data: twoBanners,
-        category_products: [aSection(1, [aDairyProduct(7)]), aSection(2, [aDairyProduct(8)])],
-      }),
-    );
-    const before = mockCardDrawn.mock.calls.length;
-    show();
-    await screen.findByTestId('product-section-1');
-    layOutList();
-    await screen.findByTestId('product-section-2');
-    expect(await screen.findByTestId('product-card-8-price')).toBeOnTheScreen();
-    expect(screen.getByTestId('product-card-8-add')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('banner-still')).toBeNull());
-    // the header's carousel, and one under each row
-    expect(screen.getAllByTestId('banner-carousel')).toHaveLength(3);
-    const drawn = mockCardDrawn.mock.calls.slice(before);
-    expect(drawn.filter(([id]) => id === 8)).toEqual([
-      [8, true],
-      [8, false],
-    ]);
-  });
-
-  it('draws a row whole at once when the list draws it as the customer scrolls', async () => {
-    http
-      .on('GET', DASHBOARD)
-      .answer(
-        200,
-        aDashboard({ category_products: [aSection(1, [aDairyProduct(7)]), aSection(2, [aDairyProduct(8)])] }),
-      );
-    const before = mockCardDrawn.mock.calls.length;
-    show();
-    await screen.findByTestId('product-section-1');
-    fireEvent.scroll(screen.getByTestId('home-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 40 },
-        contentSize: { width: 400, height: 3000 },
-        layoutMeasurement: { width: 400, height: 800 },
-      },
-    });
-    layOutList();
-    expect(await screen.findByTestId('product-card-8-price')).toBeOnTheScreen();
-    const drawn = mockCardDrawn.mock.calls.slice(before);
-    expect(drawn.filter(([id]) => id === 8).every(([, light]) => !light)).toBe(true);
-    // The first row, drawn before the scroll, still came light first.
-    expect(drawn.filter(([id]) => id === 7)[0]).toEqual([7, true]);
   });
 
   it('opens the category sheet from "View all" whether or not the sheet was drawn yet', async () => {

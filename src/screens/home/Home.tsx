@@ -1,25 +1,14 @@
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { BannerStill, type BannerAd, type BannerProps } from '../../components/BannerStill';
+import { BannerStill, type BannerProps } from '../../components/BannerStill';
 import { useAfterFirstFrame } from '../../components/hooks/useAfterFirstFrame';
 import { Layout } from '../../components/Layout';
 import { rowCells, heavyRowSteps } from '../../components/listCells';
 import { Loader } from '../../components/Loader';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingMore } from '../../components/LoadingMore';
-import type { DairyNavigation, HomeScreenProps } from '../../routes';
-import type { CategorySection } from '../../services/dairy';
-import type { DairySummary } from '../../store/types';
+import type { HomeScreenProps } from '../../routes';
 import { linking } from '../../platform/linking';
 import { useAppSelector } from '../../store';
 import { selectCategories, selectDairy } from '../../store/selectors';
@@ -84,53 +73,6 @@ function HeaderBanner({ shown, ...banner }: BannerProps & { shown: boolean }) {
   return <Shown {...banner} />;
 }
 
-type HomeRowProps = {
-  navigation: DairyNavigation;
-  row: CategorySection;
-  banner: BannerAd | undefined;
-  dairy: DairySummary;
-  /** True once the customer has scrolled the list: a row it draws then is drawn whole at once. */
-  scrolled: RefObject<boolean>;
-};
-
-/**
- * A category row and the banner under it. Its first drawing holds its cards' pictures and frames
- * (`light`): the first screen shows no more of the first row than its cards' tops, and the list
- * draws the rows below between frames. The rest of its cards and the banner come after the frame
- * that first shows it, in a transition React draws in short slices between the page's other tasks:
- * whole, a row was one task of 25-35 ms on a desktop after the home's paint, a long task four times
- * over at a phone's speed. The row's own state: the home is not drawn again for it. A row the list
- * draws as the customer scrolls towards it is drawn whole at once: drawn light, it would show its
- * cards without names, prices or buttons while the list moves.
- */
-const HomeRow = memo(function HomeRow({ navigation, row, banner, dairy, scrolled }: HomeRowProps) {
-  const shown = useAfterFirstFrame(true, false);
-  const [full, setFull] = useState(() => scrolled.current);
-  useEffect(() => {
-    if (shown) startTransition(() => setFull(true));
-  }, [shown]);
-  return (
-    <>
-      <ProductSection
-        navigation={navigation}
-        categoryId={row.id}
-        name={row.category}
-        productList={row.products}
-        dairy={dairy}
-        light={!full}
-      />
-      {banner && full ? (
-        <View style={homeStyles.banner}>
-          <BannerStill
-            bannerAds={[banner]}
-            handleBannerDetail={({ item: ad }) => navigation.navigate('EstoreBannerDetails', { item: ad })}
-          />
-        </View>
-      ) : null}
-    </>
-  );
-});
-
 /** The dashboard of the selected dairy, and where the customer switches or joins dairies. */
 export function Home({ navigation }: Props) {
   const dairy = useAppSelector(selectDairy);
@@ -154,15 +96,10 @@ export function Home({ navigation }: Props) {
   // Not drawn until after the first frame (or at once when asked for); that moment is held by the
   // parts drawn late themselves, so that it draws them alone and not the whole home again.
   const categorySheet = useLateCategorySheet(false);
-  const scrolled = useRef(false);
-  const { onScroll } = board.list.listProps;
-  const scroll = useCallback<typeof onScroll>(
-    (e) => {
-      scrolled.current = true;
-      onScroll(e);
-    },
-    [onScroll],
-  );
+  // The first screen shows the first row's title and the tops of its cards, under the header's
+  // card, days, banner and categories: its first drawing holds the cards' pictures and frames, and
+  // the task after its paint the rest of them (a third of the first drawing's elements).
+  const rowsFull = useAfterFirstFrame(!loading, false);
 
   // The list holds its header in a view of its own: no second one around it.
   const header = (
@@ -207,16 +144,33 @@ export function Home({ navigation }: Props) {
         data={board.list.items}
         keyExtractor={(s, i) => `${s.id}-${i}`}
         ListHeaderComponent={header}
-        // Each row is in a cell view of the list's own.
-        renderItem={({ item, index }) => (
-          <HomeRow
-            navigation={navigation}
-            row={item}
-            banner={board.banners[index]}
-            dairy={dairy}
-            scrolled={scrolled}
-          />
-        )}
+        // Each row is in a cell view of the list's own. The banner under the first row is below the
+        // first screen: it comes with the rest of that row, after the first paint.
+        renderItem={({ item, index }) => {
+          const light = index === 0 && !rowsFull;
+          return (
+            <>
+              <ProductSection
+                navigation={navigation}
+                categoryId={item.id}
+                name={item.category}
+                productList={item.products}
+                dairy={dairy}
+                light={light}
+              />
+              {board.banners[index] && !light ? (
+                <View style={homeStyles.banner}>
+                  <BannerStill
+                    bannerAds={[board.banners[index]]}
+                    handleBannerDetail={({ item: ad }) =>
+                      navigation.navigate('EstoreBannerDetails', { item: ad })
+                    }
+                  />
+                </View>
+              ) : null}
+            </>
+          );
+        }}
         ListFooterComponent={
           board.list.loadingMore ? (
             <LoadingMore testID="home-more" style={homeStyles.moreSpinner} />
@@ -229,12 +183,10 @@ export function Home({ navigation }: Props) {
         // The first frame after the answer draws the header and the first row, which is all a
         // phone's screen shows of it; the list draws the rows below in its next batch.
         initialNumToRender={1}
-        // A row is a category with its cards: in the browser the rows below come one a task, each
-        // cell telling its size from a resize observer rather than by measuring.
+        // A row is a category with its cards: in the browser the rows below come one or two a
+        // task, each cell telling its size from a resize observer rather than by measuring.
         {...heavyRowSteps}
-        maxToRenderPerBatch={1}
         {...board.list.listProps}
-        onScroll={scroll}
         // The list's own distance from the end.
         onEndReachedThreshold={undefined}
         refreshing={false}
