@@ -2,11 +2,12 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { AddButton, DeleteButton, SubscribeButton } from '../../components/ActionBtns';
-import { CachedImage } from '../../components/CachedImage';
 import { OffTag } from '../../components/catalogue/OffTag';
 import { InputSpinnerField } from '../../components/InputSpinnerField';
 import { ProductName, ProductPressable } from '../../components/catalogue/ProductPress';
+import { RowPicture } from '../../components/RowPicture';
 import type { DairyProduct } from '../../services/dairy';
+import { translatedOnce } from '../../i18n/textOnce';
 import { isItEmpty, money } from '../../utils';
 import { productSectionStyles } from './homeStyles';
 import { useProductCart } from './useProductCart';
@@ -34,18 +35,21 @@ export function ProductCard({ product, navigation, dairyId, light = false }: Pro
     dairyId,
     navigation,
   );
-  const unitText = t(`estore.sUnit.${product.unit}`);
+  // The same few words on every card, translated once.
+  const unitText = translatedOnce(t, `estore.sUnit.${product.unit}`);
   const tid = `product-card-${product.id}`;
   return (
     <ProductPressable tid={tid} style={productSectionStyles.card} onPress={open}>
-      {/* The tag stands on the picture's corner, placed in the card's own box. */}
-      <CachedImage
+      {/* The tag stands on the picture's corner, placed in the card's own box. In the browser one plain
+          picture element, as a category tile's: the image view's own machinery (sources,
+          transitions, its style sheet) was most of a card's drawing. */}
+      <RowPicture
         picUrl={product.pic ?? ''}
         alt={product.product_name}
         resizeMode="stretch"
         style={productSectionStyles.cardImage}
       />
-      <OffTag off={product.price_per_off} label={t('off')} />
+      <OffTag off={product.price_per_off} label={translatedOnce(t, 'off')} />
       {light ? (
         <View style={productSectionStyles.cardBody} />
       ) : (
