@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MD3LightTheme } from 'react-native-paper';
@@ -85,6 +85,25 @@ describe('SnackbarHost', () => {
     act(() => showSnackbarMessage({ message: 'Credit used up', isInfinite: true, lines: 5 }));
     expect(screen.getByText('Credit used up').props.numberOfLines).toBe(5);
     expect(screen.getByTestId('snackbar-action')).toBeOnTheScreen();
+  });
+
+  it('draws nothing again when the bars report their reach with no notice shown', () => {
+    const drawn = jest.fn();
+    renderWithProviders(
+      <Profiler id="host" onRender={drawn}>
+        <SnackbarHost />
+      </Profiler>,
+    );
+    const bar = {};
+    drawn.mockClear();
+    try {
+      act(() => setSnackbarClearance(bar, 64));
+      expect(drawn).not.toHaveBeenCalled();
+      act(() => showSnackbarMessage({ message: 'Shown', kind: 'plain' }));
+      expect(drawn).toHaveBeenCalled();
+    } finally {
+      act(() => setSnackbarClearance(bar, null));
+    }
   });
 
   it('stands above the bars at the foot of the screen, and at the bottom once they go', () => {

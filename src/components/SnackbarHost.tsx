@@ -46,10 +46,14 @@ export function ModalSnackbarHost() {
 
 function SnackbarView({ inPortal }: { inPortal: boolean }) {
   const shown = useSnackbar();
+  return shown ? <SnackbarBar shown={shown} inPortal={inPortal} /> : null;
+}
+
+// The bars at the foot of the screen report their reach as they are laid out: only a notice on
+// screen follows it, so that with none shown their reports draw nothing.
+function SnackbarBar({ shown, inPortal }: { shown: ShownSnackbar; inPortal: boolean }) {
   const clearance = useSnackbarClearance();
   const theme = useTheme();
-  if (!shown) return null;
-
   const { id, message, kind, lines, btnText, onPressCallback } = shown;
   const { ground, text } = snackbarColours(shown, theme.colors);
   const close = () => dismissSnackbar(id);
