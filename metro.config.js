@@ -9,6 +9,16 @@ installAreaChunks();
 
 const config = getDefaultConfig(__dirname);
 
+// A library's file as Metro names it: by its real path, also where node_modules is a link.
+const inModules = (file) => {
+  const full = path.resolve(__dirname, 'node_modules', file);
+  try {
+    return fs.realpathSync(full);
+  } catch {
+    return full;
+  }
+};
+
 // The browser has no software keyboard for the app to follow: there the keyboard-aware views are
 // plain scroll views, and the library (with the reanimated code it pulls in) stays out.
 const webShims = {
@@ -22,13 +32,13 @@ const releaseBuild =
 // react-hook-form ships an ES module for `import` and a CommonJS file for `require`; the form
 // resolvers require it while the app imports it, which bundled it twice. One file serves both.
 const singleCopies = {
-  'react-hook-form': path.resolve(__dirname, 'node_modules/react-hook-form/dist/index.esm.mjs'),
+  'react-hook-form': inModules('react-hook-form/dist/index.esm.mjs'),
 };
 // The web build (scripts/web-build.mjs) cuts the icon fonts and glyph maps to the glyphs the app
 // names (scripts/iconFonts.js) and points ICON_SUBSET_DIR at them: the browser takes those in place
 // of the library's own. The phones keep the full fonts.
 const iconSubsets = process.env.ICON_SUBSET_DIR;
-const iconsBuildDir = path.resolve(__dirname, 'node_modules/@expo/vector-icons/build');
+const iconsBuildDir = inModules('@expo/vector-icons/build');
 const iconSubsetFile = (context, moduleName) => {
   const m = /^\.\/vendor\/react-native-vector-icons\/(Fonts|glyphmaps)\/([\w-]+\.(?:ttf|json))$/.exec(
     moduleName,
