@@ -346,6 +346,23 @@ const blankJs = total(
   jsFiles(path.join(BLANK_OUT, '_expo')).filter((f) => !path.basename(f).startsWith('PlainList')),
 );
 
+// A server left by an earlier bench would answer in place of these and be measured without a word.
+for (const url of [
+  `http://127.0.0.1:${API_PORT}/__demo/health`,
+  ...[WEB_PORT, BLANK_PORT, BRAND_PORT].map((p) => `http://127.0.0.1:${p}/`),
+]) {
+  const taken = await fetch(url).then(
+    () => true,
+    () => false,
+  );
+  if (taken) {
+    console.error(
+      `bench: something already answers at ${url}; stop it or set BENCH_API_PORT / BENCH_WEB_PORT`,
+    );
+    process.exit(1);
+  }
+}
+
 const children = [
   spawn('node_modules/.bin/tsx', ['demo-server/index.ts'], {
     // The long lists are the fling figures' own; the start-up roads read none of them.
