@@ -47,6 +47,10 @@ const iconSubsetFile = (context, moduleName) => {
   const file = path.join(iconSubsets, m[2]);
   return fs.existsSync(file) ? file : null;
 };
+// The navigators' frame size in the browser, without the library's forced read of the page's layout
+// as each navigator mounts (src/shims/frameSize.web.tsx). Its files import it by relative paths.
+const frameSizeFile = inModules('@react-navigation/elements/lib/module/useFrameSize.js');
+if (!fs.existsSync(frameSizeFile)) throw new Error(`metro.config.js: no ${frameSizeFile} to stand in for`);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (singleCopies[moduleName]) return { type: 'sourceFile', filePath: singleCopies[moduleName] };
@@ -66,7 +70,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     path.dirname(context.originModulePath) === paymentsDir
   )
     return { type: 'sourceFile', filePath: path.join(paymentsDir, 'browserGateways.release.ts') };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === frameSizeFile)
+    return { type: 'sourceFile', filePath: path.resolve(__dirname, 'src/shims/frameSize.web.tsx') };
+  return resolved;
 };
 
 // Phones run one bundle: with inline requires a module runs when first used rather than all at
