@@ -2,16 +2,124 @@
 // That page's chunks are found only once the start's own scripts have run, and its first answers
 // come from the app server, a host of its own: a start that will want them fetches the chunks
 // beside the start's scripts (lower than those, which draw the first page) and opens its connection
-// to the app server at once.
+// to the app server at once. A signed-in start on the dairy home's address also sends the home's
+// first two reads from the page itself, as the app would send them, so that their answers and the
+// first banner's picture are in while the start's scripts still come (src/services/pageReads.ts
+// takes them).
+
+/** Where the page leaves the reads it sent, for the app to take. */
+const PAGE_READS = '__quorvaleHomeReads';
+
+/**
+ * What the page needs to send the dairy home's first reads as the app sends them
+ * (src/services/api.ts `getHeaders`, src/services/homeStartReads.ts): the build's settings and
+ * version, and where the session's secrets are kept (src/store/sessionSecrets.ts).
+ */
+function homeReads({ apiUrl, appKey, isCloneApp, version }) {
+  return {
+    // As axios joins the base address and the path.
+    api: apiUrl.replace(/\/+$/, ''),
+    path: '/api/v1/buyer_customers/dashboard',
+    // The browser build stands in for the Android app towards the server.
+    headers: {
+      appVersion: version,
+      customerApp: 'true',
+      customerAppToken: appKey,
+      isCloneApp,
+      appKey,
+      os: 'android',
+    },
+    secretKey: 'qvr.secure.qvr03102024.session',
+    tagName: 'qvr.tag',
+    timeLimitMs: 30000,
+    global: PAGE_READS,
+  };
+}
+
+/**
+ * Runs in the page, before the start's scripts, and so in the browsers' own dialect: for a stored
+ * session, the dairy home's chunks and app server, and on the home's address its first two reads
+ * (the dashboard without a dairy, then page 1 of the dairy its answer names) and the first banner's
+ * picture. Whatever fails here is left to the app, which sends that read again itself.
+ */
+function storedSessionStart(start) {
+  let auth;
+  try {
+    const saved = JSON.parse(localStorage.getItem(start.persistKey) || 'null');
+    auth = saved && saved.auth ? JSON.parse(saved.auth) : null;
+  } catch {
+    return;
+  }
+  if (!auth || auth.isAuthenticated !== true) return;
+  start.hints.forEach(function (hint) {
+    document.head.appendChild(Object.assign(document.createElement('link'), hint));
+  });
+  const reads = start.homeReads;
+  if (!reads || location.pathname !== '/' || typeof fetch !== 'function') return;
+  let secret;
+  try {
+    secret = JSON.parse(localStorage.getItem(reads.secretKey) || 'null');
+  } catch {
+    return;
+  }
+  // Secrets saved beside another record are not this session's: the app starts signed out then.
+  if (!secret || secret[reads.tagName] !== auth.sessionTag || !secret['access-token']) return;
+  const headers = Object.assign({}, reads.headers, {
+    'access-token': secret['access-token'],
+    client: secret.client,
+    uid: secret.uid,
+  });
+  const sent = { token: secret['access-token'], at: Date.now(), reads: {} };
+  window[reads.global] = sent;
+  const get = function (query) {
+    const controller = new AbortController();
+    const timer = setTimeout(function () {
+      controller.abort();
+    }, reads.timeLimitMs);
+    const read = fetch(reads.api + reads.path + '?' + query, { headers: headers, signal: controller.signal })
+      .then(function (res) {
+        if (!res.ok) throw new Error('HTTP ' + res.status);
+        return res.json().then(function (data) {
+          return { status: res.status, data: data };
+        });
+      })
+      .finally(function () {
+        clearTimeout(timer);
+      });
+    // A read the app does not come to take fails unseen.
+    read.catch(noop);
+    sent.reads[reads.path + '?' + query] = read;
+    return read;
+  };
+  get('page=1').then(function (first) {
+    const named = first.data && first.data.selected_dairy_id;
+    if (typeof named !== 'number') return;
+    get('dairy_id=' + named + '&page=1').then(function (page) {
+      const ads = page.data && page.data.banner_ads_with_data;
+      const banner = Array.isArray(ads) && ads[0];
+      if (banner && typeof banner.image_url === 'string')
+        document.head.appendChild(
+          Object.assign(document.createElement('link'), {
+            rel: 'preload',
+            as: 'image',
+            href: banner.image_url,
+            fetchPriority: 'high',
+          }),
+        );
+    }, noop);
+  }, noop);
+  function noop() {}
+}
 
 /**
  * What goes before the page's `</head>`. `chunks` are the first page's chunk addresses: a brand
  * start always opens on the e-store (the HTTP library its first reads go with, the signed-in base,
  * the e-store's part of the shared modules and the e-store area); any other start opens on the
  * dairy home (the HTTP library, the base and the dairy area) only with a stored session, read as
- * the store keeps it under `persistKey`, so a start without one fetches nothing more.
+ * the store keeps it under `persistKey`, so a start without one fetches nothing more. `home`
+ * (`homeReads`) lets such a start send the home's first reads.
  */
-function startHints({ brand, chunks, apiOrigin, persistKey }) {
+function startHints({ brand, chunks, apiOrigin, persistKey, home }) {
   const hints = [
     ...chunks.map((href) => ({ rel: 'preload', as: 'script', href, fetchPriority: 'low' })),
     ...(apiOrigin ? [{ rel: 'preconnect', href: apiOrigin, crossOrigin: 'anonymous' }] : []),
@@ -24,20 +132,12 @@ function startHints({ brand, chunks, apiOrigin, persistKey }) {
           : `<link rel="preconnect" href="${h.href}" crossorigin />`,
       )
       .join('\n    ');
+  const start = { persistKey: `persist:${persistKey}`, hints, homeReads: home ?? null };
+  // The settings go in as JSON; "<" is written as its escape so that no value can end the script.
+  const settings = JSON.stringify(start).replace(/</g, '\\u003c');
   return `<script>
-      // A stored session: the dairy home's chunks and its app server, before the start's scripts ask.
-      (function () {
-        try {
-          var saved = JSON.parse(localStorage.getItem(${JSON.stringify(`persist:${persistKey}`)}) || 'null');
-          if (!saved || !saved.auth || JSON.parse(saved.auth).isAuthenticated !== true) return;
-        } catch (e) {
-          return;
-        }
-        ${JSON.stringify(hints)}.forEach(function (hint) {
-          document.head.appendChild(Object.assign(document.createElement('link'), hint));
-        });
-      })();
+      (${storedSessionStart.toString()})(${settings});
     </script>`;
 }
 
-module.exports = { startHints };
+module.exports = { startHints, homeReads, PAGE_READS };

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-const { startHints } = require('./startHints');
+const { startHints, homeReads, PAGE_READS } = require('./startHints');
 
 const KEY = 'qvr03102024';
 const chunks = ['/_expo/static/js/web/signedIn-0a.js', '/_expo/static/js/web/dairy-0b.js'];
@@ -48,5 +48,110 @@ describe('the page hints of a start', () => {
       ['preload', chunks[1]],
       ['preconnect', api],
     ]);
+  });
+});
+
+describe('the home reads a signed-in start sends from the page', () => {
+  const home = homeReads({ apiUrl: `${api}/`, appKey: 'k', isCloneApp: 'false', version: '2.1.0' });
+  const dashboard = `${api}/api/v1/buyer_customers/dashboard`;
+  const session = { 'access-token': 'tok', client: 'cl', uid: 'u@x', 'qvr.tag': 'tag1' };
+  const signedIn = record({ isAuthenticated: true, header: {}, sessionTag: 'tag1' });
+  type Sent = { url: string; headers: Record<string, string> };
+
+  /** The page's script on `path`, the server answering each read with `answers(url)`. */
+  async function pageStart(opts: {
+    saved?: string;
+    secret?: unknown;
+    path?: string;
+    answers?: (url: string) => { status: number; body?: unknown } | 'fail';
+  }) {
+    const added: Record<string, string>[] = [];
+    const sent: Sent[] = [];
+    const storage = {
+      getItem: (key: string) =>
+        key === `persist:${KEY}`
+          ? (opts.saved ?? signedIn)
+          : key === home.secretKey && opts.secret !== null
+            ? JSON.stringify(opts.secret ?? session)
+            : null,
+    };
+    const document = {
+      createElement: (tag: string) => ({ tag }),
+      head: { appendChild: (el: Record<string, string>) => added.push(el) },
+    };
+    const fetch = async (url: string, init: { headers: Record<string, string> }) => {
+      sent.push({ url, headers: init.headers });
+      const a = opts.answers?.(url) ?? { status: 200, body: {} };
+      if (a === 'fail') throw new TypeError('Failed to fetch');
+      return { ok: a.status >= 200 && a.status < 300, status: a.status, json: async () => a.body };
+    };
+    const window: Record<string, unknown> = {};
+    const html: string = startHints({ brand: false, chunks, apiOrigin: api, persistKey: KEY, home });
+    const code = /<script>([\s\S]*)<\/script>/.exec(html)?.[1];
+    new Function('localStorage', 'document', 'location', 'fetch', 'window', String(code))(
+      storage,
+      document,
+      { pathname: opts.path ?? '/' },
+      fetch,
+      window,
+    );
+    // Let the answers and what follows them run.
+    for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r));
+    const reads = (window[PAGE_READS] as { reads: Record<string, Promise<unknown>> } | undefined)?.reads;
+    return { added, sent, reads };
+  }
+
+  it('sends the dashboard, then page 1 of the dairy it names, with the session, and asks for its first banner', async () => {
+    const { added, sent, reads } = await pageStart({
+      answers: (url) =>
+        url.includes('dairy_id=11')
+          ? { status: 200, body: { banner_ads_with_data: [{ image_url: 'http://x/b.png' }] } }
+          : { status: 200, body: { selected_dairy_id: 11 } },
+    });
+    expect(sent.map((s) => s.url)).toEqual([`${dashboard}?page=1`, `${dashboard}?dairy_id=11&page=1`]);
+    expect(sent[0].headers).toEqual({
+      appVersion: '2.1.0',
+      customerApp: 'true',
+      customerAppToken: 'k',
+      isCloneApp: 'false',
+      appKey: 'k',
+      os: 'android',
+      'access-token': 'tok',
+      client: 'cl',
+      uid: 'u@x',
+    });
+    expect(added.at(-1)).toEqual({
+      tag: 'link',
+      rel: 'preload',
+      as: 'image',
+      href: 'http://x/b.png',
+      fetchPriority: 'high',
+    });
+    expect(Object.keys(reads ?? {})).toEqual([
+      '/api/v1/buyer_customers/dashboard?page=1',
+      '/api/v1/buyer_customers/dashboard?dairy_id=11&page=1',
+    ]);
+    await expect(reads?.['/api/v1/buyer_customers/dashboard?page=1']).resolves.toEqual({
+      status: 200,
+      data: { selected_dairy_id: 11 },
+    });
+  });
+
+  it.each([
+    ['another page’s address', { path: '/orders' }],
+    ['no saved secrets', { secret: null }],
+    ['the secrets of another record', { secret: { ...session, 'qvr.tag': 'other' } }],
+    ['a signed-out record', { saved: record({ isAuthenticated: false, sessionTag: 'tag1' }) }],
+  ])('sends nothing with %s', async (_, opts) => {
+    expect((await pageStart(opts)).sent).toEqual([]);
+  });
+
+  it.each([
+    ['refused', { status: 401, body: {} }],
+    ['lost', 'fail' as const],
+  ])('leaves a %s first read to the app, and sends no second', async (_, answer) => {
+    const { sent, reads } = await pageStart({ answers: () => answer });
+    expect(sent).toHaveLength(1);
+    await expect(reads?.['/api/v1/buyer_customers/dashboard?page=1']).rejects.toBeDefined();
   });
 });

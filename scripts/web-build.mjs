@@ -51,7 +51,7 @@ if (config.status !== 0) {
 }
 const page = join(out, 'index.html');
 const html = readFileSync(page, 'utf8');
-const { extra } = JSON.parse(config.stdout);
+const { extra, version } = JSON.parse(config.stdout);
 const meta = `<meta http-equiv="Content-Security-Policy" content="${connectPolicy(extra)}" />`;
 if (!html.includes('<meta charset="utf-8" />')) {
   console.error(`web-build: no charset line in ${page} to put the content policy after`);
@@ -76,13 +76,24 @@ if (!persistKey) {
   console.error('web-build: no PERSIST_KEY in src/store/persistence.ts');
   process.exit(1);
 }
-const hints = require('./startHints.js').startHints({
+const { startHints, homeReads } = require('./startHints.js');
+const text = (v) => (typeof v === 'string' ? v : '');
+const hints = startHints({
   brand,
   chunks: chunkFiles(
     brand ? ['httpClient', 'signedIn', 'estoreBase', 'estore'] : ['httpClient', 'signedIn', 'dairy'],
   ),
   apiOrigin: URL.canParse(extra.API_URL) ? new URL(extra.API_URL).origin : null,
   persistKey,
+  // The app's own settings, as src/config reads them (anything but a text is an empty one).
+  home: URL.canParse(extra.API_URL)
+    ? homeReads({
+        apiUrl: extra.API_URL,
+        appKey: text(extra.APP_KEY),
+        isCloneApp: text(extra.IS_CLONE_APP),
+        version: typeof version === 'string' ? version : '1.0.0',
+      })
+    : undefined,
 });
 withPolicy = withPolicy.replace('</head>', `  ${hints}\n  </head>`);
 // The icon fonts' faces, so that no icon waits on the font loader to add one (scripts/iconFaces.js).

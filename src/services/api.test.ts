@@ -1,9 +1,23 @@
 import { http } from '../../test-utils/httpStub';
 import { t } from '../i18n';
 import { deviceState } from '../platform/device/double';
+import { API_URL, APP_KEY, IS_CLONE_APP } from '../config';
 import { store } from '../store';
+import { SECURE_KEY, TAG } from '../store/sessionSecrets';
 import { Logout, setUserData } from '../store/actions';
-import { apiDelete, apiGet, apiPatch, apiPost, apiPut, getHeaders } from './api';
+import {
+  apiDelete,
+  apiGet,
+  apiPatch,
+  apiPost,
+  apiPut,
+  getHeaders,
+  PAGE_READS,
+  TIME_LIMIT_MS,
+  TIMED_OUT,
+  takePageRead,
+} from './api';
+import { DASHBOARD_PATH } from './homeStartReads';
 
 const signIn = (headers: Record<string, string>) =>
   store.dispatch(setUserData({ user: { name: 'A' }, headers, estoreEnabled: false }));
@@ -193,5 +207,68 @@ describe('the first request, while the HTTP library is still on its way', () => 
     } finally {
       jest.dontMock('./httpClient');
     }
+  });
+});
+
+describe('the home reads the page itself sent on a signed-in start', () => {
+  const path = '/api/v1/buyer_customers/dashboard';
+  const page11 = `${path}?dairy_id=11&page=1`;
+  const pageSent = (reads: Record<string, Promise<unknown>>, token = 't', at = Date.now()) => {
+    (globalThis as Record<string, unknown>)[PAGE_READS] = { token, at, reads };
+  };
+  beforeEach(() => signIn({ 'access-token': 't', client: 'c', uid: 'u' }));
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)[PAGE_READS];
+  });
+
+  it('gives its answer once, to the read of its own query, and nothing is sent', async () => {
+    pageSent({ [page11]: Promise.resolve({ status: 200, data: { a: 1 } }) });
+    expect(takePageRead(path, { page: 1 })).toBeUndefined();
+    expect(takePageRead('/other', { dairy_id: 11, page: 1 })).toBeUndefined();
+    await expect(takePageRead(path, { dairy_id: 11, page: 1 })).resolves.toMatchObject({
+      status: 200,
+      data: { a: 1 },
+    });
+    expect(takePageRead(path, { dairy_id: 11, page: 1 })).toBeUndefined();
+    expect(http.requests).toEqual([]);
+  });
+
+  it('are sent by the page as the app sends them, with the secrets from where the browser keeps them', () => {
+    const { homeReads, PAGE_READS: pageGlobal } = require('../../scripts/startHints');
+    const page = homeReads({
+      apiUrl: `${API_URL}/`,
+      appKey: APP_KEY,
+      isCloneApp: IS_CLONE_APP,
+      version: '1.0.0',
+    });
+    const app = Object.fromEntries(Object.entries(getHeaders()).map(([k, v]) => [k, String(v)]));
+    expect({ ...page.headers, 'access-token': 't', client: 'c', uid: 'u' }).toEqual(app);
+    expect(page.api + page.path).toBe(`${API_URL}${DASHBOARD_PATH}`);
+    expect(pageGlobal).toBe(PAGE_READS);
+    expect(page.timeLimitMs).toBe(TIME_LIMIT_MS);
+    // The browser's own secure storage, not the phones'.
+    const { PREFIX } = jest.requireActual('../platform/secureStorage/index.ts');
+    expect(page.secretKey).toBe(PREFIX + SECURE_KEY);
+    expect(page.tagName).toBe(TAG);
+  });
+
+  it('is not taken for another session than the one signed in', () => {
+    pageSent({ [page11]: Promise.resolve({ status: 200, data: {} }) }, 'someone-else');
+    expect(takePageRead(path, { dairy_id: 11, page: 1 })).toBeUndefined();
+  });
+
+  it('failed, is sent again within what is left of its time, and fails as the app’s own read', async () => {
+    http.on('GET', path).answer(401, { errors: ['x'] });
+    pageSent({ [page11]: Promise.reject(new Error('HTTP 401')) }, 't', Date.now() - TIME_LIMIT_MS + 5000);
+    await expect(takePageRead(path, { dairy_id: 11, page: 1 })).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    expect(http.requests).toEqual([expect.objectContaining({ path, params: { dairy_id: 11, page: 1 } })]);
+  });
+
+  it('failed after its whole time limit, times out without sending again', async () => {
+    pageSent({ [page11]: Promise.reject(new Error('aborted')) }, 't', Date.now() - TIME_LIMIT_MS - 1);
+    await expect(takePageRead(path, { dairy_id: 11, page: 1 })).rejects.toMatchObject({ code: TIMED_OUT });
+    expect(http.requests).toEqual([]);
   });
 });

@@ -199,3 +199,43 @@ export const apiDelete = <T = unknown>(
     limits?.timeLimitMs,
   );
 };
+
+// The dairy home's first reads as the page's own script sent them on a signed-in start, while the
+// start's scripts were still on their way (scripts/startHints.js): the read each stands for takes it
+// once, in place of sending, and only with the session it was sent with. A page read that failed is
+// sent again here, within what is left of its time limit, so that its failure reaches the screen as
+// the app's own read reports it.
+
+/** Where the page leaves them (scripts/startHints.js `PAGE_READS`). */
+export const PAGE_READS = '__quorvaleHomeReads';
+
+type PageRead = Promise<{ status: number; data: unknown }>;
+type PageReads = { token?: unknown; at?: unknown; reads?: Record<string, PageRead | undefined> };
+
+/** The read's query as the page writes it: its names in the query's order, without missing values. */
+const queryText = (query: Query) =>
+  Object.entries(query ?? {})
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+
+/** The page's read of `path` with `query`, taken once; undefined when the page sent none of it. */
+export function takePageRead<T = unknown>(path: string, query: Query): Promise<AxiosResponse<T>> | undefined {
+  const sent = (globalThis as Record<string, unknown>)[PAGE_READS] as PageReads | undefined;
+  const key = `${path}?${queryText(query)}`;
+  const read = sent?.reads?.[key];
+  if (!read || typeof sent?.at !== 'number') return undefined;
+  delete sent.reads![key];
+  // Sent with another session than the one signed in now: not this customer's answer.
+  if (sent.token !== getHeaders()['access-token']) return undefined;
+  const at = sent.at;
+  return read.then(
+    ({ status, data }) =>
+      ({ status, data: data as T, statusText: '', headers: {}, config: {} }) as AxiosResponse<T>,
+    () => {
+      const left = TIME_LIMIT_MS - (Date.now() - at);
+      if (left <= 0) throw timedOut(TIME_LIMIT_MS);
+      return apiGet<T>(path, query, { timeLimitMs: left });
+    },
+  );
+}

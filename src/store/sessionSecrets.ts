@@ -3,7 +3,7 @@ import type { AuthHeaders } from './types';
 
 // The session headers are secrets: they live in secure storage, never in the plain saved store.
 export const SECRET_HEADERS = ['access-token', 'client', 'uid'] as const;
-const SECURE_KEY = 'qvr03102024.session';
+export const SECURE_KEY = 'qvr03102024.session';
 
 export function splitHeaders(header: AuthHeaders | undefined) {
   const secret: AuthHeaders = {};
@@ -18,7 +18,7 @@ export function splitHeaders(header: AuthHeaders | undefined) {
 // The secure entry and the plain record carry the same random tag, so that a start can tell the
 // record's own session from one left by another customer or install. The tag tells nothing of the
 // secrets themselves.
-const TAG = 'qvr.tag';
+export const TAG = 'qvr.tag';
 
 let written: string | null | undefined;
 let writtenTag: string | undefined;

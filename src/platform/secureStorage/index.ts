@@ -2,7 +2,7 @@ import type { SecureStorage } from './types';
 
 // The browser has no keychain. Secrets are kept in localStorage under a key of their own,
 // apart from the persisted store, so that clearing one never leaks into the other.
-const PREFIX = 'qvr.secure.';
+export const PREFIX = 'qvr.secure.';
 
 const local = (): Storage | null => {
   try {
