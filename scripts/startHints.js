@@ -3,26 +3,26 @@
 // come from the app server, a host of its own: a start that will want them fetches the chunks
 // beside the start's scripts (lower than those, which draw the first page) and opens its connection
 // to the app server at once. A signed-in start on the dairy home's address also sends the home's
-// first two reads from the page itself, as the app would send them, so that their answers and the
-// first banner's picture are in while the start's scripts still come (src/services/pageReads.ts
-// takes them).
+// first two reads from the page itself, as the app would send them, and asks for the first
+// banner's picture, so that their answers are in while the start's scripts still come
+// (`takePageRead` in src/services/api.ts gives them to the app's own reads).
 
 /** Where the page leaves the reads it sent, for the app to take. */
-const PAGE_READS = '__quorvaleHomeReads';
+const PAGE_READS = '__quorvaleStartReads';
 
 /**
  * What the page needs to send the dairy home's first reads as the app sends them
  * (src/services/api.ts `getHeaders`, src/services/homeStartReads.ts): the build's settings and
  * version, and where the session's secrets are kept (src/store/sessionSecrets.ts).
  */
-function homeReads({ apiUrl, appKey, isCloneApp, version }) {
+function pageReads({ apiUrl, appKey, isCloneApp, version }) {
   return {
     // As axios joins the base address and the path.
     api: apiUrl.replace(/\/+$/, ''),
-    path: '/api/v1/buyer_customers/dashboard',
+    homePath: '/api/v1/buyer_customers/dashboard',
+    version,
     // The browser build stands in for the Android app towards the server.
     headers: {
-      appVersion: version,
       customerApp: 'true',
       customerAppToken: appKey,
       isCloneApp,
@@ -40,9 +40,10 @@ function homeReads({ apiUrl, appKey, isCloneApp, version }) {
  * Runs in the page, before the start's scripts, and so in the browsers' own dialect: for a stored
  * session, the dairy home's chunks and app server, and on the home's address its first two reads
  * (the dashboard without a dairy, then page 1 of the dairy its answer names) and the first banner's
- * picture. Whatever fails here is left to the app, which sends that read again itself.
+ * picture. What comes of each (an answer, a lost connection, no answer within the time limit) is the app's
+ * read's own outcome.
  */
-function storedSessionStart(start) {
+function pageStart(start) {
   let auth;
   try {
     const saved = JSON.parse(localStorage.getItem(start.persistKey) || 'null');
@@ -54,8 +55,8 @@ function storedSessionStart(start) {
   start.hints.forEach(function (hint) {
     document.head.appendChild(Object.assign(document.createElement('link'), hint));
   });
-  const reads = start.homeReads;
-  if (!reads || location.pathname !== '/' || typeof fetch !== 'function') return;
+  const reads = start.reads;
+  if (!reads || typeof fetch !== 'function' || location.pathname !== '/') return;
   let secret;
   try {
     secret = JSON.parse(localStorage.getItem(reads.secretKey) || 'null');
@@ -64,38 +65,22 @@ function storedSessionStart(start) {
   }
   // Secrets saved beside another record are not this session's: the app starts signed out then.
   if (!secret || secret[reads.tagName] !== auth.sessionTag || !secret['access-token']) return;
-  const headers = Object.assign({}, reads.headers, {
-    'access-token': secret['access-token'],
-    client: secret.client,
-    uid: secret.uid,
-  });
-  const sent = { token: secret['access-token'], at: Date.now(), reads: {} };
-  window[reads.global] = sent;
-  const get = function (query) {
-    const controller = new AbortController();
-    const timer = setTimeout(function () {
-      controller.abort();
-    }, reads.timeLimitMs);
-    const read = fetch(reads.api + reads.path + '?' + query, { headers: headers, signal: controller.signal })
-      .then(function (res) {
-        if (!res.ok) throw new Error('HTTP ' + res.status);
-        return res.json().then(function (data) {
-          return { status: res.status, data: data };
-        });
-      })
-      .finally(function () {
-        clearTimeout(timer);
-      });
-    // A read the app does not come to take fails unseen.
-    read.catch(noop);
-    sent.reads[reads.path + '?' + query] = read;
-    return read;
+  const token = secret['access-token'];
+  const headers = Object.assign(
+    { 'access-token': token, client: secret.client, uid: secret.uid },
+    {
+      appVersion: reads.version,
+    },
+    reads.headers,
+  );
+  const home = function (query) {
+    return send(reads.homePath, query, headers, token);
   };
-  get('page=1').then(function (first) {
-    const named = first.data && first.data.selected_dairy_id;
+  home('page=1').then(function (first) {
+    const named = first.status >= 200 && first.status < 300 && first.data && first.data.selected_dairy_id;
     if (typeof named !== 'number') return;
-    get('dairy_id=' + named + '&page=1').then(function (page) {
-      const ads = page.data && page.data.banner_ads_with_data;
+    home('dairy_id=' + named + '&page=1').then(function (page) {
+      const ads = page.status === 200 && page.data && page.data.banner_ads_with_data;
       const banner = Array.isArray(ads) && ads[0];
       if (banner && typeof banner.image_url === 'string')
         document.head.appendChild(
@@ -108,6 +93,39 @@ function storedSessionStart(start) {
         );
     }, noop);
   }, noop);
+
+  // One read, left for the app under its path and query, with the session it went with.
+  function send(path, query, headers, token) {
+    const sent = (window[reads.global] = window[reads.global] || {});
+    const controller = new AbortController();
+    const timer = setTimeout(function () {
+      controller.abort();
+    }, reads.timeLimitMs);
+    const read = fetch(reads.api + path + (query ? '?' + query : ''), {
+      headers: headers,
+      signal: controller.signal,
+    })
+      // Any answer is the app's to judge, its body read as the app's HTTP library reads one: as
+      // JSON, else as the text it is.
+      .then(function (res) {
+        return res.text().then(function (text) {
+          let data = text;
+          try {
+            data = JSON.parse(text);
+          } catch {
+            // not JSON
+          }
+          return { status: res.status, data: data };
+        });
+      })
+      .finally(function () {
+        clearTimeout(timer);
+      });
+    // A read the app does not come to take fails unseen.
+    read.catch(noop);
+    sent[path + '?' + query] = { read: read, token: token };
+    return read;
+  }
   function noop() {}
 }
 
@@ -116,10 +134,10 @@ function storedSessionStart(start) {
  * start always opens on the e-store (the HTTP library its first reads go with, the signed-in base,
  * the e-store's part of the shared modules and the e-store area); any other start opens on the
  * dairy home (the HTTP library, the base and the dairy area) only with a stored session, read as
- * the store keeps it under `persistKey`, so a start without one fetches nothing more. `home`
- * (`homeReads`) lets such a start send the home's first reads.
+ * the store keeps it under `persistKey`, so a start without one fetches nothing more. `reads`
+ * (`pageReads`) lets the page send the start's first reads.
  */
-function startHints({ brand, chunks, apiOrigin, persistKey, home }) {
+function startHints({ brand, chunks, apiOrigin, persistKey, reads }) {
   const hints = [
     ...chunks.map((href) => ({ rel: 'preload', as: 'script', href, fetchPriority: 'low' })),
     ...(apiOrigin ? [{ rel: 'preconnect', href: apiOrigin, crossOrigin: 'anonymous' }] : []),
@@ -132,12 +150,12 @@ function startHints({ brand, chunks, apiOrigin, persistKey, home }) {
           : `<link rel="preconnect" href="${h.href}" crossorigin />`,
       )
       .join('\n    ');
-  const start = { persistKey: `persist:${persistKey}`, hints, homeReads: home ?? null };
+  const start = { persistKey: `persist:${persistKey}`, hints, reads: reads ?? null };
   // The settings go in as JSON; "<" is written as its escape so that no value can end the script.
   const settings = JSON.stringify(start).replace(/</g, '\\u003c');
   return `<script>
-      (${storedSessionStart.toString()})(${settings});
+      (${pageStart.toString()})(${settings});
     </script>`;
 }
 
-module.exports = { startHints, homeReads, PAGE_READS };
+module.exports = { startHints, pageReads, PAGE_READS };

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-const { startHints, homeReads, PAGE_READS } = require('./startHints');
+const { startHints, pageReads, PAGE_READS } = require('./startHints');
 
 const KEY = 'qvr03102024';
 const chunks = ['/_expo/static/js/web/signedIn-0a.js', '/_expo/static/js/web/dairy-0b.js'];
@@ -52,7 +52,7 @@ describe('the page hints of a start', () => {
 });
 
 describe('the home reads a signed-in start sends from the page', () => {
-  const home = homeReads({ apiUrl: `${api}/`, appKey: 'k', isCloneApp: 'false', version: '2.1.0' });
+  const reads = pageReads({ apiUrl: `${api}/`, appKey: 'k', isCloneApp: 'false', version: '2.1.0' });
   const dashboard = `${api}/api/v1/buyer_customers/dashboard`;
   const session = { 'access-token': 'tok', client: 'cl', uid: 'u@x', 'qvr.tag': 'tag1' };
   const signedIn = record({ isAuthenticated: true, header: {}, sessionTag: 'tag1' });
@@ -60,18 +60,20 @@ describe('the home reads a signed-in start sends from the page', () => {
 
   /** The page's script on `path`, the server answering each read with `answers(url)`. */
   async function pageStart(opts: {
-    saved?: string;
+    saved?: string | null;
     secret?: unknown;
     path?: string;
-    answers?: (url: string) => { status: number; body?: unknown } | 'fail';
+    answers?: (url: string) => { status: number; body?: unknown; text?: string } | 'fail';
   }) {
     const added: Record<string, string>[] = [];
     const sent: Sent[] = [];
     const storage = {
       getItem: (key: string) =>
         key === `persist:${KEY}`
-          ? (opts.saved ?? signedIn)
-          : key === home.secretKey && opts.secret !== null
+          ? opts.saved === undefined
+            ? signedIn
+            : opts.saved
+          : key === reads.secretKey && opts.secret !== null
             ? JSON.stringify(opts.secret ?? session)
             : null,
     };
@@ -83,10 +85,10 @@ describe('the home reads a signed-in start sends from the page', () => {
       sent.push({ url, headers: init.headers });
       const a = opts.answers?.(url) ?? { status: 200, body: {} };
       if (a === 'fail') throw new TypeError('Failed to fetch');
-      return { ok: a.status >= 200 && a.status < 300, status: a.status, json: async () => a.body };
+      return { status: a.status, text: async () => a.text ?? JSON.stringify(a.body) };
     };
     const window: Record<string, unknown> = {};
-    const html: string = startHints({ brand: false, chunks, apiOrigin: api, persistKey: KEY, home });
+    const html: string = startHints({ brand: false, chunks, apiOrigin: api, persistKey: KEY, reads });
     const code = /<script>([\s\S]*)<\/script>/.exec(html)?.[1];
     new Function('localStorage', 'document', 'location', 'fetch', 'window', String(code))(
       storage,
@@ -97,12 +99,12 @@ describe('the home reads a signed-in start sends from the page', () => {
     );
     // Let the answers and what follows them run.
     for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r));
-    const reads = (window[PAGE_READS] as { reads: Record<string, Promise<unknown>> } | undefined)?.reads;
-    return { added, sent, reads };
+    const left = window[PAGE_READS] as Record<string, { read: Promise<unknown>; token: unknown }> | undefined;
+    return { added, sent, left };
   }
 
   it('sends the dashboard, then page 1 of the dairy it names, with the session, and asks for its first banner', async () => {
-    const { added, sent, reads } = await pageStart({
+    const { added, sent, left } = await pageStart({
       answers: (url) =>
         url.includes('dairy_id=11')
           ? { status: 200, body: { banner_ads_with_data: [{ image_url: 'http://x/b.png' }] } }
@@ -127,11 +129,12 @@ describe('the home reads a signed-in start sends from the page', () => {
       href: 'http://x/b.png',
       fetchPriority: 'high',
     });
-    expect(Object.keys(reads ?? {})).toEqual([
+    expect(Object.keys(left ?? {})).toEqual([
       '/api/v1/buyer_customers/dashboard?page=1',
       '/api/v1/buyer_customers/dashboard?dairy_id=11&page=1',
     ]);
-    await expect(reads?.['/api/v1/buyer_customers/dashboard?page=1']).resolves.toEqual({
+    expect(left?.['/api/v1/buyer_customers/dashboard?page=1'].token).toBe('tok');
+    await expect(left?.['/api/v1/buyer_customers/dashboard?page=1'].read).resolves.toEqual({
       status: 200,
       data: { selected_dairy_id: 11 },
     });
@@ -146,12 +149,23 @@ describe('the home reads a signed-in start sends from the page', () => {
     expect((await pageStart(opts)).sent).toEqual([]);
   });
 
+  it('reads a body that is not JSON as its text, as the app would', async () => {
+    const { left } = await pageStart({ answers: () => ({ status: 200, text: '<garbled' }) });
+    await expect(left?.['/api/v1/buyer_customers/dashboard?page=1'].read).resolves.toEqual({
+      status: 200,
+      data: '<garbled',
+    });
+  });
+
   it.each([
-    ['refused', { status: 401, body: {} }],
-    ['lost', 'fail' as const],
-  ])('leaves a %s first read to the app, and sends no second', async (_, answer) => {
-    const { sent, reads } = await pageStart({ answers: () => answer });
+    ['refused', { status: 401, body: { errors: ['x'] } }, 'resolves'],
+    ['lost', 'fail' as const, 'rejects'],
+  ])('leaves a %s first read to the app, and sends no second', async (_, answer, outcome) => {
+    const { sent, left } = await pageStart({ answers: () => answer });
     expect(sent).toHaveLength(1);
-    await expect(reads?.['/api/v1/buyer_customers/dashboard?page=1']).rejects.toBeDefined();
+    const first = left?.['/api/v1/buyer_customers/dashboard?page=1'].read;
+    if (outcome === 'resolves')
+      await expect(first).resolves.toEqual({ status: 401, data: { errors: ['x'] } });
+    else await expect(first).rejects.toBeDefined();
   });
 });

@@ -76,7 +76,7 @@ if (!persistKey) {
   console.error('web-build: no PERSIST_KEY in src/store/persistence.ts');
   process.exit(1);
 }
-const { startHints, homeReads } = require('./startHints.js');
+const { startHints, pageReads } = require('./startHints.js');
 const text = (v) => (typeof v === 'string' ? v : '');
 const hints = startHints({
   brand,
@@ -86,8 +86,8 @@ const hints = startHints({
   apiOrigin: URL.canParse(extra.API_URL) ? new URL(extra.API_URL).origin : null,
   persistKey,
   // The app's own settings, as src/config reads them (anything but a text is an empty one).
-  home: URL.canParse(extra.API_URL)
-    ? homeReads({
+  reads: URL.canParse(extra.API_URL)
+    ? pageReads({
         apiUrl: extra.API_URL,
         appKey: text(extra.APP_KEY),
         isCloneApp: text(extra.IS_CLONE_APP),

@@ -15,7 +15,6 @@ import {
   PAGE_READS,
   TIME_LIMIT_MS,
   TIMED_OUT,
-  takePageRead,
 } from './api';
 import { DASHBOARD_PATH } from './homeStartReads';
 
@@ -210,65 +209,76 @@ describe('the first request, while the HTTP library is still on its way', () => 
   });
 });
 
-describe('the home reads the page itself sent on a signed-in start', () => {
+describe('the first reads the page itself sent at the start', () => {
   const path = '/api/v1/buyer_customers/dashboard';
   const page11 = `${path}?dairy_id=11&page=1`;
-  const pageSent = (reads: Record<string, Promise<unknown>>, token = 't', at = Date.now()) => {
-    (globalThis as Record<string, unknown>)[PAGE_READS] = { token, at, reads };
+  const pageSent = (key: string, read: Promise<unknown>, token = 't') => {
+    (globalThis as Record<string, unknown>)[PAGE_READS] = { [key]: { read, token } };
   };
   beforeEach(() => signIn({ 'access-token': 't', client: 'c', uid: 'u' }));
   afterEach(() => {
     delete (globalThis as Record<string, unknown>)[PAGE_READS];
   });
 
-  it('gives its answer once, to the read of its own query, and nothing is sent', async () => {
-    pageSent({ [page11]: Promise.resolve({ status: 200, data: { a: 1 } }) });
-    expect(takePageRead(path, { page: 1 })).toBeUndefined();
-    expect(takePageRead('/other', { dairy_id: 11, page: 1 })).toBeUndefined();
-    await expect(takePageRead(path, { dairy_id: 11, page: 1 })).resolves.toMatchObject({
+  it('give their answer once, to the read of their own address and query, which sends nothing', async () => {
+    http.on('GET', path).answer(200, { mine: true });
+    pageSent(page11, Promise.resolve({ status: 200, data: { a: 1 } }));
+    await expect(apiGet(path, { page: 1 })).resolves.toMatchObject({ data: { mine: true } });
+    expect(http.requests).toHaveLength(1);
+    await expect(apiGet(path, { dairy_id: 11, page: 1 })).resolves.toMatchObject({
       status: 200,
       data: { a: 1 },
     });
-    expect(takePageRead(path, { dairy_id: 11, page: 1 })).toBeUndefined();
+    expect(http.requests).toHaveLength(1);
+    await expect(apiGet(path, { dairy_id: 11, page: 1 })).resolves.toMatchObject({ data: { mine: true } });
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it('are not taken for another session than the one of now', async () => {
+    http.on('GET', path).answer(200, { mine: true });
+    pageSent(page11, Promise.resolve({ status: 200, data: {} }), 'someone-else');
+    await expect(apiGet(path, { dairy_id: 11, page: 1 })).resolves.toMatchObject({ data: { mine: true } });
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => Promise.resolve({ status: 401, data: { errors: ['x'] } }),
+      { response: { status: 401, data: { errors: ['x'] } } },
+    ],
+    [
+      'a lost connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      { message: 'Network Error', code: 'ERR_NETWORK' },
+    ],
+    [
+      'no answer in time',
+      () => Promise.reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+      { code: TIMED_OUT },
+    ],
+  ])('end in %s as the app’s own read would, and nothing is sent again', async (_, read, failure) => {
+    pageSent(page11, read());
+    await expect(apiGet(path, { dairy_id: 11, page: 1 })).rejects.toMatchObject(failure);
     expect(http.requests).toEqual([]);
   });
 
   it('are sent by the page as the app sends them, with the secrets from where the browser keeps them', () => {
-    const { homeReads, PAGE_READS: pageGlobal } = require('../../scripts/startHints');
-    const page = homeReads({
+    const { pageReads, PAGE_READS: pageGlobal } = require('../../scripts/startHints');
+    const page = pageReads({
       apiUrl: `${API_URL}/`,
       appKey: APP_KEY,
       isCloneApp: IS_CLONE_APP,
       version: '1.0.0',
     });
-    const app = Object.fromEntries(Object.entries(getHeaders()).map(([k, v]) => [k, String(v)]));
-    expect({ ...page.headers, 'access-token': 't', client: 'c', uid: 'u' }).toEqual(app);
-    expect(page.api + page.path).toBe(`${API_URL}${DASHBOARD_PATH}`);
+    const app = () => Object.fromEntries(Object.entries(getHeaders()).map(([k, v]) => [k, String(v)]));
+    const session = { 'access-token': 't', client: 'c', uid: 'u' };
+    expect({ ...page.headers, ...session, appVersion: page.version }).toEqual(app());
+    expect(page.api + page.homePath).toBe(`${API_URL}${DASHBOARD_PATH}`);
     expect(pageGlobal).toBe(PAGE_READS);
     expect(page.timeLimitMs).toBe(TIME_LIMIT_MS);
     // The browser's own secure storage, not the phones'.
     const { PREFIX } = jest.requireActual('../platform/secureStorage/index.ts');
     expect(page.secretKey).toBe(PREFIX + SECURE_KEY);
     expect(page.tagName).toBe(TAG);
-  });
-
-  it('is not taken for another session than the one signed in', () => {
-    pageSent({ [page11]: Promise.resolve({ status: 200, data: {} }) }, 'someone-else');
-    expect(takePageRead(path, { dairy_id: 11, page: 1 })).toBeUndefined();
-  });
-
-  it('failed, is sent again within what is left of its time, and fails as the app’s own read', async () => {
-    http.on('GET', path).answer(401, { errors: ['x'] });
-    pageSent({ [page11]: Promise.reject(new Error('HTTP 401')) }, 't', Date.now() - TIME_LIMIT_MS + 5000);
-    await expect(takePageRead(path, { dairy_id: 11, page: 1 })).rejects.toMatchObject({
-      response: { status: 401 },
-    });
-    expect(http.requests).toEqual([expect.objectContaining({ path, params: { dairy_id: 11, page: 1 } })]);
-  });
-
-  it('failed after its whole time limit, times out without sending again', async () => {
-    pageSent({ [page11]: Promise.reject(new Error('aborted')) }, 't', Date.now() - TIME_LIMIT_MS - 1);
-    await expect(takePageRead(path, { dairy_id: 11, page: 1 })).rejects.toMatchObject({ code: TIMED_OUT });
-    expect(http.requests).toEqual([]);
   });
 });

@@ -139,17 +139,20 @@ function limited<T>(
   });
 }
 
-export const apiGet = <T = unknown>(
-  path: string,
-  query?: Query,
-  options?: RequestOptions,
-): Promise<AxiosResponse<T>> => {
+const send = <T>(path: string, query: Query, options?: RequestOptions): Promise<AxiosResponse<T>> => {
   const app = appRequest();
   return limited(
     (axios, signal) => axios.get<T>(path, { ...app, params: cleanQuery(query), signal }),
     options?.timeLimitMs,
   );
 };
+
+/** A read; one the page itself sent already at the start (scripts/startHints.js) takes its answer. */
+export const apiGet = <T = unknown>(
+  path: string,
+  query?: Query,
+  options?: RequestOptions,
+): Promise<AxiosResponse<T>> => takePageRead<T>(path, query) ?? send<T>(path, query, options);
 
 export const apiPost = <T = unknown>(
   path: string,
@@ -200,17 +203,16 @@ export const apiDelete = <T = unknown>(
   );
 };
 
-// The dairy home's first reads as the page's own script sent them on a signed-in start, while the
-// start's scripts were still on their way (scripts/startHints.js): the read each stands for takes it
-// once, in place of sending, and only with the session it was sent with. A page read that failed is
-// sent again here, within what is left of its time limit, so that its failure reaches the screen as
-// the app's own read reports it.
+// The first reads as the page's own script sent them, while the start's scripts were still on their
+// way (scripts/startHints.js): the read each stands for takes it once, in place of sending, and only
+// with the session it was sent with. Its outcome is the read's own, as the HTTP library would have
+// given it: an answer outside 200-299 fails with that answer, a lost connection as one, and no
+// answer within the time limit (counted from the page's send) as a time-out.
 
 /** Where the page leaves them (scripts/startHints.js `PAGE_READS`). */
-export const PAGE_READS = '__quorvaleHomeReads';
+export const PAGE_READS = '__quorvaleStartReads';
 
-type PageRead = Promise<{ status: number; data: unknown }>;
-type PageReads = { token?: unknown; at?: unknown; reads?: Record<string, PageRead | undefined> };
+type PageRead = { read?: Promise<{ status: number; data: unknown }>; token?: unknown };
 
 /** The read's query as the page writes it: its names in the query's order, without missing values. */
 const queryText = (query: Query) =>
@@ -220,22 +222,22 @@ const queryText = (query: Query) =>
     .join('&');
 
 /** The page's read of `path` with `query`, taken once; undefined when the page sent none of it. */
-export function takePageRead<T = unknown>(path: string, query: Query): Promise<AxiosResponse<T>> | undefined {
-  const sent = (globalThis as Record<string, unknown>)[PAGE_READS] as PageReads | undefined;
+function takePageRead<T>(path: string, query: Query): Promise<AxiosResponse<T>> | undefined {
+  const sent = (globalThis as Record<string, unknown>)[PAGE_READS] as Record<string, PageRead> | undefined;
   const key = `${path}?${queryText(query)}`;
-  const read = sent?.reads?.[key];
-  if (!read || typeof sent?.at !== 'number') return undefined;
-  delete sent.reads![key];
-  // Sent with another session than the one signed in now: not this customer's answer.
-  if (sent.token !== getHeaders()['access-token']) return undefined;
-  const at = sent.at;
-  return read.then(
-    ({ status, data }) =>
-      ({ status, data: data as T, statusText: '', headers: {}, config: {} }) as AxiosResponse<T>,
-    () => {
-      const left = TIME_LIMIT_MS - (Date.now() - at);
-      if (left <= 0) throw timedOut(TIME_LIMIT_MS);
-      return apiGet<T>(path, query, { timeLimitMs: left });
+  const entry = sent?.[key];
+  if (!entry?.read) return undefined;
+  delete sent![key];
+  // Sent with another session than the one of now: not this customer's answer.
+  if ((entry.token ?? undefined) !== getHeaders()['access-token']) return undefined;
+  return entry.read.then(
+    ({ status, data }) => {
+      const res = { status, data: data as T, statusText: '', headers: {}, config: {} } as AxiosResponse<T>;
+      if (status >= 200 && status < 300) return res;
+      throw Object.assign(new Error(`Request failed with status code ${status}`), { response: res });
+    },
+    (e: unknown) => {
+      throw (e as { name?: unknown } | null)?.name === 'AbortError' ? timedOut(TIME_LIMIT_MS) : notSent(e);
     },
   );
 }

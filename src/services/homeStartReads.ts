@@ -3,7 +3,7 @@ import { appControl } from '../platform/app';
 import { pictures } from '../platform/pictures';
 import { persistor, store } from '../store';
 import { selectIsAuthenticated } from '../store/selectors';
-import { apiGet, takePageRead } from './api';
+import { apiGet } from './api';
 import { readKey, sendAhead } from './requestAhead';
 
 // The dairy home's first reads, apart from the dairy services so that the sign-in can send them
@@ -21,12 +21,7 @@ export const dashboardQuery = (dairyId: number | string | null | undefined, page
 
 const send = (dairyId: number | null) => {
   const query = dashboardQuery(dairyId, 1);
-  return sendAhead(
-    readKey(DASHBOARD_PATH, query),
-    // In the browser the page itself may have sent it already, for a signed-in start.
-    () => takePageRead(DASHBOARD_PATH, query) ?? apiGet(DASHBOARD_PATH, query),
-    UNCLAIMED_MS,
-  );
+  return sendAhead(readKey(DASHBOARD_PATH, query), () => apiGet(DASHBOARD_PATH, query), UNCLAIMED_MS);
 };
 
 /**
