@@ -40,8 +40,8 @@ function pageReads({ apiUrl, appKey, isCloneApp, version }) {
  * Runs in the page, before the start's scripts, and so in the browsers' own dialect: for a stored
  * session, the dairy home's chunks and app server, and on the home's address its first two reads
  * (the dashboard without a dairy, then page 1 of the dairy its answer names) and the first banner's
- * picture. What comes of each (an answer, a lost connection, no answer within the time limit) is the app's
- * read's own outcome.
+ * picture. What comes of each (an answer, a lost connection, no answer within the time limit) is
+ * the outcome of the app's read that takes it.
  */
 function pageStart(start) {
   let auth;
@@ -67,10 +67,7 @@ function pageStart(start) {
   if (!secret || secret[reads.tagName] !== auth.sessionTag || !secret['access-token']) return;
   const token = secret['access-token'];
   const headers = Object.assign(
-    { 'access-token': token, client: secret.client, uid: secret.uid },
-    {
-      appVersion: reads.version,
-    },
+    { 'access-token': token, client: secret.client, uid: secret.uid, appVersion: reads.version },
     reads.headers,
   );
   const home = function (query) {
