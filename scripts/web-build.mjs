@@ -92,6 +92,7 @@ const hints = startHints({
         appKey: text(extra.APP_KEY),
         isCloneApp: text(extra.IS_CLONE_APP),
         version: typeof version === 'string' ? version : '1.0.0',
+        revgeocodeUrl: text(extra.REVGEOCODE_URL),
       })
     : undefined,
 });

@@ -152,7 +152,8 @@ export const apiGet = <T = unknown>(
   path: string,
   query?: Query,
   options?: RequestOptions,
-): Promise<AxiosResponse<T>> => takePageRead<T>(path, query) ?? send<T>(path, query, options);
+): Promise<AxiosResponse<T>> =>
+  takePageRead<T>(`${path}?${queryText(query)}`, true) ?? send<T>(path, query, options);
 
 export const apiPost = <T = unknown>(
   path: string,
@@ -186,6 +187,7 @@ export const apiPatch = <T = unknown>(
  * the session never leaves for a third party. The same time limit as the app's own requests.
  */
 export const plainGet = <T = unknown>(url: string, options?: RequestOptions): Promise<AxiosResponse<T>> =>
+  takePageRead<T>(url, false) ??
   limited((axios, signal) => axios.get<T>(url, { signal }), options?.timeLimitMs);
 
 /** The second argument is request options, not a body; callers only pass `params`. */
@@ -221,15 +223,18 @@ const queryText = (query: Query) =>
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .join('&');
 
-/** The page's read of `path` with `query`, taken once; undefined when the page sent none of it. */
-function takePageRead<T>(path: string, query: Query): Promise<AxiosResponse<T>> | undefined {
+/**
+ * The page's read under `key` (an app server read's path and query, or another service's full
+ * address), taken once; undefined when the page sent none of it. An app server read is taken only
+ * with the session it was sent with.
+ */
+function takePageRead<T>(key: string, sessionBound: boolean): Promise<AxiosResponse<T>> | undefined {
   const sent = (globalThis as Record<string, unknown>)[PAGE_READS] as Record<string, PageRead> | undefined;
-  const key = `${path}?${queryText(query)}`;
   const entry = sent?.[key];
   if (!entry?.read) return undefined;
   delete sent![key];
   // Sent with another session than the one of now: not this customer's answer.
-  if ((entry.token ?? undefined) !== getHeaders()['access-token']) return undefined;
+  if (sessionBound && (entry.token ?? undefined) !== getHeaders()['access-token']) return undefined;
   return entry.read.then(
     ({ status, data }) => {
       const res = { status, data: data as T, statusText: '', headers: {}, config: {} } as AxiosResponse<T>;

@@ -4,14 +4,20 @@ import type { ComponentType } from 'react';
 
 import { anEstoreProduct } from '../../../../test-utils/factories';
 import { http } from '../../../../test-utils/httpStub';
+import { runPageScript } from '../../../../test-utils/pageScript';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { seedStore } from '../../../../test-utils/store';
+import { API_URL, APP_KEY, IS_CLONE_APP, REVGEOCODE_URL } from '../../../config';
 import { locationState } from '../../../platform/location/double';
 import { preloaded, reset as resetPictures } from '../../../platform/pictures/double';
+import { PAGE_READS } from '../../../services/api';
 import { SERVICE_AREA_PATH } from '../../../services/estoreLocation';
+import { loadBcAppConfig } from '../../../services/session';
 import { store } from '../../../store';
+import { PERSIST_KEY } from '../../../store/persistence';
+import { getCurrentGeoLocation } from '../../../utils';
 import { EstoreDashboard } from './EstoreDashboard';
-import { locateAhead, sendEstoreReadsAhead } from './estoreStart';
+import { locateAhead, PAGE_POSITION, sendEstoreReadsAhead } from './estoreStart';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../../test-utils/bottomSheet'));
 // Counts the skeleton's drawings.
@@ -205,5 +211,78 @@ describe('a brand start sends the e-store dashboard reads ahead', () => {
     expect(await screen.findByTestId('estore-no-location')).toBeTruthy();
     expect(http.requests.filter((r) => r.path !== BANNERS)).toEqual([]);
     expect(locationState.requests).toBe(0);
+  });
+});
+
+describe('a brand start whose page sent its first reads', () => {
+  const { startHints, pageReads } = require('../../../../scripts/startHints');
+  const reads = pageReads({
+    apiUrl: API_URL,
+    appKey: APP_KEY,
+    isCloneApp: IS_CLONE_APP,
+    version: '1.0.0',
+    revgeocodeUrl: REVGEOCODE_URL,
+  });
+  const page = globalThis as Record<string, unknown>;
+  afterEach(() => {
+    delete page[PAGE_READS];
+    delete page[PAGE_POSITION];
+  });
+
+  /** The page's script on a guest's brand start at the device's position, the server answering. */
+  const pageStart = (config: object) =>
+    runPageScript(startHints({ brand: true, chunks: [], apiOrigin: null, persistKey: PERSIST_KEY, reads }), {
+      position: { state: 'granted', coords: MUMBAI },
+      window: page,
+      answers: (url) => {
+        if (url.includes('load_bc_app_config')) return { status: 200, body: config };
+        if (url.includes('/v1/revgeocode?'))
+          return { status: 200, body: { items: [{ address: { label: 'LBS Marg, Mumbai' } }] } };
+        if (url.includes(SERVICE_AREA_PATH))
+          return { status: 200, body: { service_available_in_area: true } };
+        if (url.includes(DASHBOARD)) return { status: 200, body: PAGE };
+        return { status: 200, body: { banner_with_data: [{ image_url: 'http://x/0.png' }] } };
+      },
+    });
+
+  /** What the app does next, with no position stored: it loads the configuration, looks, sends. */
+  async function appStart() {
+    seedStore({ estoreUserLocationReducer: { latitude: '', longitude: '', serviceAvailableInArea: false } });
+    await act(async () => {
+      await store.dispatch(loadBcAppConfig());
+      locateAhead(stored());
+      sendEstoreReadsAhead(stored());
+    });
+    showDashboard();
+  }
+
+  it('takes the configuration, the position and every read from the page, and sends none itself', async () => {
+    const { sent } = await pageStart({ estore_enabled: true, geo_api_key: { apikey: 'g k' } });
+    expect(sent).toHaveLength(5);
+    await appStart();
+    expect(await screen.findByText('Milk')).toBeTruthy();
+    expect(store.getState().auth).toMatchObject({ estoreEnabled: true, geoApiKey: 'g k' });
+    expect(stored()).toMatchObject({
+      ...MUMBAI,
+      serviceAvailableInArea: true,
+      address: { label: 'LBS Marg, Mumbai' },
+    });
+    expect(http.requests).toEqual([]);
+    // The page looked for the position; the app did not look again.
+    expect(locationState.checks).toBe(0);
+    expect(locationState.positionOptions).toEqual([]);
+  });
+
+  it('asks for the position as the app asks for it itself', async () => {
+    await getCurrentGeoLocation();
+    expect(locationState.positionOptions).toEqual([reads.estore.position]);
+  });
+
+  it('with no key named, takes the configuration and the store’s reads, and looks the address up itself', async () => {
+    http.on('GET', REVERSE).answer(200, { items: [{ address: { label: 'LBS Marg, Mumbai' } }] });
+    await pageStart({ estore_enabled: true });
+    await appStart();
+    expect(await screen.findByText('Milk')).toBeTruthy();
+    expect(http.requests.map((r) => r.path)).toEqual([expect.stringMatching(REVERSE)]);
   });
 });

@@ -1,3 +1,4 @@
+import { toCoords } from '../../../platform/location/shared';
 import type { Coordinates } from '../../../services/estoreLocation';
 import {
   addressAnsweredAt,
@@ -28,6 +29,29 @@ export async function locateIfAllowed(): Promise<Located> {
 
 type Pair = { latitude: number; longitude: number };
 
+/** Where a brand start's page leaves the position it looked for (scripts/startHints.js). */
+export const PAGE_POSITION = '__quorvaleStartPosition';
+
+type PageLocated = { granted: boolean; coords?: Pair & Record<string, number | null>; message?: string };
+
+/**
+ * The look for the position that a brand start's page made before the app's code came, taken once,
+ * as `locateIfAllowed` gives it; undefined when the page made none. Where the page could not tell,
+ * the app looks itself.
+ */
+function takePageLocating(): Promise<Located> | undefined {
+  const page = globalThis as Record<string, unknown>;
+  const look = page[PAGE_POSITION] as Promise<PageLocated | null> | undefined;
+  if (!look || typeof look.then !== 'function') return undefined;
+  delete page[PAGE_POSITION];
+  return look.then((p): Promise<Located> | Located => {
+    if (!p) return locateIfAllowed();
+    if (!p.granted) return { granted: false };
+    if (p.coords) return { granted: true, position: { success: true, coords: toCoords(p.coords) } };
+    return { granted: true, position: { success: false, message: p.message ?? '' } };
+  }, locateIfAllowed);
+}
+
 let early: Promise<Located> | null = null;
 let earlyTaken = false;
 /** The device's position that the early look found. */
@@ -54,7 +78,7 @@ function sendWhenReady(): void {
 export function locateAhead(stored: Coordinates): void {
   if (!isItEmpty(stored.latitude) || early) return;
   // The reads go out before anyone waiting on this look goes on, so none of them asks twice.
-  early = locateIfAllowed().then((located) => {
+  early = (takePageLocating() ?? locateIfAllowed()).then((located) => {
     if (located.granted && located.position.success) {
       const { latitude, longitude } = located.position.coords;
       found = { latitude, longitude };
