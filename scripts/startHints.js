@@ -57,8 +57,9 @@ function pageReads({ apiUrl, appKey, isCloneApp, version, revgeocodeUrl }) {
  * Runs in the page, before the start's scripts, and so in the browsers' own dialect: for a stored
  * session, the dairy home's chunks and app server, and on the home's address its first two reads
  * (the dashboard without a dairy, then page 1 of the dairy its answer names) and the first banner's
- * picture; on a brand build, a guest's first reads (`brandStart`). What comes of each (an answer, a lost connection, no answer within the time limit) is
- * the outcome of the app's read that takes it.
+ * picture; on a brand build, a guest's first reads (`brandStart`). What comes of each (an answer,
+ * a lost connection, no answer within the time limit) is the outcome of the app's read that takes
+ * it.
  */
 function pageStart(start) {
   const reads = start.reads;
